@@ -1,0 +1,72 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Every setting of a build comes from one JSON file, chosen by VELMORA_SETTINGS
+ * (a path, relative to this folder or absolute). Without it the committed
+ * local-development file is used, which points every host at the dev server.
+ * Secrets are never committed: they come from the chosen file or from the
+ * environment variables below, which win over the file.
+ */
+const SETTINGS_FILE = process.env.VELMORA_SETTINGS ?? 'config/settings.local.json';
+
+const SECRET_OVERRIDES = {
+  DELETE_ACCOUNT_PASSWORD: process.env.VELMORA_DELETE_ACCOUNT_PASSWORD,
+  SENTRY_DSN_PROD: process.env.VELMORA_SENTRY_DSN_PROD,
+  SENTRY_DSN_OTHER: process.env.VELMORA_SENTRY_DSN_OTHER,
+};
+
+function readSettings(): Record<string, unknown> {
+  const file = path.resolve(__dirname, SETTINGS_FILE);
+  const settings = JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, unknown>;
+  for (const [key, value] of Object.entries(SECRET_OVERRIDES)) {
+    if (value !== undefined) settings[key] = value;
+  }
+  return settings;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = readSettings();
+  const androidAppId = String(settings.ANDROID_APP_ID ?? 'vn.velmora.customer');
+  return {
+    ...config,
+    name: 'Velmora',
+    slug: 'velmora-customer',
+    scheme: 'velmora',
+    version: String(settings.IOS_VERSION_NAME ?? '1.0.0'),
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    ios: {
+      bundleIdentifier: androidAppId,
+      buildNumber: String(settings.IOS_VERSION_NAME ?? '1.0.0'),
+      supportsTablet: true,
+    },
+    android: {
+      package: androidAppId,
+      versionCode: Number(settings.ANDROID_VERSION_CODE ?? 1),
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+    },
+    updates: {
+      // Checks happen only when the app asks for them (splash and foreground).
+      checkAutomatically: 'NEVER',
+      fallbackToCacheTimeout: 0,
+    },
+    runtimeVersion: { policy: 'appVersion' },
+    plugins: [
+      'expo-font',
+      'expo-secure-store',
+      ['expo-calendar', { calendarPermission: 'Velmora cần quyền lịch để nhắc anh giờ cắt tóc.' }],
+      ['expo-notifications', { defaultChannel: androidAppId }],
+      ['expo-camera', { cameraPermission: 'Velmora cần quyền camera để quét mã QR ưu đãi.' }],
+      [
+        'expo-image-picker',
+        { photosPermission: 'Velmora cần quyền thư viện ảnh để anh chọn ảnh đại diện.' },
+      ],
+    ],
+    extra: { settings },
+  };
+};

@@ -1,0 +1,30 @@
+import type { Server } from 'node:http';
+import path from 'node:path';
+
+import { createServer } from './createServer';
+
+const port = Number(process.env.PORT ?? 8090);
+const webRoot = path.resolve(__dirname, '..', 'dist');
+const app = createServer({ webRoot });
+
+// "localhost" may resolve to either loopback address: listen on both, and on nothing else.
+const servers: Server[] = [];
+servers.push(
+  app.listen(port, '127.0.0.1', () =>
+    console.log(`Velmora dev server on http://localhost:${port}`),
+  ),
+);
+const v6 = app.listen(port, '::1');
+v6.on('error', () => undefined);
+servers.push(v6);
+
+function stop() {
+  for (const server of servers) {
+    server.closeAllConnections();
+    server.close();
+  }
+  setTimeout(() => process.exit(0), 100).unref();
+}
+
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,31 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry, LogBox } from 'react-native';
+import { enableScreens } from 'react-native-screens';
+
+import ErrorMonitor from '@/services/ErrorMonitor';
+import DeviceUtils from '@/services/DeviceUtils';
+import Notifications from '@/services/Notifications';
+import '@/navigation/routes';
+
+import App from './App';
+import manifest from './manifest.json';
+
+// Start-up, in this order: the module graph above (store, timers, screens), then monitoring,
+// fixed font sizes, dev-only warnings, native screens, background notification handlers, and
+// last the root component.
+ErrorMonitor.setupSentry();
+DeviceUtils.disableFontScale();
+if (__DEV__) {
+  LogBox.ignoreLogs([
+    'Require cycle:',
+    'Non-serializable values were found in the navigation state',
+    'expo-notifications: Android Push notifications',
+    'Sending `onAnimatedValueUpdate` with no listeners registered',
+  ]);
+}
+enableScreens(true);
+Notifications.notificationBackground();
+
+// Expo's native shell starts the component registered as "main", the manifest's name.
+if (manifest.name === 'main') registerRootComponent(App);
+else AppRegistry.registerComponent(manifest.name, () => App);

@@ -1,0 +1,31 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+
+import { navigationRef } from './navigationRef';
+import type { AnyRouteName, AnyRouteParams } from './routes';
+
+type Params<R extends AnyRouteName> = AnyRouteParams[R];
+
+/** Global navigation; every call does nothing until the navigation container is ready. */
+const NavigationHelpers = {
+  navigate<R extends AnyRouteName>(name: R, params?: Params<R>): void {
+    if (!navigationRef.isReady()) return;
+    // pop: a route already on a stack is returned to (the routes above it go) instead of pushed.
+    navigationRef.dispatch(CommonActions.navigate({ name, params, pop: true }));
+  },
+  back(): void {
+    if (!navigationRef.isReady()) return;
+    if (navigationRef.canGoBack()) navigationRef.goBack();
+  },
+  reset<R extends AnyRouteName>(name: R, params?: Params<R>): void {
+    if (!navigationRef.isReady()) return;
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  },
+  replace<R extends AnyRouteName>(name: R, params?: Params<R>): void {
+    if (!navigationRef.isReady()) return;
+    navigationRef.dispatch(StackActions.replace(name, params));
+  },
+  /** The app has no drawer. */
+  toggleDrawer(): void {},
+};
+
+export default NavigationHelpers;

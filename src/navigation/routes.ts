@@ -1,0 +1,71 @@
+import type { CampaignReward, HistoryBill } from '@/store/models';
+
+export type PreviewImage = { id: string | number; url: string };
+
+/** Parameters of every route of the root stack, in the stack's order. */
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  PreLoginScreen: undefined;
+  LoginScreen: undefined;
+  PasswordScreen: { phone: string };
+  VerifyOtpScreen: { phone: string; isForgotPassword?: boolean; allowResendAfterSeconds?: number };
+  ChangePasswordScreen: { phone: string; accessToken: string; isForgotPassword?: boolean };
+  MainTabScreen: undefined;
+  BookingScreen: { salonId?: number | string; choosenService?: string } | undefined;
+  HistoryScreen: { billId?: number | string } | undefined;
+  DetailHistoryScreen: { node?: HistoryBill; isShowRating?: boolean };
+  TorvaMemberScreen: undefined;
+  TMHelpScreen: undefined;
+  RewardScreen: undefined;
+  DetailRewardScreen: { reward: CampaignReward };
+  DetailRewardScreenV2: { fromVelmoraReward?: boolean; reward: CampaignReward };
+  ImagePreview: { images: PreviewImage[]; index?: number };
+  HistorySpendingScreen: undefined;
+  AccountScreen: undefined;
+  AddressScreen: undefined;
+  EditAccountScreen: undefined;
+  CommonWebview: { url: string; title?: string; tag?: string };
+  NotificationScreen: undefined;
+  ChoicePlaceScreen: Record<string, unknown> | undefined;
+  HistoryTopupScreen: undefined;
+  MyAddressScreen: undefined;
+  AddAddressScreen: Record<string, unknown> | undefined;
+  OtpCheckoutScreen: undefined;
+  AddressSalonScreen: Record<string, unknown> | undefined;
+  ShopWebview: { url: string };
+  ContactScreen: undefined;
+  SecurityScreen: undefined;
+  TransactionsScreen: undefined;
+  TMHelpScreenV2: undefined;
+  RewardListScreen: undefined;
+  YourBenefitsScreen: undefined;
+  QrCodeRewardScreen: undefined;
+};
+
+export type RootRouteName = keyof RootStackParamList;
+
+/** The tabs of MainTabScreen. */
+export type MainTabParamList = {
+  HomeScreen: undefined;
+  ShopScreen: undefined;
+  ActionTab: undefined;
+  HistoryScreen: { billId?: number | string } | undefined;
+  ProfileScreen: undefined;
+};
+
+export type AnyRouteName = RootRouteName | keyof MainTabParamList;
+
+export type AnyRouteParams = {
+  [K in AnyRouteName]: K extends RootRouteName
+    ? RootStackParamList[K]
+    : K extends keyof MainTabParamList
+      ? MainTabParamList[K]
+      : never;
+};
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

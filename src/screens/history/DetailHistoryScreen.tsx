@@ -1,0 +1,3 @@
+import placeholderScreen from '@/navigation/placeholderScreen';
+
+export default placeholderScreen('DetailHistoryScreen');

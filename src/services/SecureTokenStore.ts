@@ -1,0 +1,12 @@
+import * as SecureStore from 'expo-secure-store';
+
+const TOKEN_KEY = 'velmora.accessToken';
+
+/** The access token in the phone's protected credential storage. */
+const SecureTokenStore = {
+  read: (): Promise<string | null> => SecureStore.getItemAsync(TOKEN_KEY),
+  write: (token: string): Promise<void> => SecureStore.setItemAsync(TOKEN_KEY, token),
+  remove: (): Promise<void> => SecureStore.deleteItemAsync(TOKEN_KEY),
+};
+
+export default SecureTokenStore;

@@ -1,0 +1,13 @@
+const TOKEN_KEY = 'velmora.accessToken';
+
+/*
+ * Browsers have no key store: the token is kept in sessionStorage, which no other tab sees and
+ * which is dropped with the tab, so it never lands in the persistent localStorage entries.
+ */
+const SecureTokenStore = {
+  read: async (): Promise<string | null> => window.sessionStorage.getItem(TOKEN_KEY),
+  write: async (token: string): Promise<void> => window.sessionStorage.setItem(TOKEN_KEY, token),
+  remove: async (): Promise<void> => window.sessionStorage.removeItem(TOKEN_KEY),
+};
+
+export default SecureTokenStore;

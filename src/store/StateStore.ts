@@ -1,0 +1,117 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  combineReducers,
+  configureStore,
+  type Reducer,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  type PersistConfig,
+  type Storage,
+} from 'redux-persist';
+
+import accumulatedHistoryReducer from './slices/accumulatedHistorySlice';
+import bookingReducer, {
+  BOOKING_PERSISTED_FIELDS,
+  bookingInitialState,
+} from './slices/bookingSlice';
+import commonReducer, { commonInitialState } from './slices/commonSlice';
+import historyReducer from './slices/historySlice';
+import rewardReducer, { REWARD_PERSISTED_FIELDS, rewardInitialState } from './slices/rewardSlice';
+import shopReducer, { SHOP_PERSISTED_FIELDS, shopInitialState } from './slices/shopSlice';
+import topupReducer from './slices/topupSlice';
+import userReducer, { USER_PERSISTED_FIELDS, userInitialState } from './slices/userSlice';
+import { createUserEntryStorage } from './userEntryStorage';
+
+/**
+ * Restored fields replace the defaults, except a field that already changed before restoring
+ * finished (the push token can arrive that early): the newer value wins.
+ */
+function keepEarlyChanges<S extends object>(defaults: S) {
+  return (inbound: Partial<S> | undefined, current: S): S => {
+    if (!inbound || typeof inbound !== 'object') return current;
+    const next = { ...current };
+    for (const key of Object.keys(inbound) as (keyof S)[]) {
+      if ((key as string) === '_persist') continue;
+      if (current[key] !== defaults[key]) continue;
+      next[key] = inbound[key] as S[keyof S];
+    }
+    return next;
+  };
+}
+
+function persisted<S extends object>(
+  key: string,
+  reducer: Reducer<S, UnknownAction>,
+  defaults: S,
+  fields: readonly (keyof S & string)[],
+  storage: Storage = AsyncStorage,
+) {
+  const config: PersistConfig<S> = {
+    key,
+    keyPrefix: '',
+    storage,
+    whitelist: [...fields],
+    timeout: 10000,
+    stateReconciler: keepEarlyChanges(defaults) as PersistConfig<S>['stateReconciler'],
+  };
+  return persistReducer(config, reducer);
+}
+
+/** Persist keys and the fields each entry holds. */
+export const PERSISTED_ENTRIES = {
+  common: ['lang'],
+  user: [...USER_PERSISTED_FIELDS, 'accessToken'],
+  booking: [...BOOKING_PERSISTED_FIELDS],
+  shop: [...SHOP_PERSISTED_FIELDS],
+  reward: [...REWARD_PERSISTED_FIELDS],
+} as const;
+
+const rootReducer = combineReducers({
+  common: persisted('common', commonReducer, commonInitialState, PERSISTED_ENTRIES.common),
+  user: persisted(
+    'user',
+    userReducer,
+    userInitialState,
+    PERSISTED_ENTRIES.user,
+    createUserEntryStorage(),
+  ),
+  booking: persisted('booking', bookingReducer, bookingInitialState, PERSISTED_ENTRIES.booking),
+  shop: persisted('shop', shopReducer, shopInitialState, PERSISTED_ENTRIES.shop),
+  customerHistory: historyReducer,
+  customerReward: persisted('reward', rewardReducer, rewardInitialState, PERSISTED_ENTRIES.reward),
+  customerAccumulatedHistory: accumulatedHistoryReducer,
+  customerHistoryTopup: topupReducer,
+});
+
+export function createStateStore() {
+  const store = configureStore({
+    reducer: rootReducer,
+    devTools: false,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+      }),
+  });
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+const created = createStateStore();
+
+export const persistor = created.persistor;
+
+const StateStore = created.store;
+
+export type RootState = ReturnType<typeof StateStore.getState>;
+export type AppDispatch = typeof StateStore.dispatch;
+
+export default StateStore;

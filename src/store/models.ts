@@ -1,0 +1,227 @@
+// Records the backend sends and the slices keep.
+
+export type SpendingProgress = {
+  memberName: string;
+  totalSpending?: number;
+  minSpending?: number;
+  expire?: string;
+};
+
+export type MemberTerm = { memberName: string; startTime?: string; endTime?: string };
+
+export type MemberStatus = {
+  spending?: { current?: SpendingProgress; upgrade?: SpendingProgress[] };
+  expire?: MemberTerm[];
+};
+
+export type UserInfo = {
+  userId: number;
+  userName?: string;
+  email?: string;
+  phoneNumber: string;
+  dateOfBirth?: number | string | null;
+  monthOfBirth?: number | string | null;
+  yearOfBirth?: number | string | null;
+  avatar?: string | null;
+  isMembership?: boolean;
+  memberType?: number;
+  memberStartTime?: string | null;
+  memberEndTime?: string | null;
+  memberSilverEndTime?: string | null;
+  member?: MemberStatus;
+  accountBalance?: number;
+};
+
+export type CheckRegisteredReply = {
+  isRegistered?: boolean;
+  data?: Partial<UserInfo>;
+  accountBalance?: number;
+};
+
+export type AuthReply = {
+  success?: boolean;
+  accessToken?: string;
+  enableCaptcha?: boolean;
+  message?: string;
+  allowResendAfterSeconds?: number;
+  isNewUser?: boolean;
+};
+
+export type NotificationRecord = {
+  notiId: string | number;
+  notiType: number;
+  isRead: boolean;
+  title: string;
+  image?: string;
+  description?: string;
+  createTime?: string;
+  url?: string;
+};
+
+export type HomeBanner = {
+  bannerName: string;
+  link: string;
+  redirectLink?: string;
+  moduleKey?: string;
+  type: string;
+};
+
+export type TierHelp = { imageUrl?: string; content?: string };
+
+export type VersionConfig = {
+  forceUpdate?: { ifVersionCodeBelow?: number | string };
+  recommendUpdate?: { ifVersionCodeBelow?: number | string };
+};
+
+export type SurveyChoice = { id: number; answer: string };
+
+export type SurveyQuestion = {
+  id: number;
+  question: string;
+  type: number;
+  answers: SurveyChoice[];
+};
+
+export type RatingAnswerSet = { questionId: number; answerIds: string };
+
+export type RatingDetailEntry = { staffType: number; answers: RatingAnswerSet[] };
+
+export type RatingDraft = { stars?: number; comment?: string; detail?: RatingDetailEntry[] };
+
+export type PendingRating = {
+  billId: number;
+  isBillPending?: boolean;
+  salon?: string;
+  billTime?: string;
+  billDate?: string;
+  stars?: number;
+  comment?: string;
+  detail?: { staffType: number; stars?: number; answers?: RatingAnswerSet[] }[];
+};
+
+export type RatingCheck = { shouldRate?: boolean; rating?: PendingRating };
+
+export type ProfilePlace = {
+  attrId: number;
+  attrName: string;
+  text: string;
+  latitude: string;
+  longitude: string;
+  isDelete?: boolean | null;
+};
+
+export type PlaceSuggestion = { address: string; placeId: string };
+export type PlaceLocation = {
+  address: string;
+  latitude: string | number;
+  longitude: string | number;
+};
+
+export type CurrentBooking = {
+  bookingCurrent: {
+    salonId: number;
+    salonName: string;
+    salonAddress: string;
+    stylistId?: number;
+    stylistName?: string;
+    salonMapLatitude?: number;
+    salonMapLongitude?: number;
+  };
+  customer: { bookDate: string; bookHour: string; phone?: string };
+};
+
+export type WaitingBill = {
+  type: number;
+  data?: { waitServe: number; service: { name: string }[] };
+};
+
+export type HistoryBill = {
+  billId: number | string;
+  salonName: string;
+  createDate: string;
+  finalImage: string;
+  images: string;
+  likeState?: number;
+  stylistName?: string;
+  skinnerName?: string;
+  totalMoney: number;
+  moneyInBillByCash?: number;
+  moneyInBillByMoney?: number;
+  moneyInBillByTopup?: number;
+  isRating?: boolean;
+};
+
+export type RatingTag = { answerId: number; answerContent: string; questionId?: number };
+
+export type RatingTagGroup = {
+  staffName: string;
+  staffType: number;
+  starQuestion: { star: number; questions: { questionId: number; answers: RatingTag[] }[] }[];
+};
+
+export type FlatRatingTagGroup = {
+  staffName: string;
+  staffType: number;
+  starQuestion: { star: number; answer: RatingTag[] }[];
+};
+
+export type ShopAddress = {
+  id?: string;
+  name: string;
+  phone: string;
+  email?: string;
+  address: string;
+  provinceId: string;
+  provinceName: string;
+  districtId: string;
+  districtName: string;
+  wardId: string;
+  wardName: string;
+  isHome: boolean;
+  isDefault: boolean;
+};
+
+export type AreaOption = {
+  id: string;
+  name: string;
+  fullName: string;
+  char?: string;
+  nameSort?: string;
+  prioritized?: boolean;
+};
+
+export type RewardAction = { productId?: string | number | null; webUrl?: string | null };
+
+export type CampaignReward = {
+  campaignId: number | string;
+  title: string;
+  linkImage?: string;
+  expireDate?: string;
+  tag?: string;
+  remain?: number;
+  isReceived?: boolean;
+  description?: string;
+  actionAndroid?: RewardAction;
+  actionIos?: RewardAction;
+};
+
+export type BillLine = { id: number | string; name: string; quantity: number; price: number };
+
+export type AccumulatedBill = {
+  salonImage?: string;
+  salonName: string;
+  billTime: string;
+  totalMoney: number;
+  productIds?: BillLine[];
+  serviceIds?: BillLine[];
+};
+
+export type TopupEntry = {
+  billId: number | string;
+  billTitle: string;
+  createdDate: string;
+  amount: number;
+  statusName: string;
+};
+
+export type TopupMonth = { month: string; history: TopupEntry[] };

@@ -1,0 +1,39 @@
+import type { AsyncThunkAction } from '@reduxjs/toolkit';
+
+import { navigationRef } from '@/navigation/navigationRef';
+
+import { useAppDispatch } from './hooks';
+import { commonActions, showLoading, showNotice, type NoticeType } from './slices/commonSlice';
+
+// Any thunk made with createAsyncThunk, whatever its argument and result.
+type AnyThunk<R> = AsyncThunkAction<R, any, any>;
+
+/** The screens' hook for feedback and for running store thunks. */
+export default function useCommon() {
+  const dispatch = useAppDispatch();
+  return {
+    showNotice: (noticeType: NoticeType, textNotice: string, longDisplay?: boolean) => {
+      dispatch(showNotice({ noticeType, textNotice, longDisplay }));
+    },
+    showLoading: () => {
+      dispatch(showLoading());
+    },
+    closeLoading: () => {
+      dispatch(commonActions.closeLoading());
+    },
+    closeNotice: () => {
+      dispatch(commonActions.closeNotice());
+    },
+    /** Runs a thunk; its result, or undefined when it failed (already shown by the request layer). */
+    getResultDispatch: async <R>(thunk: AnyThunk<R>): Promise<R | undefined> => {
+      try {
+        return await dispatch(thunk).unwrap();
+      } catch {
+        return undefined;
+      }
+    },
+    dispatch,
+    getNaviationProps: (_routeName?: string) =>
+      navigationRef.isReady() ? navigationRef.getCurrentRoute()?.params : undefined,
+  };
+}
