@@ -8,6 +8,7 @@ import Notifications from '@/services/Notifications';
 import '@/navigation/routes';
 
 import App from './App';
+import exposeTestHooks from './exposeTestHooks';
 import manifest from './manifest.json';
 
 // Start-up, in this order: the module graph above (store, timers, screens), then monitoring,
@@ -25,6 +26,7 @@ if (__DEV__) {
 }
 enableScreens(true);
 Notifications.notificationBackground();
+exposeTestHooks();
 
 // Expo's native shell starts the component registered as "main", the manifest's name.
 if (manifest.name === 'main') registerRootComponent(App);

@@ -1,0 +1,124 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { userActions } from '../slices/userSlice';
+import { createStateStore, PERSISTED_ENTRIES } from '../StateStore';
+import { createUserEntryStorage } from '../userEntryStorage';
+
+const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
+const TOKEN_KEY = 'velmora.accessToken';
+
+async function restoredStore() {
+  const created = createStateStore();
+  await new Promise<void>((resolve) => {
+    if (created.persistor.getState().bootstrapped) resolve();
+    const unsubscribe = created.persistor.subscribe(() => {
+      if (created.persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    });
+  });
+  return created;
+}
+
+async function readEntry(key: string): Promise<Record<string, unknown> | null> {
+  const text = await AsyncStorage.getItem(key);
+  return text ? (JSON.parse(text) as Record<string, unknown>) : null;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secureItems.clear();
+});
+
+describe('persisted entries', () => {
+  it('hold exactly the listed fields of each slice, the token apart in the key store', async () => {
+    const { store, persistor } = await restoredStore();
+    store.dispatch(userActions.setNotiToken('push-1'));
+    await persistor.flush();
+
+    expect(PERSISTED_ENTRIES).toEqual({
+      common: ['lang'],
+      user: [
+        'listBanner',
+        'torvaMemberConfig',
+        'torvaMemberHelp',
+        'avatarUsers',
+        'statusOneSignalPermission',
+        'hasClevertappPofileSet',
+        'hasShowPopUpSafetyInformation',
+        'enableCaptcha',
+        'ratingLocal',
+        'notiToken',
+        'accessToken',
+      ],
+      booking: ['calendarId'],
+      shop: ['numberCart'],
+      reward: ['yourRewardList', 'rewardFromVelmora', 'popupShow'],
+    });
+    const keys = await AsyncStorage.getAllKeys();
+    expect([...keys].sort()).toEqual(['booking', 'common', 'reward', 'shop', 'user']);
+    for (const [key, fields] of Object.entries(PERSISTED_ENTRIES)) {
+      const entry = await readEntry(key);
+      const stored = Object.keys(entry ?? {}).filter((field) => field !== '_persist');
+      const expected = fields.filter((field) => field !== 'accessToken');
+      expect(stored.sort()).toEqual([...expected].sort());
+    }
+  });
+
+  it('starts from defaults when an entry cannot be parsed', async () => {
+    await AsyncStorage.setItem('user', '{not json');
+    await AsyncStorage.setItem('shop', JSON.stringify({ numberCart: '{broken' }));
+    const { store } = await restoredStore();
+    expect(store.getState().user.hasShowPopUpSafetyInformation).toBe(true);
+    expect(store.getState().shop.numberCart).toBe(0);
+  });
+
+  it('keeps a field that changed before restoring finished', async () => {
+    await AsyncStorage.setItem(
+      'user',
+      JSON.stringify({ notiToken: JSON.stringify('old-token'), enableCaptcha: 'true' }),
+    );
+    const created = createStateStore();
+    created.store.dispatch(userActions.setNotiToken('fresh-token'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(created.store.getState().user.notiToken).toBe('fresh-token');
+    expect(created.store.getState().user.enableCaptcha).toBe(true);
+  });
+});
+
+describe('the access token', () => {
+  it('comes back from the key store, never from the plain entry', async () => {
+    secureItems.set(TOKEN_KEY, 'secure-token');
+    await AsyncStorage.setItem('user', JSON.stringify({ enableCaptcha: 'false' }));
+    const { store } = await restoredStore();
+    expect(store.getState().user.accessToken).toBe('secure-token');
+    expect(store.getState().user.userInfo).toBeNull();
+  });
+
+  it("moves an older version's token out of the plain entry into the key store", async () => {
+    await AsyncStorage.setItem(
+      'user',
+      JSON.stringify({ accessToken: JSON.stringify('legacy-token'), notiToken: '"p"' }),
+    );
+    const { store } = await restoredStore();
+    expect(store.getState().user.accessToken).toBe('legacy-token');
+    expect(secureItems.get(TOKEN_KEY)).toBe('legacy-token');
+    const entry = await readEntry('user');
+    expect(entry).not.toHaveProperty('accessToken');
+    expect(entry).toHaveProperty('notiToken', '"p"');
+  });
+
+  it('is written to and removed from the key store with each change', async () => {
+    const storage = createUserEntryStorage();
+    await storage.setItem(
+      'user',
+      JSON.stringify({ accessToken: JSON.stringify('t-1'), notiToken: '""' }),
+    );
+    expect(secureItems.get(TOKEN_KEY)).toBe('t-1');
+    expect(await readEntry('user')).toEqual({ notiToken: '""' });
+    await storage.setItem('user', JSON.stringify({ accessToken: 'null', notiToken: '""' }));
+    expect(secureItems.has(TOKEN_KEY)).toBe(false);
+  });
+});
