@@ -1,5 +1,13 @@
 import { defineConfig, devices } from '@playwright/test';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { acquireSync } = require('./scripts/e2eLock.cjs') as {
+  acquireSync: (label: string) => void;
+};
+
+// The runner process holds the machine's e2e lock for its whole run (workers load this file too).
+if (!process.env.TEST_WORKER_INDEX) acquireSync('e2e');
+
 const port = Number(process.env.E2E_PORT ?? 8090);
 const reporterFile = process.env.PLAYWRIGHT_JSON_OUTPUT_NAME;
 
@@ -27,7 +35,8 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx dev-server/main.ts',
     url: `http://localhost:${port}/health`,
-    reuseExistingServer: !process.env.CI,
+    // Always a fresh server with the current code and a fresh in-memory state.
+    reuseExistingServer: false,
     env: { PORT: String(port) },
     timeout: 60_000,
   },

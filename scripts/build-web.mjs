@@ -2,7 +2,10 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
+
+const { acquireSync, release } = createRequire(import.meta.url)('./e2eLock.cjs');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const stampFile = path.join(root, 'dist', '.build-stamp');
@@ -21,6 +24,15 @@ function newestMtime(target) {
 }
 
 export function buildWeb({ force = false } = {}) {
+  acquireSync('web build');
+  try {
+    buildUnlocked(force);
+  } finally {
+    release();
+  }
+}
+
+function buildUnlocked(force) {
   const settings = process.env.VELMORA_SETTINGS ?? '';
   const sourcesAt = Math.max(...inputs.map((input) => newestMtime(path.join(root, input))));
   if (!force && fs.existsSync(stampFile)) {

@@ -1,12 +1,10 @@
-import type { AsyncThunkAction } from '@reduxjs/toolkit';
-
 import { navigationRef } from '@/navigation/navigationRef';
 
 import { useAppDispatch } from './hooks';
 import { commonActions, showLoading, showNotice, type NoticeType } from './slices/commonSlice';
 
-// Any thunk made with createAsyncThunk, whatever its argument and result.
-type AnyThunk<R> = AsyncThunkAction<R, any, any>;
+// A thunk made with createAsyncThunk, whatever its argument and state type; R is its result.
+type AnyThunk<R> = (dispatch: never, getState: never, extra: never) => { unwrap(): Promise<R> };
 
 /** The screens' hook for feedback and for running store thunks. */
 export default function useCommon() {
@@ -27,7 +25,8 @@ export default function useCommon() {
     /** Runs a thunk; its result, or undefined when it failed (already shown by the request layer). */
     getResultDispatch: async <R>(thunk: AnyThunk<R>): Promise<R | undefined> => {
       try {
-        return await dispatch(thunk).unwrap();
+        const running = dispatch(thunk as unknown as Parameters<typeof dispatch>[0]);
+        return await (running as unknown as ReturnType<AnyThunk<R>>).unwrap();
       } catch {
         return undefined;
       }
