@@ -1,0 +1,66 @@
+import { Camera } from 'expo-camera';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import {
+  fromAndroidResult,
+  fromExpoResponse,
+  runCameraRequest,
+  runContactRequest,
+  runLocationRequest,
+  type PermissionResult,
+} from './permissionFlows';
+
+export type { PermissionResult } from './permissionFlows';
+
+/** The camera, through the camera module (the system prompt shows while it may ask). */
+async function cameraResult(): Promise<PermissionResult> {
+  const before = await Camera.getCameraPermissionsAsync();
+  const answer = await Camera.requestCameraPermissionsAsync();
+  return fromExpoResponse(answer, before.status);
+}
+
+/**
+ * Fine location on Android (asked together with coarse location, as Android 12 and later
+ * require; approximate location alone counts as not granted). This build has no location
+ * module for iOS, so there the feature is unavailable.
+ */
+async function locationResult(): Promise<PermissionResult> {
+  if (Platform.OS !== 'android') return 'unavailable';
+  const { ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION } = PermissionsAndroid.PERMISSIONS;
+  const answers = await PermissionsAndroid.requestMultiple([
+    ACCESS_FINE_LOCATION,
+    ACCESS_COARSE_LOCATION,
+  ]);
+  return fromAndroidResult(answers[ACCESS_FINE_LOCATION]);
+}
+
+/** Reading the contacts on Android; this build has no contacts module for iOS. */
+async function contactResult(): Promise<PermissionResult> {
+  if (Platform.OS !== 'android') return 'unavailable';
+  return fromAndroidResult(
+    await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.READ_CONTACTS),
+  );
+}
+
+/** True when the camera is granted, false otherwise (a blocked camera shows the settings alert). */
+function requestPermissionCamera(): Promise<boolean | undefined> {
+  return runCameraRequest(cameraResult);
+}
+
+/** True when the location is granted, false otherwise, also when the request fails. */
+function requestPermissionLocation(): Promise<boolean> {
+  return runLocationRequest(locationResult);
+}
+
+/** The contacts permission's result (a blocked one shows the settings alert). */
+function requestPermissionContact(): Promise<PermissionResult | undefined> {
+  return runContactRequest(contactResult);
+}
+
+const Permissions = {
+  requestPermissionCamera,
+  requestPermissionLocation,
+  requestPermissionContact,
+};
+
+export default Permissions;
