@@ -92,8 +92,11 @@ describe('NavigationHelpers', () => {
   it('ignores a route name that no navigator knows', async () => {
     render(<TestStack />);
     await screen.findByTestId('probe-SplashScreen');
+    const warn = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     act(() => NavigationHelpers.navigate('RewardScreen'));
     expect(stack()).toEqual(['SplashScreen']);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('was not handled by any navigator'));
+    warn.mockRestore();
   });
 });
 
