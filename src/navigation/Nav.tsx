@@ -3,26 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 
 import useAppState from '@/app/useAppState';
-import Analytics from '@/services/Analytics';
 import ErrorMonitor from '@/services/ErrorMonitor';
-import logScreenView from '@/services/logScreenView';
 import Notifications from '@/services/Notifications';
 
 import { navigationRef } from './navigationRef';
+import reportScreenView from './reportScreenView';
 import type { RootStackParamList } from './routes';
 import * as Screens from './ScreenRegistry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/** Reports the deepest focused route when its name differs from the one seen last time. */
-export function reportScreenView(lastName: { current: string | undefined }): void {
-  const name = navigationRef.getCurrentRoute()?.name;
-  if (name && name !== lastName.current) {
-    logScreenView(name);
-    Analytics.pageViewed(name);
-  }
-  lastName.current = name;
-}
 
 /** The root navigator: the app's one navigation container and its root stack. */
 export default function Nav() {

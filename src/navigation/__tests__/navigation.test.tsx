@@ -10,7 +10,7 @@ import NavigationHelpers from '../NavigationHelpers';
 import { navigationRef } from '../navigationRef';
 import usePreviousRouteName from '../usePreviousRouteName';
 import useRouteParams from '../useRouteParams';
-import { reportScreenView } from '../Nav';
+import reportScreenView from '../reportScreenView';
 
 jest.mock('@/services/logScreenView', () => jest.fn());
 jest.mock('@/services/Analytics', () => ({ __esModule: true, default: { pageViewed: jest.fn() } }));

@@ -1,0 +1,14 @@
+import Analytics from '@/services/Analytics';
+import logScreenView from '@/services/logScreenView';
+
+import { navigationRef } from './navigationRef';
+
+/** Reports the deepest focused route when its name differs from the one seen last time. */
+export default function reportScreenView(lastName: { current: string | undefined }): void {
+  const name = navigationRef.getCurrentRoute()?.name;
+  if (name && name !== lastName.current) {
+    logScreenView(name);
+    Analytics.pageViewed(name);
+  }
+  lastName.current = name;
+}
