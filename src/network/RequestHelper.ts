@@ -1,0 +1,311 @@
+import BuildConfig from '@/app/BuildConfig';
+import type { HostTriple } from '@/app/Settings';
+import ErrorMonitor from '@/services/ErrorMonitor';
+import Redact from '@/services/Redact';
+import StateStore, { type AppDispatch } from '@/store/StateStore';
+import { commonActions, showLoading, showNotice } from '@/store/slices/commonSlice';
+
+export const REQUEST_TIMEOUT_MS = 60000;
+export const FULL_URL_TIMEOUT_MS = 10000;
+
+export type HttpVerb = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** The status and parsed body of a server reply. */
+export type Reply = { status: number; data: unknown };
+
+/**
+ * A failed call. `response` is present when the server answered outside 2xx; `status` is the
+ * status of any answer the call had.
+ */
+export type RequestFailure = Error & { status?: number; response?: Reply };
+
+export function requestFailure(
+  message: string,
+  details: { status?: number; response?: Reply } = {},
+): RequestFailure {
+  const failure: RequestFailure = new Error(message);
+  failure.name = 'RequestFailure';
+  if (details.status !== undefined) failure.status = details.status;
+  if (details.response) failure.response = details.response;
+  return failure;
+}
+
+type StoreLike = { dispatch: AppDispatch };
+
+// Lines hold the verb, the status and the path only: never a query string, a body or a header.
+function log(line: string): void {
+  console.log(`[request] ${Redact.text(line)}`);
+}
+
+/** The query string of the object: keys in order, null and missing values left out. */
+export function qerystring(params: object): string {
+  return Object.entries(params)
+    .filter(([, value]) => value !== null && value !== undefined)
+    .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
+    .join('&');
+}
+
+/** The base URL of the build's environment. */
+export function getHost(host: HostTriple): string {
+  switch (BuildConfig.ENV) {
+    case 'STD':
+      return host.std;
+    case 'PROD':
+      return host.prod;
+    default:
+      return host.test;
+  }
+}
+
+/** Base URL (when a host is given), path, then "?" and the query when a query object is given. */
+export function getFulUrl(
+  host: HostTriple | undefined | null,
+  path: string,
+  query?: object,
+): string {
+  const base = host ? getHost(host) : '';
+  const search = query === undefined || query === null ? '' : `?${qerystring(query)}`;
+  return `${base}${path}${search}`;
+}
+
+function textOf(failure: unknown): string {
+  if (typeof failure === 'string') return failure;
+  const message = (failure as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' ? message : '';
+}
+
+function isEmptyBody(body: unknown): boolean {
+  return body === undefined || body === null || (typeof body === 'string' && body.trim() === '');
+}
+
+/** The notice text: the server's message, else the transport's text, else the body as JSON. */
+function noticeText(failure: unknown): string {
+  const response = (failure as { response?: Reply } | null | undefined)?.response;
+  const body = response?.data;
+  const message =
+    body !== null && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
+  if (typeof message === 'string' && message !== '') return message;
+  if (!response || isEmptyBody(body)) return textOf(failure);
+  return JSON.stringify(body);
+}
+
+function statusOf(failure: unknown): number | undefined {
+  const holder = failure as { status?: unknown; response?: Reply } | null | undefined;
+  const status = holder?.response?.status ?? holder?.status;
+  return typeof status === 'number' ? status : undefined;
+}
+
+/**
+ * The failure path of every verb: a "warning" notice unless silent, and a report to error
+ * monitoring unless the server answered 400 or 401. Never throws.
+ */
+export function handleError(
+  path: string,
+  failure: unknown,
+  store: StoreLike,
+  silent = false,
+): void {
+  let status: number | undefined;
+  try {
+    status = statusOf(failure);
+    log(`failed ${status ?? 'no reply'} ${path}`);
+  } catch {
+    // Logging never stops the failure path.
+  }
+  try {
+    const textNotice = noticeText(failure);
+    if (!silent) void store.dispatch(showNotice({ noticeType: 'warning', textNotice }));
+  } catch {
+    // A failing notice is dropped.
+  }
+  try {
+    if (status === 400 || status === 401) return;
+    const text = textOf(failure) || `Request failed${status === undefined ? '' : ` (${status})`}`;
+    const report = new Error(Redact.text(text));
+    report.name = 'RequestFailure';
+    ErrorMonitor.captureException(report, { path: Redact.url(path), status });
+  } catch {
+    // A failing report is dropped.
+  }
+}
+
+async function readBody(response: Response): Promise<unknown> {
+  const text = await response.text();
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function bearer(): string {
+  const token = StateStore.getState().user.accessToken;
+  return token ? `Bearer ${token}` : '';
+}
+
+/** A request layer with its own cancellation source, shared by every request made through it. */
+export default function RequestHelper() {
+  const cancelSource = new AbortController();
+
+  /** Sends one request; it ends on the reply, the time-out or the cancellation of this layer. */
+  async function send(
+    method: HttpVerb,
+    url: string,
+    path: string,
+    init: { headers: Record<string, string>; body?: string },
+    timeoutMs: number,
+  ): Promise<Reply> {
+    const controller = new AbortController();
+    let ended: 'timeout' | 'canceled' | undefined;
+    const onCancel = () => {
+      ended = ended ?? 'canceled';
+      controller.abort();
+    };
+    const cancelSignal = cancelSource.signal;
+    if (cancelSignal.aborted) onCancel();
+    else cancelSignal.addEventListener('abort', onCancel);
+    const timer = setTimeout(() => {
+      ended = ended ?? 'timeout';
+      controller.abort();
+    }, timeoutMs);
+    log(`${method} ${path}`);
+    try {
+      if (ended) throw new Error(ended);
+      const response = await fetch(url, { method, ...init, signal: controller.signal });
+      const data = await readBody(response);
+      log(`${response.status} ${path}`);
+      return { status: response.status, data };
+    } catch (error) {
+      if (ended === 'timeout') throw requestFailure(`timeout of ${timeoutMs}ms exceeded`);
+      if (ended === 'canceled') throw requestFailure('canceled');
+      throw requestFailure(textOf(error) || 'Network Error');
+    } finally {
+      clearTimeout(timer);
+      cancelSignal.removeEventListener('abort', onCancel);
+    }
+  }
+
+  function outsideSuccess(reply: Reply): RequestFailure {
+    return requestFailure(`Request failed with status code ${reply.status}`, {
+      status: reply.status,
+      response: reply,
+    });
+  }
+
+  async function get<T = unknown>(
+    host: HostTriple,
+    path: string,
+    query?: object,
+    hideLoading = false,
+    hideErrorNotice = false,
+  ): Promise<T> {
+    const authorization = bearer();
+    if (!hideLoading) void StateStore.dispatch(showLoading());
+    try {
+      const url = getFulUrl(host, path, query);
+      const reply = await send(
+        'GET',
+        url,
+        path,
+        { headers: { authorization } },
+        REQUEST_TIMEOUT_MS,
+      );
+      if (reply.status < 200 || reply.status > 299) throw outsideSuccess(reply);
+      return reply.data as T;
+    } catch (failure) {
+      handleError(path, failure, StateStore, hideErrorNotice);
+      throw failure;
+    } finally {
+      if (!hideLoading) StateStore.dispatch(commonActions.closeLoading());
+    }
+  }
+
+  /** POST, PUT and DELETE: JSON bodies, no query string, and only status 200 succeeds. */
+  async function write<T>(
+    method: HttpVerb,
+    host: HostTriple,
+    path: string,
+    body: unknown,
+    hideLoading: boolean,
+  ): Promise<T> {
+    if (!hideLoading) void StateStore.dispatch(showLoading());
+    try {
+      const url = `${getHost(host)}${path}`;
+      const headers = { 'Content-Type': 'application/json', authorization: bearer() };
+      const init = body === undefined ? { headers } : { headers, body: JSON.stringify(body) };
+      const reply = await send(method, url, path, init, REQUEST_TIMEOUT_MS);
+      if (reply.status < 200 || reply.status > 299) throw outsideSuccess(reply);
+      // Another 2xx answer is a failure without a server message.
+      if (reply.status !== 200) throw requestFailure('', { status: reply.status });
+      return reply.data as T;
+    } catch (failure) {
+      handleError(path, failure, StateStore);
+      throw failure;
+    } finally {
+      if (!hideLoading) StateStore.dispatch(commonActions.closeLoading());
+    }
+  }
+
+  const post = <T = unknown>(
+    host: HostTriple,
+    path: string,
+    body: unknown,
+    hideLoading = false,
+    method: HttpVerb = 'POST',
+  ) => write<T>(method, host, path, body ?? null, hideLoading);
+
+  const put = <T = unknown>(host: HostTriple, path: string, body: unknown, hideLoading = false) =>
+    write<T>('PUT', host, path, body ?? null, hideLoading);
+
+  const remove = <T = unknown>(host: HostTriple, path: string, hideLoading = false) =>
+    write<T>('DELETE', host, path, undefined, hideLoading);
+
+  /** A static JSON file: no token, overlay, notice or report; nothing when it fails. */
+  async function fetchJson<T = unknown>(url: string): Promise<T | undefined> {
+    try {
+      const response = await fetch(url, { method: 'GET', cache: 'no-store' });
+      if (!response.ok) {
+        await response.text().catch(() => undefined);
+        return undefined;
+      }
+      return (await response.json()) as T;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** GET of a full address: 10 s, no token, success on 200 only, failures go to the caller. */
+  async function getFromFullUrl<T = unknown>(url: string, hideLoading = false): Promise<T> {
+    if (!hideLoading) StateStore.dispatch(commonActions.showLoading());
+    try {
+      const path = Redact.url(url);
+      const reply = await send('GET', url, path, { headers: {} }, FULL_URL_TIMEOUT_MS);
+      if (reply.status !== 200) throw outsideSuccess(reply);
+      return reply.data as T;
+    } finally {
+      if (!hideLoading) StateStore.dispatch(commonActions.closeLoading());
+    }
+  }
+
+  function cancelRequest(): void {
+    try {
+      cancelSource.abort();
+    } catch (error) {
+      log(`cancel failed: ${textOf(error)}`);
+    }
+  }
+
+  return {
+    get,
+    post,
+    put,
+    remove,
+    fetchJson,
+    getFulUrl,
+    getHost,
+    cancelRequest,
+    getFromFullUrl,
+  };
+}
+
+export type RequestHelperInstance = ReturnType<typeof RequestHelper>;

@@ -1,0 +1,333 @@
+import BuildConfig from '@/app/BuildConfig';
+import ErrorMonitor from '@/services/ErrorMonitor';
+import { commonActions } from '@/store/slices/commonSlice';
+
+import RequestHelper, {
+  getFulUrl,
+  getHost,
+  handleError,
+  qerystring,
+  REQUEST_TIMEOUT_MS,
+  requestFailure,
+} from '../RequestHelper';
+import { flush, installFetch, setAccessToken, testStore } from './testSupport';
+
+jest.mock('@/app/BuildConfig', () => ({ __esModule: true, default: { ENV: 'DEV' } }));
+jest.mock('@/store/StateStore', () => ({
+  __esModule: true,
+  default: jest.requireActual('./testSupport').testStore,
+}));
+jest.mock('@/services/ErrorMonitor', () => ({
+  __esModule: true,
+  default: { captureException: jest.fn() },
+}));
+
+const setEnv = (env: string | undefined) => {
+  (BuildConfig as { ENV: string | undefined }).ENV = env;
+};
+const host = { test: 'https://t.example/', std: 'https://s.example/', prod: 'https://p.example/' };
+const capture = jest.mocked(ErrorMonitor.captureException);
+const common = () => testStore.getState().common;
+
+let server: ReturnType<typeof installFetch>;
+let logLines: string[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setEnv('DEV');
+  setAccessToken(null);
+  testStore.dispatch(commonActions.closeNotice());
+  testStore.dispatch(commonActions.closeLoading());
+  server = installFetch();
+  logLines = [];
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    logLines.push(args.map(String).join(' '));
+  });
+});
+
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+});
+
+describe('qerystring', () => {
+  it.each([
+    [{ b: 1, a: 2, c: 3 }, 'b=1&a=2&c=3'],
+    [{ a: null, b: undefined, c: 'x' }, 'c=x'],
+    [{ zero: 0, no: false, yes: true, empty: '' }, 'zero=0&no=false&yes=true&empty='],
+    [{ name: 'Nguyễn Văn A', q: 'a&b=c?d' }, 'name=Nguy%E1%BB%85n%20V%C4%83n%20A&q=a%26b%3Dc%3Fd'],
+    [{ a: undefined }, ''],
+    [{}, ''],
+  ])('%j gives %s', (params, expected) => {
+    expect(qerystring(params)).toBe(expected);
+  });
+});
+
+describe('getFulUrl', () => {
+  it.each([
+    ['no query', host, 'api/x', undefined, 'https://t.example/api/x'],
+    [
+      'a query with a null value',
+      host,
+      'api/x',
+      { id: 5, none: null },
+      'https://t.example/api/x?id=5',
+    ],
+    ['a query of missing values', host, 'api/x', { none: undefined }, 'https://t.example/api/x?'],
+    ['an empty query', host, 'api/x', {}, 'https://t.example/api/x?'],
+    ['no host', undefined, 'api/x', { a: 'b c' }, 'api/x?a=b%20c'],
+    ['an empty path', host, '', undefined, 'https://t.example/'],
+  ])('with %s', (_case, hostTriple, path, query, expected) => {
+    expect(getFulUrl(hostTriple, path, query)).toBe(expected);
+  });
+});
+
+describe('getHost', () => {
+  it.each([
+    ['DEV', host.test],
+    ['STD', host.std],
+    ['PROD', host.prod],
+    ['prod', host.test],
+    ['QA', host.test],
+    ['', host.test],
+    [undefined, host.test],
+  ])('ENV %s gives %s', (env, expected) => {
+    setEnv(env);
+    expect(getHost(host)).toBe(expected);
+    expect(RequestHelper().getFulUrl(host, 'p')).toBe(`${expected}p`);
+  });
+});
+
+describe('requests', () => {
+  it('sends a GET with the query, the bearer token read at call time, and the overlay', async () => {
+    setAccessToken('tok-1');
+    const call = RequestHelper().get(host, 'api/list', { page: 1 });
+    expect(common().loading).toBe(true);
+    setAccessToken('tok-2');
+    expect(server.last().url).toBe('https://t.example/api/list?page=1');
+    expect(server.last().init.method).toBe('GET');
+    expect(server.last().init.headers).toEqual({ authorization: 'Bearer tok-1' });
+    server.last().answer(200, [{ id: 1 }]);
+    await expect(call).resolves.toEqual([{ id: 1 }]);
+    expect(common().loading).toBe(false);
+  });
+
+  it('sends an empty authorization header without a token', async () => {
+    const call = RequestHelper().post(host, 'auth/x', { phone: '+84901' });
+    expect(server.last().init.headers).toEqual({
+      'Content-Type': 'application/json',
+      authorization: '',
+    });
+    server.last().answer(200, { ok: true });
+    await expect(call).resolves.toEqual({ ok: true });
+  });
+
+  it.each([
+    ['POST', (r: ReturnType<typeof RequestHelper>) => r.post(host, 'p', { a: 1 }), '{"a":1}'],
+    [
+      'DELETE',
+      (r: ReturnType<typeof RequestHelper>) => r.post(host, 'p', { a: 1 }, false, 'DELETE'),
+      '{"a":1}',
+    ],
+    ['PUT', (r: ReturnType<typeof RequestHelper>) => r.put(host, 'p', { a: 1 }), '{"a":1}'],
+    ['DELETE', (r: ReturnType<typeof RequestHelper>) => r.remove(host, 'p'), undefined],
+  ])('%s sends its body as JSON to the base URL and path', async (verb, send, body) => {
+    const call = send(RequestHelper());
+    expect(server.last().url).toBe('https://t.example/p');
+    expect(server.last().init.method).toBe(verb);
+    expect(server.last().init.body).toBe(body);
+    server.last().answer(200, 'done');
+    await expect(call).resolves.toBe('done');
+  });
+
+  type Sender = (r: ReturnType<typeof RequestHelper>) => Promise<unknown>;
+  const verbs: Record<string, Sender> = {
+    GET: (r) => r.get(host, 'p'),
+    POST: (r) => r.post(host, 'p', {}),
+    PUT: (r) => r.put(host, 'p', {}),
+    DELETE: (r) => r.remove(host, 'p'),
+  };
+
+  it.each([
+    ['GET', 200, true],
+    ['GET', 201, true],
+    ['GET', 299, true],
+    ['GET', 300, false],
+    ['POST', 200, true],
+    ['POST', 201, false],
+    ['PUT', 204, false],
+    ['DELETE', 202, false],
+    ['DELETE', 500, false],
+  ])('%s answered %i succeeds: %s', async (verb, status, succeeds) => {
+    const call = verbs[verb](RequestHelper());
+    server.last().answer(status, { value: 1 });
+    if (succeeds) await expect(call).resolves.toEqual({ value: 1 });
+    else await expect(call).rejects.toBeInstanceOf(Error);
+    expect(common().loading).toBe(false);
+  });
+
+  it('rejects a POST answered 201 with an empty warning and reports it', async () => {
+    const call = RequestHelper().post(host, 'api/rating', { stars: 5 });
+    server.last().answer(201, { message: 'Created' });
+    await expect(call).rejects.toMatchObject({ status: 201 });
+    expect(common()).toMatchObject({ showNotice: true, noticeType: 'warning', textNotice: '' });
+    expect(capture).toHaveBeenCalledTimes(1);
+    expect(capture.mock.calls[0][1]).toEqual({ path: 'api/rating', status: 201 });
+  });
+
+  it.each([
+    [400, { message: 'Sai mật khẩu' }, 'Sai mật khẩu', false],
+    [401, { message: 'Hết phiên' }, 'Hết phiên', false],
+    [401, '', 'Request failed with status code 401', false],
+    [500, { code: 7 }, '{"code":7}', true],
+    [500, { message: '' }, '{"message":""}', true],
+    [500, '', 'Request failed with status code 500', true],
+    [503, 'Service Unavailable', '"Service Unavailable"', true],
+  ])('a %i reply with %j shows %s, reported: %s', async (status, body, text, reported) => {
+    const call = RequestHelper().get(host, 'api/x');
+    server.last().answer(status, body);
+    await expect(call).rejects.toMatchObject({ status, response: { status, data: body } });
+    expect(common()).toMatchObject({ noticeType: 'warning', textNotice: text });
+    expect(capture).toHaveBeenCalledTimes(reported ? 1 : 0);
+  });
+
+  it('shows and reports the transport text when there is no reply', async () => {
+    server.fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
+    const call = RequestHelper().put(host, 'api/y', {});
+    await expect(call).rejects.toThrow('Network request failed');
+    expect(common().textNotice).toBe('Network request failed');
+    expect(capture).toHaveBeenCalledTimes(1);
+    expect((capture.mock.calls[0][0] as Error).message).toBe('Network request failed');
+    expect(capture.mock.calls[0][1]).toEqual({ path: 'api/y', status: undefined });
+  });
+
+  it('keeps a silent GET without overlay and notice, but reports it and rejects', async () => {
+    const call = RequestHelper().get(host, 'api/unread', { userId: 1 }, true, true);
+    expect(common().loading).toBe(false);
+    server.last().answer(500, { error: 'x' });
+    await expect(call).rejects.toMatchObject({ status: 500 });
+    expect(common().showNotice).toBe(false);
+    expect(capture).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends a request after 60 s', async () => {
+    const call = RequestHelper().get(host, 'api/slow');
+    const settled = jest.fn();
+    call.catch(settled);
+    jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
+    await flush();
+    expect(settled).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    await expect(call).rejects.toThrow('timeout of 60000ms exceeded');
+    expect(common()).toMatchObject({ loading: false, textNotice: 'timeout of 60000ms exceeded' });
+    expect(capture).toHaveBeenCalledTimes(1);
+  });
+
+  it('cancels every pending request of the instance, and later ones at once', async () => {
+    const helper = RequestHelper();
+    const first = helper.get(host, 'a');
+    const second = helper.post(host, 'b', {});
+    helper.cancelRequest();
+    await expect(first).rejects.toThrow('canceled');
+    await expect(second).rejects.toThrow('canceled');
+    await expect(helper.get(host, 'c')).rejects.toThrow('canceled');
+    expect(server.pending).toHaveLength(2);
+  });
+
+  it('never logs a query string, a body, a header or a token', async () => {
+    setAccessToken('secret-token');
+    const helper = RequestHelper();
+    const call = helper.get(host, 'transaction-otp', { accessToken: 'secret-token', m: 'app' });
+    server.last().answer(500, { OTP: '123456' });
+    await expect(call).rejects.toBeDefined();
+    const login = helper.post(host, 'auth/login-v2', { phone: '+84901', password: '654321' });
+    server.last().answer(200, { accessToken: 'new-token' });
+    await login;
+    expect(logLines).toEqual([
+      '[request] GET transaction-otp',
+      '[request] 500 transaction-otp',
+      '[request] failed 500 transaction-otp',
+      '[request] POST auth/login-v2',
+      '[request] 200 auth/login-v2',
+    ]);
+    const reported = JSON.stringify(capture.mock.calls);
+    for (const secret of ['secret-token', '123456', '654321', 'accessToken', '?']) {
+      expect(reported).not.toContain(secret);
+    }
+  });
+});
+
+describe('handleError', () => {
+  it('never throws, whatever fails inside it', () => {
+    capture.mockImplementationOnce(() => {
+      throw new Error('monitor down');
+    });
+    const brokenStore = {
+      dispatch: () => {
+        throw new Error('store down');
+      },
+    } as unknown as typeof testStore;
+    expect(() => handleError('p', requestFailure('x'), brokenStore)).not.toThrow();
+    expect(() => handleError('p', undefined, brokenStore)).not.toThrow();
+  });
+
+  it('shows nothing when silent but still reports', () => {
+    handleError('p', requestFailure('boom'), testStore, true);
+    expect(common().showNotice).toBe(false);
+    expect(capture).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('fetchJson', () => {
+  it('fetches without token or overlay and gives the parsed value', async () => {
+    setAccessToken('tok');
+    const call = RequestHelper().fetchJson('https://static.example/a.json');
+    expect(server.last().init).toEqual({ method: 'GET', cache: 'no-store' });
+    expect(common().loading).toBe(false);
+    server.last().answer(200, [{ bannerName: 'b' }]);
+    await expect(call).resolves.toEqual([{ bannerName: 'b' }]);
+  });
+
+  it.each([
+    ['an error page', 404, '<html>Not found</html>'],
+    ['a JSON error reply', 500, { message: 'down' }],
+    ['a body that is not JSON', 200, 'not json'],
+  ])('gives nothing for %s, silently', async (_case, status, body) => {
+    const call = RequestHelper().fetchJson('https://static.example/a.json');
+    server.last().answer(status, body);
+    await expect(call).resolves.toBeUndefined();
+    expect(common().showNotice).toBe(false);
+    expect(capture).not.toHaveBeenCalled();
+  });
+
+  it('gives nothing without a connection', async () => {
+    server.fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
+    await expect(RequestHelper().fetchJson('https://static.example/a.json')).resolves.toBe(
+      undefined,
+    );
+  });
+});
+
+describe('getFromFullUrl', () => {
+  it.each([
+    [200, true],
+    [201, false],
+    [500, false],
+  ])('answered %i succeeds: %s, without token, notice or report', async (status, succeeds) => {
+    setAccessToken('tok');
+    const call = RequestHelper().getFromFullUrl('https://x.example/a?b=1');
+    expect(server.last().init.headers).toEqual({});
+    expect(common().loading).toBe(true);
+    server.last().answer(status, { v: 1 });
+    if (succeeds) await expect(call).resolves.toEqual({ v: 1 });
+    else await expect(call).rejects.toMatchObject({ status });
+    expect(common()).toMatchObject({ loading: false, showNotice: false });
+    expect(capture).not.toHaveBeenCalled();
+  });
+
+  it('ends after 10 s', async () => {
+    const call = RequestHelper().getFromFullUrl('https://x.example/a');
+    jest.advanceTimersByTime(10000);
+    await expect(call).rejects.toThrow('timeout of 10000ms exceeded');
+  });
+});
