@@ -1,6 +1,9 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import type { FlatRatingTagGroup, HistoryBill } from '../models';
+import type { FlatRatingTagGroup, HistoryBill, RatingTag, RatingTagGroup } from '../models';
+import { endsSignedInSession, fulfilledOf } from '../thunks/actionMatchers';
+import type * as HistoryThunks from '../thunks/historyThunks';
+import { asList, isPresent, sameId } from '../thunks/replies';
 
 export type HistoryState = {
   listHistoryCut: HistoryBill[];
@@ -12,10 +15,76 @@ export const historyInitialState: HistoryState = {
   listTagsRating: [],
 };
 
+/** Each group's tags per star count, in one list with each tag's question id. */
+export function flattenRatingTags(
+  groups: RatingTagGroup[] | undefined | null,
+): FlatRatingTagGroup[] {
+  return asList<RatingTagGroup>(groups).map((group) => ({
+    staffName: group.staffName,
+    staffType: group.staffType,
+    starQuestion: asList<RatingTagGroup['starQuestion'][number]>(group.starQuestion).map(
+      (entry) => ({
+        star: entry.star,
+        answer: asList<RatingTagGroup['starQuestion'][number]['questions'][number]>(
+          entry.questions,
+        ).flatMap((question) =>
+          asList<RatingTag>(question.answers).map((tag) => ({
+            ...tag,
+            questionId: question.questionId,
+          })),
+        ),
+      }),
+    ),
+  }));
+}
+
+const fulfilled = {
+  getListHistory: fulfilledOf<typeof HistoryThunks.getListHistory>('booking/getListHistory'),
+  getTagRating: fulfilledOf<typeof HistoryThunks.getTagRating>('booking/getTagRating'),
+  customerRating: fulfilledOf<typeof HistoryThunks.customerRating>('booking/customerRating'),
+  customerRatingImage: fulfilledOf<typeof HistoryThunks.customerRatingImage>(
+    'booking/customerRatingImage',
+  ),
+  customerPutWrongImage: fulfilledOf<typeof HistoryThunks.customerPutWrongImage>(
+    'booking/customerPutWrongImage',
+  ),
+};
+
 const historySlice = createSlice({
   name: 'history',
   initialState: historyInitialState,
   reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addMatcher(fulfilled.getListHistory, (state, { payload }) => {
+        const entries = asList<HistoryBill>(payload.listHistoryCut);
+        state.listHistoryCut = payload.page > 1 ? [...state.listHistoryCut, ...entries] : entries;
+      })
+      .addMatcher(fulfilled.getTagRating, (state, { payload }) => {
+        if (isPresent(payload)) state.listTagsRating = flattenRatingTags(payload.data);
+      })
+      // Bill ids are compared as numbers: a reply may carry them as text.
+      .addMatcher(fulfilled.customerRating, (state, { payload }) => {
+        state.listHistoryCut = state.listHistoryCut.map((bill) =>
+          sameId(bill.billId, payload.BillId) ? { ...bill, isRating: true } : bill,
+        );
+      })
+      .addMatcher(fulfilled.customerRatingImage, (state, { payload }) => {
+        for (const bill of state.listHistoryCut) {
+          if (sameId(bill.billId, payload.billId)) bill.likeState = payload.like;
+        }
+      })
+      .addMatcher(fulfilled.customerPutWrongImage, (state, { payload }) => {
+        for (const bill of state.listHistoryCut) {
+          if (!sameId(bill.billId, payload.billId)) continue;
+          bill.images = '';
+          bill.finalImage = '';
+        }
+      })
+      .addMatcher(endsSignedInSession, (state) => {
+        state.listHistoryCut = [];
+      });
+  },
 });
 
 export default historySlice.reducer;

@@ -1,6 +1,10 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import dayjs from 'dayjs';
 
 import type { CampaignReward } from '../models';
+import { endsSignedInSession, fulfilledOf } from '../thunks/actionMatchers';
+import { asList, isPresent } from '../thunks/replies';
+import type * as RewardThunks from '../thunks/rewardThunks';
 
 export type RewardState = {
   listReward: CampaignReward[];
@@ -24,6 +28,21 @@ export const REWARD_PERSISTED_FIELDS = [
   'popupShow',
 ] as const satisfies readonly (keyof RewardState)[];
 
+/**
+ * A reward is expired once the local time, written like its `expireDate`
+ * ("YYYY-MM-DD HH:mm:ss"), is not earlier than it; one without an end date never expires.
+ */
+export function isRewardExpired(
+  reward: Pick<CampaignReward, 'expireDate'>,
+  now = new Date(),
+): boolean {
+  if (!reward.expireDate) return false;
+  return dayjs(now).format('YYYY-MM-DD HH:mm:ss') >= reward.expireDate;
+}
+
+const getListRewardFulfilled =
+  fulfilledOf<typeof RewardThunks.getListReward>('reward/getListReward');
+
 const rewardSlice = createSlice({
   name: 'reward',
   initialState: rewardInitialState,
@@ -35,7 +54,25 @@ const rewardSlice = createSlice({
       state.qrCodeValue = action.payload;
     },
   },
+  extraReducers: (builder) => {
+    builder
+      // The customer's own rewards first, then the chain's offers.
+      .addMatcher(getListRewardFulfilled, (state, { payload: reply }) => {
+        if (!isPresent(reply)) return;
+        const privates = asList<CampaignReward>(reply.rewardPrivates);
+        const publics = asList<CampaignReward>(reply.rewardPublics);
+        state.listReward = [...privates, ...publics];
+        state.yourRewardList = privates;
+        state.rewardFromVelmora = publics;
+      })
+      .addMatcher(endsSignedInSession, (state) => {
+        state.listReward = [];
+        state.yourRewardList = [];
+        state.rewardFromVelmora = [];
+      });
+  },
 });
 
 export const rewardActions = rewardSlice.actions;
+export const { setPopupStatus, setQrCodeValue } = rewardSlice.actions;
 export default rewardSlice.reducer;

@@ -1,6 +1,8 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import type { ShopAddress } from '../models';
+import { endsSignedInSession, fulfilledOf } from '../thunks/actionMatchers';
+import type * as ShopThunks from '../thunks/shopThunks';
 
 export type ShopState = {
   numberCart: number;
@@ -14,10 +16,69 @@ export const shopInitialState: ShopState = {
 
 export const SHOP_PERSISTED_FIELDS = ['numberCart'] as const satisfies readonly (keyof ShopState)[];
 
+const fulfilled = {
+  getNumberCart: fulfilledOf<typeof ShopThunks.getNumberCart>('shop/getNumberCart'),
+  getListShopMyAddress: fulfilledOf<typeof ShopThunks.getListShopMyAddress>(
+    'shop/getListMyShopAddress',
+  ),
+  customerAddAddress: fulfilledOf<typeof ShopThunks.customerAddAddress>('shop/customerAddAddress'),
+  customerUpdateAddress: fulfilledOf<typeof ShopThunks.customerUpdateAddress>(
+    'shop/customerUpdateAddress',
+  ),
+  customerDeleteAddress: fulfilledOf<typeof ShopThunks.customerDeleteAddress>(
+    'shop/customerDeleteAddress',
+  ),
+};
+
 const shopSlice = createSlice({
   name: 'shop',
   initialState: shopInitialState,
   reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addMatcher(fulfilled.getNumberCart, (state, { payload }) => {
+        state.numberCart = payload;
+      })
+      .addMatcher(fulfilled.getListShopMyAddress, (state, { payload }) => {
+        state.listShopAddress = payload;
+      })
+      // A new default address goes first and is the only default; any other goes last.
+      .addMatcher(fulfilled.customerAddAddress, (state, { payload: added }) => {
+        if (!added || typeof added !== 'object') return;
+        if (added.isDefault) {
+          for (const entry of state.listShopAddress) entry.isDefault = false;
+          state.listShopAddress.unshift(added);
+        } else {
+          state.listShopAddress.push(added);
+        }
+      })
+      // A changed address that became the default swaps places with the first entry.
+      .addMatcher(fulfilled.customerUpdateAddress, (state, { payload: changed }) => {
+        if (!changed || typeof changed !== 'object') return;
+        const list = state.listShopAddress;
+        const index = list.findIndex((entry) => entry.id === changed.id);
+        if (index >= 0) list[index] = changed;
+        if (!changed.isDefault) return;
+        list.forEach((entry, position) => {
+          if (position !== index) entry.isDefault = false;
+        });
+        if (index > 0) {
+          const first = list[0];
+          list[0] = list[index];
+          list[index] = first;
+        }
+      })
+      // An id given as a number and the same id as decimal text name the same address.
+      .addMatcher(fulfilled.customerDeleteAddress, (state, { payload: id }) => {
+        state.listShopAddress = state.listShopAddress.filter(
+          (entry) => String(entry.id) !== String(id),
+        );
+      })
+      .addMatcher(endsSignedInSession, (state) => {
+        state.numberCart = 0;
+        state.listShopAddress = [];
+      });
+  },
 });
 
 export default shopSlice.reducer;

@@ -1,7 +1,8 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type {
   HomeBanner,
+  RatingAnswerSet,
   NotificationRecord,
   ProfilePlace,
   RatingCheck,
@@ -10,6 +11,9 @@ import type {
   TierHelp,
   UserInfo,
 } from '../models';
+import { endsSignedInSession, fulfilledOf } from '../thunks/actionMatchers';
+import { asList, isPresent, sameId } from '../thunks/replies';
+import type * as UserThunks from '../thunks/userThunks';
 
 export type UserState = {
   accessToken: string | null;
@@ -73,18 +77,199 @@ export const USER_PERSISTED_FIELDS = [
   'notiToken',
 ] as const satisfies readonly (keyof UserState)[];
 
+// What sign-out clears: the leaving customer's identity and everything fetched for them.
+// Device-level data stays (banners, membership files, avatars by customer id, consent and
+// captcha flags, the push token).
+function clearSignedIn(state: UserState): void {
+  state.accessToken = null;
+  state.userInfo = null;
+  state.surveyQuestion = null;
+  state.unreadNum = 0;
+  state.checkRating = null;
+  state.listNotification = [];
+  state.listAddressCustomer = [];
+  state.topup = 0;
+  state.isShowTopup = false;
+  state.ratingLocal = {};
+}
+
+const fulfilled = {
+  login: fulfilledOf<typeof UserThunks.login>('user/login'),
+  changePassword: fulfilledOf<typeof UserThunks.changePassword>('user/logchangePasswordin'),
+  logout: fulfilledOf<typeof UserThunks.logout>('user/logout'),
+  checkRegister: fulfilledOf<typeof UserThunks.checkRegister>('user/checkRegister'),
+  getCustomerOverview: fulfilledOf<typeof UserThunks.getCustomerOverview>(
+    'user/getCustomerOverview',
+  ),
+  getNotificationUnread: fulfilledOf<typeof UserThunks.getNotificationUnread>(
+    'user/getNotificationUnread',
+  ),
+  getListNotification: fulfilledOf<typeof UserThunks.getListNotification>(
+    'user/getListNotification',
+  ),
+  updateNotification: fulfilledOf<typeof UserThunks.updateNotification>('user/updateNotification'),
+  checkShowRating: fulfilledOf<typeof UserThunks.checkShowRating>('user/checkShowRating'),
+  getListBanner: fulfilledOf<typeof UserThunks.getListBanner>('user/getListBanner'),
+  getTorvaMemberJson: fulfilledOf<typeof UserThunks.getTorvaMemberJson>('user/getTorvaMemberJson'),
+  getTorvaMemberV2Json: fulfilledOf<typeof UserThunks.getTorvaMemberV2Json>(
+    'user/getTorvaMemberV2Json',
+  ),
+  getTorvaMemberHelpJson: fulfilledOf<typeof UserThunks.getTorvaMemberHelpJson>(
+    'user/getTorvaMemberHelpJson',
+  ),
+  getSurveyQuestion: fulfilledOf<typeof UserThunks.getSurveyQuestion>('user/getSurveyQuestion'),
+  postSurveyAnswer: fulfilledOf<typeof UserThunks.postSurveyAnswer>('user/postSurveyAnswer'),
+  getListMyAddress: fulfilledOf<typeof UserThunks.getListMyAddress>('user/getListMyAddress'),
+  getTopupCustomer: fulfilledOf<typeof UserThunks.getTopupCustomer>('user/getTopupCustomer'),
+};
+
+/** The action types of the user thunks whose results this slice stores. */
+export const USER_THUNK_RESULTS = Object.fromEntries(
+  Object.entries(fulfilled).map(([name, matcher]) => [name, matcher.type]),
+) as Record<keyof typeof fulfilled, string>;
+
 const userSlice = createSlice({
   name: 'test',
   initialState: userInitialState,
   reducers: {
-    setNotiToken(state, action: { payload: string }) {
-      state.notiToken = action.payload;
+    uploadAvatar(state, action: PayloadAction<string>) {
+      if (!state.userInfo) return;
+      state.avatarUsers[String(state.userInfo.userId)] = action.payload;
+    },
+    updateUnreadNum(state) {
+      if (!state.userInfo) return;
+      state.unreadNum = (state.unreadNum || 0) + 1;
+    },
+    setRequestLoginFromOtherScreen(state, action: PayloadAction<{ screen: string | null }>) {
+      state.requestLoginFromOtherScreen = action.payload.screen;
+    },
+    setStatusOneSignalPermission(state, action: PayloadAction<number>) {
+      state.statusOneSignalPermission = action.payload;
+    },
+    changeTopupCustomer(state) {
+      state.isShowTopup = !state.isShowTopup;
+    },
+    clevertapProfileSet(state) {
+      state.hasClevertappPofileSet = true;
     },
     setPopUpSafetyInformationHide(state) {
       state.hasShowPopUpSafetyInformation = false;
     },
+    setStarRatingLocal(state, action: PayloadAction<number>) {
+      if (action.payload !== 0) state.ratingLocal.stars = action.payload;
+    },
+    setReviewRatingLocal(state, action: PayloadAction<string>) {
+      if (action.payload !== '') state.ratingLocal.comment = action.payload;
+    },
+    setAnswersRatingLocal(
+      state,
+      action: PayloadAction<{ staffType: number; answers: RatingAnswerSet[] }>,
+    ) {
+      const detail = state.ratingLocal.detail ?? [];
+      const entry = detail.find((item) => item.staffType === action.payload.staffType);
+      if (entry) entry.answers = action.payload.answers;
+      else detail.push({ staffType: action.payload.staffType, answers: action.payload.answers });
+      state.ratingLocal.detail = detail;
+    },
+    setNotiToken(state, action: PayloadAction<string>) {
+      state.notiToken = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addMatcher(fulfilled.login, (state, { payload: reply, meta }) => {
+        if (meta.endsSignOut) clearSignedIn(state);
+        if (reply?.success === true) {
+          state.accessToken = reply.accessToken ?? null;
+          state.enableCaptcha = false;
+          state.isShowTopup = false;
+        } else {
+          state.enableCaptcha = reply?.enableCaptcha === true;
+        }
+      })
+      .addMatcher(fulfilled.changePassword, (state, { payload: reply, meta }) => {
+        if (meta.endsSignOut) clearSignedIn(state);
+        if (reply?.success === true) {
+          state.accessToken = reply.accessToken ?? null;
+          state.enableCaptcha = false;
+        }
+      })
+      .addMatcher(fulfilled.logout, (state, action) => {
+        if (endsSignedInSession(action)) clearSignedIn(state);
+      })
+      .addMatcher(fulfilled.checkRegister, (state, { payload: reply, meta }) => {
+        if (meta.stale || !reply?.isRegistered) return;
+        const record = reply.data;
+        if (!record || typeof record !== 'object') return;
+        state.userInfo = {
+          ...state.userInfo,
+          ...record,
+          accountBalance: reply.accountBalance,
+        } as UserInfo;
+      })
+      .addMatcher(fulfilled.getCustomerOverview, (state, { payload: reply }) => {
+        const member = reply?.data?.member;
+        if (state.userInfo && member) state.userInfo.member = member;
+      })
+      .addMatcher(fulfilled.getNotificationUnread, (state, { payload: reply }) => {
+        state.unreadNum = reply?.unreadNum ?? 0;
+      })
+      .addMatcher(fulfilled.getListNotification, (state, { payload: list }) => {
+        if (list !== undefined) state.listNotification = asList(list);
+      })
+      .addMatcher(fulfilled.updateNotification, (state, { payload: marked }) => {
+        // The count follows only a notification that really turns from unread to read.
+        if (!marked) return;
+        const entry = state.listNotification.find(
+          (item) => item.notiId === marked.notiId || sameId(item.notiId, marked.notiId),
+        );
+        if (!entry || entry.isRead) return;
+        entry.isRead = true;
+        if (state.unreadNum > 0) state.unreadNum -= 1;
+      })
+      .addMatcher(fulfilled.checkShowRating, (state, { payload: check }) => {
+        if (isPresent(check)) state.checkRating = check;
+      })
+      .addMatcher(fulfilled.getListBanner, (state, { payload: banners }) => {
+        state.listBanner = banners ?? null;
+      })
+      .addMatcher(fulfilled.getTorvaMemberJson, (state, { payload }) => {
+        state.torvaMemberConfig = payload ?? null;
+      })
+      .addMatcher(fulfilled.getTorvaMemberV2Json, (state, { payload }) => {
+        state.torvaMemberConfigV2 = payload ?? null;
+      })
+      .addMatcher(fulfilled.getTorvaMemberHelpJson, (state, { payload }) => {
+        state.torvaMemberHelp = payload ?? null;
+      })
+      .addMatcher(fulfilled.getSurveyQuestion, (state, { payload }) => {
+        state.surveyQuestion = isPresent(payload) ? payload : null;
+      })
+      .addMatcher(fulfilled.postSurveyAnswer, (state) => {
+        state.surveyQuestion = null;
+      })
+      .addMatcher(fulfilled.getListMyAddress, (state, { payload }) => {
+        state.listAddressCustomer = asList(payload);
+      })
+      .addMatcher(fulfilled.getTopupCustomer, (state, { payload: reply }) => {
+        state.topup = reply?.accountBalance ?? 0;
+        state.isShowTopup = true;
+      });
   },
 });
 
 export const userActions = userSlice.actions;
+export const {
+  uploadAvatar,
+  updateUnreadNum,
+  setRequestLoginFromOtherScreen,
+  setStatusOneSignalPermission,
+  changeTopupCustomer,
+  clevertapProfileSet,
+  setPopUpSafetyInformationHide,
+  setStarRatingLocal,
+  setReviewRatingLocal,
+  setAnswersRatingLocal,
+  setNotiToken,
+} = userSlice.actions;
 export default userSlice.reducer;

@@ -1,0 +1,137 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import Api from '@/network/Api';
+import CalendarReminder, { type ReminderEvent } from '@/services/CalendarReminder';
+import DateUtils from '@/services/DateUtils';
+import { TransactionName, transactionHub } from '@/services/transactionHub';
+
+import type { CurrentBooking, WaitingBill } from '../models';
+import type { RootState } from '../StateStore';
+
+type ThunkConfig = { state: RootState };
+
+export type CurrentBookingResult = { bookingData: CurrentBooking | null; eventId: string | null };
+export type DeleteBookingArg = { bookDate: string };
+
+const REMINDER_LEAD_MS = 30 * 60 * 1000;
+const REMINDER_LENGTH_MS = 30 * 1000;
+
+/** The reminder event of a booking: 30 minutes before the visit, 30 seconds long. */
+export function bookingReminder(booking: CurrentBooking): ReminderEvent | undefined {
+  const visit = DateUtils.bookingDateTimeToDate(
+    booking.customer?.bookDate,
+    booking.customer?.bookHour,
+  );
+  if (!visit) return undefined;
+  const start = new Date(visit.getTime() - REMINDER_LEAD_MS);
+  const end = new Date(start.getTime() + REMINDER_LENGTH_MS);
+  const salonName = booking.bookingCurrent?.salonName ?? '';
+  return {
+    title: `Anh ơi, còn 30 phút nữa đến giờ cắt tóc tại ${salonName}. Chúng em đợi anh!`,
+    startDate: start.toISOString(),
+    endDate: end.toISOString(),
+    location: salonName,
+    description: 'Cắt tóc đẹp trai Velmora',
+  };
+}
+
+/** The reply's booking, when its salon is set; otherwise there is no booking. */
+function upcomingBooking(reply: { data?: CurrentBooking } | undefined): CurrentBooking | null {
+  const booking = reply?.data;
+  if (!booking || typeof booking !== 'object') return null;
+  return booking.bookingCurrent?.salonId ? booking : null;
+}
+
+// Calendar steps of one store run one after the other, each starting from the reminder id that
+// the previous step left, so overlapping fetches never leave two reminders behind.
+type CalendarLane = { tail: Promise<unknown>; held: string | null | undefined };
+const lanes = new WeakMap<object, CalendarLane>();
+
+function runInLane(
+  getState: () => RootState,
+  step: (held: string | null) => Promise<string | null>,
+): Promise<string | null> {
+  let lane = lanes.get(getState);
+  if (!lane) {
+    lane = { tail: Promise.resolve(), held: undefined };
+    lanes.set(getState, lane);
+  }
+  const current = lane;
+  const run = current.tail.then(async () => {
+    const held = current.held !== undefined ? current.held : getState().booking.calendarId;
+    const next = await step(held);
+    current.held = next;
+    return next;
+  });
+  current.tail = run.catch(() => undefined);
+  return run;
+}
+
+function startRemoving(eventId: string): void {
+  CalendarReminder.removeEvent(eventId).catch(() => undefined);
+}
+
+/**
+ * The id of the reminder that stands after the step. Without a booking the held one is removed.
+ * With one, and only with calendar access, the held one is replaced by a new reminder; without
+ * access the held one stays, and so does its id.
+ */
+async function replaceReminder(
+  held: string | null,
+  booking: CurrentBooking | null,
+): Promise<string | null> {
+  if (!booking) {
+    if (held) startRemoving(held);
+    return null;
+  }
+  try {
+    if ((await CalendarReminder.requestPermission()) !== 'authorized') return held;
+  } catch {
+    return held;
+  }
+  if (held) startRemoving(held);
+  const event = bookingReminder(booking);
+  if (!event) return null;
+  try {
+    return await CalendarReminder.saveEvent(event);
+  } catch {
+    return null;
+  }
+}
+
+export const getCurrentBooking = createAsyncThunk<CurrentBookingResult, void, ThunkConfig>(
+  'booking/getCurrentBooking',
+  async (_, { getState }) => {
+    const reply = await Api().customer_history_booking();
+    const bookingData = upcomingBooking(reply);
+    const eventId = await runInLane(getState, (held) => replaceReminder(held, bookingData));
+    return { bookingData, eventId };
+  },
+);
+
+export const getBillingWaiting = createAsyncThunk<WaitingBill | undefined, void, ThunkConfig>(
+  'booking/getBillingWaiting',
+  async (_, { getState }) => {
+    const userId = getState().user.userInfo?.userId;
+    if (userId === undefined || userId === null) return undefined;
+    return Api().getBillingWaiting(userId);
+  },
+);
+
+/** Cancels the booking; once the server has confirmed it, the reminder is removed. */
+export const deleteBooking = createAsyncThunk<unknown, DeleteBookingArg, ThunkConfig>(
+  'booking/deleteBooking',
+  async (arg, { getState }) => {
+    const transaction = transactionHub.startTransaction({
+      name: TransactionName.DeleteBooking,
+      data: arg,
+    });
+    const reply: unknown = await Api().delete_booking(arg);
+    transaction?.finish();
+    await runInLane(getState, async (held) => {
+      if (held) await CalendarReminder.removeEvent(held).catch(() => undefined);
+      return null;
+    });
+    return reply;
+  },
+);

@@ -1,0 +1,69 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import Api from '@/network/Api';
+
+import type { HistoryBill, RatingAnswerSet, RatingTagGroup } from '../models';
+import type { RootState } from '../StateStore';
+import { checkShowRating } from './userThunks';
+
+type ThunkConfig = { state: RootState };
+
+/** One page of the cut history; a guest sends only the page number. */
+export type HistoryQuery = { pageNum: number; customerId?: number };
+export type HistoryPage = { listHistoryCut: HistoryBill[] | unknown; page: number };
+
+/** The rating of a visit as the server takes it. */
+export type RatingSubmission = {
+  BillId: number | string;
+  Comment: string;
+  Source: 'app';
+  CustomerPhone: string;
+  Stars: number;
+  Rating: { StaffType: number; Stars: number; Answers: RatingAnswerSet[] }[];
+};
+
+export type PhotoOpinion = { billId: number | string; like: number };
+export type WrongPhotoReport = { billId: number | string };
+
+export const getListHistory = createAsyncThunk<HistoryPage, HistoryQuery, ThunkConfig>(
+  'booking/getListHistory',
+  async (query) => {
+    const reply: unknown = await Api().customer_history_cut(
+      query as { pageNum: number; customerId: number },
+    );
+    return { listHistoryCut: reply, page: query.pageNum };
+  },
+);
+
+export const getTagRating = createAsyncThunk<
+  { data?: RatingTagGroup[] } | undefined,
+  void,
+  ThunkConfig
+>('booking/getTagRating', async () => Api().getTagRating());
+
+/** Sends the rating; afterwards the pending-rating check is fetched again, without waiting. */
+export const customerRating = createAsyncThunk<RatingSubmission, RatingSubmission, ThunkConfig>(
+  'booking/customerRating',
+  async (submission, { dispatch }) => {
+    await Api().customer_rating(submission);
+    dispatch(checkShowRating()).catch(() => undefined);
+    return submission;
+  },
+);
+
+export const customerRatingImage = createAsyncThunk<PhotoOpinion, PhotoOpinion, ThunkConfig>(
+  'booking/customerRatingImage',
+  async (opinion) => {
+    await Api().customer_rating_image(opinion);
+    return opinion;
+  },
+);
+
+export const customerPutWrongImage = createAsyncThunk<
+  WrongPhotoReport,
+  WrongPhotoReport,
+  ThunkConfig
+>('booking/customerPutWrongImage', async (report) => {
+  await Api().customer_put_wrong_image(report);
+  return report;
+});

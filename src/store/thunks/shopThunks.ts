@@ -1,0 +1,182 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import Api from '@/network/Api';
+import { TransactionName, transactionHub } from '@/services/transactionHub';
+
+import type { AreaOption, ShopAddress } from '../models';
+import type { RootState } from '../StateStore';
+import { asList } from './replies';
+
+type ThunkConfig = { state: RootState };
+
+/** A product of the home screen's strip. */
+export type ShopProduct = {
+  id: string;
+  name: string;
+  listedPrice?: number;
+  price?: number | { from?: number; to?: number };
+  featuredImage?: { url?: string };
+  slug?: string;
+};
+
+export type SavedShopAddress = ShopAddress & { id: string };
+export type WardQuery = { provinceId: string; districtId: string };
+
+/** The three provinces listed first, in this order. */
+export const PINNED_PROVINCE_IDS = [
+  '60d9d1811937011c2c5729ab',
+  '60d9d1811937011c2c5729dc',
+  '60d9d1811937011c2c5729ca',
+] as const;
+
+let collator: Intl.Collator | null | undefined;
+
+/** Vietnamese text order ("Đ" after "D", digits before letters). */
+export function compareVietnamese(left: string, right: string): number {
+  if (collator === undefined) {
+    try {
+      collator = new Intl.Collator('vi');
+    } catch {
+      collator = null;
+    }
+  }
+  return collator ? collator.compare(left, right) : left.localeCompare(right, 'vi');
+}
+
+function firstCharacter(text: string): string {
+  return Array.from(text)[0] ?? '';
+}
+
+type AreaItem = { name?: string } & Record<string, unknown>;
+
+/** Provinces: shown without "Thành phố " and "Tỉnh ", the pinned three first, then by name. */
+export function provinceOptions(items: unknown): AreaOption[] {
+  const options = asList<AreaItem>(items).map((item): AreaOption => {
+    const fullName = String(item.name ?? '');
+    const name = fullName.replace('Thành phố ', '').replace('Tỉnh ', '');
+    const id = String(item.provinceId ?? '');
+    const pin = (PINNED_PROVINCE_IDS as readonly string[]).indexOf(id);
+    return {
+      id,
+      name,
+      fullName,
+      nameSort: pin >= 0 ? `${pin + 1}${name}` : name,
+      prioritized: pin >= 0,
+      char: '',
+    };
+  });
+  options.sort((a, b) => compareVietnamese(a.nameSort ?? '', b.nameSort ?? ''));
+  const seen = new Set<string>();
+  for (const option of options) {
+    if (option.prioritized) continue;
+    const initial = firstCharacter(option.name);
+    if (seen.has(initial)) continue;
+    seen.add(initial);
+    option.char = initial;
+  }
+  return options;
+}
+
+/** Districts or wards by name; the first entry of each initial carries it in `char`. */
+export function areaOptions(items: unknown, idKey: 'districtId' | 'wardId'): AreaOption[] {
+  const options = asList<AreaItem>(items).map((item): AreaOption => ({
+    id: String(item[idKey] ?? ''),
+    name: String(item.name ?? ''),
+    fullName: String(item.name ?? ''),
+  }));
+  options.sort((a, b) => compareVietnamese(a.name, b.name));
+  const seen = new Set<string>();
+  for (const option of options) {
+    const initial = firstCharacter(option.name);
+    if (seen.has(initial)) continue;
+    seen.add(initial);
+    option.char = initial;
+  }
+  return options;
+}
+
+/** The home strip's products, or nothing on any failure (already shown by the request layer). */
+export async function getListShopProduct(): Promise<ShopProduct[] | undefined> {
+  try {
+    const reply = await Api().web_product_groups();
+    return reply?.data as ShopProduct[] | undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export const getNumberCart = createAsyncThunk<number, void, ThunkConfig>(
+  'shop/getNumberCart',
+  async () => {
+    const reply = await Api().web_number_cart();
+    const data = reply?.data;
+    if (!data || typeof data !== 'object') throw new Error('The cart reply has no data');
+    return data.totalProduct ?? 0;
+  },
+);
+
+export const getListShopMyAddress = createAsyncThunk<ShopAddress[], void, ThunkConfig>(
+  'shop/getListMyShopAddress',
+  async () => {
+    const reply = await Api().shop_address();
+    return asList<ShopAddress>(reply?.data);
+  },
+);
+
+export const customerAddAddress = createAsyncThunk<
+  ShopAddress | undefined,
+  Omit<ShopAddress, 'id'>,
+  ThunkConfig
+>('shop/customerAddAddress', async (address) => {
+  const transaction = transactionHub.startTransaction({
+    name: TransactionName.AddShopAddress,
+    data: address,
+  });
+  const reply = await Api().add_address(address);
+  transaction?.finish();
+  return reply?.data ?? undefined;
+});
+
+export const customerUpdateAddress = createAsyncThunk<
+  ShopAddress | undefined,
+  SavedShopAddress,
+  ThunkConfig
+>('shop/customerUpdateAddress', async (address) => {
+  const transaction = transactionHub.startTransaction({
+    name: TransactionName.UpdateShopAddress,
+    data: address,
+  });
+  const reply = await Api().update_address(address);
+  transaction?.finish();
+  return reply?.data ?? undefined;
+});
+
+export const customerDeleteAddress = createAsyncThunk<string, string, ThunkConfig>(
+  'shop/customerDeleteAddress',
+  async (id) => {
+    const transaction = transactionHub.startTransaction({
+      name: TransactionName.DeleteShopAddress,
+      data: { id },
+    });
+    await Api().delete_address(id);
+    transaction?.finish();
+    return id;
+  },
+);
+
+export const getListProvinces = createAsyncThunk<AreaOption[], void, ThunkConfig>(
+  'shop/getListProvinces',
+  async () => provinceOptions((await Api().address_provinces())?.data),
+);
+
+export const getListDistrics = createAsyncThunk<AreaOption[], string, ThunkConfig>(
+  'shop/getListDistrics',
+  async (provinceId) =>
+    areaOptions((await Api().address_districts(provinceId))?.data, 'districtId'),
+);
+
+export const getListWards = createAsyncThunk<AreaOption[], WardQuery, ThunkConfig>(
+  'shop/getListWards',
+  async ({ provinceId, districtId }) =>
+    areaOptions((await Api().address_wards(provinceId, districtId))?.data, 'wardId'),
+);

@@ -1,0 +1,414 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { Platform } from 'react-native';
+
+import BuildConfig from '@/app/BuildConfig';
+import Api from '@/network/Api';
+import Analytics from '@/services/Analytics';
+import DeviceUtils from '@/services/DeviceUtils';
+import ErrorMonitor from '@/services/ErrorMonitor';
+import { TransactionName, transactionHub } from '@/services/transactionHub';
+
+import type {
+  AuthReply,
+  CheckRegisteredReply,
+  HomeBanner,
+  MemberStatus,
+  NotificationRecord,
+  PlaceLocation,
+  PlaceSuggestion,
+  ProfilePlace,
+  RatingCheck,
+  SurveyQuestion,
+  TierHelp,
+  UserInfo,
+  VersionConfig,
+} from '../models';
+import StateStore, { type RootState } from '../StateStore';
+import { asList, isPresent } from './replies';
+
+dayjs.extend(customParseFormat);
+
+type ThunkConfig = { state: RootState };
+
+/** Notifications are read and marked for this kind of receiver, 50 at a time. */
+const NOTIFICATION_SLUG = 'customer';
+const NOTIFICATION_TOP = 50;
+
+export type PhoneArg = { phone: string };
+export type OtpArg = { phone: string; OTP: string };
+export type LoginArg = { phone: string; password: string; recaptcha?: string };
+export type ChangePasswordArg = { phone: string; newPassword: string; accessToken: string };
+export type SurveyAnswer = { questionId: number; answer: string; answerId: string };
+export type CustomerArg = { customerId: number };
+export type ProfileUpdate = {
+  customerId: number;
+  name?: string;
+  email?: string;
+  /** "DD-MM-YYYY" */
+  dateOfBirth?: string;
+  address?: ProfilePlace[];
+};
+export type OverviewReply = { data?: { member?: MemberStatus } };
+export type VersionCheck = {
+  result: 'ForceUpdate' | 'RecommendUpdate' | 'Latest';
+  versionConfig?: VersionConfig;
+};
+
+/** "+84" in place of the leading "0" of a national number; any other number stays as it is. */
+export function toInternationalPhone(phone: string): string {
+  return phone.startsWith('0') ? `+84${phone.slice(1)}` : phone;
+}
+
+// Sign-outs still waiting on the push deactivation. A sign-in that stores a token meanwhile
+// clears the leaving customer's data itself, and the late sign-out then leaves the new one alone.
+let signOutsRunning = 0;
+
+export type SignInMeta = { endsSignOut: boolean };
+export type SignOutMeta = { signInReplaced: boolean };
+
+function signInMeta(reply: AuthReply | undefined): SignInMeta {
+  return { endsSignOut: signOutsRunning > 0 && reply?.success === true && !!reply.accessToken };
+}
+
+async function timed<T>(
+  name: string,
+  data: Record<string, unknown> | undefined,
+  call: () => Promise<T>,
+): Promise<T> {
+  const transaction = transactionHub.startTransaction({ name, data });
+  const reply = await call();
+  transaction?.finish();
+  return reply;
+}
+
+export const checkIsNewUser = createAsyncThunk<AuthReply, PhoneArg, ThunkConfig>(
+  'user/checkIsNewUser',
+  async (arg) => {
+    const body = { ...arg, phone: toInternationalPhone(arg.phone) };
+    return timed(TransactionName.CheckIsNewUser, { phone: body.phone }, () =>
+      Api().auth_is_new_user_v2(body),
+    );
+  },
+);
+
+export const sendOtp = createAsyncThunk<AuthReply, PhoneArg, ThunkConfig>(
+  'user/sendOtp',
+  async (arg) => timed(TransactionName.SendOtp, { phone: arg.phone }, () => Api().otp_send(arg)),
+);
+
+export const validOtp = createAsyncThunk<AuthReply, OtpArg, ThunkConfig>(
+  'user/validOtp',
+  async (arg) =>
+    timed(TransactionName.ValidOtp, { phone: arg.phone }, () => Api().otp_validate(arg)),
+);
+
+export const login = createAsyncThunk<
+  AuthReply,
+  LoginArg,
+  ThunkConfig & { fulfilledMeta: SignInMeta }
+>('user/login', async (arg, { fulfillWithValue }) => {
+  const body = { ...arg, phone: toInternationalPhone(arg.phone) };
+  const reply: AuthReply = await timed(TransactionName.Login, { phone: body.phone }, () =>
+    Api().auth_login_v2(body),
+  );
+  return fulfillWithValue(reply, signInMeta(reply));
+});
+
+export const changePassword = createAsyncThunk<
+  AuthReply,
+  ChangePasswordArg,
+  ThunkConfig & { fulfilledMeta: SignInMeta }
+>('user/logchangePasswordin', async (arg, { fulfillWithValue }) => {
+  const body = { ...arg, phone: toInternationalPhone(arg.phone) };
+  const reply: AuthReply = await timed(TransactionName.ChangePassword, { phone: body.phone }, () =>
+    Api().auth_change_password_v2(body),
+  );
+  return fulfillWithValue(reply, signInMeta(reply));
+});
+
+/**
+ * Deactivates the phone's push registration (a failure of it does not stop sign-out), clears
+ * the monitored user, and gives an empty record; the slices then clear the signed-in data.
+ */
+export const logout = createAsyncThunk<
+  Record<string, never>,
+  void,
+  ThunkConfig & { fulfilledMeta: SignOutMeta }
+>('user/logout', async (_, { getState, fulfillWithValue }) => {
+  const tokenAtStart = getState().user.accessToken;
+  signOutsRunning += 1;
+  try {
+    const deviceId = await DeviceUtils.getDeviceUniqueId();
+    const { notiToken, userInfo } = getState().user;
+    const userId = userInfo?.userId;
+    const deviceName = await DeviceUtils.getDeviceName();
+    if (userId !== undefined && userId !== null) {
+      try {
+        await Api().deactiveNotificationDeviceToken(userId, deviceId, notiToken, deviceName);
+      } catch {
+        // Already shown and reported by the request layer; sign-out goes on.
+      }
+      const transaction = transactionHub.startTransaction({ name: TransactionName.Logout });
+      ErrorMonitor.clearUser();
+      transaction?.finish();
+    }
+  } finally {
+    signOutsRunning -= 1;
+  }
+  const token = getState().user.accessToken;
+  return fulfillWithValue({}, { signInReplaced: !!token && token !== tokenAtStart });
+});
+
+export type CheckRegisterMeta = { stale: boolean };
+
+/**
+ * Refreshes the customer record without the loading overlay, sets the monitored user and, with
+ * a push token held, registers the phone again without waiting. Without an access token no call
+ * is made; a reply that comes back after the token changed (sign-out, another sign-in) is not
+ * merged.
+ */
+export const checkRegister = createAsyncThunk<
+  CheckRegisteredReply | undefined,
+  Record<string, string | number> | void,
+  ThunkConfig & { fulfilledMeta: CheckRegisterMeta }
+>('user/checkRegister', async (arg, { getState, fulfillWithValue }) => {
+  const token = getState().user.accessToken;
+  if (!token) return fulfillWithValue(undefined, { stale: false });
+  const deviceId = await DeviceUtils.getDeviceUniqueId();
+  const query = { ...(arg || {}), deviceId };
+  const reply: CheckRegisteredReply = await Api().customer_check_registered(query);
+  if (getState().user.accessToken !== token) return fulfillWithValue(reply, { stale: true });
+  const record = reply?.data;
+  if (reply?.isRegistered && record && typeof record === 'object') {
+    ErrorMonitor.setUser(record.userId ?? '', record.userName, record.phoneNumber, record.email);
+    const deviceName = await DeviceUtils.getDeviceName();
+    const { notiToken } = getState().user;
+    if (notiToken && record.userId !== undefined) {
+      Api()
+        .registerNotificationDeviceToken(record.userId, deviceId, notiToken, deviceName)
+        .catch(() => undefined);
+    }
+  }
+  return fulfillWithValue(reply, { stale: false });
+});
+
+export const getCustomerOverview = createAsyncThunk<OverviewReply, void, ThunkConfig>(
+  'user/getCustomerOverview',
+  async () => Api().getCustomerOverview(),
+);
+
+export const getNotificationUnread = createAsyncThunk<
+  { unreadNum?: number } | undefined,
+  void,
+  ThunkConfig
+>('user/getNotificationUnread', async (_, { getState }) => {
+  const userId = getState().user.userInfo?.userId;
+  if (userId === undefined || userId === null) return undefined;
+  return Api().notification_unread_by_user(userId, NOTIFICATION_TOP, NOTIFICATION_SLUG);
+});
+
+export const getListNotification = createAsyncThunk<
+  NotificationRecord[] | undefined,
+  void,
+  ThunkConfig
+>('user/getListNotification', async (_, { getState }) => {
+  const userId = getState().user.userInfo?.userId;
+  if (userId === undefined || userId === null) return undefined;
+  const reply: unknown = await Api().notification_detail_by_user(
+    userId,
+    NOTIFICATION_TOP,
+    NOTIFICATION_SLUG,
+  );
+  return asList<NotificationRecord>(reply);
+});
+
+export const updateNotification = createAsyncThunk<
+  { notiId: NotificationRecord['notiId'] } | undefined,
+  NotificationRecord['notiId'],
+  ThunkConfig
+>('user/updateNotification', async (notiId, { getState }) => {
+  const userId = getState().user.userInfo?.userId;
+  if (userId === undefined || userId === null) return undefined;
+  const reply: unknown = await Api().update_noti_unread({
+    notiId,
+    slugkey: NOTIFICATION_SLUG,
+    userId,
+  });
+  return isPresent(reply) ? { notiId } : undefined;
+});
+
+export const checkShowRating = createAsyncThunk<RatingCheck | undefined, void, ThunkConfig>(
+  'user/checkShowRating',
+  async (_, { getState }) => {
+    if (!getState().user.userInfo) return undefined;
+    return Api().rating_check();
+  },
+);
+
+export const getListBanner = createAsyncThunk<HomeBanner[] | undefined, void, ThunkConfig>(
+  'user/getListBanner',
+  async () => {
+    const banners: unknown = await Api().fetchJsonBanner();
+    if (!Array.isArray(banners)) return undefined;
+    return (banners as HomeBanner[]).filter((banner) => banner?.type === 'app');
+  },
+);
+
+export const getTorvaMemberJson = createAsyncThunk<unknown, void, ThunkConfig>(
+  'user/getTorvaMemberJson',
+  async () => Api().fetchJsonTorvaMember(),
+);
+
+export const getTorvaMemberV2Json = createAsyncThunk<unknown, void, ThunkConfig>(
+  'user/getTorvaMemberV2Json',
+  async () => Api().fetchJsonTorvaMemberV2(),
+);
+
+export const getTorvaMemberHelpJson = createAsyncThunk<TierHelp | undefined, void, ThunkConfig>(
+  'user/getTorvaMemberHelpJson',
+  async () => Api().fetchJsonTorvaMemberHelp(),
+);
+
+export const getSurveyQuestion = createAsyncThunk<SurveyQuestion | undefined, void, ThunkConfig>(
+  'user/getSurveyQuestion',
+  async () => Api().customer_survey(),
+);
+
+export const postSurveyAnswer = createAsyncThunk<unknown, SurveyAnswer, ThunkConfig>(
+  'user/postSurveyAnswer',
+  async (answer) => Api().customer_survey_post(answer),
+);
+
+export const getListMyAddress = createAsyncThunk<
+  ProfilePlace[] | undefined,
+  CustomerArg,
+  ThunkConfig
+>('user/getListMyAddress', async (arg) => {
+  const reply: { address?: ProfilePlace[] } | undefined = await Api().customer_address(arg);
+  return reply?.address;
+});
+
+export const getOtpCheckOut = createAsyncThunk<{ OTP?: string } | undefined, void, ThunkConfig>(
+  'user/getOtpCheckOut',
+  async (_, { getState }) => {
+    const token = getState().user.accessToken;
+    if (!token) return undefined;
+    return Api().transaction_otp(token);
+  },
+);
+
+export const getTopupCustomer = createAsyncThunk<
+  { accountBalance?: number } | undefined,
+  void,
+  ThunkConfig
+>('user/getTopupCustomer', async () => Api().customer_topup());
+
+// ---- Plain calls that screens await themselves ----
+
+function readDate(text: string | undefined, pattern: string): Date | undefined {
+  if (!text) return undefined;
+  const parsed = dayjs(text, pattern);
+  return parsed.isValid() ? parsed.toDate() : undefined;
+}
+
+function birthDateOf(record: UserInfo): Date | undefined {
+  const parts = [record.dateOfBirth, record.monthOfBirth, record.yearOfBirth];
+  if (parts.some((part) => part === undefined || part === null || part === '')) return undefined;
+  return readDate(parts.join('-'), 'D-M-YYYY');
+}
+
+function reportProfileUpdate(update: ProfileUpdate, record: UserInfo): void {
+  const phone = `+84${record.phoneNumber.substring(1)}`;
+  const dob = readDate(update.dateOfBirth, 'DD-MM-YYYY');
+  Analytics.profileUpdatedEvent({
+    phone_number: phone,
+    cmnd: '',
+    email: update.email ?? record.email,
+    dob: update.dateOfBirth ? dob : birthDateOf(record),
+  });
+  Analytics.updateProfile({
+    Identity: phone,
+    Phone: phone,
+    Name: update.name,
+    [Platform.OS === 'ios' ? 'DOB' : 'dob']: dob,
+  });
+}
+
+/** Saves the profile; the reply, or nothing when the server gave none. Rejects on failure. */
+export async function updateProfileCustomer(
+  update: ProfileUpdate,
+  readState: () => RootState = () => StateStore.getState(),
+): Promise<unknown> {
+  const transaction = transactionHub.startTransaction({
+    name: TransactionName.UpdateProfileCustomer,
+    data: update,
+  });
+  const reply: unknown = await Api().update_customer_profile(update);
+  transaction?.finish();
+  const record = readState().user.userInfo;
+  if (!isPresent(reply)) return undefined;
+  if (record) {
+    try {
+      reportProfileUpdate(update, record);
+    } catch {
+      // Analytics never breaks a save.
+    }
+  }
+  return reply;
+}
+
+/** Place suggestions for the typed text (without accents); rejects on failure. */
+export async function getListSearchAddress(query: {
+  input: string;
+}): Promise<PlaceSuggestion[] | undefined> {
+  const reply: unknown = await Api().get_list_search_address(query);
+  return isPresent(reply) ? (reply as PlaceSuggestion[]) : undefined;
+}
+
+/** The chosen place's address and coordinates; rejects on failure. */
+export async function getLocationAddressSelected(query: {
+  placeid: string;
+}): Promise<PlaceLocation | undefined> {
+  const reply: unknown = await Api().get_location_address_selected(query);
+  return isPresent(reply) ? (reply as PlaceLocation) : undefined;
+}
+
+export async function getListAddressCustomer(
+  arg: CustomerArg,
+): Promise<ProfilePlace[] | undefined> {
+  const reply: { address?: ProfilePlace[] } | undefined = await Api().customer_address(arg);
+  return reply?.address;
+}
+
+function below(limit: unknown, current: string, platform: string): boolean {
+  if (limit === undefined || limit === null || limit === '') throw new Error('no limit');
+  if (platform === 'android') {
+    const a = Number(limit);
+    const b = Number(current);
+    if (Number.isNaN(a) || Number.isNaN(b)) throw new Error('not a number');
+    return a > b;
+  }
+  return current.localeCompare(String(limit), undefined, { numeric: true }) < 0;
+}
+
+/** Whether the installed build must or may be updated, from the app-version file. */
+export async function checkVersionConfig(): Promise<VersionCheck> {
+  try {
+    const versionConfig: VersionConfig | undefined = await Api().get_version_config();
+    if (!versionConfig) return { result: 'Latest' };
+    const current =
+      Platform.OS === 'android' ? BuildConfig.ANDROID_VERSION_CODE : BuildConfig.IOS_VERSION_NAME;
+    if (Platform.OS !== 'android' && Platform.OS !== 'ios') return { result: 'Latest' };
+    if (below(versionConfig.forceUpdate?.ifVersionCodeBelow, current, Platform.OS)) {
+      return { result: 'ForceUpdate', versionConfig };
+    }
+    if (below(versionConfig.recommendUpdate?.ifVersionCodeBelow, current, Platform.OS)) {
+      return { result: 'RecommendUpdate', versionConfig };
+    }
+    return { result: 'Latest' };
+  } catch {
+    return { result: 'Latest' };
+  }
+}
