@@ -1,4 +1,3 @@
-import StateStore from '@/store/StateStore';
 import Analytics from '@/services/Analytics';
 import DeviceUtils from '@/services/DeviceUtils';
 import ErrorMonitor from '@/services/ErrorMonitor';
@@ -633,10 +632,20 @@ describe('static files', () => {
   });
 
   it.each([
-    [getTorvaMemberJson, 'torvamember_config.json', 'torvaMemberConfig'],
-    [getTorvaMemberV2Json, 'torvamember_config_v2.json', 'torvaMemberConfigV2'],
-    [getTorvaMemberHelpJson, 'JSON/co_che_thang_hang.json', 'torvaMemberHelp'],
-  ] as const)('%p stores the file %s', async (thunk, file, field) => {
+    ['getTorvaMemberJson', getTorvaMemberJson, 'torvamember_config.json', 'torvaMemberConfig'],
+    [
+      'getTorvaMemberV2Json',
+      getTorvaMemberV2Json,
+      'torvamember_config_v2.json',
+      'torvaMemberConfigV2',
+    ],
+    [
+      'getTorvaMemberHelpJson',
+      getTorvaMemberHelpJson,
+      'JSON/co_che_thang_hang.json',
+      'torvaMemberHelp',
+    ],
+  ] as const)('%s stores the file %s', async (_name, thunk, file, field) => {
     const store = freshStore();
     recordedServer({ [`GET ResourceApp/VLM_Customer/${file}`]: { body: { content: 'Nội dung' } } });
     await store.dispatch(thunk());
@@ -645,10 +654,6 @@ describe('static files', () => {
 });
 
 describe('plain calls', () => {
-  beforeEach(() => {
-    StateStore.dispatch({ type: 'test/reset' });
-  });
-
   it('updateProfileCustomer puts the update under the customer id and tells analytics', async () => {
     jest.spyOn(Analytics, 'profileUpdatedEvent');
     jest.spyOn(Analytics, 'updateProfile');

@@ -123,11 +123,6 @@ const fulfilled = {
   getTopupCustomer: fulfilledOf<typeof UserThunks.getTopupCustomer>('user/getTopupCustomer'),
 };
 
-/** The action types of the user thunks whose results this slice stores. */
-export const USER_THUNK_RESULTS = Object.fromEntries(
-  Object.entries(fulfilled).map(([name, matcher]) => [name, matcher.type]),
-) as Record<keyof typeof fulfilled, string>;
-
 const userSlice = createSlice({
   name: 'test',
   initialState: userInitialState,

@@ -8,10 +8,7 @@ type AnyAsyncThunk = { fulfilled: (...args: never[]) => UnknownAction };
 /** A type guard for the fulfilment of the thunk with that type prefix. */
 export function fulfilledOf<T extends AnyAsyncThunk>(typePrefix: string) {
   const type = `${typePrefix}/fulfilled`;
-  const matcher = (action: UnknownAction): action is ReturnType<T['fulfilled']> =>
-    action.type === type;
-  matcher.type = type;
-  return matcher;
+  return (action: UnknownAction): action is ReturnType<T['fulfilled']> => action.type === type;
 }
 
 type SessionMeta = { signInReplaced?: boolean; endsSignOut?: boolean };
