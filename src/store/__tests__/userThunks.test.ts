@@ -359,10 +359,10 @@ describe('logout', () => {
     checkRating: null,
     topup: 0,
     isShowTopup: false,
-    listAddressCustomer: [],
     ratingLocal: {},
   };
-  const DEVICE_LEVEL = {
+  const KEPT = {
+    listAddressCustomer: [{ attrId: 1, text: 'Nhà' }],
     avatarUsers: { '77': 'file:///avatar.jpg' },
     hasShowPopUpSafetyInformation: false,
     notiToken: 'push-1',
@@ -393,7 +393,7 @@ describe('logout', () => {
       });
       expect(ErrorMonitor.clearUser).toHaveBeenCalledTimes(1);
       expect(transactionHub.startTransaction).toHaveBeenCalledWith({ name: 'Logout' });
-      expect(store.getState().user).toMatchObject({ ...SIGNED_OUT, ...DEVICE_LEVEL });
+      expect(store.getState().user).toMatchObject({ ...SIGNED_OUT, ...KEPT });
       expect(store.getState().customerHistory.listHistoryCut).toEqual([]);
     },
   );

@@ -79,7 +79,7 @@ export const USER_PERSISTED_FIELDS = [
 
 // What sign-out clears: the leaving customer's identity and everything fetched for them.
 // Device-level data stays (banners, membership files, avatars by customer id, consent and
-// captcha flags, the push token).
+// captcha flags, the push token), and so do the profile's places, which the next sign-in refetches.
 function clearSignedIn(state: UserState): void {
   state.accessToken = null;
   state.userInfo = null;
@@ -87,7 +87,6 @@ function clearSignedIn(state: UserState): void {
   state.unreadNum = 0;
   state.checkRating = null;
   state.listNotification = [];
-  state.listAddressCustomer = [];
   state.topup = 0;
   state.isShowTopup = false;
   state.ratingLocal = {};
