@@ -1,20 +1,159 @@
-import express, { type Express } from 'express';
+import express, { type ErrorRequestHandler, type Express, type NextFunction, type Request, type Response } from 'express';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { customerForToken } from './auth/tokens';
+import {
+  readAppSettings,
+  resolveSettings,
+  serverSettingsFromEnv,
+  settingsFilePath,
+  type AppSettingsFile,
+  type ServerSettings,
+} from './config';
+import type { DevContext } from './context';
+import { FaultSwitch } from './faults';
+import { fail } from './http';
+import { bookingSite } from './pages/bookingSite';
+import { growthSite } from './pages/growthSite';
+import { html } from './pages/html';
+import { renderPage } from './pages/layout';
+import { shopSite } from './pages/shopSite';
+import { staffSite } from './pages/staffSite';
+import { RequestRecorder } from './recorder';
+import { authRoutes } from './routes/authRoutes';
+import { billingViewRoutes, bookingRoutes, bookingViewRoutes } from './routes/bookingRoutes';
+import { campaignRoutes } from './routes/campaignRoutes';
+import { devRoutes } from './routes/devRoutes';
+import { insightRoutes } from './routes/insightRoutes';
+import { notificationRoutes } from './routes/notificationRoutes';
+import { recaptchaRoutes } from './routes/recaptchaRoutes';
+import { SentryInbox, sentryRoutes } from './routes/sentryRoutes';
+import { shopRoutes } from './routes/shopRoutes';
+import { staticRoutes } from './routes/staticRoutes';
+import { trackingRoutes } from './routes/trackingRoutes';
+import { createState } from './state/store';
 
 export type DevServerOptions = {
   /** Folder of the exported web build; served at the root when it exists. */
   webRoot?: string;
+  /** The app's settings file (default: VELMORA_SETTINGS, else config/settings.local.json). */
+  settingsFile?: string;
+  /** The app's settings themselves, in place of the file. */
+  appSettings?: AppSettingsFile;
+  /** The server's own settings, over those of the environment. */
+  server?: Partial<ServerSettings>;
+  /** The clock, in milliseconds since the epoch. */
+  now?: () => number;
+  /** How fault delays wait. */
+  setTimer?: (callback: () => void, ms: number) => void;
+  /** Writes one line per request (verb, path without query, status). */
+  log?: boolean;
 };
+
+function siteBases(ctx: Pick<DevContext, 'settings'>) {
+  const base = (group: string, fallback: string) => ctx.settings.host(group) || fallback;
+  return {
+    booking: base('URL_WEB_BOOKING', 'http://localhost:8090/web/booking/'),
+    shop: base('URL_WEB_SHOP', 'http://localhost:8090/web/shop/'),
+    staff: base('URL_WEB_STAFF', 'http://localhost:8090/web/staff/'),
+    growth: base('URL_WEB_GROWTH', 'http://localhost:8090/web/growth/'),
+  };
+}
 
 /** The local stand-in for the chain's backend, static files and web pages, beside the web app. */
 export function createServer(options: DevServerOptions = {}): Express {
   const app = express();
   app.disable('x-powered-by');
 
+  const appSettings = options.appSettings ?? readAppSettings(options.settingsFile ?? settingsFilePath());
+  const settings = resolveSettings(appSettings, { ...serverSettingsFromEnv(), ...options.server });
+  const baseNow = options.now ?? Date.now;
+  let clockOffset = 0;
+  const now = () => baseNow() + clockOffset;
+  const setTimer = options.setTimer ?? ((callback, ms) => void setTimeout(callback, ms));
+
+  const ctx = { settings, now, setTimer } as DevContext;
+  ctx.faults = new FaultSwitch(setTimer);
+  ctx.recorder = new RequestRecorder((token) => customerForToken(ctx, token)?.phone ?? null, now);
+  ctx.sentry = new SentryInbox();
+  const seed = () => createState({ now: new Date(now()), sites: siteBases(ctx) });
+  ctx.state = seed();
+  ctx.reset = () => {
+    clockOffset = 0;
+    ctx.state = seed();
+    ctx.faults.clear();
+    ctx.recorder.clear();
+    ctx.sentry.clear();
+  };
+  const moveClock = (ms: number | null) => {
+    clockOffset = ms === null ? 0 : clockOffset + ms;
+    return clockOffset;
+  };
+  app.locals.dev = ctx;
+
   app.get('/health', (_req, res) => {
     res.json({ ok: true });
   });
+
+  if (options.log) {
+    app.use((req, res, next) => {
+      const started = Date.now();
+      res.on('finish', () => {
+        console.log(`${req.method} ${req.path} ${res.statusCode} ${Date.now() - started}ms`);
+      });
+      next();
+    });
+  }
+
+  // Monitoring envelopes are newline-delimited JSON: read before the JSON body parser.
+  app.use('/__dev/sentry', sentryRoutes(ctx.sentry, settings.server.sentryKey));
+
+  // The services answer other origins too (an app served by another local server).
+  app.use(/^\/(svc|static|recaptcha)\//, (req: Request, res: Response, next: NextFunction) => {
+    res.set('Access-Control-Allow-Origin', '*');
+    res.set('Access-Control-Allow-Headers', 'authorization, content-type');
+    res.set('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+    if (req.method === 'OPTIONS') {
+      res.status(204).end();
+      return;
+    }
+    next();
+  });
+
+  app.use(express.json({ limit: '1mb' }));
+  app.use(ctx.recorder.middleware());
+  app.use(ctx.faults.middleware());
+
+  app.use('/svc/auth', authRoutes(ctx));
+  app.use('/svc/insight', insightRoutes(ctx));
+  app.use('/svc/notification', notificationRoutes(ctx));
+  app.use('/svc/shop', shopRoutes(ctx));
+  app.use('/svc/campaign', campaignRoutes(ctx));
+  app.use('/svc/booking-view', bookingViewRoutes(ctx));
+  app.use('/svc/booking', bookingRoutes(ctx));
+  app.use('/svc/billing-view', billingViewRoutes(ctx));
+  app.use('/svc/tracking', trackingRoutes(ctx));
+  app.use('/svc', (req, res) => fail(req, res, 404, 'Không tìm thấy dịch vụ'));
+
+  app.use('/static', staticRoutes(ctx));
+  app.use('/recaptcha', recaptchaRoutes(ctx));
+
+  const site = bookingSite(ctx);
+  app.use('/web/booking', site);
+  // The same site under a base without "booking" in it, for settings that need one.
+  app.use('/web/site', site);
+  app.use('/web/shop', shopSite(ctx));
+  app.use('/web/staff', staffSite(ctx));
+  app.use('/web/growth', growthSite(ctx));
+  app.use('/web', (req, res) => {
+    res
+      .status(404)
+      .type('html')
+      .send(renderPage({ title: 'Không tìm thấy trang', req, body: html`<p>Trang anh tìm không tồn tại.</p>` }));
+  });
+
+  app.use('/__dev', devRoutes(ctx, moveClock));
 
   const webRoot = options.webRoot;
   if (webRoot && fs.existsSync(webRoot)) {
@@ -24,5 +163,17 @@ export function createServer(options: DevServerOptions = {}): Express {
       res.sendFile(path.join(webRoot, 'index.html'));
     });
   }
+
+  const onError: ErrorRequestHandler = (error, req, res, _next) => {
+    if (res.headersSent) return;
+    const type = (error as { type?: string }).type;
+    if (type === 'entity.parse.failed' || type === 'entity.too.large') {
+      fail(req, res, 400, 'Dữ liệu gửi lên không hợp lệ');
+      return;
+    }
+    console.error(`dev server: ${req.method} ${req.path} failed:`, (error as Error).message);
+    fail(req, res, 500, 'Hệ thống đang bận, anh vui lòng thử lại sau');
+  };
+  app.use(onError);
   return app;
 }
