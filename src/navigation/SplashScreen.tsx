@@ -1,3 +1,147 @@
-import placeholderScreen from '@/navigation/placeholderScreen';
+import { useLayoutEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import type { Store } from '@reduxjs/toolkit';
+import type { Persistor } from 'redux-persist';
 
-export default placeholderScreen('SplashScreen');
+import DeviceUtils from '@/services/DeviceUtils';
+import {
+  checkForUpdate,
+  downloadPercent,
+  downloadUpdate,
+  installUpdate,
+} from '@/services/OtaUpdates';
+import useVersion from '@/services/useVersion';
+import { commonActions } from '@/store/slices/commonSlice';
+import { persistor, type RootState } from '@/store/StateStore';
+import { checkRegister } from '@/store/thunks/userThunks';
+import useCommon from '@/store/useCommon';
+import AppImage from '@/ui/AppImage';
+import Colors from '@/ui/Colors';
+import useStatusBar from '@/ui/useStatusBar';
+
+import NavigationHelpers from './NavigationHelpers';
+
+/** The splash leaves for the first screen after this long, whatever the update check is doing. */
+export const SPLASH_FALLBACK_MS = 60000;
+
+export const SplashStatus = {
+  CHECKING: 'Checking for update...',
+  DOWNLOADING: 'Dowloading update...',
+  INSTALLING: 'Installing update ...',
+  UP_TO_DATE: 'Up to date',
+  FAILED: 'Unable to Check for update',
+  downloading: (percent: number) => `Dowloading ${percent}% ...`,
+} as const;
+
+/** Resolves once the persisted slices (and the access token) have been read back. */
+function whenRestored(handle: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    if (handle.getState().bootstrapped) {
+      resolve();
+      return;
+    }
+    const unsubscribe = handle.subscribe(() => {
+      if (!handle.getState().bootstrapped) return;
+      unsubscribe();
+      resolve();
+    });
+  });
+}
+
+const useAppStore = useStore.withTypes<Store<RootState>>();
+
+/**
+ * The first route: checks for an over-the-air update with visible status texts (an update found
+ * is downloaded and installed at once, which restarts the app), then leaves for the signed-in or
+ * the signed-out start. After 60 s it leaves whatever the check is doing.
+ */
+export default function SplashScreen() {
+  const version = useVersion();
+  const [status, setStatus] = useState('');
+  const store = useAppStore();
+  const { dispatch, getResultDispatch } = useCommon();
+  useStatusBar('light-content');
+
+  // Started before the first frame is shown, so that frame already says the check is running.
+  useLayoutEffect(() => {
+    // The hand-over has happened: no status text changes and no second hand-over after it.
+    let left = false;
+    // The hand-over has started (it waits for restoring and the record refresh): it runs once.
+    let leaving = false;
+
+    const showApp = async () => {
+      if (leaving) return;
+      leaving = true;
+      await whenRestored(persistor);
+      const signedIn = !!store.getState().user.accessToken;
+      if (signedIn) await getResultDispatch(checkRegister());
+      left = true;
+      NavigationHelpers.replace(signedIn ? 'MainTabScreen' : 'PreLoginScreen');
+    };
+
+    const show = (text: string) => {
+      if (!left) setStatus(text);
+    };
+
+    const checkUpdateWithPercent = async () => {
+      const fallback = DeviceUtils.timeout(SPLASH_FALLBACK_MS);
+      void fallback.run().then(() => {
+        if (!left) void showApp();
+      });
+      show(SplashStatus.CHECKING);
+      dispatch(commonActions.setCheckingUpdate(true));
+      try {
+        if (await checkForUpdate()) {
+          // The fallback stays armed: a long download leaves the splash and goes on behind it.
+          show(SplashStatus.DOWNLOADING);
+          await downloadUpdate((progress) => {
+            const percent = downloadPercent(progress);
+            show(SplashStatus.downloading(percent));
+            dispatch(commonActions.setUpdatePercent(percent));
+          });
+          show(SplashStatus.INSTALLING);
+          // An install that does not restart leaves the splash on the fallback.
+          await installUpdate().catch((error: unknown) => {
+            console.log('Over-the-air install failed', error);
+          });
+        } else {
+          fallback.cancel();
+          show(SplashStatus.UP_TO_DATE);
+          if (!left) void showApp();
+        }
+      } catch (error) {
+        console.log('Over-the-air check failed', error);
+        fallback.cancel();
+        show(SplashStatus.FAILED);
+        if (!left) void showApp();
+      } finally {
+        dispatch(commonActions.setCheckingUpdate(false));
+      }
+    };
+
+    void checkUpdateWithPercent();
+    // Runs once, when the splash mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.container} testID="SplashScreen">
+      <AppImage source={{ uri: 'bg_splash' }} style={styles.background} resizeMode="cover" />
+      <View style={styles.footer}>
+        <Text style={styles.version} testID="splash-version">{`Version: ${version}`}</Text>
+        <Text style={styles.status} testID="splash-status">
+          {status}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.WHITE },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
+  version: { fontSize: 14, color: Colors.TEXT_LIGHT },
+  status: { marginTop: 4, fontSize: 12, color: Colors.TEXT_LIGHT },
+});

@@ -1,4 +1,4 @@
-import { configureStore, createAsyncThunk } from '@reduxjs/toolkit';
+import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
@@ -33,7 +33,6 @@ jest.mock('@/store/StateStore', () => ({
   },
 }));
 
-jest.mock('@/ui/AppImage', () => () => null);
 const mockRefresh = jest.fn();
 jest.mock('@/store/thunks/userThunks', () => ({
   checkRegister: jest
@@ -50,7 +49,12 @@ jest.mock('@/services/DeviceUtils', () => ({
 }));
 
 const mocked = Updates as jest.Mocked<typeof Updates>;
-const available = { isAvailable: true, isRollBackToEmbedded: false, manifest: {}, reason: undefined };
+const available = {
+  isAvailable: true,
+  isRollBackToEmbedded: false,
+  manifest: {},
+  reason: undefined,
+};
 const none = { isAvailable: false, isRollBackToEmbedded: false, manifest: undefined, reason: 'x' };
 
 /** A promise the test settles itself. */
@@ -68,14 +72,20 @@ let sequence = 0;
 function emitDownloading(fraction: number) {
   sequence += 1;
   Updates.emitTestStateChangeEvent({
-    context: { ...Updates.latestContext, isDownloading: true, downloadProgress: fraction, sequenceNumber: sequence },
+    context: {
+      ...Updates.latestContext,
+      isDownloading: true,
+      downloadProgress: fraction,
+      sequenceNumber: sequence,
+    },
   });
 }
 
 const RESTORED = 'restore/finished';
 /** The user slice, plus the token that restoring brings back. */
 function restoringUser(state: UserState | undefined, action: { type: string; payload?: unknown }) {
-  if (action.type === RESTORED) return { ...(state ?? userInitialState), accessToken: action.payload as string };
+  if (action.type === RESTORED)
+    return { ...(state ?? userInitialState), accessToken: action.payload as string };
   return userReducer(state, action);
 }
 
@@ -107,7 +117,15 @@ function renderSplash(accessToken: string | null = null) {
   return store;
 }
 
-const routes = () => navigationRef.getRootState().routes.map((route) => route.name);
+async function finishRestoring() {
+  await act(async () => {
+    mockRestore.bootstrapped = true;
+    mockRestore.listeners.forEach((listener) => listener());
+  });
+  await flush();
+}
+
+const routes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 const status = () => screen.getByTestId('splash-status').props.children;
 
 /** Lets pending promise callbacks run, under fake timers. */
@@ -138,6 +156,7 @@ afterEach(() => {
 });
 
 it('first start without an update: checks, says up to date and opens the sign-in road', async () => {
+  mockRestore.bootstrapped = false;
   const check = deferred<typeof none>();
   mocked.checkForUpdateAsync.mockReturnValueOnce(check.promise as never);
   const store = renderSplash();
@@ -148,6 +167,8 @@ it('first start without an update: checks, says up to date and opens the sign-in
 
   check.resolve(none);
   await flush();
+  expect(status()).toBe('Up to date');
+  await finishRestoring();
   expect(routes()).toEqual(['PreLoginScreen']);
   expect(store.getState().common.checkingUpdate).toBe(false);
   expect(mockRefresh).not.toHaveBeenCalled();
@@ -199,9 +220,11 @@ it.each([
   ],
 ])('a failure of %s says so and goes on to the first screen', async (_name, arrange) => {
   arrange();
+  mockRestore.bootstrapped = false;
   const store = renderSplash();
   await flush();
   expect(status()).toBe('Unable to Check for update');
+  await finishRestoring();
   expect(routes()).toEqual(['PreLoginScreen']);
   expect(store.getState().common.checkingUpdate).toBe(false);
 });
@@ -237,10 +260,8 @@ it('reads the token only once restoring has finished', async () => {
 
   await act(async () => {
     store.dispatch({ type: RESTORED, payload: 'token-restored' });
-    mockRestore.bootstrapped = true;
-    mockRestore.listeners.forEach((listener) => listener());
   });
-  await flush();
+  await finishRestoring();
   expect(mockRefresh).toHaveBeenCalledTimes(1);
   expect(routes()).toEqual(['MainTabScreen']);
 });
@@ -252,4 +273,21 @@ it('a stored token with a failing refresh still opens the main tabs', async () =
   await flush();
   expect(mockRefresh).toHaveBeenCalledTimes(1);
   expect(routes()).toEqual(['MainTabScreen']);
+});
+
+it('a download longer than 60 s: the splash leaves, the download goes on and then installs', async () => {
+  mocked.checkForUpdateAsync.mockResolvedValueOnce(available as never);
+  const download = deferred<never>();
+  mocked.fetchUpdateAsync.mockReturnValueOnce(download.promise);
+  const store = renderSplash();
+  await flush();
+  await act(async () => emitDownloading(0.1));
+  await advance(SPLASH_FALLBACK_MS);
+  expect(routes()).toEqual(['PreLoginScreen']);
+
+  await act(async () => emitDownloading(0.8));
+  expect(store.getState().common).toMatchObject({ checkingUpdate: true, updatePercent: 80 });
+  download.resolve({ isNew: true } as never);
+  await flush();
+  expect(mocked.reloadAsync).toHaveBeenCalledTimes(1);
 });

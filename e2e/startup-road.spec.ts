@@ -1,0 +1,77 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import './support/app';
+
+/** Where the web build keeps the access token (the phones keep it in the key store). */
+const TOKEN_KEY = 'velmora.accessToken';
+
+/** A seeded customer who signs in with a password. */
+const CUSTOMER = { phone: '0912000002', password: '246802' };
+
+declare global {
+  interface Window {
+    __splashStatus?: string[];
+  }
+}
+
+/**
+ * Records every text that the splash screen's status line shows, from the first frame on: the
+ * splash may pass in less time than a poll takes.
+ */
+async function recordSplashStatus(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    window.__splashStatus = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="splash-status"]')?.textContent;
+      if (text && seen[seen.length - 1] !== text) seen.push(text);
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+const splashStatus = (page: Page) => page.evaluate(() => window.__splashStatus);
+const stackRoutes = (page: Page) => page.evaluate(() => window.__velmora.stackRoutes());
+
+test('a first start checks for an update and then opens the welcome screen', async ({ page }) => {
+  await recordSplashStatus(page);
+  await page.goto('/');
+
+  await expect(page.getByTestId('PreLoginScreen')).toBeVisible();
+  await expect(page.getByTestId('SplashScreen')).toHaveCount(0);
+  expect(await stackRoutes(page)).toEqual(['PreLoginScreen']);
+  // The web build has no update service: the check answers at once.
+  expect(await splashStatus(page)).toEqual(['Checking for update...', 'Up to date']);
+});
+
+test('a stored token of a known customer refreshes the record and opens the main tabs', async ({
+  page,
+  request,
+}) => {
+  const signIn = await request.post('/svc/auth/auth/login-v2', {
+    data: { phone: `+84${CUSTOMER.phone.slice(1)}`, password: CUSTOMER.password },
+  });
+  expect(signIn.ok()).toBe(true);
+  const { accessToken } = (await signIn.json()) as { accessToken?: string };
+  expect(accessToken).toBeTruthy();
+  await page.addInitScript(([key, token]) => window.sessionStorage.setItem(key, token), [
+    TOKEN_KEY,
+    accessToken!,
+  ] as const);
+  await recordSplashStatus(page);
+
+  const refresh = page.waitForResponse((response) =>
+    response.url().includes('/api/customer/check-registered'),
+  );
+  await page.goto('/');
+  const reply = await refresh;
+  expect(reply.status()).toBe(200);
+  expect(await reply.request().headerValue('authorization')).toBe(`Bearer ${accessToken}`);
+  expect(new URL(reply.url()).searchParams.get('deviceId')).toBeTruthy();
+
+  await expect.poll(() => stackRoutes(page)).toEqual(['MainTabScreen']);
+  await expect(page.getByTestId('SplashScreen')).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => window.__velmora.getState().user.userInfo?.phoneNumber))
+    .toBe(CUSTOMER.phone);
+  expect(await splashStatus(page)).toEqual(['Checking for update...', 'Up to date']);
+});
