@@ -3,10 +3,24 @@ import { expect, test } from '@playwright/test';
 import { appRoute } from './support/app';
 
 test('the web build starts on SplashScreen', async ({ page }) => {
+  // The splash may hand over within milliseconds: note the screens in the order they appear.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __screens: string[] }).__screens = seen;
+    new MutationObserver(() => {
+      for (const name of ['SplashScreen', 'PreLoginScreen', 'MainTabScreen']) {
+        if (!seen.includes(name) && document.querySelector(`[data-testid="${name}"]`)) {
+          seen.push(name);
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto('/');
   await expect.poll(() => appRoute(page), { timeout: 20_000 }).toBeTruthy();
-  const first = await page.evaluate(() => window.__velmora.stackRoutes()[0]);
-  expect(first).toBe('SplashScreen');
+  const screens = await page.evaluate(
+    () => (window as unknown as { __screens: string[] }).__screens,
+  );
+  expect(screens[0]).toBe('SplashScreen');
 });
 
 test('a value written to a persisted slice survives a reload', async ({ page }) => {
