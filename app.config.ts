@@ -37,6 +37,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: String(settings.IOS_VERSION_NAME ?? '1.0.0'),
     orientation: 'portrait',
     userInterfaceStyle: 'light',
+    icon: './assets/app/icon.png',
     ios: {
       bundleIdentifier: androidAppId,
       buildNumber: String(settings.IOS_VERSION_NAME ?? '1.0.0'),
@@ -45,10 +46,20 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: androidAppId,
       versionCode: Number(settings.ANDROID_VERSION_CODE ?? 1),
+      adaptiveIcon: {
+        foregroundImage: './assets/app/adaptive-icon.png',
+        backgroundColor: '#15397F',
+      },
     },
     web: {
       bundler: 'metro',
       output: 'single',
+      favicon: './assets/app/favicon.png',
+      splash: {
+        image: './assets/app/splash.png',
+        resizeMode: 'contain',
+        backgroundColor: '#15397F',
+      },
     },
     updates: {
       // Checks happen only when the app asks for them (splash and foreground).

@@ -8,6 +8,7 @@ import Analytics from '@/services/Analytics';
 import ErrorMonitor from '@/services/ErrorMonitor';
 import { checkUpdate } from '@/services/OtaUpdates';
 import StateStore from '@/store/StateStore';
+import { useAppFonts } from '@/ui/AppFonts';
 import LoadingGlobal from '@/ui/LoadingGlobal';
 import Notice from '@/ui/Notice';
 import UpdateProgressBar from '@/ui/UpdateProgressBar';
@@ -30,8 +31,13 @@ function Root() {
   );
 }
 
-/** The root component: store, safe area, the navigator and the three global overlays. */
+/**
+ * The root component: store, safe area, the navigator and the three global overlays. It draws
+ * once the app's fonts are loaded (or failed, or took too long), so no text flashes in another face.
+ */
 function App() {
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
   return (
     <Provider store={StateStore}>
       <SafeAreaProvider>

@@ -1,3 +1,155 @@
-import placeholderScreen from '@/navigation/placeholderScreen';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-export default placeholderScreen('MainTabScreen');
+import BookingScreen from '@/screens/booking/BookingScreen';
+import HistoryScreen from '@/screens/history/HistoryScreen';
+import HomeScreen from '@/screens/home/HomeScreen';
+import ProfileScreen from '@/screens/profile/ProfileScreen';
+import ShopScreen from '@/screens/shop/ShopScreen';
+import DeviceUtils from '@/services/DeviceUtils';
+import { isTablet } from '@/services/deviceType';
+import { useAppSelector } from '@/store/hooks';
+import Colors from '@/ui/Colors';
+import CustomTabBar from '@/ui/CustomTabBar';
+import { FontFamily } from '@/ui/GlobalStyles';
+import ImageIcon from '@/ui/ImageIcon';
+import LoginPrompt from '@/ui/LoginPrompt';
+import PopupConfirm, { type PopupAction } from '@/ui/PopupConfirm';
+import TabBarIcon, { type TabBarConfig } from '@/ui/TabBarIcon';
+import useGuestPrompt from '@/ui/useGuestPrompt';
+import WebsiteBookingPrompt from '@/ui/WebsiteBookingPrompt';
+
+import NavigationHelpers from './NavigationHelpers';
+import type { MainTabParamList } from './routes';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+/** Each tab's icons; the centre route has none. */
+export const tabBarConfig: TabBarConfig = {
+  HomeScreen: {
+    sourceIcon: { uri: 'ic_tab_home' },
+    sourceActiveIcon: { uri: 'ic_tab_home_active' },
+  },
+  ShopScreen: {
+    sourceIcon: { uri: 'ic_tab_shop' },
+    sourceActiveIcon: { uri: 'ic_tab_shop_active' },
+  },
+  HistoryScreen: {
+    sourceIcon: { uri: 'ic_history_cut' },
+    sourceActiveIcon: { uri: 'ic_history_cut' },
+  },
+  ProfileScreen: {
+    sourceIcon: { uri: 'ic_tab_profile' },
+    sourceActiveIcon: { uri: 'ic_tab_profile_active' },
+  },
+};
+
+/** The verdict of the app-version check; this screen never runs the check, so it stays "Latest". */
+export type VersionVerdict = 'Latest' | 'RecommendUpdate' | 'ForceUpdate';
+
+function bookingIcon() {
+  return <ImageIcon source={{ uri: 'ic_tab_booking' }} size={28} resizeMode="contain" />;
+}
+
+/**
+ * The five bottom tabs: home, shop, the raised booking button, cut history and account. No tab bar
+ * is drawn until the customer has accepted the privacy notice.
+ */
+export default function MainTabScreen() {
+  const consentPending = useAppSelector((state) => state.user.hasShowPopUpSafetyInformation);
+  const { guard, loginPromptProps, websitePromptProps } = useGuestPrompt();
+  const [updatePromptVisible, setUpdatePromptVisible] = useState(false);
+  const [versionVerdict] = useState<VersionVerdict>('Latest');
+  const tablet = isTablet();
+
+  const goToBooking = () => {
+    guard(() => NavigationHelpers.navigate('BookingScreen'), { booking: true });
+  };
+
+  const updateNow: PopupAction = {
+    text: 'Cập nhật',
+    color: Colors.HIGHT_LIGHT,
+    action: () => void DeviceUtils.gotoAppStore(),
+  };
+  const updateActions: PopupAction[] =
+    versionVerdict === 'ForceUpdate'
+      ? [updateNow]
+      : [
+          {
+            text: 'Để sau',
+            color: Colors.TEXT_DARK_SUB_2,
+            action: () => setUpdatePromptVisible(false),
+          },
+          updateNow,
+        ];
+
+  const renderTabBar = (props: BottomTabBarProps) =>
+    consentPending ? null : (
+      <CustomTabBar
+        otherProps={props}
+        bgColor={Colors.MAIN}
+        onPress={goToBooking}
+        icon={bookingIcon}
+      />
+    );
+
+  return (
+    <>
+      <Tab.Navigator
+        initialRouteName="HomeScreen"
+        backBehavior="firstRoute"
+        tabBar={renderTabBar}
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          tabBarIcon: ({ focused }) => (
+            <TabBarIcon
+              focused={focused}
+              tabBarConfig={tabBarConfig}
+              routeName={route.name}
+              color={Colors.MAIN}
+            />
+          ),
+          tabBarActiveTintColor: Colors.MAIN,
+          tabBarInactiveTintColor: Colors.TEXT_DARK_SUB_1,
+          tabBarLabelStyle: styles.label,
+          tabBarStyle: styles.bar,
+          tabBarButtonTestID: `tab-${route.name}`,
+        })}
+      >
+        <Tab.Screen name="HomeScreen" component={HomeScreen} options={{ title: 'Home' }} />
+        <Tab.Screen name="ShopScreen" component={ShopScreen} options={{ title: 'Shop' }} />
+        <Tab.Screen
+          name="ActionTab"
+          component={BookingScreen}
+          options={{ title: tablet ? '' : 'Đặt lịch' }}
+          listeners={{ tabPress: (event) => event.preventDefault() }}
+        />
+        <Tab.Screen
+          name="HistoryScreen"
+          component={HistoryScreen}
+          options={{ title: 'Lịch sử cắt' }}
+        />
+        <Tab.Screen
+          name="ProfileScreen"
+          component={ProfileScreen}
+          options={{ title: 'Tài khoản' }}
+        />
+      </Tab.Navigator>
+      <LoginPrompt {...loginPromptProps} />
+      <WebsiteBookingPrompt {...websitePromptProps} />
+      <PopupConfirm
+        isVisible={updatePromptVisible}
+        disableTouchOutside
+        desc=""
+        listAction={updateActions}
+        testID="update-prompt"
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: 'transparent', borderTopWidth: 0, elevation: 100 },
+  label: { fontFamily: FontFamily.BeVietnam_Regular },
+});

@@ -2,22 +2,47 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
 
-/** The one loading overlay; it swallows touches while shown. */
+import Colors from './Colors';
+
+const claimTouch = () => true;
+
+/** The one loading overlay: a nearly invisible layer that takes every touch, with a spinner card. */
 export default function LoadingGlobal() {
   const loading = useAppSelector((state) => state.common.loading);
   if (!loading) return null;
   return (
-    <View style={styles.overlay} testID="loading-global">
-      <ActivityIndicator size="large" color="#FFFFFF" />
+    <View
+      style={styles.layer}
+      onStartShouldSetResponder={claimTouch}
+      onMoveShouldSetResponder={claimTouch}
+      testID="loading-global"
+    >
+      <View style={styles.card}>
+        <ActivityIndicator size="large" color={Colors.MAIN} animating />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
+  layer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#00000055',
+    backgroundColor: 'rgba(0,0,0,0.01)',
+  },
+  card: {
+    width: 60,
+    height: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'white',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: 'rgba(0,0,0,0.03)',
+    shadowColor: '#000',
+    shadowRadius: 12,
+    shadowOpacity: 0.07,
+    shadowOffset: { width: 0, height: 0 },
   },
 });

@@ -2,18 +2,22 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
 
-/** A thin bar across the top while an over-the-air update downloads. */
+import Colors from './Colors';
+
+/** A 5-unit strip along the bottom edge while an over-the-air update downloads. */
 export default function UpdateProgressBar() {
-  const { checkingUpdate, updatePercent } = useAppSelector((state) => state.common);
+  const checkingUpdate = useAppSelector((state) => state.common.checkingUpdate);
+  const updatePercent = useAppSelector((state) => state.common.updatePercent);
   if (!checkingUpdate) return null;
+  const percent = Math.max(0, Math.min(100, Number(updatePercent) || 0));
   return (
-    <View style={styles.track} testID="update-progress">
-      <View style={[styles.fill, { width: `${updatePercent}%` }]} />
+    <View style={styles.strip} pointerEvents="none" testID="update-progress">
+      <View style={[styles.bar, { width: `${percent}%` }]} testID="update-progress-bar" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  track: { position: 'absolute', top: 0, left: 0, right: 0, height: 3, backgroundColor: '#DDE3EE' },
-  fill: { height: 3, backgroundColor: '#15397F' },
+  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 5 },
+  bar: { height: 5, backgroundColor: Colors.MAIN_DISABLE },
 });

@@ -1,0 +1,160 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { appRoute } from './support/app';
+
+const SHOTS = 'test-results/ui-kit';
+
+/**
+ * Opens the main tabs as a guest who has already accepted the privacy notice. The app is first
+ * left to finish its own start (the splash screen leaves by itself); then the test hook opens
+ * the tabs.
+ */
+async function openMainTabs(page: Page) {
+  await page.goto('/');
+  await expect.poll(() => appRoute(page), { timeout: 20_000 }).toBeTruthy();
+  await expect
+    .poll(() => appRoute(page), { timeout: 10_000 })
+    .not.toBe('SplashScreen')
+    .catch(() => undefined);
+  await page.evaluate(() => {
+    window.__velmora.dispatch({ type: 'test/setPopUpSafetyInformationHide' });
+    window.__velmora.navigate('MainTabScreen');
+  });
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await expect.poll(() => appRoute(page)).toBe('HomeScreen');
+}
+
+test('the main tabs show their labels and the raised round booking button', async ({ page }) => {
+  await openMainTabs(page);
+  for (const label of ['Home', 'Shop', 'Đặt lịch', 'Lịch sử cắt', 'Tài khoản']) {
+    await expect(page.getByTestId('tab-bar').getByText(label, { exact: true })).toBeVisible();
+  }
+  const bar = (await page.getByTestId('tab-bar').boundingBox())!;
+  const button = (await page.getByTestId('tab-booking-button').boundingBox())!;
+  const home = (await page.getByTestId('tab-HomeScreen').boundingBox())!;
+  const viewport = page.viewportSize()!;
+  // A 72-unit block along the bottom edge, the 60-unit button at its top, centred and raised.
+  expect(bar.height).toBeCloseTo(72, 0);
+  expect(bar.y + bar.height).toBeCloseTo(viewport.height, 0);
+  expect(button.width).toBeCloseTo(60, 0);
+  expect(button.height).toBeCloseTo(60, 0);
+  expect(button.y).toBeCloseTo(bar.y, 0);
+  expect(button.x + button.width / 2).toBeCloseTo(viewport.width / 2, 0);
+  expect(button.y).toBeLessThan(home.y);
+  // The free space beside the raised button, above the white plate, belongs to the screen.
+  const besideOwner = await page.evaluate(
+    ([x, y]) =>
+      document.elementFromPoint(x, y)?.closest('[data-testid="tab-bar"]') ? 'bar' : 'screen',
+    [button.x - 40, bar.y + 4],
+  );
+  expect(besideOwner).toBe('screen');
+  await page.getByTestId('tab-bar').screenshot({ path: `${SHOTS}/tab-bar.png` });
+  await page.screenshot({ path: `${SHOTS}/main-tabs.png` });
+});
+
+test('a press on the booking label changes nothing; the other tabs switch', async ({ page }) => {
+  await openMainTabs(page);
+  await page.getByTestId('tab-ActionTab').getByText('Đặt lịch').click();
+  await expect.poll(() => appRoute(page)).toBe('HomeScreen');
+  await expect(page.getByTestId('BookingScreen')).toHaveCount(0);
+  await page.getByTestId('tab-ShopScreen').click();
+  await expect.poll(() => appRoute(page)).toBe('ShopScreen');
+  await page.getByTestId('tab-HomeScreen').click();
+  await expect.poll(() => appRoute(page)).toBe('HomeScreen');
+});
+
+test('a guest who presses the booking button is offered sign-in, then the public website', async ({
+  page,
+  context,
+}) => {
+  await openMainTabs(page);
+  await page.getByTestId('tab-booking-button').click();
+  await expect(page.getByText('Đăng nhập ngay anh ơi')).toBeVisible();
+  await expect(
+    page.getByText(
+      'Rất nhiều tính năng hấp dẫn đang sẵn sàng đợi anh trải nghiệm, anh đăng nhập bằng SĐT nhá anh!',
+    ),
+  ).toBeVisible();
+  await page.waitForTimeout(400); // the dialog fades in
+  await page.screenshot({ path: `${SHOTS}/login-prompt.png` });
+  // A tap on the card is not a tap outside.
+  await page.getByText('Đăng nhập ngay anh ơi').click();
+  await expect(page.getByText('Đăng nhập ngay anh ơi')).toBeVisible();
+  await page.getByTestId('login-prompt-cancel').click();
+  await expect(page.getByText('Đăng nhập ngay anh ơi')).toBeHidden();
+  await expect(page.getByText('Đặt lịch ngay không cần đăng nhập')).toBeVisible();
+  await expect(page.getByText(/^Anh đặt lịch ngay tại website nha: http/)).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/website-prompt.png` });
+  // The browser is asked for the public website (the address of the settings).
+  const asked = context.waitForEvent('request', (request) =>
+    request.url().includes('/web/booking/'),
+  );
+  await page.getByTestId('website-prompt-submit').click();
+  await asked;
+  await expect(page.getByText('Đặt lịch ngay không cần đăng nhập')).toBeHidden();
+  expect(await appRoute(page)).toBe('HomeScreen');
+});
+
+test('while loading, taps on the screen do nothing but the notice can still be closed', async ({
+  page,
+}) => {
+  await openMainTabs(page);
+  await page.evaluate(() => {
+    window.__velmora.dispatch({ type: 'common/showLoading' });
+    window.__velmora.dispatch({
+      type: 'common/showNotice',
+      payload: { noticeType: 'warning', textNotice: 'Hệ thống đang bận, anh thử lại sau nhé' },
+    });
+  });
+  await expect(page.getByTestId('loading-global')).toBeVisible();
+  await expect(page.getByTestId('notice-text')).toHaveText(
+    'Hệ thống đang bận, anh thử lại sau nhé',
+  );
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/notice-warning.png` });
+  await page.getByTestId('tab-ShopScreen').click({ force: true });
+  await expect.poll(() => appRoute(page)).toBe('HomeScreen');
+  await page.getByTestId('notice-close').click();
+  await expect(page.getByTestId('notice')).toBeHidden();
+  await page.evaluate(() => {
+    window.__velmora.dispatch({ type: 'common/closeLoading' });
+    window.__velmora.dispatch({
+      type: 'common/showNotice',
+      payload: { noticeType: 'success', textNotice: 'Đã lưu địa chỉ của anh' },
+    });
+  });
+  await expect(page.getByTestId('notice-text')).toHaveText('Đã lưu địa chỉ của anh');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/notice-success.png` });
+});
+
+test('the image viewer opens at the chosen photo, zooms on a double tap and closes', async ({
+  page,
+}) => {
+  await openMainTabs(page);
+  await page.evaluate(() =>
+    window.__velmora.navigate('ImagePreview', {
+      images: [
+        { id: 0, url: 'img_haircut' },
+        { id: 1, url: 'img_spa' },
+      ],
+      index: 1,
+    }),
+  );
+  await expect.poll(() => appRoute(page)).toBe('ImagePreview');
+  const second = page.getByTestId('image-preview-photo-1');
+  await expect(second).toBeInViewport();
+  const viewport = page.viewportSize()!;
+  const box = (await second.boundingBox())!;
+  expect(box.x).toBeCloseTo(0, 0);
+  expect(box.width).toBeCloseTo(viewport.width, 0);
+  await page.screenshot({ path: `${SHOTS}/image-preview.png` });
+  const scaleOf = () =>
+    second.evaluate((el) => getComputedStyle(el.firstElementChild as Element).transform);
+  const before = await scaleOf();
+  await second.dblclick({ position: { x: box.width / 2, y: box.height / 2 } });
+  await expect.poll(scaleOf).not.toBe(before);
+  await page.getByTestId('image-preview-close').click();
+  await expect.poll(() => appRoute(page)).toBe('HomeScreen');
+});

@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAppSelector } from '@/store/hooks';
+
+import AppImage from './AppImage';
+import Colors from './Colors';
+
+export type AvatarProps = {
+  size: number;
+  style?: StyleProp<ViewStyle>;
+  /** Without it the avatar ignores touches. */
+  onPress?: () => void;
+  testID?: string;
+};
+
+const NO_AVATAR = { uri: 'bg_no_avatar' };
+
+/**
+ * The signed-in customer's round picture, as chosen on this phone for this customer, inside a thin
+ * white ring; `bg_no_avatar` for a guest or a customer without a picture of his own.
+ */
+export default function Avatar({ size, style, onPress, testID = 'avatar' }: AvatarProps) {
+  const userId = useAppSelector((state) => state.user.userInfo?.userId);
+  const picture = useAppSelector((state) =>
+    userId === undefined || userId === null ? undefined : state.user.avatarUsers?.[String(userId)],
+  );
+  const source = picture ? { uri: picture } : NO_AVATAR;
+  const outer = size + size / 14;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      style={[styles.ring, { width: outer, height: outer, borderRadius: outer / 2 }, style]}
+      testID={testID}
+    >
+      <View style={[styles.clip, { width: size, height: size, borderRadius: size / 2 }]}>
+        <AppImage
+          source={source}
+          style={styles.picture}
+          resizeMode="cover"
+          testID={`${testID}-image`}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: { backgroundColor: Colors.WHITE, alignItems: 'center', justifyContent: 'center' },
+  clip: { overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+});
