@@ -8,8 +8,8 @@ export type RootStackParamList = {
   PreLoginScreen: undefined;
   LoginScreen: undefined;
   PasswordScreen: { phone: string };
-  VerifyOtpScreen: { phone: string; isForgotPassword?: boolean; allowResendAfterSeconds?: number };
-  ChangePasswordScreen: { phone: string; accessToken: string; isForgotPassword?: boolean };
+  VerifyOtpScreen: { phone: string };
+  ChangePasswordScreen: { phone: string; accessToken: string };
   MainTabScreen: undefined;
   BookingScreen: { salonId?: number | string; choosenService?: string } | undefined;
   HistoryScreen: { billId?: number | string } | undefined;

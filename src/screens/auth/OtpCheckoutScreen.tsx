@@ -1,3 +1,93 @@
-import placeholderScreen from '@/navigation/placeholderScreen';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
-export default placeholderScreen('OtpCheckoutScreen');
+import { getOtpCheckOut } from '@/store/thunks/userThunks';
+import useCommon from '@/store/useCommon';
+import Colors from '@/ui/Colors';
+import { FontFamily } from '@/ui/GlobalStyles';
+import OtpCodeInput from '@/ui/OtpCodeInput';
+import { emptyOtpCodes, OTP_LENGTH } from '@/ui/otpCodeRules';
+import ScreenContainer from '@/ui/ScreenContainer';
+import useStatusBar from '@/ui/useStatusBar';
+
+import AuthTexts from './AuthTexts';
+import useSingleFlight from './useSingleFlight';
+
+/** The code of a reply as text, or undefined when the reply holds none. */
+export function checkoutCode(reply: { OTP?: unknown } | null | undefined): string | undefined {
+  const code = reply?.OTP;
+  if (typeof code === 'number' && Number.isFinite(code)) return String(code);
+  return typeof code === 'string' && code !== '' ? code : undefined;
+}
+
+/** The first six characters of the code, one per box; boxes beyond a shorter code stay empty. */
+export function checkoutBoxes(code: string): string[] {
+  const characters = Array.from(code).slice(0, OTP_LENGTH);
+  return emptyOtpCodes().map((_, index) => characters[index] ?? '');
+}
+
+const LINK_HIT = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** Shows the one-time code that the salon's checkout created for this customer. */
+export default function OtpCheckoutScreen() {
+  const { showNotice, getResultDispatch } = useCommon();
+  const [codes, setCodes] = useState<string[]>(emptyOtpCodes);
+  useStatusBar('dark-content');
+
+  const sendOtpApi = useSingleFlight(async () => {
+    const code = checkoutCode(await getResultDispatch(getOtpCheckOut()));
+    if (code === undefined) {
+      setCodes(emptyOtpCodes());
+      showNotice('warning', AuthTexts.checkoutNoCode);
+      return;
+    }
+    setCodes(checkoutBoxes(code));
+  });
+
+  const fetchOnMount = useRef(sendOtpApi);
+  useEffect(() => {
+    void fetchOnMount.current();
+  }, []);
+
+  return (
+    <ScreenContainer
+      title=""
+      canBack
+      hideLine
+      backgroundColor={Colors.WHITE}
+      containInput
+      testID="otp-checkout-screen"
+    >
+      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+        <Text style={styles.title}>{AuthTexts.checkoutTitle}</Text>
+        <OtpCodeInput codes={codes} readOnly testID="checkout-code" />
+        <Pressable
+          style={styles.refresh}
+          onPress={() => void sendOtpApi()}
+          hitSlop={LINK_HIT}
+          accessibilityRole="button"
+          testID="checkout-refresh"
+        >
+          <Text style={styles.link}>{AuthTexts.checkoutRefresh}</Text>
+        </Pressable>
+      </Pressable>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, margin: 30, alignItems: 'center', backgroundColor: Colors.WHITE },
+  title: {
+    marginBottom: 30,
+    textAlign: 'center',
+    fontFamily: FontFamily.BeVietnam_Regular,
+    fontSize: 24,
+    color: Colors.TEXT_DARK,
+  },
+  refresh: { marginTop: 20 },
+  link: {
+    color: Colors.MAIN,
+    textDecorationLine: 'underline',
+    fontFamily: FontFamily.BeVietnam_Regular,
+  },
+});

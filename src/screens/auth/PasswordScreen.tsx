@@ -1,3 +1,161 @@
-import placeholderScreen from '@/navigation/placeholderScreen';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
 
-export default placeholderScreen('PasswordScreen');
+import Settings from '@/app/Settings';
+import NavigationHelpers from '@/navigation/NavigationHelpers';
+import useRouteParams from '@/navigation/useRouteParams';
+import Analytics from '@/services/Analytics';
+import { useAppSelector } from '@/store/hooks';
+import { userActions } from '@/store/slices/userSlice';
+import type { UserInfo } from '@/store/models';
+import type { RootState } from '@/store/StateStore';
+import { checkRegister, login, type LoginArg } from '@/store/thunks/userThunks';
+import useCommon from '@/store/useCommon';
+import Colors from '@/ui/Colors';
+import { FontFamily } from '@/ui/GlobalStyles';
+import ScreenContainer from '@/ui/ScreenContainer';
+import useStatusBar from '@/ui/useStatusBar';
+import Utils from '@/ui/Utils';
+
+import AuthTexts from './AuthTexts';
+import digitsOnly from './digitsOnly';
+import ForwardButton from './ForwardButton';
+import InvisibleRecaptcha, { type InvisibleRecaptchaHandle } from './InvisibleRecaptcha';
+import LoginReturn from './LoginReturn';
+import { PASSWORD_LENGTH } from './PasswordLength';
+import useSingleFlight from './useSingleFlight';
+
+const LINK_HIT = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** Signs a known customer in with the account's six-digit password. */
+export default function PasswordScreen() {
+  const phone = useRouteParams('PasswordScreen')?.phone;
+  const { showNotice, getResultDispatch, dispatch } = useCommon();
+  const store = useStore<RootState>();
+  const enableCaptcha = useAppSelector((state) => state.user.enableCaptcha);
+  const [password, setPassword] = useState('');
+  const recaptcha = useRef<InvisibleRecaptchaHandle>(null);
+  useStatusBar('dark-content');
+
+  const submitPassword = useSingleFlight(async (entered: string) => {
+    if (entered.length < PASSWORD_LENGTH) {
+      showNotice('warning', AuthTexts.needSixDigits);
+      return;
+    }
+    if (!phone) return;
+    const arg: LoginArg = { phone, password: entered };
+    if (store.getState().user.enableCaptcha) {
+      const token = await recaptcha.current?.refreshToken();
+      if (!token) {
+        showNotice('warning', AuthTexts.serviceInterrupted);
+        return;
+      }
+      arg.recaptcha = token;
+    }
+    const reply = await getResultDispatch(login(arg));
+    if (!reply || reply.success !== true) {
+      Analytics.loginFailed(phone);
+      showNotice('warning', reply?.message || AuthTexts.serviceInterrupted);
+      return;
+    }
+    const registered = await getResultDispatch(checkRegister());
+    Analytics.onUserLoginFromUserInfo(registered?.data as UserInfo | undefined);
+    dispatch(userActions.clevertapProfileSet());
+    LoginReturn.apply(store.getState().user.requestLoginFromOtherScreen);
+  });
+
+  const onChangePassword = (text: string) => {
+    const next = digitsOnly(text).slice(0, PASSWORD_LENGTH);
+    setPassword(next);
+    if (next.length === PASSWORD_LENGTH) void submitPassword(next);
+  };
+
+  return (
+    <ScreenContainer
+      title=""
+      canBack
+      hideLine
+      backgroundColor={Colors.WHITE}
+      containInput
+      testID="password-screen"
+    >
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text style={styles.title}>
+          {AuthTexts.passwordTitleLine1}
+          {'\n'}
+          {AuthTexts.passwordTitleLine2}
+        </Text>
+        <Text style={styles.phone} testID="password-phone">
+          {AuthTexts.registeredPhone} {phone ? Utils.phoneFormat(phone) : ''}
+        </Text>
+        <View style={styles.fieldRow}>
+          <TextInput
+            style={styles.field}
+            value={password}
+            onChangeText={onChangePassword}
+            maxLength={PASSWORD_LENGTH}
+            placeholder={AuthTexts.passwordPlaceholder}
+            placeholderTextColor={Colors.TEXT_DARK_PLACE_HOLDER}
+            keyboardType="number-pad"
+            secureTextEntry
+            contextMenuHidden
+            autoFocus
+            testID="password-input"
+          />
+        </View>
+        <View style={styles.underField}>
+          {enableCaptcha ? (
+            <InvisibleRecaptcha
+              ref={recaptcha}
+              siteKey={Settings.RECAPTCHA_SITE_KEY}
+              domain={Settings.RECAPTCHA_DOMAIN}
+              styles={styles.recaptcha}
+              testID="recaptcha-area"
+            />
+          ) : null}
+          <View style={styles.linkLayer} pointerEvents="box-none">
+            <Pressable
+              onPress={() => {
+                if (phone) NavigationHelpers.navigate('VerifyOtpScreen', { phone });
+              }}
+              hitSlop={LINK_HIT}
+              accessibilityRole="link"
+              testID="forgot-password"
+            >
+              <Text style={styles.link}>{AuthTexts.forgotPassword}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </ScrollView>
+      <ForwardButton onPress={() => void submitPassword(password)} testID="password-submit" />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: Colors.WHITE },
+  content: { margin: 30 },
+  title: { fontFamily: FontFamily.BeVietnam_SemiBold, fontSize: 20, color: Colors.MAIN },
+  phone: {
+    marginTop: 20,
+    fontFamily: FontFamily.BeVietnam_SemiBold,
+    fontSize: 14,
+    color: Colors.MAIN,
+  },
+  fieldRow: { marginTop: 30, borderBottomWidth: 1, borderBottomColor: Colors.LINE_DARK },
+  field: { height: 50, fontSize: 25, color: Colors.TEXT_DARK },
+  underField: { minHeight: 40 },
+  recaptcha: { height: 40 },
+  linkLayer: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  link: {
+    paddingTop: 10,
+    color: Colors.MAIN,
+    textDecorationLine: 'underline',
+    fontFamily: FontFamily.BeVietnam_SemiBold,
+  },
+});

@@ -1,3 +1,174 @@
-import placeholderScreen from '@/navigation/placeholderScreen';
+import { useCallback, useRef, useState } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-export default placeholderScreen('PreLoginScreen');
+import NavigationHelpers from '@/navigation/NavigationHelpers';
+import Colors from '@/ui/Colors';
+import { FontFamily, GlobalStyles } from '@/ui/GlobalStyles';
+import type { AppImageSource } from '@/ui/ImageResources';
+import useStatusBar from '@/ui/useStatusBar';
+
+import AuthTexts from './AuthTexts';
+import ItemSlide from './ItemSlide';
+
+export type LoginSlide = { bg: AppImageSource; title: string; desc: string };
+
+/** iOS looks its pictures up with the file extension, the other platforms by the bare name. */
+function slidePicture(name: string): AppImageSource {
+  return { uri: Platform.OS === 'ios' ? `${name}.jpg` : name };
+}
+
+export const LOGIN_SLIDES: readonly LoginSlide[] = [
+  {
+    bg: slidePicture('bg_login_1'),
+    title: 'ĐẶT LỊCH NHANH XEM LẠI LỊCH SỬ CẮT',
+    desc: 'Đặt lịch giữ chỗ chỉ 30 giây\nCắt xong trả tiền, hủy lịch không sao',
+  },
+  {
+    bg: slidePicture('bg_login_2'),
+    title: 'ƯU ĐÃI HẤP DẪN DÀNH RIÊNG CHO ANH',
+    desc: 'Quà tặng, chiết khấu đặc biệt cập nhật\nliên tục',
+  },
+  {
+    bg: slidePicture('bg_login_3'),
+    title: 'MUA SẮM TIỆN LỢI NHIỀU ƯU ĐÃI',
+    desc: 'Velmora Shop\nMỹ phẩm nam cao cấp chính hãng',
+  },
+];
+
+const WINDOW = Dimensions.get('window');
+export const SLIDE_WIDTH = WINDOW.width;
+export const SLIDE_HEIGHT = (WINDOW.height * 3) / 4;
+
+export function renderSlideItem({ item, index }: ListRenderItemInfo<LoginSlide>) {
+  return (
+    <ItemSlide
+      bg={item.bg}
+      title={item.title}
+      desc={item.desc}
+      itemWidth={SLIDE_WIDTH}
+      itemHeight={SLIDE_HEIGHT}
+      testID={`login-slide-${index}`}
+    />
+  );
+}
+
+const slideKey = (_item: LoginSlide, index: number) => String(index);
+const slideLayout = (_data: ArrayLike<LoginSlide> | null | undefined, index: number) => ({
+  length: SLIDE_WIDTH,
+  offset: SLIDE_WIDTH * index,
+  index,
+});
+
+/** The welcome screen of a customer who is not signed in: three slides and two ways on. */
+export default function PreLoginScreen() {
+  const [activeSlide, setActiveSlide] = useState(0);
+  const carousel = useRef<FlatList<LoginSlide>>(null);
+  useStatusBar('dark-content', Colors.WHITE);
+
+  // The carousel has settled once its offset stands on a slide's edge.
+  const settle = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (SLIDE_WIDTH <= 0) return;
+    const position = event.nativeEvent.contentOffset.x / SLIDE_WIDTH;
+    const index = Math.round(position);
+    if (Math.abs(position - index) > 0.01) return;
+    setActiveSlide(Math.min(Math.max(index, 0), LOGIN_SLIDES.length - 1));
+  }, []);
+
+  const goToSlide = (index: number) => {
+    carousel.current?.scrollToIndex({ index, animated: true });
+    setActiveSlide(index);
+  };
+
+  return (
+    <View style={styles.page} testID="PreLoginScreen">
+      <View style={styles.carousel}>
+        <FlatList
+          ref={carousel}
+          data={LOGIN_SLIDES}
+          renderItem={renderSlideItem}
+          keyExtractor={slideKey}
+          getItemLayout={slideLayout}
+          horizontal
+          pagingEnabled
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={settle}
+          onMomentumScrollEnd={settle}
+          testID="login-carousel"
+        />
+      </View>
+      <Pressable
+        style={[styles.mainButton, GlobalStyles.shadow]}
+        onPress={() => NavigationHelpers.navigate('LoginScreen')}
+        accessibilityRole="button"
+        testID="prelogin-signin"
+      >
+        <Text style={styles.mainButtonText}>{AuthTexts.signInButton}</Text>
+      </Pressable>
+      <Pressable
+        style={styles.exploreButton}
+        onPress={() => NavigationHelpers.reset('MainTabScreen')}
+        accessibilityRole="button"
+        testID="prelogin-explore"
+      >
+        <Text style={styles.exploreText}>{AuthTexts.explore}</Text>
+      </Pressable>
+      <View style={styles.dots}>
+        {LOGIN_SLIDES.map((slide, index) => (
+          <Pressable
+            key={slide.title}
+            onPress={() => goToSlide(index)}
+            hitSlop={5}
+            style={[styles.dot, { opacity: index === activeSlide ? 1 : 0.2 }]}
+            accessibilityRole="button"
+            accessibilityState={{ selected: index === activeSlide }}
+            testID={`login-dot-${index}`}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.WHITE, alignItems: 'center' },
+  carousel: { width: SLIDE_WIDTH, height: SLIDE_HEIGHT, overflow: 'hidden' },
+  mainButton: {
+    marginTop: 30,
+    height: 50,
+    minWidth: 260,
+    paddingHorizontal: 30,
+    borderRadius: 25,
+    backgroundColor: Colors.MAIN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mainButtonText: {
+    color: Colors.WHITE,
+    fontFamily: FontFamily.Oswald_Regular,
+    fontSize: 16,
+    fontWeight: 'bold',
+  },
+  exploreButton: { paddingVertical: 15, paddingHorizontal: 20 },
+  exploreText: { fontFamily: FontFamily.BeVietnam_Regular, fontSize: 16, color: Colors.TEXT_DARK },
+  dots: { marginTop: -10, flexDirection: 'row', justifyContent: 'center' },
+  dot: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    marginHorizontal: 4,
+    backgroundColor: Colors.MAIN,
+  },
+});

@@ -1,3 +1,146 @@
-import placeholderScreen from '@/navigation/placeholderScreen';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-export default placeholderScreen('VerifyOtpScreen');
+import NavigationHelpers from '@/navigation/NavigationHelpers';
+import useRouteParams from '@/navigation/useRouteParams';
+import { sendOtp, validOtp } from '@/store/thunks/userThunks';
+import useCommon from '@/store/useCommon';
+import Colors from '@/ui/Colors';
+import { FontFamily } from '@/ui/GlobalStyles';
+import OtpCodeInput from '@/ui/OtpCodeInput';
+import { emptyOtpCodes, OTP_LENGTH } from '@/ui/otpCodeRules';
+import ScreenContainer from '@/ui/ScreenContainer';
+import useStatusBar from '@/ui/useStatusBar';
+import Utils from '@/ui/Utils';
+
+import AuthTexts from './AuthTexts';
+import ForwardButton from './ForwardButton';
+import useSecondsCountdown from './useSecondsCountdown';
+import useSingleFlight from './useSingleFlight';
+
+/** Seconds the resend link rests after a resend, unless the server says otherwise. */
+export const RESEND_WAIT_SECONDS = 120;
+
+/** The server's wait before another code may be asked for, when it gives a usable one. */
+export function resendWait(value: unknown): number | undefined {
+  const seconds = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds <= 0) return undefined;
+  return Math.ceil(seconds);
+}
+
+const LINK_HIT = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** Proves the customer holds the number: a code sent by SMS, typed (or offered) into six boxes. */
+export default function VerifyOtpScreen() {
+  const phone = useRouteParams('VerifyOtpScreen')?.phone;
+  const { showNotice, getResultDispatch } = useCommon();
+  const [codes, setCodes] = useState<string[]>(emptyOtpCodes);
+  const [countdown, setCountdown] = useSecondsCountdown(0);
+  useStatusBar('dark-content');
+
+  const sendOtpApi = async () => {
+    if (!phone) return;
+    const reply = await getResultDispatch(sendOtp({ phone }));
+    if (reply?.success === true) {
+      showNotice('success', `${AuthTexts.otpSentPrefix}${phone}`);
+    } else if (reply) {
+      showNotice('warning', reply.message || AuthTexts.serviceInterrupted);
+    }
+    const wait = resendWait(reply?.allowResendAfterSeconds);
+    if (wait !== undefined) setCountdown(wait);
+  };
+
+  const sendOnMount = useRef(sendOtpApi);
+  useEffect(() => {
+    void sendOnMount.current();
+  }, []);
+
+  const onResendOtp = () => {
+    setCountdown(RESEND_WAIT_SECONDS);
+    void sendOtpApi();
+  };
+
+  const onValidOtp = useSingleFlight(async (entered: readonly string[]) => {
+    if (entered.length < OTP_LENGTH || entered.some((digit) => digit === '')) {
+      showNotice('warning', AuthTexts.needSixDigits);
+      return;
+    }
+    if (!phone) return;
+    const reply = await getResultDispatch(validOtp({ phone, OTP: entered.join('') }));
+    if (!reply || reply.success !== true || !reply.accessToken) {
+      showNotice('warning', AuthTexts.otpWrong);
+      return;
+    }
+    NavigationHelpers.replace('ChangePasswordScreen', { phone, accessToken: reply.accessToken });
+  });
+
+  const onChangeCodes = (next: string[]) => {
+    setCodes(next);
+    if (next[OTP_LENGTH - 1] !== '') void onValidOtp(next);
+  };
+
+  const waiting = countdown > 0;
+
+  return (
+    <ScreenContainer
+      title=""
+      canBack
+      hideLine
+      backgroundColor={Colors.WHITE}
+      containInput
+      testID="verify-otp-screen"
+    >
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text style={styles.title}>{AuthTexts.otpTitle}</Text>
+        <Text style={styles.phone} testID="otp-phone">
+          {phone ? Utils.phoneFormat(phone) : ''}
+        </Text>
+        <OtpCodeInput codes={codes} onChangeCodes={onChangeCodes} testID="otp-code" />
+        <Pressable
+          style={styles.resend}
+          onPress={onResendOtp}
+          disabled={waiting}
+          hitSlop={LINK_HIT}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: waiting }}
+          testID="otp-resend"
+        >
+          <Text style={styles.link}>
+            {waiting
+              ? `${AuthTexts.otpResend} (${Utils.secondFormat(countdown)})`
+              : AuthTexts.otpResend}
+          </Text>
+        </Pressable>
+      </ScrollView>
+      <ForwardButton onPress={() => void onValidOtp(codes)} testID="otp-submit" />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: Colors.WHITE },
+  content: { margin: 30, alignItems: 'center' },
+  title: {
+    textAlign: 'center',
+    fontSize: 20,
+    fontFamily: FontFamily.BeVietnam_Bold,
+    color: Colors.MAIN,
+  },
+  phone: {
+    marginTop: 20,
+    marginBottom: 30,
+    fontFamily: FontFamily.BeVietnam_Bold,
+    fontSize: 30,
+    color: Colors.MAIN,
+  },
+  resend: { marginTop: 20 },
+  link: {
+    color: Colors.MAIN,
+    textDecorationLine: 'underline',
+    fontFamily: FontFamily.BeVietnam_Regular,
+  },
+});

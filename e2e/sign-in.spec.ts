@@ -1,0 +1,179 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { appRoute } from './support/app';
+
+// Seeded customers of the dev server and the code its SMS stand-in sends.
+const AN = { phone: '0912000002', password: '246802' };
+const QUAN = { phone: '0912000003', password: '135791' };
+const NEW_NUMBER = '0987000111';
+const DEV_OTP = '123456';
+const LOGIN_PATH = '/svc/auth/auth/login-v2';
+
+type Recorded = { path: string; method: string; body: Record<string, unknown> | null };
+
+async function requestsTo(page: Page, path: string): Promise<Recorded[]> {
+  const reply = await page.request.get('/__dev/requests/log');
+  const entries = (await reply.json()) as Recorded[];
+  return entries.filter((entry) => entry.path === path);
+}
+
+const stack = (page: Page) => page.evaluate(() => window.__velmora.stackRoutes());
+
+/** A fresh server state and a fresh app, on the welcome screen. */
+async function freshStart(page: Page) {
+  const reset = await page.request.post('/__dev/reset');
+  expect(reset.ok()).toBe(true);
+  await page.goto('/');
+  await expect.poll(() => appRoute(page), { timeout: 30_000 }).toBe('PreLoginScreen');
+}
+
+async function enterPhone(page: Page, phone: string) {
+  await page.getByText('ĐĂNG NHẬP / ĐĂNG KÝ').click();
+  await expect.poll(() => appRoute(page)).toBe('LoginScreen');
+  await page.getByTestId('phone-input').pressSequentially(phone);
+}
+
+async function typeCode(page: Page, code: string) {
+  await expect(page.getByTestId('otp-code-0')).toBeVisible();
+  await page.getByTestId('otp-code-0').pressSequentially(code);
+}
+
+async function expectSignedInOnTabs(page: Page) {
+  await expect.poll(() => stack(page), { timeout: 20_000 }).toEqual(['MainTabScreen']);
+  await expect
+    .poll(() => page.evaluate(() => !!window.__velmora.getState().user.accessToken))
+    .toBe(true);
+}
+
+test.beforeEach(async ({ page }) => {
+  await freshStart(page);
+});
+
+test('an existing customer signs in with the password and lands on the main tabs', async ({
+  page,
+}) => {
+  await enterPhone(page, AN.phone);
+  await expect.poll(() => appRoute(page)).toBe('PasswordScreen');
+  await expect(page.getByText('Số điện thoại đăng ký 0912.000.002')).toBeVisible();
+  await page.getByTestId('password-input').pressSequentially(AN.password);
+  await expectSignedInOnTabs(page);
+  const logins = await requestsTo(page, LOGIN_PATH);
+  expect(logins).toHaveLength(1);
+  expect(logins[0].body).toEqual({ phone: '+84912000002', password: '<digits:6>' });
+});
+
+test('three wrong passwords bring the reCAPTCHA area; the next right attempt carries a token', async ({
+  page,
+}) => {
+  await enterPhone(page, AN.phone);
+  await expect.poll(() => appRoute(page)).toBe('PasswordScreen');
+  const field = page.getByTestId('password-input');
+  for (let attempt = 1; attempt <= 3; attempt += 1) {
+    await field.fill('');
+    await field.pressSequentially('111111');
+    await expect.poll(async () => (await requestsTo(page, LOGIN_PATH)).length).toBe(attempt);
+    await expect(page.getByText('Mật khẩu không chính xác, anh vui lòng thử lại')).toBeVisible();
+  }
+  await expect(page.getByTestId('recaptcha-area')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => window.__velmora.getState().user.enableCaptcha))
+    .toBe(true);
+
+  await field.fill('');
+  await field.pressSequentially(AN.password);
+  await expectSignedInOnTabs(page);
+  const logins = await requestsTo(page, LOGIN_PATH);
+  expect(logins).toHaveLength(4);
+  expect(logins.slice(0, 3).every((entry) => entry.body && !('recaptcha' in entry.body))).toBe(
+    true,
+  );
+  expect(logins[3].body).toEqual({
+    phone: '+84912000002',
+    password: '<digits:6>',
+    recaptcha: '<token>',
+  });
+  expect(await page.evaluate(() => window.__velmora.getState().user.enableCaptcha)).toBe(false);
+});
+
+test('a new number gets a code, verifies it, sets a password and is signed in', async ({
+  page,
+}) => {
+  await enterPhone(page, NEW_NUMBER);
+  await expect.poll(() => appRoute(page)).toBe('VerifyOtpScreen');
+  await expect(page.getByText(`Mã OTP đã được gửi về số điện thoại ${NEW_NUMBER}`)).toBeVisible();
+  await expect(page.getByTestId('otp-resend')).toContainText('Gửi lại OTP (01:00)');
+  await typeCode(page, DEV_OTP);
+  await expect.poll(() => appRoute(page)).toBe('ChangePasswordScreen');
+  expect(await stack(page)).toEqual(['PreLoginScreen', 'LoginScreen', 'ChangePasswordScreen']);
+  await page.getByTestId('new-password-input').pressSequentially('112233');
+  await expectSignedInOnTabs(page);
+  const account = await (await page.request.get(`/__dev/customers/${NEW_NUMBER}`)).json();
+  expect(account.hasPassword).toBe(true);
+});
+
+test('"Quên mật khẩu" leads through a code to a new password', async ({ page }) => {
+  await enterPhone(page, QUAN.phone);
+  await expect.poll(() => appRoute(page)).toBe('PasswordScreen');
+  await page.getByText('Quên mật khẩu').click();
+  await expect.poll(() => appRoute(page)).toBe('VerifyOtpScreen');
+  await typeCode(page, DEV_OTP);
+  await expect.poll(() => appRoute(page)).toBe('ChangePasswordScreen');
+  expect(await stack(page)).toEqual([
+    'PreLoginScreen',
+    'LoginScreen',
+    'PasswordScreen',
+    'ChangePasswordScreen',
+  ]);
+  await page.getByTestId('new-password-input').pressSequentially('654321');
+  await expectSignedInOnTabs(page);
+  const logins = await requestsTo(page, LOGIN_PATH);
+  expect(logins).toHaveLength(0);
+});
+
+test('the checkout code screen shows the code the checkout created', async ({ page }) => {
+  await enterPhone(page, AN.phone);
+  await page.getByTestId('password-input').pressSequentially(AN.password);
+  await expectSignedInOnTabs(page);
+  const set = await page.request.put(`/__dev/customers/${AN.phone}/checkout-otp`, {
+    data: { OTP: '48291377' },
+  });
+  expect(set.ok()).toBe(true);
+  await page.evaluate(() => window.__velmora.navigate('OtpCheckoutScreen'));
+  await expect.poll(() => appRoute(page)).toBe('OtpCheckoutScreen');
+  const boxes = page.getByTestId(/^checkout-code-\d$/);
+  await expect(boxes).toHaveText(['4', '8', '2', '9', '1', '3']);
+
+  await page.request.put(`/__dev/customers/${AN.phone}/checkout-otp`, { data: { OTP: null } });
+  await page.getByText('Làm mới OTP').click();
+  await expect(
+    page.getByText('OTP chưa được tạo. Anh vui lòng yêu cầu nhân viên Checkout tạo mới OTP nhé!'),
+  ).toBeVisible();
+  await expect(boxes).toHaveText(['', '', '', '', '', '']);
+});
+
+test('a guest asked to sign in from inside the tabs comes back to the same tab', async ({
+  page,
+}) => {
+  await page.getByText('Tôi muốn khám phá thêm').click();
+  await expect.poll(() => stack(page)).toEqual(['MainTabScreen']);
+  // The tab bar shows once the privacy notice has been accepted.
+  await page.evaluate(() =>
+    window.__velmora.dispatch({ type: 'test/setPopUpSafetyInformationHide' }),
+  );
+  await page.getByTestId('tab-HistoryScreen').click();
+  await expect.poll(() => appRoute(page)).toMatch(/^History/);
+  const tabRoute = await appRoute(page);
+
+  await page.getByTestId('tab-booking-button').click();
+  await expect(page.getByText('Đăng nhập ngay anh ơi')).toBeVisible();
+  await page.getByTestId('login-prompt-submit').click();
+  await expect.poll(() => appRoute(page)).toBe('LoginScreen');
+  expect(
+    await page.evaluate(() => window.__velmora.getState().user.requestLoginFromOtherScreen),
+  ).toBe('MainTabScreen');
+  await page.getByTestId('phone-input').pressSequentially(AN.phone);
+  await expect.poll(() => appRoute(page)).toBe('PasswordScreen');
+  await page.getByTestId('password-input').pressSequentially(AN.password);
+  await expectSignedInOnTabs(page);
+  await expect.poll(() => appRoute(page)).toBe(tabRoute);
+});

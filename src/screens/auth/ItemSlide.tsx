@@ -1,0 +1,64 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+
+import AppImage from '@/ui/AppImage';
+import Colors from '@/ui/Colors';
+import { FontFamily } from '@/ui/GlobalStyles';
+import type { AppImageSource } from '@/ui/ImageResources';
+
+export type ItemSlideProps = {
+  bg: AppImageSource;
+  title: string;
+  desc: string;
+  itemWidth: number;
+  itemHeight: number;
+  testID?: string;
+};
+
+const FADE_HEIGHT = 200;
+const FADE_COLORS = ['rgba(255,255,255,0)', 'rgba(255,255,255,0.87)', '#FFFFFF'] as const;
+const FADE_STOPS = [0, 0.5, 1] as const;
+
+/** One welcome slide: the picture covering the box, a white fade at its foot, title and text. */
+export default function ItemSlide({
+  bg,
+  title,
+  desc,
+  itemWidth,
+  itemHeight,
+  testID,
+}: ItemSlideProps) {
+  return (
+    <View style={[styles.box, { width: itemWidth, height: itemHeight }]} testID={testID}>
+      <AppImage source={bg} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <LinearGradient colors={FADE_COLORS} locations={FADE_STOPS} style={styles.fade} />
+      <View style={styles.texts}>
+        <Text style={[styles.title, { width: itemWidth * 0.7 }]}>{title}</Text>
+        <Text style={styles.desc}>{desc}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: Colors.WHITE, overflow: 'hidden' },
+  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: FADE_HEIGHT },
+  texts: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  title: { fontFamily: FontFamily.BeVietnam_Bold, fontSize: 24, textAlign: 'center' },
+  desc: {
+    marginTop: 10,
+    width: '100%',
+    fontFamily: FontFamily.BeVietnam_Regular,
+    fontSize: 18,
+    color: Colors.TEXT_DARK_SUB_2,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,2 @@
+/** Digits of an account password. */
+export const PASSWORD_LENGTH = 6;
