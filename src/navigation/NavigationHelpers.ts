@@ -10,7 +10,9 @@ const NavigationHelpers = {
   navigate<R extends AnyRouteName>(name: R, params?: Params<R>): void {
     if (!navigationRef.isReady()) return;
     // pop: a route already on a stack is returned to (the routes above it go) instead of pushed.
-    navigationRef.dispatch(CommonActions.navigate({ name, params, pop: true }));
+    navigationRef.dispatch(
+      CommonActions.navigate(name, params as object | undefined, { pop: true }),
+    );
   },
   back(): void {
     if (!navigationRef.isReady()) return;
