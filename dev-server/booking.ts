@@ -30,7 +30,8 @@ export function bookingFrom(body: Record<string, unknown>, now: Date): StoredBoo
   const salonId = Number(body.salonId);
   const salon = salonById(salonId);
   if (!salon) return 'Anh vui lòng chọn salon';
-  const stylistId = body.stylistId === undefined || body.stylistId === null ? 0 : Number(body.stylistId);
+  const stylistId =
+    body.stylistId === undefined || body.stylistId === null ? 0 : Number(body.stylistId);
   if (stylistId !== 0 && !salon.stylists.some((s) => s.id === stylistId)) {
     return 'Stylist không làm việc tại salon này';
   }
@@ -54,7 +55,13 @@ export function currentBookingRecord(customer: Customer) {
   const salon = booking ? salonById(booking.salonId) : undefined;
   if (!booking || !salon) {
     return {
-      bookingCurrent: { salonId: 0, salonName: '', salonAddress: '', stylistId: 0, stylistName: '' },
+      bookingCurrent: {
+        salonId: 0,
+        salonName: '',
+        salonAddress: '',
+        stylistId: 0,
+        stylistName: '',
+      },
       customer: { bookDate: '', bookHour: '', phone: customer.phone },
     };
   }

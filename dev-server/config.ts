@@ -85,10 +85,7 @@ export function serverSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): Ser
   };
 }
 
-export function resolveSettings(
-  app: AppSettingsFile,
-  server: ServerSettings,
-): ResolvedSettings {
+export function resolveSettings(app: AppSettingsFile, server: ServerSettings): ResolvedSettings {
   const env = app.ENV ?? '';
   const column = env === 'PROD' ? 'prod' : env === 'STD' ? 'std' : 'test';
   return {

@@ -1,4 +1,10 @@
-import express, { type ErrorRequestHandler, type Express, type NextFunction, type Request, type Response } from 'express';
+import express, {
+  type ErrorRequestHandler,
+  type Express,
+  type NextFunction,
+  type Request,
+  type Response,
+} from 'express';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -66,7 +72,8 @@ export function createServer(options: DevServerOptions = {}): Express {
   const app = express();
   app.disable('x-powered-by');
 
-  const appSettings = options.appSettings ?? readAppSettings(options.settingsFile ?? settingsFilePath());
+  const appSettings =
+    options.appSettings ?? readAppSettings(options.settingsFile ?? settingsFilePath());
   const settings = resolveSettings(appSettings, { ...serverSettingsFromEnv(), ...options.server });
   const baseNow = options.now ?? Date.now;
   let clockOffset = 0;
@@ -110,7 +117,11 @@ export function createServer(options: DevServerOptions = {}): Express {
   app.use('/__dev/sentry', sentryRoutes(ctx.sentry, settings.server.sentryKey));
 
   // The services answer other origins too (an app served by another local server).
-  app.use(/^\/(svc|static|recaptcha)\//, (req: Request, res: Response, next: NextFunction) => {
+  app.use((req: Request, res: Response, next: NextFunction) => {
+    if (!/^\/(svc|static|recaptcha)\//.test(req.path)) {
+      next();
+      return;
+    }
     res.set('Access-Control-Allow-Origin', '*');
     res.set('Access-Control-Allow-Headers', 'authorization, content-type');
     res.set('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
@@ -150,7 +161,13 @@ export function createServer(options: DevServerOptions = {}): Express {
     res
       .status(404)
       .type('html')
-      .send(renderPage({ title: 'Không tìm thấy trang', req, body: html`<p>Trang anh tìm không tồn tại.</p>` }));
+      .send(
+        renderPage({
+          title: 'Không tìm thấy trang',
+          req,
+          body: html`<p>Trang anh tìm không tồn tại.</p>`,
+        }),
+      );
   });
 
   app.use('/__dev', devRoutes(ctx, moveClock));

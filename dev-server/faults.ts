@@ -37,7 +37,12 @@ export function validateFault(input: unknown): { fault?: FaultSpec; error?: stri
     return { error: '"route" is "*" or a path starting with "/"' };
   }
   if (spec.status !== undefined) {
-    if (typeof spec.status !== 'number' || !Number.isInteger(spec.status) || spec.status < 100 || spec.status > 599) {
+    if (
+      typeof spec.status !== 'number' ||
+      !Number.isInteger(spec.status) ||
+      spec.status < 100 ||
+      spec.status > 599
+    ) {
       return { error: '"status" must be an HTTP status' };
     }
   }

@@ -10,7 +10,10 @@ export function originOf(req: Request): string {
 /** A JSON reply whose picture addresses point at this server. */
 export function sendJson(req: Request, res: Response, status: number, body: unknown): void {
   const text = JSON.stringify(body === undefined ? null : body);
-  res.status(status).type('application/json').send(withOrigin(text, originOf(req)));
+  res
+    .status(status)
+    .type('application/json')
+    .send(withOrigin(text, originOf(req)));
 }
 
 /** The service's refusal: a status with a `message` for the customer. */

@@ -129,7 +129,7 @@ export function pictureFor(kind: ImageKind, name: string): Buffer {
     const gy = Math.floor((y - top) / scale);
     if (gy >= 0 && gy < 5 && gx >= 0 && gx < digits.length * 4 && gx % 4 < 3) {
       const row = DIGITS[digits[Math.floor(gx / 4)]][gy];
-      if (row & (4 >> gx % 4)) colour = [255, 255, 255];
+      if (row & (4 >> (gx % 4))) colour = [255, 255, 255];
     }
     return colour;
   });

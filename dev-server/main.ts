@@ -5,7 +5,8 @@ import { createServer } from './createServer';
 
 const port = Number(process.env.PORT ?? 8090);
 const webRoot = path.resolve(__dirname, '..', 'dist');
-const app = createServer({ webRoot });
+// VELMORA_DEV_LOG=1 writes one line per request: verb, path (never the query), status.
+const app = createServer({ webRoot, log: process.env.VELMORA_DEV_LOG === '1' });
 
 // "localhost" may resolve to either loopback address: listen on both, and on nothing else.
 const servers: Server[] = [];

@@ -30,7 +30,10 @@ const login = (phone: string, password: string, recaptcha?: string) =>
 
 const captchaToken = async (siteKey = TEST_SETTINGS.RECAPTCHA_SITE_KEY) => {
   const reply = await server.request('GET', `/recaptcha/token?k=${siteKey}&action=`);
-  return { status: reply.status, token: reply.status === 200 ? (reply.json().token as string) : '' };
+  return {
+    status: reply.status,
+    token: reply.status === 200 ? (reply.json().token as string) : '',
+  };
 };
 
 describe('is-new-user', () => {
@@ -63,9 +66,13 @@ describe('password login', () => {
     expect(body).toMatchObject({ success: true, enableCaptcha: false });
     expect(body.accessToken).toMatch(/^[0-9a-f]{48}$/);
 
-    const record = await server.request('GET', '/svc/insight/api/customer/check-registered?deviceId=d-1', {
-      token: body.accessToken,
-    });
+    const record = await server.request(
+      'GET',
+      '/svc/insight/api/customer/check-registered?deviceId=d-1',
+      {
+        token: body.accessToken,
+      },
+    );
     expect(record.json()).toMatchObject({
       isRegistered: true,
       data: { userId: GOLD.userId, phoneNumber: GOLD.phone, memberType: 3 },
@@ -76,7 +83,12 @@ describe('password login', () => {
   it.each([
     ['a wrong password', GOLD.phone, '000000', 'Mật khẩu không chính xác, anh vui lòng thử lại'],
     ['a number without account', NEW_NUMBER, '123456', 'Số điện thoại chưa đăng ký tài khoản'],
-    ['a salon customer without app password', NO_APP_ACCOUNT, '123456', 'Số điện thoại chưa đăng ký tài khoản'],
+    [
+      'a salon customer without app password',
+      NO_APP_ACCOUNT,
+      '123456',
+      'Số điện thoại chưa đăng ký tài khoản',
+    ],
   ])('refuses %s with status 200 and success false', async (_case, phone, password, message) => {
     const reply = await login(phone, password);
     expect(reply.status).toBe(200);
@@ -85,7 +97,8 @@ describe('password login', () => {
 
   it('asks for reCAPTCHA from the third failure on, and takes a fresh token once', async () => {
     const flags: boolean[] = [];
-    for (let i = 0; i < 3; i++) flags.push((await login(GOLD.phone, '999999')).json().enableCaptcha);
+    for (let i = 0; i < 3; i++)
+      flags.push((await login(GOLD.phone, '999999')).json().enableCaptcha);
     expect(flags).toEqual([false, false, true]);
 
     // The right password alone is no longer enough.
@@ -121,19 +134,26 @@ describe('password login', () => {
 
   it('issues tokens only for the configured site key, valid for two minutes', async () => {
     expect((await captchaToken('6LwrongKey')).status).toBe(400);
-    await server.request('PUT', `/__dev/customers/${GOLD.phone}/captcha`, { body: { enableCaptcha: true } });
+    await server.request('PUT', `/__dev/customers/${GOLD.phone}/captcha`, {
+      body: { enableCaptcha: true },
+    });
     const { token } = await captchaToken();
     clock += 121_000;
     expect((await login(GOLD.phone, GOLD.password, token)).json().success).toBe(false);
   });
 
   it('turns the requirement off again through the test route', async () => {
-    await server.request('PUT', `/__dev/customers/${CAPTCHA_DUE.phone}/captcha`, { body: { enableCaptcha: false } });
+    await server.request('PUT', `/__dev/customers/${CAPTCHA_DUE.phone}/captcha`, {
+      body: { enableCaptcha: false },
+    });
     expect((await login(CAPTCHA_DUE.phone, CAPTCHA_DUE.password)).json().success).toBe(true);
   });
 
   it('serves the reCAPTCHA script with ready and execute', async () => {
-    const reply = await server.request('GET', `/recaptcha/api.js?render=${TEST_SETTINGS.RECAPTCHA_SITE_KEY}`);
+    const reply = await server.request(
+      'GET',
+      `/recaptcha/api.js?render=${TEST_SETTINGS.RECAPTCHA_SITE_KEY}`,
+    );
     expect(reply.headers['content-type']).toContain('javascript');
     expect(reply.text).toContain('window.grecaptcha');
     expect(reply.text).toContain(`"${TEST_SETTINGS.RECAPTCHA_SITE_KEY}"`);
@@ -149,7 +169,10 @@ describe('customer calls need a valid token', () => {
     ['GET', '/svc/booking-view/api/v1/app-customer/booking/history'],
     ['GET', '/svc/campaign/v2/api/campaign-customer/reward?DateBook=28-12-2026'],
     ['GET', '/svc/shop/api/v1/web/customers/address'],
-    ['PUT', '/svc/notification/api/appcustomer/mongo-notification/update-noti-unread-queue-customer'],
+    [
+      'PUT',
+      '/svc/notification/api/appcustomer/mongo-notification/update-noti-unread-queue-customer',
+    ],
     ['DELETE', '/svc/booking/api/v1/app-customer/booking'],
   ])('%s %s answers 401 without a token and with a bad one', async (method, path) => {
     for (const token of [undefined, '', 'not-a-token']) {
@@ -160,9 +183,13 @@ describe('customer calls need a valid token', () => {
   });
 
   it('lets a guest ask check-registered and answers that nobody is registered', async () => {
-    const reply = await server.request('GET', '/svc/insight/api/customer/check-registered?deviceId=x', {
-      token: '',
-    });
+    const reply = await server.request(
+      'GET',
+      '/svc/insight/api/customer/check-registered?deviceId=x',
+      {
+        token: '',
+      },
+    );
     expect(reply.status).toBe(200);
     expect(reply.json()).toEqual({ isRegistered: false, data: null, accountBalance: 0 });
   });
@@ -209,7 +236,9 @@ describe('one-time codes', () => {
     expect((await validate(NEW_NUMBER, '123456')).json().success).toBe(false);
 
     // The proof is no access token.
-    const asBearer = await server.request('GET', '/svc/insight/api/customer/topup', { token: valid.accessToken });
+    const asBearer = await server.request('GET', '/svc/insight/api/customer/topup', {
+      token: valid.accessToken,
+    });
     expect(asBearer.status).toBe(401);
 
     const changed = await server.request('POST', '/svc/auth/auth/change-password-v2', {
@@ -220,10 +249,15 @@ describe('one-time codes', () => {
     const record = await server.request('GET', '/svc/insight/api/customer/check-registered', {
       token: changed.json().accessToken,
     });
-    expect(record.json()).toMatchObject({ isRegistered: true, data: { phoneNumber: NEW_NUMBER, memberType: 0 } });
+    expect(record.json()).toMatchObject({
+      isRegistered: true,
+      data: { phoneNumber: NEW_NUMBER, memberType: 0 },
+    });
 
     // The sign-up made an account: the number is no longer new, and the password signs in.
-    const isNew = await server.request('POST', '/svc/auth/auth/is-new-user-v2', { body: { phone: intl(NEW_NUMBER) } });
+    const isNew = await server.request('POST', '/svc/auth/auth/is-new-user-v2', {
+      body: { phone: intl(NEW_NUMBER) },
+    });
     expect(isNew.json().isNewUser).toBe(false);
     expect((await login(NEW_NUMBER, '581209')).json().success).toBe(true);
 
@@ -263,7 +297,9 @@ describe('one-time codes', () => {
     await server.request('POST', '/svc/auth/auth/change-password-v2', {
       body: { phone: intl(GOLD.phone), newPassword: '654321', accessToken: proof },
     });
-    expect((await server.request('GET', '/svc/insight/api/customer/topup', { token: old })).status).toBe(401);
+    expect(
+      (await server.request('GET', '/svc/insight/api/customer/topup', { token: old })).status,
+    ).toBe(401);
     expect((await login(GOLD.phone, GOLD.password)).json().success).toBe(false);
     expect((await login(GOLD.phone, '654321')).json().success).toBe(true);
   });
@@ -271,15 +307,15 @@ describe('one-time codes', () => {
 
 describe('the code the server issues', () => {
   it.each([
-    ['a fixed development code', '654321'],
-    ['a random code when none is set', ''],
-  ])('is %s, delivered to the SMS outbox', async (_case, devOtp) => {
+    ['a fixed development code', '654321', /^654321$/],
+    ['a random code when none is set', '', /^\d{6}$/],
+  ])('is %s, delivered to the SMS outbox', async (_case, devOtp, expected) => {
     const custom = await startTestServer({ server: { devOtp } });
     try {
       await custom.request('POST', '/svc/auth/otp/send', { body: { phone: GOLD.phone } });
       const [sms] = (await custom.request('GET', `/__dev/sms?phone=${GOLD.phone}`)).json();
       const code = /(\d{6})/.exec(sms.text)![1];
-      if (devOtp) expect(code).toBe(devOtp);
+      expect(code).toMatch(expected);
       const reply = await custom.request('POST', '/svc/auth/otp/validate', {
         body: { phone: GOLD.phone, OTP: code },
       });
@@ -292,20 +328,27 @@ describe('the code the server issues', () => {
   it('never reaches the log, nor do passwords and tokens', async () => {
     const logged: string[] = [];
     const spies = (['log', 'info', 'warn', 'error'] as const).map((name) =>
-      jest.spyOn(console, name).mockImplementation((...args: unknown[]) => void logged.push(args.join(' '))),
+      jest
+        .spyOn(console, name)
+        .mockImplementation((...args: unknown[]) => void logged.push(args.join(' '))),
     );
     const noisy = await startTestServer({ log: true, server: { devOtp: '864209' } });
     try {
       await noisy.request('POST', '/svc/auth/otp/send', { body: { phone: GOLD.phone } });
       const proof = (
-        await noisy.request('POST', '/svc/auth/otp/validate', { body: { phone: GOLD.phone, OTP: '864209' } })
+        await noisy.request('POST', '/svc/auth/otp/validate', {
+          body: { phone: GOLD.phone, OTP: '864209' },
+        })
       ).json().accessToken;
       const token = (
         await noisy.request('POST', '/svc/auth/auth/login-v2', {
           body: { phone: intl(GOLD.phone), password: GOLD.password },
         })
       ).json().accessToken;
-      await noisy.request('GET', `/svc/auth/transaction-otp?accessToken=${token}&verificationMethod=app`);
+      await noisy.request(
+        'GET',
+        `/svc/auth/transaction-otp?accessToken=${token}&verificationMethod=app`,
+      );
       expect(logged.length).toBeGreaterThan(0);
       for (const secret of ['864209', GOLD.password, proof, token, 'accessToken=']) {
         expect(logged.join('\n')).not.toContain(secret);
@@ -323,7 +366,10 @@ describe('checkout code', () => {
     ['a refusal of another method', 'sms', 400, { message: 'Phương thức xác thực không hợp lệ' }],
   ])('gives %s', async (_case, method, status, body) => {
     const token = (await login(GOLD.phone, GOLD.password)).json().accessToken;
-    const reply = await server.request('GET', `/svc/auth/transaction-otp?accessToken=${token}&verificationMethod=${method}`);
+    const reply = await server.request(
+      'GET',
+      `/svc/auth/transaction-otp?accessToken=${token}&verificationMethod=${method}`,
+    );
     expect(reply.status).toBe(status);
     expect(reply.json()).toMatchObject(body);
   });

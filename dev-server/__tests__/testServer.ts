@@ -65,13 +65,20 @@ export async function startTestServer(options: DevServerOptions = {}): Promise<T
         headers['content-type'] ??= 'application/json';
       }
       if (opts.token !== undefined) headers.authorization = `Bearer ${opts.token}`;
+      // Node sends DELETE bodies only with an explicit length.
+      if (payload !== undefined) headers['content-length'] = String(Buffer.byteLength(payload));
       const req = http.request(`${base}${path}`, { method, headers, agent: false }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('error', reject);
         res.on('end', () => {
           const text = Buffer.concat(chunks).toString('utf8');
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json: () => JSON.parse(text) });
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            text,
+            json: () => JSON.parse(text),
+          });
         });
       });
       req.on('error', reject);

@@ -48,9 +48,7 @@ export function customerForToken(ctx: DevContext, token: string): Customer | nul
 }
 
 export type Caller =
-  | { kind: 'guest' }
-  | { kind: 'invalid' }
-  | { kind: 'customer'; customer: Customer; token: string };
+  { kind: 'guest' } | { kind: 'invalid' } | { kind: 'customer'; customer: Customer; token: string };
 
 /** Who sent the request: nobody (no token at all), a bad or expired token, or a customer. */
 export function callerOf(ctx: DevContext, req: Request): Caller {

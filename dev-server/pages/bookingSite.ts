@@ -24,23 +24,38 @@ function dayLabel(day: Date, now: Date): string {
 /** Greeting for a signed-in customer, or the sign-in and reward buttons for a guest. */
 function whoBlock(customer: Customer | null): SafeHtml {
   return customer
-    ? html`<section id="who"><p>Xin chào anh <strong id="customer-name">${customer.userName || customer.phone}</strong></p>
-${postButton('Xem ưu đãi của anh', { type: 'go_to_reward' }, 'go-to-reward', 'accent')}</section>`
-    : html`<section id="who"><p>Anh đăng nhập để nhận ưu đãi dành riêng cho thành viên.</p>
-${postButton('Đăng nhập ngay', { type: 'click_no_login' }, 'click-no-login', 'primary')}
-${postButton('Xem ưu đãi', { type: 'go_to_reward' }, 'go-to-reward', 'accent')}</section>`;
+    ? html`<section id="who">
+        <p>
+          Xin chào anh <strong id="customer-name">${customer.userName || customer.phone}</strong>
+        </p>
+        ${postButton('Xem ưu đãi của anh', { type: 'go_to_reward' }, 'go-to-reward', 'accent')}
+      </section>`
+    : html`<section id="who">
+        <p>Anh đăng nhập để nhận ưu đãi dành riêng cho thành viên.</p>
+        ${postButton('Đăng nhập ngay', { type: 'click_no_login' }, 'click-no-login', 'primary')}
+        ${postButton('Xem ưu đãi', { type: 'go_to_reward' }, 'go-to-reward', 'accent')}
+      </section>`;
 }
 
 /** The links every service page carries: booking at a salon, the hotline, the map, the shop. */
 function linksBlock(ctx: DevContext, base: string, salonId = 1): SafeHtml {
   const salon = salonById(salonId) ?? SALONS[0];
   return html`<section id="links">
-<h2>Đặt lịch và liên hệ</h2>
-<a class="btn primary" id="link-booking" href="${`${base}/booking?salonId=${salon.id}`}">Đặt lịch tại ${salon.name}</a>
-<a class="btn" id="link-tel" href="${`tel:${ctx.settings.hotline}`}">Gọi hotline ${ctx.settings.hotline}</a>
-<a class="btn" id="link-map" href="${mapLink(ctx, salon.mapCode)}">Chỉ đường đến salon</a>
-<a class="btn" id="link-shop" href="${shopSiteUrl(ctx, 'chi-tiet-san-pham/sap-vuot-toc-velmora-matte-clay-56g')}">Mua sáp vuốt tóc</a>
-</section>`;
+    <h2>Đặt lịch và liên hệ</h2>
+    <a class="btn primary" id="link-booking" href="${`${base}/booking?salonId=${salon.id}`}"
+      >Đặt lịch tại ${salon.name}</a
+    >
+    <a class="btn" id="link-tel" href="${`tel:${ctx.settings.hotline}`}"
+      >Gọi hotline ${ctx.settings.hotline}</a
+    >
+    <a class="btn" id="link-map" href="${mapLink(ctx, salon.mapCode)}">Chỉ đường đến salon</a>
+    <a
+      class="btn"
+      id="link-shop"
+      href="${shopSiteUrl(ctx, 'chi-tiet-san-pham/sap-vuot-toc-velmora-matte-clay-56g')}"
+      >Mua sáp vuốt tóc</a
+    >
+  </section>`;
 }
 
 type InfoSection = { id: string; title: string; lines: string[] };
@@ -52,7 +67,11 @@ const SERVICE_PAGES: Record<string, { title: string; sections: InfoSection[] }> 
       {
         id: 'torva-combo',
         title: 'Torva Combo - cắt gội 10 bước',
-        lines: ['Tư vấn kiểu tóc theo khuôn mặt', 'Cắt, gội, massage, vuốt sáp tạo kiểu', 'Giá từ 70.000đ'],
+        lines: [
+          'Tư vấn kiểu tóc theo khuôn mặt',
+          'Cắt, gội, massage, vuốt sáp tạo kiểu',
+          'Giá từ 70.000đ',
+        ],
       },
       {
         id: 'combo-khac',
@@ -64,23 +83,51 @@ const SERVICE_PAGES: Record<string, { title: string; sections: InfoSection[] }> 
   'dich-vu-uon-nhuom-duong-toc': {
     title: 'Uốn, nhuộm, dưỡng tóc',
     sections: [
-      { id: 'uon', title: 'Uốn định hình', lines: ['Uốn con sâu, uốn phồng chân', 'Giá từ 348.000đ'] },
-      { id: 'hair-care', title: 'Dưỡng tóc', lines: ['Hấp dầu, phục hồi keratin', 'Giá từ 150.000đ'] },
-      { id: 'nhuom-toc', title: 'Nhuộm màu thời trang', lines: ['Nâu khói, xám khói, bạch kim', 'Giá từ 199.000đ'] },
+      {
+        id: 'uon',
+        title: 'Uốn định hình',
+        lines: ['Uốn con sâu, uốn phồng chân', 'Giá từ 348.000đ'],
+      },
+      {
+        id: 'hair-care',
+        title: 'Dưỡng tóc',
+        lines: ['Hấp dầu, phục hồi keratin', 'Giá từ 150.000đ'],
+      },
+      {
+        id: 'nhuom-toc',
+        title: 'Nhuộm màu thời trang',
+        lines: ['Nâu khói, xám khói, bạch kim', 'Giá từ 199.000đ'],
+      },
     ],
   },
   'dich-vu-goi-massage-spa-relax': {
     title: 'Gội massage, spa relax',
     sections: [
-      { id: 'goi-massage', title: 'Gội massage relax', lines: ['Massage cổ vai gáy 15 phút', 'Giá từ 70.000đ'] },
-      { id: 'spa', title: 'Chăm sóc da Spa', lines: ['Làm sạch sâu, hút mụn, đắp mặt nạ', 'Giá từ 348.000đ'] },
-      { id: 'layraytai', title: 'Lấy ráy tai êm', lines: ['Dụng cụ vô trùng từng khách', 'Giá từ 199.000đ'] },
+      {
+        id: 'goi-massage',
+        title: 'Gội massage relax',
+        lines: ['Massage cổ vai gáy 15 phút', 'Giá từ 70.000đ'],
+      },
+      {
+        id: 'spa',
+        title: 'Chăm sóc da Spa',
+        lines: ['Làm sạch sâu, hút mụn, đắp mặt nạ', 'Giá từ 348.000đ'],
+      },
+      {
+        id: 'layraytai',
+        title: 'Lấy ráy tai êm',
+        lines: ['Dụng cụ vô trùng từng khách', 'Giá từ 199.000đ'],
+      },
     ],
   },
   'dich-vu-khac': {
     title: 'Bảng giá dịch vụ',
     sections: [
-      { id: 'bang-gia', title: 'Bảng giá', lines: SERVICES.map((s) => `${s.name}: ${money(s.price)}`) },
+      {
+        id: 'bang-gia',
+        title: 'Bảng giá',
+        lines: SERVICES.map((s) => `${s.name}: ${money(s.price)}`),
+      },
     ],
   },
   'bi-kip-cham-soc-toc': {
@@ -89,14 +136,24 @@ const SERVICE_PAGES: Record<string, { title: string; sections: InfoSection[] }> 
       {
         id: 'bi-kip',
         title: '5 bí kíp cho mái tóc khỏe',
-        lines: ['Gội đầu cách ngày', 'Sấy tóc ở nhiệt độ vừa', 'Dùng sáp gốc nước', 'Cắt tỉa 4 tuần một lần', 'Ngủ đủ giấc'],
+        lines: [
+          'Gội đầu cách ngày',
+          'Sấy tóc ở nhiệt độ vừa',
+          'Dùng sáp gốc nước',
+          'Cắt tỉa 4 tuần một lần',
+          'Ngủ đủ giấc',
+        ],
       },
     ],
   },
   'velmora-lieu-trinh': {
     title: 'Liệu trình Velmora',
     sections: [
-      { id: 'lieu-trinh', title: 'Liệu trình phục hồi tóc', lines: ['4 buổi, cách nhau 2 tuần', 'Theo dõi ảnh trước và sau'] },
+      {
+        id: 'lieu-trinh',
+        title: 'Liệu trình phục hồi tóc',
+        lines: ['4 buổi, cách nhau 2 tuần', 'Theo dõi ảnh trước và sau'],
+      },
     ],
   },
   'torva-care': {
@@ -105,7 +162,11 @@ const SERVICE_PAGES: Record<string, { title: string; sections: InfoSection[] }> 
       {
         id: 'cam-ket',
         title: 'Velmora cam kết',
-        lines: ['Cắt lại miễn phí trong 7 ngày nếu anh chưa ưng ý', 'Dụng cụ vô trùng cho từng khách', 'Đúng giờ hẹn, không phải chờ'],
+        lines: [
+          'Cắt lại miễn phí trong 7 ngày nếu anh chưa ưng ý',
+          'Dụng cụ vô trùng cho từng khách',
+          'Đúng giờ hẹn, không phải chờ',
+        ],
       },
     ],
   },
@@ -127,7 +188,11 @@ const SERVICE_PAGES: Record<string, { title: string; sections: InfoSection[] }> 
           'Kỹ chăm sóc sau cắt',
         ],
       },
-      { id: 'bxh', title: 'Bảng xếp hạng stylist tháng này', lines: SALONS.slice(0, 4).map((s, i) => `${i + 1}. ${s.stylists[0].name} - ${s.name}`) },
+      {
+        id: 'bxh',
+        title: 'Bảng xếp hạng stylist tháng này',
+        lines: SALONS.slice(0, 4).map((s, i) => `${i + 1}. ${s.stylists[0].name} - ${s.name}`),
+      },
     ],
   },
   'chinh-sach-bao-mat': {
@@ -150,8 +215,13 @@ function infoPage(ctx: DevContext, req: Request, res: Response, slug: string) {
   const pageInfo = SERVICE_PAGES[slug];
   const customer = pageCustomer(ctx, req);
   const sections = pageInfo.sections.map(
-    (section) => html`<section id="${section.id}"><h2>${section.title}</h2>
-<ul class="plain">${section.lines.map((line) => html`<li>${line}</li>`)}</ul></section>`,
+    (section) =>
+      html`<section id="${section.id}">
+        <h2>${section.title}</h2>
+        <ul class="plain">
+          ${section.lines.map((line) => html`<li>${line}</li>`)}
+        </ul>
+      </section>`,
   );
   res.type('html').send(
     renderPage({
@@ -173,8 +243,12 @@ function bookingPage(ctx: DevContext, req: Request, res: Response) {
         title: 'Đặt lịch',
         req,
         header: homeButton,
-        body: html`<section id="booking-guest"><p class="notice">Anh vui lòng đăng nhập ứng dụng Velmora để đặt lịch giữ chỗ.</p>
-<a class="btn" id="link-tel" href="${`tel:${ctx.settings.hotline}`}">Gọi hotline ${ctx.settings.hotline}</a></section>`,
+        body: html`<section id="booking-guest">
+          <p class="notice">Anh vui lòng đăng nhập ứng dụng Velmora để đặt lịch giữ chỗ.</p>
+          <a class="btn" id="link-tel" href="${`tel:${ctx.settings.hotline}`}"
+            >Gọi hotline ${ctx.settings.hotline}</a
+          >
+        </section>`,
       }),
     );
     return;
@@ -184,45 +258,88 @@ function bookingPage(ctx: DevContext, req: Request, res: Response) {
   const days = bookableDays(now);
   const current = customer.booking;
   const salons = SALONS.map(
-    (salon) => html`<label class="choice"><input type="radio" name="salonId" value="${salon.id}" ${salon.id === wantedSalon ? html`checked` : ''}>
-<strong>${salon.name}</strong><br><span class="muted">${salon.address}</span><br>
-<a href="${mapLink(ctx, salon.mapCode)}" class="muted" data-salon-link="${salon.id}">Chỉ đường</a> ·
-<a href="${`tel:${salon.phone.replace(/\s/g, '')}`}" class="muted">${salon.phone}</a></label>`,
+    (salon) =>
+      html`<label class="choice"
+        ><input
+          type="radio"
+          name="salonId"
+          value="${salon.id}"
+          ${salon.id === wantedSalon ? html`checked` : ''}
+        />
+        <strong>${salon.name}</strong><br /><span class="muted">${salon.address}</span><br />
+        <a href="${mapLink(ctx, salon.mapCode)}" class="muted" data-salon-link="${salon.id}"
+          >Chỉ đường</a
+        >
+        ·
+        <a href="${`tel:${salon.phone.replace(/\s/g, '')}`}" class="muted">${salon.phone}</a></label
+      >`,
   );
   const services = SERVICES.map(
-    (service) => html`<label class="choice"><input type="checkbox" name="service" value="${service.id}" ${chosen.includes(service.id) ? html`checked` : ''}>
-${service.name} <span class="price">${money(service.price)}</span> <span class="muted">${service.minutes} phút</span></label>`,
+    (service) =>
+      html`<label class="choice"
+        ><input
+          type="checkbox"
+          name="service"
+          value="${service.id}"
+          ${chosen.includes(service.id) ? html`checked` : ''}
+        />
+        ${service.name} <span class="price">${money(service.price)}</span>
+        <span class="muted">${service.minutes} phút</span></label
+      >`,
   );
   const dayChoices = days.map(
-    (day, i) => html`<label class="choice"><input type="radio" name="bookDate" value="${bookingDate(day)}" ${i === 0 ? html`checked` : ''}> ${dayLabel(day, now)}</label>`,
+    (day, i) =>
+      html`<label class="choice"
+        ><input
+          type="radio"
+          name="bookDate"
+          value="${bookingDate(day)}"
+          ${i === 0 ? html`checked` : ''}
+        />
+        ${dayLabel(day, now)}</label
+      >`,
   );
   const slotGroups = days.map((day, i) => {
     const slots = openSlots(now, day);
     return html`<div class="slots" data-day="${bookingDate(day)}" ${i === 0 ? '' : html`hidden`}>
-${slots.length ? slots.map((slot) => html`<label><input type="radio" name="bookHour" value="${slot}"> ${slot.slice(0, 5)}</label>`) : html`<p class="muted">Hết giờ trống trong ngày</p>`}</div>`;
+      ${slots.length ? slots.map((slot) => html`<label><input type="radio" name="bookHour" value="${slot}" /> ${slot.slice(0, 5)}</label>`) : html`<p class="muted">Hết giờ trống trong ngày</p>`}
+    </div>`;
   });
   const stylists = SALONS.flatMap((salon) =>
-    salon.stylists.map((s) => html`<option value="${s.id}" data-salon="${salon.id}">${s.name}</option>`),
+    salon.stylists.map(
+      (s) => html`<option value="${s.id}" data-salon="${salon.id}">${s.name}</option>`,
+    ),
   );
   const currentNotice = current
-    ? html`<p class="notice" id="current-booking">Anh đang có lịch ${current.bookHour.slice(0, 5)} ngày ${current.bookDate} tại ${salonById(current.salonId)?.name ?? ''}. Lịch mới sẽ thay cho lịch này.</p>`
+    ? html`<p class="notice" id="current-booking">
+        Anh đang có lịch ${current.bookHour.slice(0, 5)} ngày ${current.bookDate} tại
+        ${salonById(current.salonId)?.name ?? ''}. Lịch mới sẽ thay cho lịch này.
+      </p>`
     : '';
   const body = html`<section id="booking-form">
-<p>Đặt lịch cho số <strong id="booking-phone">${customer.phone}</strong></p>
-${currentNotice}
-<h2>1. Chọn salon</h2>${salons}
-<h2>2. Chọn dịch vụ</h2>${services}
-<h2>3. Chọn ngày, giờ</h2>${dayChoices}${slotGroups}
-<h2>4. Chọn stylist</h2>
-<select name="stylistId" id="stylist"><option value="0">Salon chọn giúp anh</option>${stylists}</select>
-<p class="error" id="book-error"></p>
-<button type="button" class="btn primary" id="book-submit">CHỐT GIỜ CẮT</button>
-</section>
-<section id="booking-links">
-<a class="btn" id="link-site-home" href="${`${base}/`}">Trang chủ Velmora</a>
-<a class="btn" id="link-shop" href="${shopSiteUrl(ctx)}">Velmora Shop</a>
-<a class="btn" id="link-tel" href="${`tel:${ctx.settings.hotline}`}">Hotline ${ctx.settings.hotline}</a>
-</section>`;
+      <p>Đặt lịch cho số <strong id="booking-phone">${customer.phone}</strong></p>
+      ${currentNotice}
+      <h2>1. Chọn salon</h2>
+      ${salons}
+      <h2>2. Chọn dịch vụ</h2>
+      ${services}
+      <h2>3. Chọn ngày, giờ</h2>
+      ${dayChoices}${slotGroups}
+      <h2>4. Chọn stylist</h2>
+      <select name="stylistId" id="stylist">
+        <option value="0">Salon chọn giúp anh</option>
+        ${stylists}
+      </select>
+      <p class="error" id="book-error"></p>
+      <button type="button" class="btn primary" id="book-submit">CHỐT GIỜ CẮT</button>
+    </section>
+    <section id="booking-links">
+      <a class="btn" id="link-site-home" href="${`${base}/`}">Trang chủ Velmora</a>
+      <a class="btn" id="link-shop" href="${shopSiteUrl(ctx)}">Velmora Shop</a>
+      <a class="btn" id="link-tel" href="${`tel:${ctx.settings.hotline}`}"
+        >Hotline ${ctx.settings.hotline}</a
+      >
+    </section>`;
   const script = `
 (function () {
   var bookingPath = ${scriptJson(`${servicePath(ctx, 'URL_API_BOOKING', '/svc/booking/')}api/v1/app-customer/booking`)};
@@ -279,7 +396,9 @@ ${currentNotice}
     });
   });
 })();`;
-  res.type('html').send(renderPage({ title: 'Đặt lịch giữ chỗ', req, header: homeButton, body, script }));
+  res
+    .type('html')
+    .send(renderPage({ title: 'Đặt lịch giữ chỗ', req, header: homeButton, body, script }));
 }
 
 function successPage(ctx: DevContext, req: Request, res: Response) {
@@ -287,14 +406,14 @@ function successPage(ctx: DevContext, req: Request, res: Response) {
   const day = parseDayMonthYear(queryText(req, 'bookDate'));
   const hour = (queryText(req, 'bookHour') ?? '').slice(0, 5);
   const body = html`<section id="booking-success">
-<h2 class="ok">Đặt lịch thành công</h2>
-${salon ? html`<p>${salon.name}<br><span class="muted">${salon.address}</span></p>` : ''}
-${day ? html`<p>Lúc <strong>${hour}</strong> ngày <strong>${slashDate(day)}</strong></p>` : ''}
-<p class="muted">Velmora sẽ nhắn tin nhắc lịch cho anh trước giờ hẹn.</p>
-${postButton('Về trang chủ', { type: 'booking_home' }, 'booking-home', 'primary')}
-${salon ? html`<a class="btn" id="link-map" href="${mapLink(ctx, salon.mapCode)}">Chỉ đường</a>` : ''}
-<a class="btn" id="link-shop" href="${shopSiteUrl(ctx)}">Mua sản phẩm tại Velmora Shop</a>
-</section>`;
+    <h2 class="ok">Đặt lịch thành công</h2>
+    ${salon ? html`<p>${salon.name}<br /><span class="muted">${salon.address}</span></p>` : ''}
+    ${day ? html`<p>Lúc <strong>${hour}</strong> ngày <strong>${slashDate(day)}</strong></p>` : ''}
+    <p class="muted">Velmora sẽ nhắn tin nhắc lịch cho anh trước giờ hẹn.</p>
+    ${postButton('Về trang chủ', { type: 'booking_home' }, 'booking-home', 'primary')}
+    ${salon ? html`<a class="btn" id="link-map" href="${mapLink(ctx, salon.mapCode)}">Chỉ đường</a>` : ''}
+    <a class="btn" id="link-shop" href="${shopSiteUrl(ctx)}">Mua sản phẩm tại Velmora Shop</a>
+  </section>`;
   res.type('html').send(renderPage({ title: 'Đặt lịch thành công', req, body }));
 }
 
@@ -314,23 +433,34 @@ function homePage(ctx: DevContext, req: Request, res: Response) {
     ['vong-quay-may-man', 'Vòng quay may mắn'],
     ['chinh-sach-bao-mat', 'Chính sách bảo mật'],
   ];
-  const body = html`<section id="site-home"><h2>Velmora - Cắt tóc nam chuẩn kỹ</h2>
-<ul class="plain">${links.map(([path, label]) => html`<li><a href="${`${base}/${path}`}">${label}</a></li>`)}</ul></section>
-${linksBlock(ctx, base)}`;
+  const body = html`<section id="site-home">
+      <h2>Velmora - Cắt tóc nam chuẩn kỹ</h2>
+      <ul class="plain">
+        ${links.map(([path, label]) => html`<li><a href="${`${base}/${path}`}">${label}</a></li>`)}
+      </ul>
+    </section>
+    ${linksBlock(ctx, base)}`;
   res.type('html').send(renderPage({ title: 'Velmora', req, body }));
 }
 
 function systemSalonPage(ctx: DevContext, req: Request, res: Response) {
   const base = req.baseUrl;
   const rows = SALONS.map(
-    (salon) => html`<section id="${`salon-${salon.id}`}"><h2>${salon.name}</h2>
-<p class="muted">${salon.address}</p>
-<a class="btn primary" href="${`${base}/booking?salonId=${salon.id}`}">Đặt lịch</a>
-<a class="btn" href="${mapLink(ctx, salon.mapCode)}">Chỉ đường</a>
-<a class="btn" href="${`tel:${salon.phone.replace(/\s/g, '')}`}">Gọi salon</a></section>`,
+    (salon) =>
+      html`<section id="${`salon-${salon.id}`}">
+        <h2>${salon.name}</h2>
+        <p class="muted">${salon.address}</p>
+        <a class="btn primary" href="${`${base}/booking?salonId=${salon.id}`}">Đặt lịch</a>
+        <a class="btn" href="${mapLink(ctx, salon.mapCode)}">Chỉ đường</a>
+        <a class="btn" href="${`tel:${salon.phone.replace(/\s/g, '')}`}">Gọi salon</a>
+      </section>`,
   );
   res.type('html').send(
-    renderPage({ title: 'Hệ Thống Salon', req, body: html`${whoBlock(pageCustomer(ctx, req))}${rows}` }),
+    renderPage({
+      title: 'Hệ Thống Salon',
+      req,
+      body: html`${whoBlock(pageCustomer(ctx, req))}${rows}`,
+    }),
   );
 }
 
@@ -343,32 +473,57 @@ const LOOKBOOKS = [
 function discoverPage(ctx: DevContext, req: Request, res: Response) {
   const base = req.baseUrl;
   const body = html`${whoBlock(pageCustomer(ctx, req))}
-<section id="lookbook"><h2>Lookbook kiểu tóc</h2><ul class="plain">
-${LOOKBOOKS.map((l) => html`<li><a href="${`${base}/discover/lookbook/${l.id}`}">${l.title}</a></li>`)}</ul></section>
-<section id="more"><h2>Đọc thêm</h2><ul class="plain">
-<li><a id="link-hair-care" href="${`${base}/bi-kip-cham-soc-toc`}">Bí kíp chăm sóc tóc</a></li>
-<li><a href="${`${base}/torva-care`}">Cam kết Velmora</a></li></ul></section>`;
+    <section id="lookbook">
+      <h2>Lookbook kiểu tóc</h2>
+      <ul class="plain">
+        ${LOOKBOOKS.map((l) => html`<li><a href="${`${base}/discover/lookbook/${l.id}`}">${l.title}</a></li>`)}
+      </ul>
+    </section>
+    <section id="more">
+      <h2>Đọc thêm</h2>
+      <ul class="plain">
+        <li>
+          <a id="link-hair-care" href="${`${base}/bi-kip-cham-soc-toc`}">Bí kíp chăm sóc tóc</a>
+        </li>
+        <li><a href="${`${base}/torva-care`}">Cam kết Velmora</a></li>
+      </ul>
+    </section>`;
   res.type('html').send(renderPage({ title: 'Khám phá', req, body }));
 }
 
 function lookbookPage(ctx: DevContext, req: Request, res: Response) {
   const item = LOOKBOOKS.find((l) => l.id === Number(req.params.id));
   if (!item) {
-    res.status(404).type('html').send(renderPage({ title: 'Không tìm thấy', req, body: html`<p>Không tìm thấy trang</p>` }));
+    res
+      .status(404)
+      .type('html')
+      .send(renderPage({ title: 'Không tìm thấy', req, body: html`<p>Không tìm thấy trang</p>` }));
     return;
   }
-  const body = html`<section id="lookbook-item"><h2>${item.title}</h2><p>${item.text}</p>
-<img class="thumb" alt="${item.title}" src="${`/static/img/cut/${item.id}.png`}">
-<a class="btn" href="${`${req.baseUrl}/discover`}">Xem kiểu khác</a></section>`;
+  const body = html`<section id="lookbook-item">
+    <h2>${item.title}</h2>
+    <p>${item.text}</p>
+    <img class="thumb" alt="${item.title}" src="${`/static/img/cut/${item.id}.png`}" />
+    <a class="btn" href="${`${req.baseUrl}/discover`}">Xem kiểu khác</a>
+  </section>`;
   res.type('html').send(renderPage({ title: item.title, req, body }));
 }
 
 function torvaMemberPage(ctx: DevContext, req: Request, res: Response) {
   const body = html`${whoBlock(pageCustomer(ctx, req))}
-<section id="silver"><h2>Silver Member</h2><p>Mua thẻ 99.000đ, hiệu lực 12 tháng. Giảm 10% mọi dịch vụ.</p></section>
-<section id="gold"><h2>Gold Member</h2><p>Tích lũy 2.500.000đ trong 6 tháng. Giảm 15%, ưu tiên đặt lịch.</p></section>
-<section id="diamond"><h2>Diamond Member</h2><p>Tích lũy 7.000.000đ trong 6 tháng. Giảm 20%, quà sinh nhật.</p></section>
-${linksBlock(ctx, req.baseUrl)}`;
+    <section id="silver">
+      <h2>Silver Member</h2>
+      <p>Mua thẻ 99.000đ, hiệu lực 12 tháng. Giảm 10% mọi dịch vụ.</p>
+    </section>
+    <section id="gold">
+      <h2>Gold Member</h2>
+      <p>Tích lũy 2.500.000đ trong 6 tháng. Giảm 15%, ưu tiên đặt lịch.</p>
+    </section>
+    <section id="diamond">
+      <h2>Diamond Member</h2>
+      <p>Tích lũy 7.000.000đ trong 6 tháng. Giảm 20%, quà sinh nhật.</p>
+    </section>
+    ${linksBlock(ctx, req.baseUrl)}`;
   res.type('html').send(renderPage({ title: 'Torva Member', req, body }));
 }
 
@@ -377,11 +532,13 @@ const SPIN_PRIZES = [6001, 7001];
 function luckySpinPage(ctx: DevContext, req: Request, res: Response) {
   const customer = pageCustomer(ctx, req);
   const spinPath = `${req.baseUrl}/vong-quay-may-man/spin`;
-  const body = html`<section id="wheel"><h2>Vòng quay may mắn</h2>
-<p>Mỗi khách hàng được quay 1 lần, trúng ngay ưu đãi vào tài khoản.</p>
-${customer ? html`<button type="button" class="btn primary" id="spin">QUAY NGAY</button>` : postButton('Đăng nhập để quay', { type: 'click_no_login' }, 'click-no-login', 'primary')}
-<p id="spin-result"></p>
-${postButton('Xem ưu đãi của anh', { type: 'go_to_reward' }, 'go-to-reward', 'accent')}</section>`;
+  const body = html`<section id="wheel">
+    <h2>Vòng quay may mắn</h2>
+    <p>Mỗi khách hàng được quay 1 lần, trúng ngay ưu đãi vào tài khoản.</p>
+    ${customer ? html`<button type="button" class="btn primary" id="spin">QUAY NGAY</button>` : postButton('Đăng nhập để quay', { type: 'click_no_login' }, 'click-no-login', 'primary')}
+    <p id="spin-result"></p>
+    ${postButton('Xem ưu đãi của anh', { type: 'go_to_reward' }, 'go-to-reward', 'accent')}
+  </section>`;
   const script = customer
     ? `
 document.getElementById('spin').addEventListener('click', function () {
@@ -408,11 +565,16 @@ export function bookingSite(ctx: DevContext): Router {
   router.post('/vong-quay-may-man/spin', requireCustomer(ctx), (req, res) => {
     const customer = currentCustomer(res);
     if (customer.preferences.luckySpin) {
-      sendJson(req, res, 200, { success: false, message: 'Anh đã quay hôm nay rồi, hẹn anh lần sau nhé' });
+      sendJson(req, res, 200, {
+        success: false,
+        message: 'Anh đã quay hôm nay rồi, hẹn anh lần sau nhé',
+      });
       return;
     }
     const owned = new Set(customer.rewards.map((r) => r.campaignId));
-    const prize = ctx.state.campaigns.find((c) => SPIN_PRIZES.includes(c.campaignId) && !owned.has(c.campaignId));
+    const prize = ctx.state.campaigns.find(
+      (c) => SPIN_PRIZES.includes(c.campaignId) && !owned.has(c.campaignId),
+    );
     customer.preferences.luckySpin = true;
     if (!prize) {
       sendJson(req, res, 200, { success: true, message: 'Chúc anh may mắn lần sau' });

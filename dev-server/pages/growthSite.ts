@@ -23,23 +23,35 @@ export function growthSite(ctx: DevContext) {
 
   router.get('/growth-new-customer', (req, res) => {
     const customer = pageCustomer(ctx, req);
-    const body = html`<section id="referral"><h2>Giới thiệu bạn mới, nhận quà liền tay</h2>
-<p>Bạn của anh được giảm 30% lần cắt đầu tiên, anh nhận voucher 50.000đ.</p>
-${customer ? html`<p>Mã giới thiệu của anh: <strong id="referral-code">${`VLM${customer.userId}`}</strong></p>` : postButton('Đăng nhập để lấy mã', { type: 'click_no_login' }, 'click-no-login', 'primary')}
-${postButton('Xem ưu đãi của anh', { type: 'go_to_reward' }, 'go-to-reward', 'accent')}
-<a class="btn" id="link-booking" href="${`${bookingBase}booking?salonId=1`}">Đặt lịch ngay</a>
-<a class="btn" id="link-tel" href="${`tel:${ctx.settings.hotline}`}">Hotline ${ctx.settings.hotline}</a></section>`;
+    const body = html`<section id="referral">
+      <h2>Giới thiệu bạn mới, nhận quà liền tay</h2>
+      <p>Bạn của anh được giảm 30% lần cắt đầu tiên, anh nhận voucher 50.000đ.</p>
+      ${customer ? html`<p>Mã giới thiệu của anh: <strong id="referral-code">${`VLM${customer.userId}`}</strong></p>` : postButton('Đăng nhập để lấy mã', { type: 'click_no_login' }, 'click-no-login', 'primary')}
+      ${postButton('Xem ưu đãi của anh', { type: 'go_to_reward' }, 'go-to-reward', 'accent')}
+      <a class="btn" id="link-booking" href="${`${bookingBase}booking?salonId=1`}">Đặt lịch ngay</a>
+      <a class="btn" id="link-tel" href="${`tel:${ctx.settings.hotline}`}"
+        >Hotline ${ctx.settings.hotline}</a
+      >
+    </section>`;
     res.type('html').send(renderPage({ title: 'Giới thiệu bạn mới', req, body }));
   });
 
   router.get('/tin-tuc/:slug', (req, res) => {
     const article = ARTICLES[req.params.slug];
     if (!article) {
-      res.status(404).type('html').send(renderPage({ title: 'Không tìm thấy', req, body: html`<p>Bài viết không tồn tại</p>` }));
+      res
+        .status(404)
+        .type('html')
+        .send(
+          renderPage({ title: 'Không tìm thấy', req, body: html`<p>Bài viết không tồn tại</p>` }),
+        );
       return;
     }
-    const body = html`<section id="article"><h2>${article.title}</h2>${article.paragraphs.map((p) => html`<p>${p}</p>`)}
-<a class="btn" href="${`${bookingBase}dich-vu-cat-toc`}">Xem dịch vụ cắt tóc</a></section>`;
+    const body = html`<section id="article">
+      <h2>${article.title}</h2>
+      ${article.paragraphs.map((p) => html`<p>${p}</p>`)}
+      <a class="btn" href="${`${bookingBase}dich-vu-cat-toc`}">Xem dịch vụ cắt tóc</a>
+    </section>`;
     res.type('html').send(renderPage({ title: article.title, req, body }));
   });
 

@@ -56,6 +56,18 @@ export function safeHref(url: string): string {
 }
 
 /** A button that posts a message to the app when pressed. */
-export function postButton(label: string, message: Record<string, unknown>, id: string, extra = '') {
-  return html`<button type="button" class="btn ${extra}" id="${id}" data-post="${JSON.stringify(message)}">${label}</button>`;
+export function postButton(
+  label: string,
+  message: Record<string, unknown>,
+  id: string,
+  extra = '',
+) {
+  return html`<button
+    type="button"
+    class="btn ${extra}"
+    id="${id}"
+    data-post="${JSON.stringify(message)}"
+  >
+    ${label}
+  </button>`;
 }

@@ -92,14 +92,16 @@ export function queryPanel(req: Request): SafeHtml {
   const params = new URL(req.originalUrl, 'http://page.local').searchParams;
   const rows = [...params.entries()].map(([key, value]) =>
     key === 'token'
-      ? html`<dt>${key}</dt><dd data-key="${key}">${value ? 'present' : 'empty'}</dd>`
-      : html`<dt>${key}</dt><dd data-key="${key}">${value}</dd>`,
+      ? html`<dt>${key}</dt>
+          <dd data-key="${key}">${value ? 'present' : 'empty'}</dd>`
+      : html`<dt>${key}</dt>
+          <dd data-key="${key}">${value}</dd>`,
   );
   return html`<section id="page-query" data-testid="page-query">
-  <h2>Tham số trang</h2>
-  ${rows.length ? html`<dl>${rows}</dl>` : html`<p class="muted">Không có tham số</p>`}
-  <p class="muted" id="page-hash"></p>
-</section>`;
+    <h2>Tham số trang</h2>
+    ${rows.length ? html`<dl>${rows}</dl>` : html`<p class="muted">Không có tham số</p>`}
+    <p class="muted" id="page-hash"></p>
+  </section>`;
 }
 
 export type PageOptions = {
@@ -114,23 +116,33 @@ export type PageOptions = {
 
 export function renderPage({ title, req, body, header, script }: PageOptions): string {
   return html`<!doctype html>
-<html lang="vi">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title>
-<style>${trusted(STYLE)}</style>
-</head>
-<body>
-<header class="bar">${header ?? ''}<h1>${title}</h1></header>
-<main>
-${body}
-${queryPanel(req)}
-</main>
-<script>${rawScript(BRIDGE_SCRIPT)}</script>
-${script ? html`<script>${rawScript(script)}</script>` : ''}
-</body>
-</html>`.value;
+    <html lang="vi">
+      <head>
+        <meta charset="utf-8" />
+        <meta name="viewport" content="width=device-width, initial-scale=1" />
+        <title>${title}</title>
+        <style>
+          ${trusted(STYLE)}
+        </style>
+      </head>
+      <body>
+        <header class="bar">
+          ${header ?? ''}
+          <h1>${title}</h1>
+        </header>
+        <main>${body} ${queryPanel(req)}</main>
+        <script>
+          ${rawScript(BRIDGE_SCRIPT)};
+        </script>
+        ${
+          script
+            ? html`<script>
+                ${rawScript(script)};
+              </script>`
+            : ''
+        }
+      </body>
+    </html>`.value;
 }
 
 /** Scripts are the page modules' own code; values inside them come through scriptJson. */

@@ -3,7 +3,13 @@ import { Router } from 'express';
 import { consumeCaptchaToken } from '../auth/captcha';
 import { sendOtp, validateOtp } from '../auth/otp';
 import { hashPassword, verifyPassword } from '../auth/passwords';
-import { customerForToken, issueAccessToken, issueToken, lookupToken, UNAUTHORIZED_MESSAGE } from '../auth/tokens';
+import {
+  customerForToken,
+  issueAccessToken,
+  issueToken,
+  lookupToken,
+  UNAUTHORIZED_MESSAGE,
+} from '../auth/tokens';
 import type { DevContext } from '../context';
 import { isNationalPhone, nationalFromInternational } from '../format';
 import { bodyOf, fail, queryText, sendJson, textField } from '../http';
@@ -59,7 +65,12 @@ export function authRoutes(ctx: DevContext): Router {
       });
       return;
     }
-    const accessToken = issueToken(ctx, phone, 'password', ctx.settings.server.passwordTokenSeconds);
+    const accessToken = issueToken(
+      ctx,
+      phone,
+      'password',
+      ctx.settings.server.passwordTokenSeconds,
+    );
     sendJson(req, res, 200, { success: true, accessToken, message: 'Xác thực thành công' });
   });
 
@@ -72,9 +83,7 @@ export function authRoutes(ctx: DevContext): Router {
     }
     const customer = ctx.state.customers.get(phone);
     const threshold = ctx.settings.server.captchaAfterFailures;
-    const failures = customer
-      ? customer.failedLogins
-      : (ctx.state.unknownFailures.get(phone) ?? 0);
+    const failures = customer ? customer.failedLogins : (ctx.state.unknownFailures.get(phone) ?? 0);
     if (failures >= threshold && !consumeCaptchaToken(ctx, body.recaptcha)) {
       sendJson(req, res, 200, {
         success: false,

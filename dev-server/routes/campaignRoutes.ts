@@ -42,7 +42,11 @@ function rewardLists(ctx: DevContext, customer: Customer) {
 export function campaignRoutes(ctx: DevContext): Router {
   const router = Router();
   router.use(requireCustomer(ctx));
-  const status = (ok: boolean, message: string, data: unknown = null) => ({ status: ok, message, data });
+  const status = (ok: boolean, message: string, data: unknown = null) => ({
+    status: ok,
+    message,
+    data,
+  });
 
   router.get('/v2/api/campaign-customer/reward', (req, res) => {
     if (!parseDayMonthYear(queryText(req, 'DateBook'))) {
@@ -80,11 +84,17 @@ export function campaignRoutes(ctx: DevContext): Router {
     if (customer.rewards.some((r) => r.campaignId === campaign.campaignId)) {
       return sendJson(req, res, 200, status(false, 'Anh đã lưu ưu đãi này rồi'));
     }
-    if (isExpired(ctx, campaign)) return sendJson(req, res, 200, status(false, 'Ưu đãi đã hết hạn'));
+    if (isExpired(ctx, campaign))
+      return sendJson(req, res, 200, status(false, 'Ưu đãi đã hết hạn'));
     if (campaign.stock <= 0) return sendJson(req, res, 200, status(false, 'Ưu đãi đã hết lượt'));
     campaign.stock -= 1;
     customer.rewards.unshift({ campaignId: campaign.campaignId, remain: campaign.usesPerCustomer });
-    sendJson(req, res, 200, status(true, 'Lưu ưu đãi thành công, anh xem trong Ưu đãi của anh nhé'));
+    sendJson(
+      req,
+      res,
+      200,
+      status(true, 'Lưu ưu đãi thành công, anh xem trong Ưu đãi của anh nhé'),
+    );
   });
 
   router.post('/api/campaign-customer/one-phone-voucher', (req, res) => {
@@ -95,9 +105,12 @@ export function campaignRoutes(ctx: DevContext): Router {
     }
     const key = code.trim().toUpperCase();
     const voucher = ctx.state.voucherCodes.find((v) => v.code === key);
-    const campaign = voucher && ctx.state.campaigns.find((c) => c.campaignId === voucher.campaignId);
-    if (!voucher || !campaign) return sendJson(req, res, 200, status(false, 'Mã ưu đãi không tồn tại'));
-    if (isExpired(ctx, campaign)) return sendJson(req, res, 200, status(false, 'Mã ưu đãi đã hết hạn'));
+    const campaign =
+      voucher && ctx.state.campaigns.find((c) => c.campaignId === voucher.campaignId);
+    if (!voucher || !campaign)
+      return sendJson(req, res, 200, status(false, 'Mã ưu đãi không tồn tại'));
+    if (isExpired(ctx, campaign))
+      return sendJson(req, res, 200, status(false, 'Mã ưu đãi đã hết hạn'));
     if (customer.redeemedCodes.includes(key)) {
       return sendJson(req, res, 200, status(false, 'Anh đã sử dụng mã ưu đãi này rồi'));
     }

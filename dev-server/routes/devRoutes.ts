@@ -56,7 +56,8 @@ export function devRoutes(ctx: DevContext, moveClock: (ms: number | null) => num
   const router = Router();
 
   const withCustomer =
-    (action: (customer: Customer, req: Request, res: Response) => void) => (req: Request, res: Response) => {
+    (action: (customer: Customer, req: Request, res: Response) => void) =>
+    (req: Request, res: Response) => {
       const phone = anyPhoneToNational(String(req.params.phone));
       const customer = phone ? ctx.state.customers.get(phone) : undefined;
       if (!customer) {
@@ -124,7 +125,10 @@ export function devRoutes(ctx: DevContext, moveClock: (ms: number | null) => num
     res.json(publicView(customer));
   });
 
-  router.get('/customers/:phone', withCustomer((customer, _req, res) => res.json(publicView(customer))));
+  router.get(
+    '/customers/:phone',
+    withCustomer((customer, _req, res) => res.json(publicView(customer))),
+  );
 
   router.delete(
     '/customers/:phone',
@@ -138,7 +142,9 @@ export function devRoutes(ctx: DevContext, moveClock: (ms: number | null) => num
     '/customers/:phone',
     withCustomer((customer, req, res) => {
       const body = bodyOf(req);
-      const unknown = Object.keys(body).filter((key) => !(PATCHABLE as readonly string[]).includes(key));
+      const unknown = Object.keys(body).filter(
+        (key) => !(PATCHABLE as readonly string[]).includes(key),
+      );
       if (unknown.length) {
         res.status(400).json({ error: `not patchable: ${unknown.join(', ')}` });
         return;
@@ -163,7 +169,9 @@ export function devRoutes(ctx: DevContext, moveClock: (ms: number | null) => num
 
   router.post(
     '/customers/:phone/token',
-    withCustomer((customer, _req, res) => res.json({ accessToken: issueAccessToken(ctx, customer.phone) })),
+    withCustomer((customer, _req, res) =>
+      res.json({ accessToken: issueAccessToken(ctx, customer.phone) }),
+    ),
   );
 
   router.put(

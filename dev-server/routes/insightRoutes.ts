@@ -34,7 +34,8 @@ const STAFF_TYPES = [1, 2, 6, 0];
 /** Checks a rating's shape; the error text, or null when it is sound. */
 function ratingError(body: Record<string, unknown>, customer: Customer): string | null {
   const billId = body.BillId;
-  if (typeof billId !== 'number' || !Number.isInteger(billId) || billId < 0) return 'BillId không hợp lệ';
+  if (typeof billId !== 'number' || !Number.isInteger(billId) || billId < 0)
+    return 'BillId không hợp lệ';
   const stars = body.Stars;
   if (typeof stars !== 'number' || !Number.isInteger(stars) || stars < 1 || stars > 5) {
     return 'Anh vui lòng chọn số sao';
@@ -52,7 +53,11 @@ function ratingError(body: Record<string, unknown>, customer: Customer): string 
     if (!Array.isArray(Answers)) return 'Answers không hợp lệ';
     for (const answer of Answers) {
       const { questionId, answerIds } = (answer ?? {}) as Record<string, unknown>;
-      if (!Number.isInteger(questionId) || typeof answerIds !== 'string' || !/^\d+(&\d+)*$/.test(answerIds)) {
+      if (
+        !Number.isInteger(questionId) ||
+        typeof answerIds !== 'string' ||
+        !/^\d+(&\d+)*$/.test(answerIds)
+      ) {
         return 'Answers không hợp lệ';
       }
     }
@@ -64,7 +69,11 @@ function placesError(address: unknown): string | null {
   if (!Array.isArray(address)) return 'Danh sách địa chỉ không hợp lệ';
   for (const place of address) {
     const p = (place ?? {}) as Record<string, unknown>;
-    if (!Number.isInteger(p.attrId) || typeof p.attrName !== 'string' || typeof p.text !== 'string') {
+    if (
+      !Number.isInteger(p.attrId) ||
+      typeof p.attrName !== 'string' ||
+      typeof p.text !== 'string'
+    ) {
       return 'Địa chỉ không hợp lệ';
     }
     for (const key of ['latitude', 'longitude']) {
@@ -105,7 +114,12 @@ export function insightRoutes(ctx: DevContext): Router {
 
   router.get('/api/rating/check', auth, (req, res) => {
     const { ratingCheck } = currentCustomer(res);
-    sendJson(req, res, 200, ratingCheck.shouldRate ? ratingCheck : { shouldRate: false, rating: null });
+    sendJson(
+      req,
+      res,
+      200,
+      ratingCheck.shouldRate ? ratingCheck : { shouldRate: false, rating: null },
+    );
   });
 
   router.get('/api/rating', (req, res) => {
@@ -123,7 +137,8 @@ export function insightRoutes(ctx: DevContext): Router {
     if (billId !== 0 && !visit && billId !== pending) return fail(req, res, 404, NO_BILL);
     customer.ratings.push(body);
     if (visit) visit.bill.isRating = true;
-    if (billId !== 0 && billId === pending) customer.ratingCheck = { shouldRate: false, rating: null };
+    if (billId !== 0 && billId === pending)
+      customer.ratingCheck = { shouldRate: false, rating: null };
     sendJson(req, res, 200, { success: true, message: 'Cảm ơn anh đã đánh giá dịch vụ' });
   });
 
@@ -223,7 +238,8 @@ export function insightRoutes(ctx: DevContext): Router {
     let birth: Date | null = null;
     if (dateOfBirth !== undefined && dateOfBirth !== null && dateOfBirth !== '') {
       birth = parseDayMonthYear(dateOfBirth);
-      if (!birth || birth.getTime() > ctx.now()) return fail(req, res, 400, 'Ngày sinh không hợp lệ');
+      if (!birth || birth.getTime() > ctx.now())
+        return fail(req, res, 400, 'Ngày sinh không hợp lệ');
     }
     if (address !== undefined) {
       const error = placesError(address);

@@ -80,7 +80,8 @@ export function notificationRoutes(ctx: DevContext): Router {
     const customer = currentCustomer(res);
     const device = deviceFrom(bodyOf(req));
     if (typeof device === 'string') return fail(req, res, 400, device);
-    if (device.userId !== customer.userId) return fail(req, res, 403, 'Thiết bị không thuộc tài khoản');
+    if (device.userId !== customer.userId)
+      return fail(req, res, 403, 'Thiết bị không thuộc tài khoản');
     const known = customer.devices.find((d) => d.deviceId === device.deviceId);
     // Deactivating a device that never registered (no push token yet) changes nothing.
     if (known) Object.assign(known, active ? device : { active: false });

@@ -19,7 +19,12 @@ function addressFrom(
     return 'Anh vui lòng nhập tên người nhận';
   }
   if (typeof phone !== 'string' || !/^0\d{9}$/.test(phone)) return 'Số điện thoại không hợp lệ';
-  if (email !== undefined && email !== null && email !== '' && !(typeof email === 'string' && EMAIL.test(email))) {
+  if (
+    email !== undefined &&
+    email !== null &&
+    email !== '' &&
+    !(typeof email === 'string' && EMAIL.test(email))
+  ) {
     return 'Email không hợp lệ';
   }
   if (typeof address !== 'string' || address.trim() === '') return 'Anh vui lòng nhập địa chỉ';
@@ -29,9 +34,12 @@ function addressFrom(
     (d) => d.districtId === districtId && d.provinceId === province.provinceId,
   );
   if (!district) return 'Quận/Huyện không hợp lệ';
-  const ward = ctx.state.wards.find((w) => w.wardId === wardId && w.districtId === district.districtId);
+  const ward = ctx.state.wards.find(
+    (w) => w.wardId === wardId && w.districtId === district.districtId,
+  );
   if (!ward) return 'Phường/Xã không hợp lệ';
-  if (typeof isHome !== 'boolean' || typeof isDefault !== 'boolean') return 'Loại địa chỉ không hợp lệ';
+  if (typeof isHome !== 'boolean' || typeof isDefault !== 'boolean')
+    return 'Loại địa chỉ không hợp lệ';
   return {
     name: name.trim(),
     phone,
@@ -58,7 +66,12 @@ function cartSummary(customer: Customer) {
     .map((line) => {
       const product = productBySlug(line.slug);
       return product
-        ? { slug: line.slug, name: product.name, quantity: line.quantity, price: productPrice(product) }
+        ? {
+            slug: line.slug,
+            name: product.name,
+            quantity: line.quantity,
+            price: productPrice(product),
+          }
         : null;
     })
     .filter((item) => item !== null);
@@ -76,7 +89,8 @@ export function shopRoutes(ctx: DevContext): Router {
   const web = '/api/v1/web';
 
   router.get(`${web}/product-groups/:groupId/products`, (req, res) => {
-    if (req.params.groupId !== FEATURED_GROUP_ID) return fail(req, res, 404, 'Không tìm thấy nhóm sản phẩm');
+    if (req.params.groupId !== FEATURED_GROUP_ID)
+      return fail(req, res, 404, 'Không tìm thấy nhóm sản phẩm');
     sendJson(req, res, 200, {
       data: PRODUCTS.map(({ id, name, listedPrice, price, featuredImage, slug }) => ({
         id,
@@ -99,7 +113,8 @@ export function shopRoutes(ctx: DevContext): Router {
     const product = typeof body.slug === 'string' ? productBySlug(body.slug) : undefined;
     const quantity = body.quantity === undefined ? 1 : integerOf(body.quantity);
     if (!product) return fail(req, res, 404, 'Sản phẩm không tồn tại');
-    if (quantity === null || quantity < 1 || quantity > 99) return fail(req, res, 400, 'Số lượng không hợp lệ');
+    if (quantity === null || quantity < 1 || quantity > 99)
+      return fail(req, res, 400, 'Số lượng không hợp lệ');
     const line = customer.cart.find((l) => l.slug === product.slug);
     if (line) line.quantity = Math.min(99, line.quantity + quantity);
     else customer.cart.push({ slug: product.slug, quantity });

@@ -23,7 +23,10 @@ export function staticRoutes(ctx: DevContext): Router {
     const segments = req.params.file as unknown as string[];
     const key = segments.join('/');
     if (!Object.prototype.hasOwnProperty.call(ctx.state.staticFiles, key)) {
-      res.status(404).type('text/html').send('<!doctype html><title>404</title><h1>404 Not Found</h1>');
+      res
+        .status(404)
+        .type('text/html')
+        .send('<!doctype html><title>404</title><h1>404 Not Found</h1>');
       return;
     }
     res.set('Cache-Control', 'no-store');

@@ -19,7 +19,12 @@ export function trackingRoutes(ctx: DevContext): Router {
       const text = foldAccents(place.address);
       return words.every((word) => text.includes(word));
     });
-    sendJson(req, res, 200, found.map(({ address, placeId }) => ({ address, placeId })));
+    sendJson(
+      req,
+      res,
+      200,
+      found.map(({ address, placeId }) => ({ address, placeId })),
+    );
   });
 
   router.get('/api/appcustomer/location/address-by-placeid', (req, res) => {

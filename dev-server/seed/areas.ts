@@ -373,6 +373,9 @@ export function buildAreas(): AreaTables {
   });
   // The service keeps its records in insertion order of its own database, not by name.
   const shuffle = <T>(list: T[]) =>
-    list.map((item, i) => ({ item, key: (i * 37 + 11) % list.length })).sort((a, b) => a.key - b.key).map((e) => e.item);
+    list
+      .map((item, i) => ({ item, key: (i * 37 + 11) % list.length }))
+      .sort((a, b) => a.key - b.key)
+      .map((e) => e.item);
   return { provinces: shuffle(provinces), districts: shuffle(districts), wards: shuffle(wards) };
 }

@@ -151,7 +151,10 @@ export function buildCampaigns({ now, sites }: SeedContext): Campaign[] {
       tag: '1+1',
       isPublic: true,
       stock: 0,
-      actionAndroid: shopAction('gom-xit-toc-velmora-strong-hold-300ml', '6170a1b2c3d4e5f601000002'),
+      actionAndroid: shopAction(
+        'gom-xit-toc-velmora-strong-hold-300ml',
+        '6170a1b2c3d4e5f601000002',
+      ),
       actionIos: shopAction('gom-xit-toc-velmora-strong-hold-300ml', '6170a1b2c3d4e5f601000002'),
       description: 'Ưu đãi đã hết lượt lưu.',
       detail: {

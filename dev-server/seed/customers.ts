@@ -194,7 +194,13 @@ function coursesFor(customerId: number, now: Date, sites: SeedContext['sites']):
       product_link_1: link('xit-duong-toc-tao-phong-sea-salt-spray'),
     },
   ]);
-  const done = (id: number, daysAgo: number, salonId: number, description: string, courseId: number) => ({
+  const done = (
+    id: number,
+    daysAgo: number,
+    salonId: number,
+    description: string,
+    courseId: number,
+  ) => ({
     id,
     createdDate: isoLocal(atTime(addDays(now, -daysAgo), 10)),
     imageBefore: picture('course', `${id}-1`),
@@ -217,9 +223,19 @@ function coursesFor(customerId: number, now: Date, sites: SeedContext['sites']):
         dateSuggest: 14,
         campaignCourseSession: [
           { id: 901, campaignCourseId: 91, description: 'Ủ keratin và hấp dầu', product: products },
-          { id: 902, campaignCourseId: 91, description: 'Phục hồi cấu trúc tóc', product: products },
+          {
+            id: 902,
+            campaignCourseId: 91,
+            description: 'Phục hồi cấu trúc tóc',
+            product: products,
+          },
           { id: 903, campaignCourseId: 91, description: 'Khóa ẩm và dưỡng bóng', product: '' },
-          { id: 904, campaignCourseId: 91, description: 'Đánh giá kết quả, tư vấn chăm sóc', product: '' },
+          {
+            id: 904,
+            campaignCourseId: 91,
+            description: 'Đánh giá kết quả, tư vấn chăm sóc',
+            product: '',
+          },
         ],
       },
       customerCampaignCourses: [
@@ -263,23 +279,65 @@ function topupFor(now: Date): TopupMonth[] {
     {
       month: month(0),
       history: [
-        { billId: 7730101, billTitle: 'Thanh toán hóa đơn cắt tóc', createdDate: day(2), amount: -120000, statusName: 'Thành công' },
-        { billId: 7730102, billTitle: 'Nạp tiền vào tài khoản', createdDate: day(3), amount: 500000, statusName: 'Thành công' },
+        {
+          billId: 7730101,
+          billTitle: 'Thanh toán hóa đơn cắt tóc',
+          createdDate: day(2),
+          amount: -120000,
+          statusName: 'Thành công',
+        },
+        {
+          billId: 7730102,
+          billTitle: 'Nạp tiền vào tài khoản',
+          createdDate: day(3),
+          amount: 500000,
+          statusName: 'Thành công',
+        },
       ],
     },
     {
       month: month(1),
       history: [
-        { billId: 7730091, billTitle: 'Thanh toán hóa đơn uốn tóc', createdDate: day(35), amount: -348000, statusName: 'Thành công' },
-        { billId: 7730092, billTitle: 'Hoàn tiền hóa đơn hủy', createdDate: day(38), amount: 70000, statusName: 'Đã hoàn tiền' },
-        { billId: 7730093, billTitle: 'Thanh toán hóa đơn cắt tóc', createdDate: day(38), amount: -70000, statusName: 'Đã hủy' },
+        {
+          billId: 7730091,
+          billTitle: 'Thanh toán hóa đơn uốn tóc',
+          createdDate: day(35),
+          amount: -348000,
+          statusName: 'Thành công',
+        },
+        {
+          billId: 7730092,
+          billTitle: 'Hoàn tiền hóa đơn hủy',
+          createdDate: day(38),
+          amount: 70000,
+          statusName: 'Đã hoàn tiền',
+        },
+        {
+          billId: 7730093,
+          billTitle: 'Thanh toán hóa đơn cắt tóc',
+          createdDate: day(38),
+          amount: -70000,
+          statusName: 'Đã hủy',
+        },
       ],
     },
     {
       month: month(2),
       history: [
-        { billId: 7730081, billTitle: 'Nạp tiền vào tài khoản', createdDate: day(65), amount: 1000000, statusName: 'Thành công' },
-        { billId: 7730082, billTitle: 'Khuyến mãi nạp tiền', createdDate: day(65), amount: 218000, statusName: 'Thành công' },
+        {
+          billId: 7730081,
+          billTitle: 'Nạp tiền vào tài khoản',
+          createdDate: day(65),
+          amount: 1000000,
+          statusName: 'Thành công',
+        },
+        {
+          billId: 7730082,
+          billTitle: 'Khuyến mãi nạp tiền',
+          createdDate: day(65),
+          amount: 218000,
+          statusName: 'Thành công',
+        },
       ],
     },
   ];
@@ -350,8 +408,16 @@ function goldStatus(now: Date): MemberStatus {
       ],
     },
     expire: [
-      { memberName: 'GOLD', startTime: isoLocal(addDays(now, -100)), endTime: isoLocal(addDays(now, 80)) },
-      { memberName: 'SILVER', startTime: isoLocal(addDays(now, -165)), endTime: isoLocal(addDays(now, 200)) },
+      {
+        memberName: 'GOLD',
+        startTime: isoLocal(addDays(now, -100)),
+        endTime: isoLocal(addDays(now, 80)),
+      },
+      {
+        memberName: 'SILVER',
+        startTime: isoLocal(addDays(now, -165)),
+        endTime: isoLocal(addDays(now, 200)),
+      },
     ],
   };
 }
@@ -363,7 +429,9 @@ export function buildCustomers({ now, sites }: SeedContext, areas: AreaTables): 
   const an = blankCustomer(100201, '0912000002', 'Nguyễn Văn An');
   born(an, 14, 2, 1996, 'an.nguyen@example.vn');
   an.visits = buildVisits({ firstBillId: 880202, count: 2, everyDays: 30, salonIds: [2], now });
-  an.notifications = notificationsFor(200, now, sites).filter((n) => [1, 3, 7].includes(n.notiType));
+  an.notifications = notificationsFor(200, now, sites).filter((n) =>
+    [1, 3, 7].includes(n.notiType),
+  );
   an.survey = SURVEYS.text;
 
   // Silver.
@@ -386,9 +454,17 @@ export function buildCustomers({ now, sites }: SeedContext, areas: AreaTables): 
       expire: [{ memberName: 'SILVER', startTime: day(-40), endTime: day(325) }],
     } satisfies MemberStatus,
   });
-  quan.visits = buildVisits({ firstBillId: 880303, count: 3, everyDays: 21, salonIds: [3, 4], now });
+  quan.visits = buildVisits({
+    firstBillId: 880303,
+    count: 3,
+    everyDays: 21,
+    salonIds: [3, 4],
+    now,
+  });
   quan.spending = spendingFromVisits(quan.visits);
-  quan.notifications = notificationsFor(300, now, sites).filter((n) => [2, 6, 8].includes(n.notiType));
+  quan.notifications = notificationsFor(300, now, sites).filter((n) =>
+    [2, 6, 8].includes(n.notiType),
+  );
   quan.rewards = [{ campaignId: 5001, remain: 1 }];
   quan.redeemedCodes = ['VELMORA50'];
   quan.survey = SURVEYS.slider;
@@ -404,7 +480,13 @@ export function buildCustomers({ now, sites }: SeedContext, areas: AreaTables): 
     memberSilverEndTime: day(200),
     member: goldStatus(now),
   });
-  nam.visits = buildVisits({ firstBillId: 880412, count: 12, everyDays: 18, salonIds: [1, 2, 1, 3], now });
+  nam.visits = buildVisits({
+    firstBillId: 880412,
+    count: 12,
+    everyDays: 18,
+    salonIds: [1, 2, 1, 3],
+    now,
+  });
   nam.spending = spendingFromVisits(nam.visits.slice(0, 8));
   nam.notifications = notificationsFor(400, now, sites);
   nam.booking = {
@@ -435,8 +517,22 @@ export function buildCustomers({ now, sites }: SeedContext, areas: AreaTables): 
   ];
   nam.courses = coursesFor(nam.userId, now, sites);
   nam.places = [
-    { attrId: 1, attrName: 'Nhà riêng', text: '54 Liễu Giai, Ba Đình, Hà Nội', latitude: '21.0329', longitude: '105.8155', isDelete: null },
-    { attrId: 2, attrName: 'Công ty', text: 'Keangnam Landmark 72, Nam Từ Liêm, Hà Nội', latitude: '21.0168', longitude: '105.7836', isDelete: null },
+    {
+      attrId: 1,
+      attrName: 'Nhà riêng',
+      text: '54 Liễu Giai, Ba Đình, Hà Nội',
+      latitude: '21.0329',
+      longitude: '105.8155',
+      isDelete: null,
+    },
+    {
+      attrId: 2,
+      attrName: 'Công ty',
+      text: 'Keangnam Landmark 72, Nam Từ Liêm, Hà Nội',
+      latitude: '21.0168',
+      longitude: '105.7836',
+      isDelete: null,
+    },
   ];
   const addresses: ShopAddress[] = [
     {
@@ -479,7 +575,14 @@ export function buildCustomers({ now, sites }: SeedContext, areas: AreaTables): 
     {
       id: 45001,
       createdAt: isoLocal(addDays(now, -25)),
-      lines: [{ slug: 'bo-qua-tang-cham-soc-rau-beard-kit', name: 'Bộ quà tặng chăm sóc râu Beard Kit', quantity: 1, price: 390000 }],
+      lines: [
+        {
+          slug: 'bo-qua-tang-cham-soc-rau-beard-kit',
+          name: 'Bộ quà tặng chăm sóc râu Beard Kit',
+          quantity: 1,
+          price: 390000,
+        },
+      ],
       total: 390000,
       addressId: 301,
       status: 'Đã giao hàng',
@@ -499,7 +602,12 @@ export function buildCustomers({ now, sites }: SeedContext, areas: AreaTables): 
     memberSilverEndTime: day(150),
     member: {
       spending: {
-        current: { memberName: 'DIAMOND', totalSpending: 7450000, minSpending: 7000000, expire: day(120) },
+        current: {
+          memberName: 'DIAMOND',
+          totalSpending: 7450000,
+          minSpending: 7000000,
+          expire: day(120),
+        },
         upgrade: [],
       },
       expire: [
@@ -524,7 +632,9 @@ export function buildCustomers({ now, sites }: SeedContext, areas: AreaTables): 
       billDate: slashDate(now),
     },
   };
-  huy.notifications = notificationsFor(500, now, sites).filter((n) => [1, 4, 5].includes(n.notiType));
+  huy.notifications = notificationsFor(500, now, sites).filter((n) =>
+    [1, 4, 5].includes(n.notiType),
+  );
   huy.survey = SURVEYS.yesNo;
 
   // Black tier with a prepaid top-up balance.
@@ -539,7 +649,9 @@ export function buildCustomers({ now, sites }: SeedContext, areas: AreaTables): 
     member: {
       spending: {
         current: null,
-        upgrade: [{ memberName: 'GOLD', totalSpending: 600000, minSpending: 2500000, expire: day(160) }],
+        upgrade: [
+          { memberName: 'GOLD', totalSpending: 600000, minSpending: 2500000, expire: day(160) },
+        ],
       },
       expire: [],
     } satisfies MemberStatus,

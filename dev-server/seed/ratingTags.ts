@@ -4,17 +4,19 @@ import type { RatingTagGroup } from '../state/types';
 
 const LOW = {
   1: [
-    ['Cắt không đúng kiểu anh yêu cầu', 'Tư vấn qua loa', 'Thái độ chưa nhiệt tình', 'Làm quá nhanh'],
+    [
+      'Cắt không đúng kiểu anh yêu cầu',
+      'Tư vấn qua loa',
+      'Thái độ chưa nhiệt tình',
+      'Làm quá nhanh',
+    ],
     ['Tóc không đều', 'Đường cạo chưa sắc nét'],
   ],
   2: [
     ['Gội chưa sạch', 'Nước quá nóng', 'Massage quá mạnh', 'Nói chuyện nhiều'],
     ['Khăn chưa sạch', 'Quên xả dầu'],
   ],
-  6: [
-    ['Chờ đón lâu', 'Không chào khách', 'Tính tiền sai'],
-    ['Không nhắc lịch hẹn'],
-  ],
+  6: [['Chờ đón lâu', 'Không chào khách', 'Tính tiền sai'], ['Không nhắc lịch hẹn']],
   0: [
     ['Salon ồn ào', 'Phải chờ lâu', 'Chỗ gửi xe chật'],
     ['Nhà vệ sinh chưa sạch', 'Điều hòa không mát'],
@@ -30,10 +32,7 @@ const HIGH = {
     ['Gội sạch, thơm', 'Massage đã tay', 'Nhẹ nhàng, chu đáo', 'Lấy ráy tai êm'],
     ['Đắp mặt nạ kỹ'],
   ],
-  6: [
-    ['Đón tiếp niềm nở', 'Thanh toán nhanh', 'Nhắc lịch chu đáo'],
-    ['Mời nước chu đáo'],
-  ],
+  6: [['Đón tiếp niềm nở', 'Thanh toán nhanh', 'Nhắc lịch chu đáo'], ['Mời nước chu đáo']],
   0: [
     ['Không gian sạch đẹp', 'Nhạc hay', 'Không phải chờ'],
     ['Chỗ gửi xe rộng', 'Wifi mạnh'],

@@ -83,7 +83,12 @@ export function spendingFromVisits(visits: Visit[]): AccumulatedBill[] {
     salonName: bill.salonName,
     billTime: bill.createDate,
     totalMoney: bill.totalMoney,
-    serviceIds: detail.services.map((s) => ({ id: s.id, name: s.name, quantity: 1, price: s.price })),
+    serviceIds: detail.services.map((s) => ({
+      id: s.id,
+      name: s.name,
+      quantity: 1,
+      price: s.price,
+    })),
     productIds: detail.products.map((p, index) => ({
       id: 9000 + index,
       name: p.name,
