@@ -5,7 +5,7 @@ import { issueAccessToken } from '../auth/tokens';
 import type { DevContext } from '../context';
 import { validateFault } from '../faults';
 import { addDays, anyPhoneToNational, bookingDate } from '../format';
-import { bodyOf, integerOf, queryText } from '../http';
+import { bodyOf, integerOf, queryText, sendJson } from '../http';
 import { newCustomer } from '../seed/customers';
 import { salonById } from '../seed/salons';
 import type { Customer } from '../state/types';
@@ -127,7 +127,7 @@ export function devRoutes(ctx: DevContext, moveClock: (ms: number | null) => num
 
   router.get(
     '/customers/:phone',
-    withCustomer((customer, _req, res) => res.json(publicView(customer))),
+    withCustomer((customer, req, res) => sendJson(req, res, 200, publicView(customer))),
   );
 
   router.delete(
