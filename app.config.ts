@@ -46,6 +46,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: androidAppId,
       versionCode: Number(settings.ANDROID_VERSION_CODE ?? 1),
+      permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'READ_CONTACTS'],
       adaptiveIcon: {
         foregroundImage: './assets/app/adaptive-icon.png',
         backgroundColor: '#15397F',
@@ -76,6 +77,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       [
         'expo-image-picker',
         { photosPermission: 'Velmora cần quyền thư viện ảnh để anh chọn ảnh đại diện.' },
+      ],
+      [
+        'expo-location',
+        { locationWhenInUsePermission: 'Velmora cần vị trí của anh để tìm salon gần nhất.' },
+      ],
+      ['expo-contacts', { contactsPermission: 'Velmora cần quyền danh bạ của anh.' }],
+      [
+        'expo-splash-screen',
+        { image: './assets/app/splash.png', backgroundColor: '#15397F', imageWidth: 200 },
       ],
     ],
     extra: { settings },

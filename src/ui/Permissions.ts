@@ -1,4 +1,6 @@
 import { Camera } from 'expo-camera';
+import * as Contacts from 'expo-contacts';
+import * as Location from 'expo-location';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import {
@@ -21,11 +23,13 @@ async function cameraResult(): Promise<PermissionResult> {
 
 /**
  * Fine location on Android (asked together with coarse location, as Android 12 and later
- * require; approximate location alone counts as not granted). This build has no location
- * module for iOS, so there the feature is unavailable.
+ * require; approximate location alone counts as not granted); location while in use on iOS.
  */
 async function locationResult(): Promise<PermissionResult> {
-  if (Platform.OS !== 'android') return 'unavailable';
+  if (Platform.OS !== 'android') {
+    const before = await Location.getForegroundPermissionsAsync();
+    return fromExpoResponse(await Location.requestForegroundPermissionsAsync(), before.status);
+  }
   const { ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION } = PermissionsAndroid.PERMISSIONS;
   const answers = await PermissionsAndroid.requestMultiple([
     ACCESS_FINE_LOCATION,
@@ -34,9 +38,12 @@ async function locationResult(): Promise<PermissionResult> {
   return fromAndroidResult(answers[ACCESS_FINE_LOCATION]);
 }
 
-/** Reading the contacts on Android; this build has no contacts module for iOS. */
+/** Reading the contacts (on iOS through the contacts module, which may grant a limited set). */
 async function contactResult(): Promise<PermissionResult> {
-  if (Platform.OS !== 'android') return 'unavailable';
+  if (Platform.OS !== 'android') {
+    const before = await Contacts.getPermissionsAsync();
+    return fromExpoResponse(await Contacts.requestPermissionsAsync(), before.status);
+  }
   return fromAndroidResult(
     await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.READ_CONTACTS),
   );

@@ -1,10 +1,21 @@
 import { Camera } from 'expo-camera';
+import * as Contacts from 'expo-contacts';
+import * as Location from 'expo-location';
 import { Alert, Linking, PermissionsAndroid, Platform, type AlertButton } from 'react-native';
 
 import Permissions from '@/ui/Permissions';
 
 jest.mock('expo-camera', () => ({
   Camera: { getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() },
+}));
+
+jest.mock('expo-location', () => ({
+  getForegroundPermissionsAsync: jest.fn(),
+  requestForegroundPermissionsAsync: jest.fn(),
+}));
+jest.mock('expo-contacts', () => ({
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
 }));
 
 const getCamera = Camera.getCameraPermissionsAsync as jest.Mock;
@@ -221,20 +232,43 @@ describe('requestPermissionContact on Android', () => {
   });
 });
 
-describe('location and contacts on iOS, where the build has no module for them', () => {
-  it('location is not granted and contacts are unavailable, without asking Android', async () => {
+describe('location and contacts on iOS', () => {
+  const getLocation = Location.getForegroundPermissionsAsync as jest.Mock;
+  const requestLocation = Location.requestForegroundPermissionsAsync as jest.Mock;
+  const getContacts = Contacts.getPermissionsAsync as jest.Mock;
+  const requestContacts = Contacts.requestPermissionsAsync as jest.Mock;
+
+  it.each<[string, Status, Status, boolean, boolean]>([
+    ['granted in the prompt', 'undetermined', 'granted', true, true],
+    ['refused in the prompt', 'undetermined', 'denied', false, false],
+    ['refused before and not asked again', 'denied', 'denied', false, false],
+  ])('location %s', async (_name, before, after, canAskAgain, expected) => {
     onPlatform('ios');
     const requestMultiple = jest.spyOn(PermissionsAndroid, 'requestMultiple');
-    const request = jest.spyOn(PermissionsAndroid, 'request');
+    getLocation.mockResolvedValue(response(before));
+    requestLocation.mockResolvedValue(response(after, canAskAgain));
 
-    await expect(Permissions.requestPermissionLocation()).resolves.toBe(false);
-    await expect(Permissions.requestPermissionContact()).resolves.toBe('unavailable');
-
-    expect(logSpy).toHaveBeenCalledWith(
-      'This feature is not available (on this device / in this context)',
-    );
+    await expect(Permissions.requestPermissionLocation()).resolves.toBe(expected);
     expect(requestMultiple).not.toHaveBeenCalled();
-    expect(request).not.toHaveBeenCalled();
     expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Status, object, string, boolean]>([
+    ['granted', 'undetermined', response('granted'), 'granted', false],
+    [
+      'granted in part',
+      'undetermined',
+      { ...response('granted'), accessPrivileges: 'limited' },
+      'limited',
+      false,
+    ],
+    ['blocked', 'denied', response('denied', false), 'blocked', true],
+  ])('contacts %s', async (_name, before, answer, expected, alerts) => {
+    onPlatform('ios');
+    getContacts.mockResolvedValue(response(before));
+    requestContacts.mockResolvedValue(answer);
+
+    await expect(Permissions.requestPermissionContact()).resolves.toBe(expected);
+    expect(alertSpy).toHaveBeenCalledTimes(alerts ? 1 : 0);
   });
 });
