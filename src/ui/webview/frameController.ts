@@ -468,6 +468,7 @@ export function createFrameController() {
     const target = frameHistory.previous(session.history);
     if (!target) return;
     session.pendingUrl = target;
+    session.startReported = false;
     reportStart(target, 'backforward');
     getFrame()?.contentWindow?.location.replace(target);
   }
@@ -478,7 +479,9 @@ export function createFrameController() {
     const win = pageWindow();
     session.reloading = true;
     session.traversal = 0;
+    session.backAfterLoad = false;
     session.pendingUrl = session.url;
+    session.startReported = false;
     reportStart(session.url, 'reload');
     if (win) win.location.reload();
     else frame.contentWindow?.location.replace(session.url);
