@@ -1,0 +1,43 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { useAppSelector } from '@/store/hooks';
+
+import CancelBookingPopup from './CancelBookingPopup';
+import ItemBilling from './ItemBilling';
+import ItemBooked from './ItemBooked';
+import MapChooserPopup from './MapChooserPopup';
+import useBookingCardActions from './useBookingCardActions';
+
+export type BookingCardsProps = {
+  /** Leaves out the cards' own label. */
+  isHistoryScreen?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * The customer's next visit as a host shows it: the waiting card while the store holds a waiting
+ * bill with data, the booking card otherwise, with the booking card's two popups.
+ */
+export default function BookingCards({ isHistoryScreen, style }: BookingCardsProps) {
+  const bookingData = useAppSelector((state) => state.booking.bookingData);
+  const billingData = useAppSelector((state) => state.booking.billingData);
+  const { onChange, onShowMap, cancelPopupProps, mapPopupProps } = useBookingCardActions();
+
+  return (
+    <>
+      {billingData?.data ? (
+        <ItemBilling billingData={billingData} isHistoryScreen={isHistoryScreen} style={style} />
+      ) : (
+        <ItemBooked
+          bookingData={bookingData}
+          onChange={onChange}
+          onShowMap={onShowMap}
+          isHistoryScreen={isHistoryScreen}
+          style={style}
+        />
+      )}
+      <CancelBookingPopup {...cancelPopupProps} />
+      <MapChooserPopup {...mapPopupProps} />
+    </>
+  );
+}
