@@ -26,6 +26,9 @@ export default function Nav() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      // A name no focused navigator knows goes on to the navigators below (the tabs), so
+      // navigate('ShopScreen') from a stack screen selects the tab.
+      navigationInChildEnabled
       onReady={() => ErrorMonitor.registerNavigationContainer(navigationRef)}
       onStateChange={() => reportScreenView(lastRouteName)}
     >

@@ -42,12 +42,7 @@ export function isShopHomeReturn(url: string, shopHome: string): boolean {
   return place !== null && place.path === '' && place.search.startsWith('?token');
 }
 
-/**
- * Brings the main tabs forward with the Shop tab selected. The tab is named through its parent
- * route, so that the call works from any screen of the root stack.
- */
+/** Brings the main tabs forward with the Shop tab selected, from any screen of the root stack. */
 export function openShopTab(): void {
-  (NavigationHelpers.navigate as (name: string, params?: object) => void)('MainTabScreen', {
-    screen: 'ShopScreen',
-  });
+  NavigationHelpers.navigate('ShopScreen');
 }

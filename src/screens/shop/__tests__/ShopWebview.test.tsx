@@ -58,7 +58,7 @@ it.each([
   page.report(`${PRODUCT}?inApp=1`, false);
   page.message(data, PRODUCT);
   if (action === 'back') expect(back).toHaveBeenCalledTimes(1);
-  else expect(navigate).toHaveBeenCalledWith('MainTabScreen', { screen: 'ShopScreen' });
+  else expect(navigate).toHaveBeenCalledWith('ShopScreen');
 });
 
 it.each([
@@ -80,7 +80,7 @@ it('returns to the tab on the shop home, not on the home with the app query', as
   page.report(`${PRODUCT}?inApp=1`);
   page.report(`${HOME}?token=tok.en-1`);
   page.report(`${HOME}?token=tok.en-1&x=2`);
-  expect(navigate.mock.calls).toEqual([['MainTabScreen', { screen: 'ShopScreen' }]]);
+  expect(navigate.mock.calls).toEqual([['ShopScreen']]);
 });
 
 it('the Android back button steps back in the page while it can, else lets the screen close', async () => {
