@@ -1,3 +1,211 @@
-import placeholderScreen from '@/navigation/placeholderScreen';
+import { useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default placeholderScreen('HomeScreen');
+import NavigationHelpers from '@/navigation/NavigationHelpers';
+import Api from '@/network/Api';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { setPopUpSafetyInformationHide } from '@/store/slices/userSlice';
+import type { ShopProduct } from '@/store/thunks/shopThunks';
+import { listHomeButton, service1, service2 } from '@/ui/AppConstants';
+import Colors from '@/ui/Colors';
+import { tabBarHeight } from '@/ui/CustomTabBar';
+import LoginPrompt from '@/ui/LoginPrompt';
+import WebsiteBookingPrompt from '@/ui/WebsiteBookingPrompt';
+
+import BannerCarousel from './BannerCarousel';
+import CancelBookingPopup from './CancelBookingPopup';
+import CustomerInfo, { HEADER_OVERLAP } from './CustomerInfo';
+import homeSizes from './homeSizes';
+import Hotline from './Hotline';
+import ItemBilling from './ItemBilling';
+import ItemBooked from './ItemBooked';
+import ItemButton from './ItemButton';
+import ItemProduct from './ItemProduct';
+import ItemPromise from './ItemPromise';
+import ItemReview from './ItemReview';
+import MapChooserPopup from './MapChooserPopup';
+import PopupGoldMember from './PopupGoldMember';
+import PopupNotiPermission from './PopupNotiPermission';
+import PopupSafetyInformation from './PopupSafetyInformation';
+import PopupSurvey from './PopupSurvey';
+import SectionLabel from './SectionLabel';
+import useBookingCardActions from './useBookingCardActions';
+import useHomeActions from './useHomeActions';
+import useHomeLoads from './useHomeLoads';
+
+/**
+ * The first tab: the customer header, shortcuts, rating invitation, banners, the upcoming booking
+ * or waiting card, the service rows and the featured products, with the hotline button over
+ * everything. Until the privacy notice is accepted only the header, the hotline and the notice show.
+ */
+export default function HomeScreen() {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const consentPending = useAppSelector((state) => state.user.hasShowPopUpSafetyInformation);
+  const listBanner = useAppSelector((state) => state.user.listBanner);
+  const statusOneSignalPermission = useAppSelector((state) => state.user.statusOneSignalPermission);
+  const bookingData = useAppSelector((state) => state.booking.bookingData);
+  const billingData = useAppSelector((state) => state.booking.billingData);
+
+  const { products, onRefresh } = useHomeLoads();
+  const actions = useHomeActions();
+
+  const [safetyVisible, setSafetyVisible] = useState(true);
+  const bookingCard = useBookingCardActions();
+  const [surveyVisible, setSurveyVisible] = useState(false);
+  const [goldVisible, setGoldVisible] = useState(false);
+  const [notiPermissionVisible, setNotiPermissionVisible] = useState(
+    statusOneSignalPermission === 1,
+  );
+  // The invitation follows each change of the stored permission status.
+  const [permissionSeen, setPermissionSeen] = useState(statusOneSignalPermission);
+  if (permissionSeen !== statusOneSignalPermission) {
+    setPermissionSeen(statusOneSignalPermission);
+    setNotiPermissionVisible(statusOneSignalPermission === 1);
+  }
+
+  const handleConfirmAndClosePopUp = () => {
+    setSafetyVisible(false);
+    dispatch(setPopUpSafetyInformationHide());
+  };
+
+  const handleGotoInformationPrivacyPolicyScreen = () => {
+    NavigationHelpers.navigate('CommonWebview', { url: Api().getSercurityPrivacyUrl() });
+  };
+
+  const onBuyMember = () => {
+    setGoldVisible(false);
+    NavigationHelpers.navigate('CommonWebview', {
+      url: Api().webview_torva_member(),
+      title: 'Đăng ký torva member',
+    });
+  };
+
+  const banners = listBanner ?? [];
+  const hasWaitingBill = !!billingData?.data;
+  const hasBooking = !!bookingData?.bookingCurrent?.salonId && !hasWaitingBill;
+  const bottomInset = consentPending ? insets.bottom : tabBarHeight(insets.bottom);
+  const hotlineStyle = useMemo(() => ({ bottom: bottomInset + 16 }), [bottomInset]);
+
+  const renderProduct = (item: ShopProduct, index: number) => (
+    <ItemProduct
+      key={`${item.id ?? ''}-${index}`}
+      name={item.name}
+      listedPrice={item.listedPrice}
+      price={item.price}
+      image={item.featuredImage?.url}
+      slug={item.slug}
+      onShowDetail={actions.onShowProductDetail}
+      testID={`product-${index}`}
+    />
+  );
+
+  return (
+    <View style={styles.screen} testID="home-screen">
+      <CustomerInfo />
+      {consentPending ? null : (
+        <View style={styles.panel}>
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={{ paddingBottom: bottomInset + 24 }}
+            refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+            testID="home-content"
+          >
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              style={styles.strip}
+              contentContainerStyle={styles.tiles}
+              testID="home-tiles"
+            >
+              {listHomeButton.map((button) => (
+                <ItemButton
+                  key={button.id}
+                  width={homeSizes.tileWidth}
+                  source={button.icon}
+                  title={button.title}
+                  isHot={button.hot}
+                  onPress={() => actions.actionButton(button.id)}
+                  testID={`home-tile-${button.id}`}
+                />
+              ))}
+            </ScrollView>
+            <ItemReview onPress={actions.goToHistory} />
+            <BannerCarousel
+              banners={banners}
+              width={homeSizes.screenWidth}
+              slideWidth={homeSizes.slideWidth}
+              slideHeight={homeSizes.slideHeight}
+              onPressBanner={actions.openBanner}
+            />
+            {hasBooking && bookingData ? (
+              <ItemBooked
+                bookingData={bookingData}
+                onChange={bookingCard.onChange}
+                onShowMap={bookingCard.onShowMap}
+              />
+            ) : null}
+            {hasWaitingBill && billingData ? <ItemBilling billingData={billingData} /> : null}
+            <SectionLabel title="DỊCH VỤ TÓC" />
+            <ItemPromise data={service1} testID="service-hair" />
+            <SectionLabel title="SPA & RELAX" />
+            <ItemPromise data={service2} isRelax testID="service-relax" />
+            <SectionLabel title="TOP SẢN PHẨM NỔI BẬT" />
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              style={styles.strip}
+              contentContainerStyle={styles.products}
+              testID="home-products"
+            >
+              {products.map(renderProduct)}
+            </ScrollView>
+          </ScrollView>
+        </View>
+      )}
+      <Hotline style={hotlineStyle} />
+      <LoginPrompt {...actions.loginPromptProps} />
+      <WebsiteBookingPrompt {...actions.websitePromptProps} />
+      <CancelBookingPopup {...bookingCard.cancelPopupProps} />
+      <PopupSurvey
+        isVisible={surveyVisible}
+        onCancel={() => setSurveyVisible(false)}
+        onSubmit={() => setSurveyVisible(false)}
+      />
+      <MapChooserPopup {...bookingCard.mapPopupProps} />
+      <PopupGoldMember
+        isVisible={goldVisible}
+        onCancel={() => setGoldVisible(false)}
+        onBuyMember={onBuyMember}
+      />
+      <PopupNotiPermission
+        isVisible={notiPermissionVisible}
+        onCancel={() => setNotiPermissionVisible(false)}
+      />
+      {consentPending ? (
+        <PopupSafetyInformation
+          isVisible={safetyVisible}
+          onCancel={handleConfirmAndClosePopUp}
+          onGotoPolicyPage={handleGotoInformationPrivacyPolicyScreen}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.BG_LIGHT },
+  panel: {
+    flex: 1,
+    marginTop: -HEADER_OVERLAP,
+    backgroundColor: Colors.BG_LIGHT,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+  fill: { flex: 1 },
+  strip: { flexGrow: 0 },
+  tiles: { paddingTop: 14, paddingHorizontal: 4, alignItems: 'flex-start' },
+  products: { paddingHorizontal: 8.5, paddingBottom: 8, alignItems: 'flex-start' },
+});

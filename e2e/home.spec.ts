@@ -1,0 +1,211 @@
+import { expect, test, type Frame, type Page } from '@playwright/test';
+
+import { appRoute } from './support/app';
+
+const ORIGIN = 'http://localhost:8090';
+const BANNER_FILE = 'web/v3/configs/home_banner_config_test.json';
+const SHOTS = process.env.HOME_SHOTS_DIR ?? '/tmp/velmora-home';
+
+const NGUYEN = { phone: '0912000002', password: '246802' };
+const GOLD = { phone: '0912000004', password: '224466' };
+
+/** Signs a seeded customer in through the auth service and gives the access token. */
+async function signIn(customer: { phone: string; password: string }): Promise<string> {
+  const reply = await fetch(`${ORIGIN}/svc/auth/auth/login-v2`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: `+84${customer.phone.slice(1)}`, password: customer.password }),
+  });
+  const body = (await reply.json()) as { success?: boolean; accessToken?: string };
+  expect(body.success).toBe(true);
+  return body.accessToken ?? '';
+}
+
+/** Starts the app with the token where the web build keeps it, and waits for the home tab. */
+async function startSignedIn(page: Page, token: string): Promise<void> {
+  await page.addInitScript((value) => {
+    window.sessionStorage.setItem('velmora.accessToken', value);
+  }, token);
+  await page.goto('/');
+  await expect
+    .poll(() => page.evaluate(() => !!window.__velmora?.getState().user.userInfo), {
+      timeout: 30_000,
+    })
+    .toBe(true);
+  await expect.poll(() => appRoute(page), { timeout: 30_000 }).toBe('HomeScreen');
+}
+
+/** Starts the app without a token and takes the welcome screen's guest way into the tabs. */
+async function startAsGuest(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('prelogin-explore')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('prelogin-explore').click();
+  await expect.poll(() => appRoute(page), { timeout: 30_000 }).toBe('HomeScreen');
+}
+
+async function acceptPrivacyNotice(page: Page): Promise<void> {
+  await page.getByTestId('popup-safety-tick').click();
+  await page.getByTestId('popup-safety-accept').click();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+}
+
+/** The frame of the general web-page screen once it shows a page whose path matches. */
+async function webPage(page: Page, path: RegExp): Promise<Frame> {
+  const element = page.locator('iframe[data-testid="common-webview-page"]').last();
+  await expect(element).toBeAttached({ timeout: 20_000 });
+  let frame: Frame | null = null;
+  await expect
+    .poll(async () => {
+      frame = (await (await element.elementHandle())?.contentFrame()) ?? null;
+      return frame ? new URL(frame.url()).pathname : '';
+    })
+    .toMatch(path);
+  await (frame as unknown as Frame).waitForLoadState('load');
+  return frame as unknown as Frame;
+}
+
+/** The query keys the page saw, as its own query panel shows them (the token as "present"). */
+async function pageQuery(frame: Frame): Promise<Record<string, string>> {
+  await frame.locator('#page-query').waitFor();
+  return frame.evaluate(() => {
+    const out: Record<string, string> = {};
+    document.querySelectorAll('#page-query dd[data-key]').forEach((cell) => {
+      out[cell.getAttribute('data-key') ?? ''] = cell.textContent ?? '';
+    });
+    return out;
+  });
+}
+
+async function setBanners(banners: object[]): Promise<void> {
+  const reply = await fetch(`${ORIGIN}/__dev/static/${BANNER_FILE}`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(banners),
+  });
+  expect(reply.ok).toBe(true);
+}
+
+test.afterEach(async () => {
+  await fetch(`${ORIGIN}/__dev/reset`, { method: 'POST' });
+});
+
+test('a fresh install shows the privacy notice; accepting it brings the tab bar and the content', async ({
+  page,
+}) => {
+  await startSignedIn(page, await signIn(NGUYEN));
+
+  await expect(page.getByText('THÔNG BÁO CẬP NHẬT CHÍNH SÁCH BẢO MẬT')).toBeVisible();
+  await expect(page.getByTestId('header-name')).toHaveText('NGUYỄN VĂN AN');
+  await expect(page.getByTestId('hotline')).toBeVisible();
+  await expect(page.getByTestId('tab-bar')).toHaveCount(0);
+  await expect(page.getByTestId('home-content')).toHaveCount(0);
+
+  // Neither the untouched button nor a tap beside the card gets past the notice.
+  await page.getByTestId('popup-safety-accept').click();
+  await page.getByTestId('popup-safety-above').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByTestId('popup-safety')).toBeVisible();
+
+  await acceptPrivacyNotice(page);
+  await expect(page.getByTestId('popup-safety')).toHaveCount(0);
+  await expect(page.getByTestId('home-content')).toBeVisible();
+  await expect(page.getByText('DỊCH VỤ TÓC')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('user') ?? ''))
+    .toContain('"hasShowPopUpSafetyInformation":"false"');
+
+  await page.reload();
+  await expect.poll(() => appRoute(page), { timeout: 30_000 }).toBe('HomeScreen');
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await expect(page.getByTestId('popup-safety')).toHaveCount(0);
+});
+
+test('the policy link opens the policy page above the notice, which keeps its tick on return', async ({
+  page,
+}) => {
+  await startSignedIn(page, await signIn(NGUYEN));
+  await page.getByTestId('popup-safety-tick').click();
+  await page.getByTestId('popup-safety-link').click();
+  await webPage(page, /chinh-sach-bao-mat$/);
+  expect(await appRoute(page)).toBe('CommonWebview');
+
+  await page.getByTestId('common-webview-back').click();
+  await expect.poll(() => appRoute(page)).toBe('HomeScreen');
+  await expect(page.getByTestId('popup-safety-tick')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('popup-safety-accept').click();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+});
+
+test('a banner opens its page with its title, with the token on the chain’s own page', async ({
+  page,
+}) => {
+  await setBanners([
+    {
+      bannerName: 'Vòng quay may mắn',
+      link: `${ORIGIN}/static/img/banner/1.png`,
+      redirectLink: `${ORIGIN}/web/booking/vong-quay-may-man`,
+      moduleKey: '',
+      type: 'app',
+    },
+  ]);
+  await startSignedIn(page, await signIn(NGUYEN));
+  await acceptPrivacyNotice(page);
+  await expect(page.getByTestId('banner-dot-active')).toHaveCount(1);
+
+  await page.getByTestId('banner-0').click();
+  await expect.poll(() => appRoute(page)).toBe('CommonWebview');
+  await expect(page.getByTestId('common-webview-title')).toHaveText('Vòng quay may mắn');
+  const frame = await webPage(page, /vong-quay-may-man$/);
+  expect(await pageQuery(frame)).toEqual({ inApp: '1', token: 'present' });
+
+  await page.getByTestId('common-webview-back').click();
+  await expect.poll(() => appRoute(page)).toBe('HomeScreen');
+});
+
+test('a guest pressing a booking banner is asked to sign in, then offered the website', async ({
+  page,
+}) => {
+  await setBanners([
+    {
+      bannerName: 'Đặt lịch giữ chỗ',
+      link: `${ORIGIN}/static/img/banner/2.png`,
+      moduleKey: 'service_booking',
+      type: 'app',
+    },
+  ]);
+  await startAsGuest(page);
+  await acceptPrivacyNotice(page);
+  await page.getByTestId('banner-0').click();
+  await expect(page.getByTestId('login-prompt')).toBeVisible();
+  await page.getByTestId('login-prompt-cancel').click();
+  await expect(page.getByText('Đặt lịch ngay không cần đăng nhập')).toBeVisible();
+  await page.getByTestId('website-prompt-cancel').click();
+  await expect(page.getByTestId('website-prompt')).toHaveCount(0);
+  expect(await appRoute(page)).toBe('HomeScreen');
+});
+
+test('screenshot of the home for a gold customer', async ({ page }) => {
+  await startSignedIn(page, await signIn(GOLD));
+  await acceptPrivacyNotice(page);
+  await expect(page.getByTestId('header-name')).toHaveText('LÊ HOÀNG NAM');
+  await expect(page.getByTestId('header-badge-gold')).toBeVisible();
+  await expect(page.getByTestId('item-booked')).toBeVisible();
+  await expect(page.getByTestId('header-cart-badge')).toHaveText('3');
+  await expect(page.getByTestId('product-0')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: `${SHOTS}/home-gold.png` });
+  await page.getByText('DỊCH VỤ TÓC').hover();
+  await page.mouse.wheel(0, 5000);
+  await expect(page.getByText('TOP SẢN PHẨM NỔI BẬT')).toBeInViewport();
+  await page.screenshot({ path: `${SHOTS}/home-gold-bottom.png` });
+});
+
+test('screenshot of the home for a guest', async ({ page }) => {
+  await startAsGuest(page);
+  await page.screenshot({ path: `${SHOTS}/home-guest-consent.png` });
+  await acceptPrivacyNotice(page);
+  await expect(page.getByTestId('header-name')).toHaveText('GUEST');
+  await expect(page.getByTestId('header-balance')).toHaveText('Tài khoản: 0đ');
+  await expect(page.getByTestId('header-eye')).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: `${SHOTS}/home-guest.png` });
+});

@@ -1,0 +1,189 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import NavigationHelpers from '@/navigation/NavigationHelpers';
+import Api from '@/network/Api';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { changeTopupCustomer } from '@/store/slices/userSlice';
+import { mapRank, rankAsset } from '@/ui/AppConstants';
+import Avatar from '@/ui/Avatar';
+import Colors from '@/ui/Colors';
+import { FontFamily } from '@/ui/GlobalStyles';
+import IconIonic from '@/ui/IconIonic';
+import ImageIcon from '@/ui/ImageIcon';
+import LoginPrompt from '@/ui/LoginPrompt';
+import TMBadge from '@/ui/TMBadge';
+import useStatusBar from '@/ui/useStatusBar';
+
+import balanceText from './balanceText';
+import NotiIcon from './NotiIcon';
+
+export type CustomerInfoProps = { style?: StyleProp<ViewStyle> };
+
+/** How far the band reaches below its content; the home's content panel overlaps it. */
+export const HEADER_OVERLAP = 24;
+
+const CART = { uri: 'ic_shop_outline' };
+
+/**
+ * The home header: avatar, name and tier, the cart and bell counters and the top-up balance pill.
+ * It reads the store itself; for a guest every personal target opens its own sign-in prompt.
+ */
+export default function CustomerInfo({ style }: CustomerInfoProps) {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const userInfo = useAppSelector((state) => state.user.userInfo);
+  const unreadNum = useAppSelector((state) => state.user.unreadNum);
+  const numberCart = useAppSelector((state) => state.shop.numberCart);
+  const topup = useAppSelector((state) => state.user.topup);
+  const isShowTopup = useAppSelector((state) => state.user.isShowTopup);
+  const [promptVisible, setPromptVisible] = useState(false);
+
+  const signedIn = !!userInfo;
+  const rank = mapRank(userInfo);
+  const look = rankAsset[rank];
+  const color = look.textColor;
+
+  useStatusBar(rank === 'gold' ? 'dark-content' : 'light-content', look.statusBarColor, [rank]);
+
+  const personal = (action: () => void) => () => {
+    if (signedIn) action();
+    else setPromptVisible(true);
+  };
+
+  const openAccount = personal(() => NavigationHelpers.navigate('AccountScreen'));
+  const openCart = personal(() =>
+    NavigationHelpers.navigate('ShopWebview', { url: Api().shop_web_url_cart_page() }),
+  );
+  const openNotifications = personal(() => NavigationHelpers.navigate('NotificationScreen'));
+  const openTopupHistory = personal(() => NavigationHelpers.navigate('HistoryTopupScreen'));
+  const openRegistration = () =>
+    NavigationHelpers.navigate('CommonWebview', {
+      url: Api().webview_torva_member(),
+      title: 'Đăng ký torva member',
+    });
+
+  return (
+    <View style={[styles.band, { paddingTop: insets.top + 12 }, style]} testID="customer-info">
+      <View style={styles.row}>
+        <Avatar size={52} onPress={openAccount} testID="header-avatar" />
+        <View style={styles.middle}>
+          <Text style={[styles.name, { color }]} numberOfLines={1} testID="header-name">
+            {signedIn ? (userInfo.userName ?? '').toUpperCase() : 'GUEST'}
+          </Text>
+          {rank === 'default' ? (
+            <View>
+              {signedIn ? (
+                <Text style={[styles.noTier, { color }]}>Chưa có hạng thành viên</Text>
+              ) : null}
+              <Pressable
+                style={styles.link}
+                onPress={
+                  signedIn ? openRegistration : () => NavigationHelpers.navigate('LoginScreen')
+                }
+                hitSlop={6}
+                testID="header-link"
+              >
+                <Text style={[styles.linkText, { color }]}>
+                  {signedIn ? 'Đăng ký ngay' : 'Đăng nhập ngay'}
+                </Text>
+                <ImageIcon source={{ uri: 'ic_arrow_right' }} size={10} tintColor={color} />
+              </Pressable>
+            </View>
+          ) : (
+            <TMBadge style={styles.badge} testID="header-badge" />
+          )}
+        </View>
+        <View style={styles.right}>
+          <View style={styles.icons}>
+            <NotiIcon
+              icon={CART}
+              countNoti={signedIn ? numberCart : 0}
+              tintColor={color}
+              onPress={openCart}
+              testID="header-cart"
+            />
+            <NotiIcon
+              countNoti={unreadNum}
+              tintColor={color}
+              onPress={openNotifications}
+              style={styles.bell}
+              testID="header-bell"
+            />
+          </View>
+          <View style={[styles.pill, { borderColor: color }]}>
+            <Pressable onPress={openTopupHistory} style={styles.pillText} testID="header-balance">
+              <Text style={[styles.balance, { color }]} numberOfLines={1}>
+                {'Tài khoản: '}
+                <Text style={styles.amount} testID="header-balance-amount">
+                  {balanceText(signedIn, isShowTopup, topup)}
+                </Text>
+              </Text>
+            </Pressable>
+            {signedIn ? (
+              <Pressable
+                onPress={() => dispatch(changeTopupCustomer())}
+                hitSlop={8}
+                style={styles.eye}
+                accessibilityRole="button"
+                accessibilityLabel={isShowTopup ? 'Ẩn số dư' : 'Hiện số dư'}
+                testID="header-eye"
+              >
+                <IconIonic
+                  name={isShowTopup ? 'eye-off-outline' : 'eye-outline'}
+                  size={16}
+                  color={color}
+                  testID={isShowTopup ? 'header-eye-off' : 'header-eye-on'}
+                />
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
+      </View>
+      <LoginPrompt
+        isVisible={promptVisible}
+        emphatic
+        onClose={() => setPromptVisible(false)}
+        testID="header-login-prompt"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    backgroundColor: Colors.MAIN,
+    paddingHorizontal: 16,
+    paddingBottom: HEADER_OVERLAP + 14,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  middle: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  name: { fontSize: 18, fontFamily: FontFamily.BeVietnam_Bold },
+  noTier: { marginTop: 2, fontSize: 12, fontFamily: FontFamily.BeVietnam_Regular },
+  link: { flexDirection: 'row', alignItems: 'center', marginTop: 2, alignSelf: 'flex-start' },
+  linkText: {
+    marginRight: 4,
+    fontSize: 12,
+    fontFamily: FontFamily.BeVietnam_SemiBold,
+    textDecorationLine: 'underline',
+  },
+  badge: { marginTop: 4 },
+  right: { alignItems: 'flex-end', marginLeft: 8 },
+  icons: { flexDirection: 'row', alignItems: 'center' },
+  bell: { marginLeft: 10 },
+  pill: {
+    marginTop: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingLeft: 10,
+    paddingRight: 8,
+    height: 26,
+  },
+  pillText: { justifyContent: 'center', height: '100%' },
+  balance: { fontSize: 12, fontFamily: FontFamily.BeVietnam_Regular },
+  amount: { fontFamily: FontFamily.BeVietnam_Bold },
+  eye: { marginLeft: 6 },
+});

@@ -1,0 +1,38 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import Settings from '@/app/Settings';
+import Analytics from '@/services/Analytics';
+import DeviceUtils from '@/services/DeviceUtils';
+import ImageIcon from '@/ui/ImageIcon';
+
+export type HotlineProps = { style?: StyleProp<ViewStyle> };
+
+export const HOTLINE_CTA = { button_id: 'BUTTON_HOTLINE_CTA', button_name: 'BUTTON HOTLINE CTA' };
+
+/** The floating button at the bottom right that dials the chain's customer hotline. */
+function Hotline({ style }: HotlineProps) {
+  const insets = useSafeAreaInsets();
+  const call = () => {
+    DeviceUtils.linkingPhoneCall(Settings.HOTLINE);
+    Analytics.ctaClicked(HOTLINE_CTA);
+  };
+  return (
+    <Pressable
+      onPress={call}
+      style={[styles.button, { bottom: insets.bottom + 16 }, style]}
+      accessibilityRole="button"
+      accessibilityLabel="Hotline"
+      testID="hotline"
+    >
+      <ImageIcon source={{ uri: 'ic_hotline_new' }} size={56} />
+    </Pressable>
+  );
+}
+
+export default memo(Hotline);
+
+const styles = StyleSheet.create({
+  button: { position: 'absolute', right: 12, zIndex: 5, elevation: 5 },
+});

@@ -1,0 +1,93 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ShopProduct } from '@/store/thunks/shopThunks';
+import AppImage from '@/ui/AppImage';
+import Colors from '@/ui/Colors';
+import { FontFamily, GlobalStyles } from '@/ui/GlobalStyles';
+
+import homeSizes from './homeSizes';
+import productPriceLine from './productPriceLine';
+
+export type ItemProductProps = {
+  name?: string;
+  price?: ShopProduct['price'];
+  listedPrice?: ShopProduct['listedPrice'];
+  /** Address of the product picture. */
+  image?: string;
+  slug?: string;
+  onShowDetail?: (slug?: string) => void;
+  testID?: string;
+};
+
+const PRODUCT_PICTURE_SIZE = homeSizes.productPicture;
+
+/** A featured product of the web shop: picture, name and price line; a press hands on its slug. */
+function ItemProduct({
+  name,
+  price,
+  listedPrice,
+  image,
+  slug,
+  onShowDetail,
+  testID,
+}: ItemProductProps) {
+  const line = productPriceLine(price, listedPrice);
+  return (
+    <Pressable
+      onPress={() => onShowDetail?.(slug)}
+      style={[styles.card, { width: PRODUCT_PICTURE_SIZE + 15 }]}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <View style={[styles.frame, GlobalStyles.shadowLite]}>
+        <AppImage
+          source={image ? { uri: image } : undefined}
+          resizeMode="cover"
+          resizeMethod="resize"
+          style={{ width: PRODUCT_PICTURE_SIZE, height: PRODUCT_PICTURE_SIZE }}
+        />
+      </View>
+      <Text style={styles.name} numberOfLines={2}>
+        {name}
+      </Text>
+      {line ? (
+        <Text style={styles.price} testID={testID ? `${testID}-price` : undefined}>
+          {line.amount}
+          {line.listed ? (
+            <>
+              {' '}
+              <Text style={styles.listed}>{line.listed}</Text>
+            </>
+          ) : null}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export default memo(ItemProduct);
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 7.5 },
+  frame: { borderRadius: 10, overflow: 'hidden', backgroundColor: Colors.WHITE },
+  name: {
+    marginTop: 8,
+    fontSize: 13,
+    lineHeight: 18,
+    fontFamily: FontFamily.BeVietnam_Medium,
+    color: Colors.TEXT_DARK,
+  },
+  price: {
+    marginTop: 4,
+    fontSize: 13,
+    fontFamily: FontFamily.BeVietnam_Bold,
+    color: Colors.MAIN,
+  },
+  listed: {
+    fontSize: 11,
+    fontFamily: FontFamily.BeVietnam_Regular,
+    color: Colors.TEXT_DARK_SUB_2,
+    textDecorationLine: 'line-through',
+  },
+});

@@ -1,0 +1,40 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import AppImage from '@/ui/AppImage';
+import Colors from '@/ui/Colors';
+
+export type ItemSlideProps = {
+  /** Address of the banner picture. */
+  image?: string;
+  itemWidth: number;
+  itemHeight: number;
+  onPress?: () => void;
+  testID?: string;
+};
+
+/** One home banner: its picture filling a rounded card, one touch target. */
+function ItemSlide({ image, itemWidth, itemHeight, onPress, testID }: ItemSlideProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.card, { width: itemWidth, height: itemHeight }]}
+      accessibilityRole="imagebutton"
+      testID={testID}
+    >
+      <AppImage
+        source={image ? { uri: image } : undefined}
+        resizeMode="cover"
+        resizeMethod="resize"
+        style={styles.picture}
+      />
+    </Pressable>
+  );
+}
+
+export default memo(ItemSlide);
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 10, overflow: 'hidden', backgroundColor: Colors.WHITE },
+  picture: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import Colors from '@/ui/Colors';
+import { FontFamily } from '@/ui/GlobalStyles';
+import ImageIcon from '@/ui/ImageIcon';
+import type { AppImageSource } from '@/ui/ImageResources';
+
+export type NotiIconProps = {
+  countNoti?: number;
+  /** The bell when absent. */
+  icon?: AppImageSource;
+  tintColor?: string;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  testID?: string;
+};
+
+const BELL = { uri: 'ic_notification_ouline' };
+
+/** An icon button with a red counter at its top right; the number is shown as it is, 0 hides it. */
+export default function NotiIcon({
+  countNoti,
+  icon = BELL,
+  tintColor,
+  style,
+  onPress,
+  testID = 'noti-icon',
+}: NotiIconProps) {
+  const showBadge = !!countNoti;
+  return (
+    <Pressable onPress={onPress} style={[styles.target, style]} hitSlop={6} testID={testID}>
+      <ImageIcon source={icon} size={24} tintColor={tintColor} />
+      {showBadge ? (
+        <View style={styles.badge} testID={`${testID}-badge`}>
+          <Text style={styles.count}>{String(countNoti)}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  target: { padding: 4 },
+  badge: {
+    position: 'absolute',
+    top: -2,
+    left: 18,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.RED,
+  },
+  count: {
+    color: Colors.WHITE,
+    fontSize: 10,
+    lineHeight: 14,
+    fontFamily: FontFamily.BeVietnam_Bold,
+  },
+});

@@ -1,0 +1,300 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import NavigationHelpers from '@/navigation/NavigationHelpers';
+import Analytics from '@/services/Analytics';
+import Notifications from '@/services/Notifications';
+import { changeTopupCustomer } from '@/store/slices/userSlice';
+import { getListShopProduct } from '@/store/thunks/shopThunks';
+
+import HomeScreen from '../HomeScreen';
+import {
+  CUSTOMER,
+  customerArrives,
+  homeStore,
+  renderInTabs,
+  signedIn,
+  type HomeStateSeed,
+} from './support/homeHarness';
+import { hostOf } from './support/homeSettings';
+import { clearThunkCalls, thunkCalls } from './support/thunkRecorder';
+
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-gesture-handler', () => ({
+  ...jest.requireActual('react-native-gesture-handler'),
+  GestureHandlerRootView: jest.requireActual('react-native').View,
+}));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+jest.mock('@/app/Settings', () => ({
+  __esModule: true,
+  default: jest.requireActual('./support/homeSettings').homeSettings(),
+}));
+jest.mock('@/ui/IconIonic', () => jest.requireActual('./support/iconStub'));
+jest.mock('@/store/StateStore', () => jest.requireActual('./support/plainStateStore'));
+jest.mock('@/services/ErrorMonitor', () => ({
+  __esModule: true,
+  default: { captureException: jest.fn(), setUser: jest.fn(), clearUser: jest.fn() },
+}));
+jest.mock('@/services/transactionHub', () => ({
+  TransactionName: {},
+  transactionHub: { startTransaction: () => undefined },
+}));
+jest.mock('@/services/Notifications', () => ({
+  __esModule: true,
+  default: { getInitialNotification: jest.fn(async () => undefined) },
+}));
+jest.mock('@/navigation/NavigationHelpers', () => ({
+  __esModule: true,
+  default: { navigate: jest.fn(), back: jest.fn(), reset: jest.fn(), replace: jest.fn() },
+}));
+jest.mock('@/store/thunks/userThunks', () => {
+  const { recorder } = jest.requireActual('./support/thunkRecorder');
+  return {
+    ...jest.requireActual('@/store/thunks/userThunks'),
+    checkRegister: recorder('checkRegister'),
+    checkShowRating: recorder('checkShowRating'),
+    getListBanner: recorder('getListBanner'),
+    getNotificationUnread: recorder('getNotificationUnread'),
+    getSurveyQuestion: recorder('getSurveyQuestion'),
+    getTopupCustomer: recorder('getTopupCustomer'),
+  };
+});
+jest.mock('@/store/thunks/bookingThunks', () => {
+  const { recorder } = jest.requireActual('./support/thunkRecorder');
+  return {
+    ...jest.requireActual('@/store/thunks/bookingThunks'),
+    getCurrentBooking: recorder('getCurrentBooking'),
+    getBillingWaiting: recorder('getBillingWaiting'),
+  };
+});
+jest.mock('@/store/thunks/shopThunks', () => {
+  const { recorder, thunkCalls: calls } = jest.requireActual('./support/thunkRecorder');
+  return {
+    ...jest.requireActual('@/store/thunks/shopThunks'),
+    getNumberCart: recorder('getNumberCart'),
+    getListShopProduct: jest.fn(async () => {
+      calls.push('getListShopProduct');
+      return undefined;
+    }),
+  };
+});
+
+const navigate = NavigationHelpers.navigate as jest.Mock;
+const initialNotification = Notifications.getInitialNotification as jest.Mock;
+const productLoad = getListShopProduct as jest.Mock;
+
+// The three loads every screen start makes, whoever is using the app.
+const START = ['getListBanner', 'getListShopProduct', 'getInitialNotification'];
+const CUSTOMER_LOADS = ['getCurrentBooking', 'getSurveyQuestion', 'checkShowRating'];
+
+beforeEach(() => {
+  clearThunkCalls();
+  jest.spyOn(Analytics, 'onUserLogin').mockImplementation(() => undefined);
+  initialNotification.mockImplementation(async () => {
+    thunkCalls.push('getInitialNotification');
+  });
+});
+
+function mount(seed: HomeStateSeed) {
+  const store = homeStore(seed);
+  const view = renderInTabs(HomeScreen, store);
+  return { store, ...view };
+}
+
+function pullToRefresh() {
+  act(() => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+}
+
+describe('data loads', () => {
+  it.each([
+    ['a guest', {}, [...START, 'checkRegister']],
+    [
+      'a customer with a token',
+      signedIn(),
+      [...START, ...CUSTOMER_LOADS, 'getNumberCart', 'checkRegister'],
+    ],
+    [
+      'a customer without a token',
+      signedIn({}, { accessToken: null }),
+      [...START, 'getNumberCart', 'checkRegister'],
+    ],
+    [
+      'a customer showing the balance',
+      signedIn({}, { isShowTopup: true }),
+      [...START, ...CUSTOMER_LOADS, 'getNumberCart', 'checkRegister', 'getTopupCustomer'],
+    ],
+  ])('first show for %s', (_, seed, calls) => {
+    mount(seed as HomeStateSeed);
+    expect(thunkCalls).toEqual(calls);
+  });
+
+  it('reports the customer to analytics and sets the profile flag on the first show', () => {
+    const login = jest.spyOn(Analytics, 'onUserLoginFromUserInfo');
+    const { store } = mount(signedIn());
+    expect(login).toHaveBeenCalledWith(expect.objectContaining({ userId: CUSTOMER.userId }));
+    expect(store.getState().user.hasClevertappPofileSet).toBe(true);
+  });
+
+  it('a new customer id runs the customer loads and the cart again; the same id does not', () => {
+    const login = jest.spyOn(Analytics, 'onUserLoginFromUserInfo');
+    const { store } = mount({ user: { accessToken: 'token-88' } });
+    clearThunkCalls();
+    customerArrives(store, { ...CUSTOMER, userId: 88 });
+    expect(thunkCalls).toEqual([...CUSTOMER_LOADS, 'getNumberCart']);
+    expect(login).toHaveBeenLastCalledWith(expect.objectContaining({ userId: 88 }));
+
+    clearThunkCalls();
+    customerArrives(store, { ...CUSTOMER, userId: 88, userName: 'Tên mới' });
+    expect(thunkCalls).toEqual([]);
+  });
+
+  it('each focus refreshes the cart, the customer record and a shown balance, not the booking', () => {
+    const view = mount(signedIn({}, { isShowTopup: true }));
+    view.showOther();
+    clearThunkCalls();
+    view.showHome();
+    expect(thunkCalls).toEqual(['getNumberCart', 'checkRegister', 'getTopupCustomer']);
+    expect(initialNotification).toHaveBeenCalledTimes(1);
+  });
+
+  it('a guest coming back to the tab refreshes only the customer record', () => {
+    const view = mount({});
+    view.showOther();
+    clearThunkCalls();
+    view.showHome();
+    expect(thunkCalls).toEqual(['checkRegister']);
+  });
+
+  it('turning the balance visible loads it at once while focused, and only on focus otherwise', () => {
+    const view = mount(signedIn());
+    clearThunkCalls();
+    act(() => {
+      view.store.dispatch(changeTopupCustomer());
+    });
+    expect(thunkCalls).toEqual(['getTopupCustomer']);
+
+    act(() => {
+      view.store.dispatch(changeTopupCustomer());
+    });
+    view.showOther();
+    clearThunkCalls();
+    act(() => {
+      view.store.dispatch(changeTopupCustomer());
+    });
+    expect(thunkCalls).toEqual([]);
+    view.showHome();
+    expect(thunkCalls).toEqual(['getNumberCart', 'checkRegister', 'getTopupCustomer']);
+  });
+
+  it.each([
+    [
+      'a customer',
+      signedIn(),
+      [
+        'getCurrentBooking',
+        'getBillingWaiting',
+        'getSurveyQuestion',
+        'checkShowRating',
+        'getNumberCart',
+        'getNotificationUnread',
+        'checkRegister',
+        'getListBanner',
+        'getListShopProduct',
+      ],
+    ],
+    ['a guest', {}, ['getListBanner', 'getListShopProduct']],
+  ])('pull-to-refresh for %s', (_, seed, calls) => {
+    mount(seed as HomeStateSeed);
+    clearThunkCalls();
+    pullToRefresh();
+    expect(thunkCalls).toEqual(calls);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('a product list replaces the strip; a failed load keeps the previous list', async () => {
+    // The tab view's settle timer runs under the test's control.
+    jest.useFakeTimers();
+    productLoad.mockResolvedValueOnce([
+      { id: 'p1', name: 'Sáp vuốt tóc', price: 70000, listedPrice: 90000, slug: 'sap' },
+      { id: 'p2', name: 'Dầu gội', price: { from: 150000, to: 200000 }, slug: 'dau-goi' },
+    ]);
+    mount({});
+    expect(await screen.findByText('Sáp vuốt tóc')).toBeTruthy();
+    expect(screen.getByTestId('product-1-price')).toHaveTextContent('150.000đ - 200.000đ');
+
+    productLoad.mockResolvedValueOnce(undefined);
+    pullToRefresh();
+    await act(async () => undefined);
+    expect(screen.getByText('Sáp vuốt tóc')).toBeTruthy();
+    expect(screen.getByText('Dầu gội')).toBeTruthy();
+    jest.useRealTimers();
+  });
+});
+
+describe('consent gate', () => {
+  const pending = (seed: HomeStateSeed = {}) => ({
+    ...seed,
+    user: { ...seed.user, hasShowPopUpSafetyInformation: true },
+  });
+
+  it('shows only the header, the hotline and the popup, and runs the loads all the same', () => {
+    mount(pending(signedIn()));
+    expect(screen.getByTestId('customer-info')).toBeTruthy();
+    expect(screen.getByTestId('hotline')).toBeTruthy();
+    expect(screen.getByTestId('popup-safety')).toBeTruthy();
+    expect(screen.queryByTestId('home-content')).toBeNull();
+    expect(screen.queryByTestId('home-tiles')).toBeNull();
+    expect(thunkCalls).toEqual([...START, ...CUSTOMER_LOADS, 'getNumberCart', 'checkRegister']);
+  });
+
+  it('accepts only with the box ticked; then the content shows and the flag is stored', () => {
+    const { store } = mount(pending());
+    const accept = () => screen.getByTestId('popup-safety-accept');
+    expect(accept()).toHaveStyle({ backgroundColor: '#E8E8E8' });
+    fireEvent.press(accept());
+    expect(store.getState().user.hasShowPopUpSafetyInformation).toBe(true);
+
+    fireEvent.press(screen.getByTestId('popup-safety-tick'));
+    expect(accept()).toHaveStyle({ backgroundColor: '#15397F' });
+    fireEvent.press(screen.getByTestId('popup-safety-tick'));
+    expect(accept()).toHaveStyle({ backgroundColor: '#E8E8E8' });
+
+    fireEvent.press(screen.getByTestId('popup-safety-tick'));
+    fireEvent.press(accept());
+    expect(store.getState().user.hasShowPopUpSafetyInformation).toBe(false);
+    expect(screen.queryByTestId('popup-safety')).toBeNull();
+    expect(screen.getByTestId('home-content')).toBeTruthy();
+  });
+
+  it('taps around the card close nothing; the policy link opens the page and keeps the tick', () => {
+    mount(pending());
+    fireEvent.press(screen.getByTestId('popup-safety-above'));
+    fireEvent.press(screen.getByTestId('popup-safety-below'));
+    expect(screen.getByTestId('popup-safety')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('popup-safety-tick'));
+    fireEvent.press(screen.getByTestId('popup-safety-link'));
+    expect(navigate).toHaveBeenCalledWith('CommonWebview', {
+      url: `${hostOf('URL_WEB_BOOKING')}chinh-sach-bao-mat`,
+    });
+    expect(screen.getByTestId('popup-safety-tick')).toBeChecked();
+  });
+});
+
+describe('held popups', () => {
+  it.each([
+    [1, true],
+    [2, false],
+  ])('statusOneSignalPermission %i shows the notification invitation: %s', (status, shown) => {
+    const { store } = mount({ user: { statusOneSignalPermission: status } });
+    expect(!!screen.queryByTestId('popup-noti-permission')).toBe(shown);
+    expect(screen.queryByTestId('popup-survey')).toBeNull();
+    expect(screen.queryByTestId('popup-gold')).toBeNull();
+    if (!shown) return;
+    fireEvent.press(screen.getByText('ĐỂ SAU'));
+    expect(screen.queryByTestId('popup-noti-permission')).toBeNull();
+    expect(store.getState().user.statusOneSignalPermission).toBe(1);
+  });
+});

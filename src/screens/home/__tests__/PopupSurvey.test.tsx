@@ -1,0 +1,290 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { SurveyQuestion } from '@/store/models';
+import StateStore from '@/store/StateStore';
+import {
+  heldReply,
+  recordedServer,
+  type RecordedReply,
+} from '@/store/__tests__/support/recordedServer';
+
+import PopupSurvey from '../PopupSurvey';
+import {
+  checkboxAnswer,
+  freeTextAnswer,
+  radioAnswer,
+  sliderAnswer,
+  SURVEY_THANKS,
+  SURVEY_WARNING_CHOICE,
+  SURVEY_WARNING_TEXT,
+  surveyKind,
+  toggleTicked,
+  yesNoAnswer,
+} from '../survey/surveyRules';
+import { homeStore } from './support/homeHarness';
+
+jest.mock('@/app/Settings', () => ({
+  __esModule: true,
+  default: jest.requireActual('./support/homeSettings').homeSettings(),
+}));
+jest.mock('@/ui/IconIonic', () => jest.requireActual('./support/iconStub'));
+jest.mock('@/store/StateStore', () => jest.requireActual('./support/plainStateStore'));
+jest.mock('@/services/ErrorMonitor', () => ({
+  __esModule: true,
+  default: { captureException: jest.fn(), setUser: jest.fn(), clearUser: jest.fn() },
+}));
+jest.mock('@/services/transactionHub', () => ({
+  TransactionName: {},
+  transactionHub: { startTransaction: () => undefined },
+}));
+
+const SURVEY = 'POST api/customer/survey';
+
+const choices = [
+  { id: 3, answer: 'Cắt tóc' },
+  { id: 7, answer: 'Gội đầu' },
+  { id: 12, answer: 'Uốn tóc' },
+];
+const question = (type: unknown): SurveyQuestion =>
+  ({ id: 41, question: 'Anh thấy dịch vụ thế nào?', type, answers: choices }) as SurveyQuestion;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.useRealTimers());
+
+function open(
+  type: unknown,
+  reply: RecordedReply | (() => Promise<RecordedReply>) = { body: { success: true } },
+) {
+  const server = recordedServer({ [SURVEY]: reply });
+  const store = homeStore({ user: { surveyQuestion: question(type), accessToken: 'token-77' } });
+  const onCancel = jest.fn();
+  const onSubmit = jest.fn();
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <PopupSurvey isVisible onCancel={onCancel} onSubmit={onSubmit} />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  const send = async () => {
+    fireEvent.press(screen.getByTestId('survey-send'));
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+  };
+  const posted = () => server.callsTo('api/customer/survey').map((call) => call.body);
+  return { store, server, onCancel, onSubmit, send, posted };
+}
+
+describe('answer rules', () => {
+  it.each([
+    [1, 1],
+    [5, 5],
+    ['3', 3],
+    [6, undefined],
+    [0, undefined],
+    ['3a', undefined],
+    [undefined, undefined],
+  ])('type %p is the kind %p', (type, kind) => {
+    expect(surveyKind(type)).toBe(kind);
+  });
+
+  it.each([
+    [['7', '3'], '7,3'],
+    [['7', '3', '7', '7'], '3,7'],
+    [['12', '12'], ''],
+  ])('ticking %j in turn leaves "%s"', (presses, joined) => {
+    const ticked = presses.reduce<string[]>((list, id) => toggleTicked(list, id), []);
+    expect(ticked.join(',')).toBe(joined);
+  });
+
+  it.each([
+    ['the slider', sliderAnswer(5), { reply: { answer: 'Điểm 5', answerId: '' } }],
+    ['"Đúng"', yesNoAnswer(true), { reply: { answer: 'Có', answerId: '' } }],
+    ['"Sai"', yesNoAnswer(false), { reply: { answer: 'Không', answerId: '' } }],
+    ['no yes/no choice', yesNoAnswer(undefined), { warning: SURVEY_WARNING_CHOICE }],
+    ['ticked boxes', checkboxAnswer(['7', '3']), { reply: { answer: '', answerId: '7,3' } }],
+    ['no ticked box', checkboxAnswer([]), { warning: SURVEY_WARNING_CHOICE }],
+    ['blanks', freeTextAnswer('  '), { reply: { answer: '  ', answerId: '' } }],
+    ['an empty text', freeTextAnswer(''), { warning: SURVEY_WARNING_TEXT }],
+    ['a radio choice', radioAnswer('12'), { reply: { answer: '', answerId: '12' } }],
+    ['no radio choice', radioAnswer(undefined), { warning: SURVEY_WARNING_CHOICE }],
+  ])('%s', (_, check, expected) => {
+    expect(check).toEqual(expected);
+  });
+});
+
+type SendCase = [string, unknown, () => void, { answer: string; answerId: string }];
+
+describe('sending from the sheet', () => {
+  it.each<SendCase>([
+    ['the untouched slider', 1, () => undefined, { answer: 'Điểm 5', answerId: '' }],
+    [
+      'the slider let go at the right end',
+      1,
+      () => fireEvent(screen.getByTestId('survey-slider'), 'slidingComplete', 10),
+      { answer: 'Điểm 10', answerId: '' },
+    ],
+    [
+      '"Đúng"',
+      2,
+      () => fireEvent.press(screen.getByTestId('survey-yes')),
+      { answer: 'Có', answerId: '' },
+    ],
+    [
+      '"Sai"',
+      2,
+      () => fireEvent.press(screen.getByTestId('survey-no')),
+      { answer: 'Không', answerId: '' },
+    ],
+    [
+      'boxes 7 then 3',
+      3,
+      () => {
+        fireEvent.press(screen.getByTestId('survey-check-7'));
+        fireEvent.press(screen.getByTestId('survey-check-3'));
+      },
+      { answer: '', answerId: '7,3' },
+    ],
+    [
+      'boxes 7, 3, 7 off and 7 again',
+      3,
+      () => {
+        for (const id of ['7', '3', '7', '7'])
+          fireEvent.press(screen.getByTestId(`survey-check-${id}`));
+      },
+      { answer: '', answerId: '3,7' },
+    ],
+    [
+      'a text of blanks',
+      4,
+      () => fireEvent.changeText(screen.getByTestId('survey-text'), '   '),
+      { answer: '   ', answerId: '' },
+    ],
+    [
+      'radio 3 then 12',
+      5,
+      () => {
+        fireEvent.press(screen.getByTestId('survey-radio-3'));
+        fireEvent.press(screen.getByTestId('survey-radio-12'));
+      },
+      { answer: '', answerId: '12' },
+    ],
+    [
+      'radio 7, the kind given as text',
+      '5',
+      () => fireEvent.press(screen.getByTestId('survey-radio-7')),
+      { answer: '', answerId: '7' },
+    ],
+  ])('%s', async (_, type, answer, sent) => {
+    const sheet = open(type);
+    expect(screen.getByTestId('survey-question')).toHaveTextContent('Anh thấy dịch vụ thế nào?');
+    answer();
+    await sheet.send();
+    expect(sheet.posted()).toEqual([{ questionId: 41, ...sent }]);
+    expect(sheet.onSubmit).toHaveBeenCalledTimes(1);
+    expect(sheet.onCancel).toHaveBeenCalledTimes(1);
+    expect(sheet.store.getState().common).toMatchObject({
+      noticeType: 'success',
+      textNotice: SURVEY_THANKS,
+    });
+    expect(sheet.store.getState().user.surveyQuestion).toBeNull();
+  });
+
+  it('shows the slider value once the thumb is let go', () => {
+    open(1);
+    expect(screen.getByTestId('survey-slider-value')).toHaveTextContent('5');
+    fireEvent(screen.getByTestId('survey-slider'), 'slidingComplete', 8);
+    expect(screen.getByTestId('survey-slider-value')).toHaveTextContent('8');
+  });
+
+  it.each([
+    ['yes/no', 2, SURVEY_WARNING_CHOICE],
+    ['check boxes', 3, SURVEY_WARNING_CHOICE],
+    ['free text', 4, SURVEY_WARNING_TEXT],
+    ['radio', 5, SURVEY_WARNING_CHOICE],
+  ])(
+    '%s without an answer is refused with a warning and the sheet stays',
+    async (_, type, warning) => {
+      const sheet = open(type);
+      await sheet.send();
+      expect(sheet.posted()).toEqual([]);
+      expect(sheet.onSubmit).not.toHaveBeenCalled();
+      expect(sheet.store.getState().common).toMatchObject({
+        noticeType: 'warning',
+        textNotice: warning,
+      });
+      expect(screen.getByTestId('survey-question')).toBeTruthy();
+    },
+  );
+
+  it('a failed post keeps the sheet, the answer and the question; sending again posts it', async () => {
+    const sheet = open(5, { status: 500, body: { message: 'Lỗi máy chủ' } });
+    fireEvent.press(screen.getByTestId('survey-radio-12'));
+    await sheet.send();
+    expect(sheet.onSubmit).not.toHaveBeenCalled();
+    expect(sheet.onCancel).not.toHaveBeenCalled();
+    expect(StateStore.getState().common).toMatchObject({
+      noticeType: 'warning',
+      textNotice: 'Lỗi máy chủ',
+    });
+    expect(sheet.store.getState().user.surveyQuestion).not.toBeNull();
+    expect(screen.getByTestId('survey-radio-12')).toBeChecked();
+
+    await sheet.send();
+    expect(sheet.posted()).toEqual([
+      { questionId: 41, answer: '', answerId: '12' },
+      { questionId: 41, answer: '', answerId: '12' },
+    ]);
+  });
+
+  it('a second press while the post runs is ignored', async () => {
+    const held = heldReply({ body: { success: true } });
+    const sheet = open(2, held.answer);
+    fireEvent.press(screen.getByTestId('survey-yes'));
+    await sheet.send();
+    await sheet.send();
+    expect(sheet.posted()).toHaveLength(1);
+    expect(sheet.onSubmit).not.toHaveBeenCalled();
+    held.release();
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(sheet.onSubmit).toHaveBeenCalledTimes(1);
+  });
+
+  it('a post taken with an empty reply closes the sheet and drops the question without thanks', async () => {
+    const sheet = open(4, { status: 200 });
+    fireEvent.changeText(screen.getByTestId('survey-text'), 'Tốt');
+    await sheet.send();
+    expect(sheet.onSubmit).toHaveBeenCalledTimes(1);
+    expect(sheet.onCancel).not.toHaveBeenCalled();
+    expect(sheet.store.getState().common.textNotice).not.toBe(SURVEY_THANKS);
+    expect(sheet.store.getState().user.surveyQuestion).toBeNull();
+  });
+
+  it('"HUỶ" cancels without sending and keeps the question', async () => {
+    const sheet = open(1);
+    fireEvent.press(screen.getByTestId('survey-cancel'));
+    expect(sheet.onCancel).toHaveBeenCalledTimes(1);
+    expect(sheet.posted()).toEqual([]);
+    expect(sheet.store.getState().user.surveyQuestion).not.toBeNull();
+  });
+
+  it.each([6, undefined])('a question of type %p leaves the sheet empty', (type) => {
+    open(type);
+    expect(screen.getByTestId('popup-survey')).toBeTruthy();
+    expect(screen.queryByTestId('survey-question')).toBeNull();
+    expect(screen.queryByTestId('survey-send')).toBeNull();
+  });
+});

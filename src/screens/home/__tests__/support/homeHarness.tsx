@@ -1,0 +1,110 @@
+// Renders home components the way the app holds them: store, safe area and a tab navigator with
+// the component in the first tab and an empty second tab to move the focus to.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { configureStore } from '@reduxjs/toolkit';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { UserInfo } from '@/store/models';
+import accumulatedHistoryReducer from '@/store/slices/accumulatedHistorySlice';
+import bookingReducer, {
+  bookingInitialState,
+  type BookingState,
+} from '@/store/slices/bookingSlice';
+import commonReducer from '@/store/slices/commonSlice';
+import historyReducer from '@/store/slices/historySlice';
+import rewardReducer from '@/store/slices/rewardSlice';
+import shopReducer, { shopInitialState, type ShopState } from '@/store/slices/shopSlice';
+import topupReducer from '@/store/slices/topupSlice';
+import userReducer, { userInitialState, type UserState } from '@/store/slices/userSlice';
+
+export type HomeStateSeed = {
+  user?: Partial<UserState>;
+  booking?: Partial<BookingState>;
+  shop?: Partial<ShopState>;
+};
+
+/** A store with every slice; the consent is already given unless the seed says otherwise. */
+export function homeStore(seed: HomeStateSeed = {}) {
+  return configureStore({
+    reducer: {
+      common: commonReducer,
+      user: userReducer,
+      booking: bookingReducer,
+      shop: shopReducer,
+      customerHistory: historyReducer,
+      customerReward: rewardReducer,
+      customerAccumulatedHistory: accumulatedHistoryReducer,
+      customerHistoryTopup: topupReducer,
+    },
+    preloadedState: {
+      user: { ...userInitialState, hasShowPopUpSafetyInformation: false, ...seed.user },
+      booking: { ...bookingInitialState, ...seed.booking },
+      shop: { ...shopInitialState, ...seed.shop },
+    },
+  });
+}
+
+export type HomeTestStore = ReturnType<typeof homeStore>;
+
+export const CUSTOMER: UserInfo = {
+  userId: 77,
+  userName: 'Nguyễn Văn An',
+  phoneNumber: '0912345678',
+  isMembership: false,
+  memberType: 0,
+};
+
+/** A signed-in customer with a token, as a store seed. */
+export function signedIn(
+  user: Partial<UserInfo> = {},
+  rest: Partial<UserState> = {},
+): HomeStateSeed {
+  return { user: { userInfo: { ...CUSTOMER, ...user }, accessToken: 'token-77', ...rest } };
+}
+
+/** The record of another customer arriving (as a refreshed customer record does). */
+export function customerArrives(store: HomeTestStore, record: UserInfo) {
+  act(() => {
+    store.dispatch({
+      type: 'user/checkRegister/fulfilled',
+      payload: { isRegistered: true, data: record },
+      meta: { stale: false, requestId: 'test', requestStatus: 'fulfilled' },
+    });
+  });
+}
+
+const Tab = createBottomTabNavigator();
+function Other() {
+  return null;
+}
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Renders the component as the first of two tabs; `showOther`/`showHome` move the focus. */
+export function renderInTabs(Screen: ComponentType, store: HomeTestStore) {
+  const ref = createNavigationContainerRef<Record<string, undefined>>();
+  const view = render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer ref={ref}>
+          <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
+            <Tab.Screen name="Home" component={Screen} />
+            <Tab.Screen name="Other" component={Other} />
+          </Tab.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return {
+    ...view,
+    showOther: () => act(() => ref.navigate('Other')),
+    showHome: () => act(() => ref.navigate('Home')),
+  };
+}

@@ -1,0 +1,31 @@
+import Utils from '@/ui/Utils';
+
+import type { ShopProduct } from '@/store/thunks/shopThunks';
+
+/** What a product card shows under the name: the price, and a struck-through listed price. */
+export type PriceLine = { amount: string; listed?: string };
+
+const isAmount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+const money = (value: number | undefined) =>
+  `${isAmount(value) ? Utils.moneyFormat(String(value)) : ''}đ`;
+
+/**
+ * The price line of a product: a single price ("250.000đ"), followed by the listed price only when
+ * the price is lower; a range ("150.000đ - 200.000đ", a missing side left empty) never shows a
+ * listed price. A product without any price gets no line at all.
+ */
+export default function productPriceLine(
+  price: ShopProduct['price'],
+  listedPrice?: ShopProduct['listedPrice'],
+): PriceLine | undefined {
+  if (isAmount(price)) {
+    const listed = isAmount(listedPrice) && price < listedPrice ? money(listedPrice) : undefined;
+    return { amount: money(price), listed };
+  }
+  if (price && typeof price === 'object' && (isAmount(price.from) || isAmount(price.to))) {
+    return { amount: `${money(price.from)} - ${money(price.to)}` };
+  }
+  return undefined;
+}
