@@ -177,6 +177,18 @@ describe('sign-in and one-time-code calls', () => {
   });
 });
 
+it('a late balance reply stores the amount and leaves the show/hide choice alone', async () => {
+  const store = await signedInStore();
+  const held = heldReply({ body: { accountBalance: 90000 } });
+  recordedServer({ 'GET api/customer/topup': held.answer });
+  store.dispatch(userActions.changeTopupCustomer());
+  const fetching = store.dispatch(getTopupCustomer());
+  store.dispatch(userActions.changeTopupCustomer());
+  held.release();
+  await fetching;
+  expect(store.getState().user).toMatchObject({ topup: 90000, isShowTopup: false });
+});
+
 describe('login and password change', () => {
   it.each([
     [
@@ -209,8 +221,7 @@ describe('login and password change', () => {
     ],
   ])('%s', async (_name, run, path, reply, expected) => {
     const store = await signedInStore();
-    recordedServer({ 'GET api/customer/topup': { body: { accountBalance: 5 } } });
-    await store.dispatch(getTopupCustomer());
+    store.dispatch(userActions.changeTopupCustomer());
     recordedServer({ [`POST ${path}`]: { body: reply } });
     await dispatchThunk(store, run());
     const { accessToken, enableCaptcha, isShowTopup } = store.getState().user;
@@ -559,7 +570,7 @@ describe('customer record, notifications and small calls', () => {
       route: 'GET api/customer/topup',
       reply: { accountBalance: 250000 },
       pick: (store: TestStore) => [store.getState().user.topup, store.getState().user.isShowTopup],
-      stored: [250000, true],
+      stored: [250000, false],
     },
     {
       name: 'getOtpCheckOut',

@@ -245,9 +245,9 @@ const userSlice = createSlice({
       .addMatcher(fulfilled.getListMyAddress, (state, { payload }) => {
         state.listAddressCustomer = asList(payload);
       })
+      // The customer's show/hide choice is theirs: a late reply only stores the amount.
       .addMatcher(fulfilled.getTopupCustomer, (state, { payload: reply }) => {
         state.topup = reply?.accountBalance ?? 0;
-        state.isShowTopup = true;
       });
   },
 });
