@@ -1,8 +1,16 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame } from '@playwright/test';
 
-import { appRoute } from './support/app';
+import {
+  appRoute,
+  navigateTo,
+  skipPrivacyNotice,
+  stackRoutes,
+  startAsGuest,
+  startSignedIn,
+} from './support/app';
+import { ORIGIN, signIn } from './support/devServer';
+import { pageQuery, webViewFrame } from './support/webPages';
 
-const ORIGIN = 'http://localhost:8090';
 const PASSWORD = '482615';
 
 type BookedVisit = { salonName: string; salonAddress: string; stylistName: string };
@@ -19,70 +27,10 @@ async function newCustomer(): Promise<string> {
   return phone;
 }
 
-/** Signs the customer in through the auth service and gives the access token. */
-async function signIn(phone: string): Promise<string> {
-  const reply = await fetch(`${ORIGIN}/svc/auth/auth/login-v2`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: `+84${phone.slice(1)}`, password: PASSWORD }),
-  });
-  const body = (await reply.json()) as { success?: boolean; accessToken?: string };
-  expect(body.success).toBe(true);
-  return body.accessToken ?? '';
-}
-
 /** The booking the dev server holds for the customer. */
 async function serverBooking(phone: string): Promise<unknown> {
   const reply = await fetch(`${ORIGIN}/__dev/customers/${phone}`);
   return ((await reply.json()) as { booking?: unknown }).booking ?? null;
-}
-
-/** Starts the app with the token where the web build keeps it, and waits for the main tabs. */
-async function startSignedIn(page: Page, token: string): Promise<void> {
-  await page.addInitScript((value) => {
-    window.sessionStorage.setItem('velmora.accessToken', value);
-  }, token);
-  await page.goto('/');
-  await expect
-    .poll(() => page.evaluate(() => !!window.__velmora?.getState().user.userInfo), {
-      timeout: 30_000,
-    })
-    .toBe(true);
-  await expect.poll(() => appRoute(page), { timeout: 30_000 }).toBe('HomeScreen');
-  await acceptPrivacyNotice(page);
-}
-
-async function acceptPrivacyNotice(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    window.__velmora.dispatch({ type: 'test/setPopUpSafetyInformationHide' }),
-  );
-  await expect(page.getByTestId('tab-booking-button')).toBeVisible();
-}
-
-/** The booking page's frame once it shows a page whose path matches. */
-async function bookingFrame(page: Page, path: RegExp): Promise<Frame> {
-  const frameElement = page.locator('iframe[data-testid="booking-webview"]');
-  await expect(frameElement).toBeAttached({ timeout: 20_000 });
-  let frame: Frame | null = null;
-  await expect
-    .poll(async () => {
-      frame = (await (await frameElement.elementHandle())?.contentFrame()) ?? null;
-      return frame ? new URL(frame.url()).pathname : '';
-    })
-    .toMatch(path);
-  await (frame as unknown as Frame).waitForLoadState('load');
-  return frame as unknown as Frame;
-}
-
-/** The query keys the page saw, as its query panel shows them (the token only as "present"). */
-function pageQuery(frame: Frame): Promise<Record<string, string>> {
-  return frame.evaluate(() => {
-    const out: Record<string, string> = {};
-    document.querySelectorAll('#page-query dd[data-key]').forEach((cell) => {
-      out[cell.getAttribute('data-key') ?? ''] = cell.textContent ?? '';
-    });
-    return out;
-  });
 }
 
 /** Fills the booking form for tomorrow at the first salon with a named stylist, and books. */
@@ -108,12 +56,14 @@ test.describe('booking a visit', () => {
     page,
   }) => {
     const phone = await newCustomer();
-    await startSignedIn(page, await signIn(phone));
+    await startSignedIn(page, await signIn({ phone, password: PASSWORD }));
+    await skipPrivacyNotice(page);
+    await expect(page.getByTestId('tab-booking-button')).toBeVisible();
     await expect(page.getByTestId('item-booked')).toHaveCount(0);
 
     await page.getByTestId('tab-booking-button').click();
     await expect.poll(() => appRoute(page)).toBe('BookingScreen');
-    const form = await bookingFrame(page, /\/web\/booking\/booking$/);
+    const form = await webViewFrame(page, 'booking-webview', /\/web\/booking\/booking$/);
     expect(await pageQuery(form)).toEqual({
       phone,
       token: 'present',
@@ -144,15 +94,17 @@ test.describe('booking a visit', () => {
         page.evaluate(() => window.__velmora.getState().booking.bookingData?.bookingCurrent),
       )
       .toMatchObject({ salonName: visit.salonName, stylistName: visit.stylistName });
-    const success = await bookingFrame(page, /\/web\/booking\/booking\/success$/);
+    const success = await webViewFrame(
+      page,
+      'booking-webview',
+      /\/web\/booking\/booking\/success$/,
+    );
     await expect(success.locator('#booking-success')).toBeVisible();
 
     // Back now closes the screen instead of returning into the form.
     await success.locator('#booking-home').click();
     await expect.poll(() => appRoute(page)).toBe('HomeScreen');
-    await expect
-      .poll(() => page.evaluate(() => window.__velmora.stackRoutes()))
-      .toEqual(['MainTabScreen']);
+    await expect.poll(() => stackRoutes(page)).toEqual(['MainTabScreen']);
 
     const card = page.getByTestId('item-booked');
     await expect(card).toBeVisible();
@@ -181,11 +133,9 @@ test.describe('booking a visit', () => {
   test('a guest who presses booking is offered sign-in, then the public booking site', async ({
     page,
   }) => {
-    await page.goto('/');
-    await expect.poll(() => appRoute(page), { timeout: 30_000 }).toBe('PreLoginScreen');
-    await page.getByTestId('prelogin-explore').click();
-    await expect.poll(() => appRoute(page)).toBe('HomeScreen');
-    await acceptPrivacyNotice(page);
+    await startAsGuest(page);
+    await skipPrivacyNotice(page);
+    await expect(page.getByTestId('tab-booking-button')).toBeVisible();
 
     // The sign-in offer leads to the sign-in screen.
     await page.getByTestId('tab-booking-button').click();
@@ -193,7 +143,7 @@ test.describe('booking a visit', () => {
     await expect(loginPrompt).toContainText('Đăng nhập ngay anh ơi');
     await loginPrompt.getByText('Đồng ý').click();
     await expect.poll(() => appRoute(page)).toBe('LoginScreen');
-    await page.evaluate(() => window.__velmora.navigate('MainTabScreen'));
+    await navigateTo(page, 'MainTabScreen');
     await expect.poll(() => appRoute(page)).toBe('HomeScreen');
 
     // Refusing it offers the public booking website in the browser; no booking page opens.
@@ -204,8 +154,6 @@ test.describe('booking a visit', () => {
     const browser = page.waitForEvent('popup');
     await website.getByText('Đồng ý').click();
     expect((await browser).url()).toBe(`${ORIGIN}/web/booking/`);
-    expect(await page.evaluate(() => window.__velmora.stackRoutes())).not.toContain(
-      'BookingScreen',
-    );
+    expect(await stackRoutes(page)).not.toContain('BookingScreen');
   });
 });

@@ -1,80 +1,11 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { appRoute } from './support/app';
+import { acceptPrivacyNotice, appRoute, startAsGuest, startSignedIn } from './support/app';
+import { AN, NAM, ORIGIN, resetDevServer, signIn } from './support/devServer';
+import { pageQuery, webViewFrame } from './support/webPages';
 
-const ORIGIN = 'http://localhost:8090';
 const BANNER_FILE = 'web/v3/configs/home_banner_config_test.json';
 const SHOTS = process.env.HOME_SHOTS_DIR ?? '/tmp/velmora-home';
-
-const NGUYEN = { phone: '0912000002', password: '246802' };
-const GOLD = { phone: '0912000004', password: '224466' };
-
-/** Signs a seeded customer in through the auth service and gives the access token. */
-async function signIn(customer: { phone: string; password: string }): Promise<string> {
-  const reply = await fetch(`${ORIGIN}/svc/auth/auth/login-v2`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: `+84${customer.phone.slice(1)}`, password: customer.password }),
-  });
-  const body = (await reply.json()) as { success?: boolean; accessToken?: string };
-  expect(body.success).toBe(true);
-  return body.accessToken ?? '';
-}
-
-/** Starts the app with the token where the web build keeps it, and waits for the home tab. */
-async function startSignedIn(page: Page, token: string): Promise<void> {
-  await page.addInitScript((value) => {
-    window.sessionStorage.setItem('velmora.accessToken', value);
-  }, token);
-  await page.goto('/');
-  await expect
-    .poll(() => page.evaluate(() => !!window.__velmora?.getState().user.userInfo), {
-      timeout: 30_000,
-    })
-    .toBe(true);
-  await expect.poll(() => appRoute(page), { timeout: 30_000 }).toBe('HomeScreen');
-}
-
-/** Starts the app without a token and takes the welcome screen's guest way into the tabs. */
-async function startAsGuest(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('prelogin-explore')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('prelogin-explore').click();
-  await expect.poll(() => appRoute(page), { timeout: 30_000 }).toBe('HomeScreen');
-}
-
-async function acceptPrivacyNotice(page: Page): Promise<void> {
-  await page.getByTestId('popup-safety-tick').click();
-  await page.getByTestId('popup-safety-accept').click();
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
-}
-
-/** The frame of the general web-page screen once it shows a page whose path matches. */
-async function webPage(page: Page, path: RegExp): Promise<Frame> {
-  const element = page.locator('iframe[data-testid="common-webview-page"]').last();
-  await expect(element).toBeAttached({ timeout: 20_000 });
-  let frame: Frame | null = null;
-  await expect
-    .poll(async () => {
-      frame = (await (await element.elementHandle())?.contentFrame()) ?? null;
-      return frame ? new URL(frame.url()).pathname : '';
-    })
-    .toMatch(path);
-  await (frame as unknown as Frame).waitForLoadState('load');
-  return frame as unknown as Frame;
-}
-
-/** The query keys the page saw, as its own query panel shows them (the token as "present"). */
-async function pageQuery(frame: Frame): Promise<Record<string, string>> {
-  await frame.locator('#page-query').waitFor();
-  return frame.evaluate(() => {
-    const out: Record<string, string> = {};
-    document.querySelectorAll('#page-query dd[data-key]').forEach((cell) => {
-      out[cell.getAttribute('data-key') ?? ''] = cell.textContent ?? '';
-    });
-    return out;
-  });
-}
 
 async function setBanners(banners: object[]): Promise<void> {
   const reply = await fetch(`${ORIGIN}/__dev/static/${BANNER_FILE}`, {
@@ -86,13 +17,13 @@ async function setBanners(banners: object[]): Promise<void> {
 }
 
 test.afterEach(async () => {
-  await fetch(`${ORIGIN}/__dev/reset`, { method: 'POST' });
+  await resetDevServer();
 });
 
 test('a fresh install shows the privacy notice; accepting it brings the tab bar and the content', async ({
   page,
 }) => {
-  await startSignedIn(page, await signIn(NGUYEN));
+  await startSignedIn(page, await signIn(AN));
 
   await expect(page.getByText('THÔNG BÁO CẬP NHẬT CHÍNH SÁCH BẢO MẬT')).toBeVisible();
   await expect(page.getByTestId('header-name')).toHaveText('NGUYỄN VĂN AN');
@@ -122,10 +53,10 @@ test('a fresh install shows the privacy notice; accepting it brings the tab bar 
 test('the policy link opens the policy page above the notice, which keeps its tick on return', async ({
   page,
 }) => {
-  await startSignedIn(page, await signIn(NGUYEN));
+  await startSignedIn(page, await signIn(AN));
   await page.getByTestId('popup-safety-tick').click();
   await page.getByTestId('popup-safety-link').click();
-  await webPage(page, /chinh-sach-bao-mat$/);
+  await webViewFrame(page, 'common-webview-page', /chinh-sach-bao-mat$/);
   expect(await appRoute(page)).toBe('CommonWebview');
 
   await page.getByTestId('common-webview-back').click();
@@ -147,14 +78,14 @@ test('a banner opens its page with its title, with the token on the chain’s ow
       type: 'app',
     },
   ]);
-  await startSignedIn(page, await signIn(NGUYEN));
+  await startSignedIn(page, await signIn(AN));
   await acceptPrivacyNotice(page);
   await expect(page.getByTestId('banner-dot-active')).toHaveCount(1);
 
   await page.getByTestId('banner-0').click();
   await expect.poll(() => appRoute(page)).toBe('CommonWebview');
   await expect(page.getByTestId('common-webview-title')).toHaveText('Vòng quay may mắn');
-  const frame = await webPage(page, /vong-quay-may-man$/);
+  const frame = await webViewFrame(page, 'common-webview-page', /vong-quay-may-man$/);
   expect(await pageQuery(frame)).toEqual({ inApp: '1', token: 'present' });
 
   await page.getByTestId('common-webview-back').click();
@@ -184,7 +115,7 @@ test('a guest pressing a booking banner is asked to sign in, then offered the we
 });
 
 test('screenshot of the home for a gold customer', async ({ page }) => {
-  await startSignedIn(page, await signIn(GOLD));
+  await startSignedIn(page, await signIn(NAM));
   await acceptPrivacyNotice(page);
   await expect(page.getByTestId('header-name')).toHaveText('LÊ HOÀNG NAM');
   await expect(page.getByTestId('header-badge-gold')).toBeVisible();

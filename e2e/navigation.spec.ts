@@ -1,24 +1,24 @@
 import { expect, test } from '@playwright/test';
 
-import { appRoute } from './support/app';
+import {
+  appRoute,
+  navigateTo,
+  skipPrivacyNotice,
+  stackRoutes,
+  startOnWelcome,
+} from './support/app';
 
 test('a tab name opened from a stack screen returns to the main tabs on that tab', async ({
   page,
 }) => {
-  await page.goto('/');
-  await expect.poll(() => appRoute(page)).toBe('PreLoginScreen');
-  await page.evaluate(() => {
-    window.__velmora.dispatch({ type: 'test/setPopUpSafetyInformationHide' });
-    window.__velmora.navigate('MainTabScreen');
-  });
+  await startOnWelcome(page);
+  await skipPrivacyNotice(page);
+  await navigateTo(page, 'MainTabScreen');
   await expect.poll(() => appRoute(page)).toBe('HomeScreen');
-  await page.evaluate(() => window.__velmora.navigate('LoginScreen'));
+  await navigateTo(page, 'LoginScreen');
   await expect.poll(() => appRoute(page)).toBe('LoginScreen');
 
-  await page.evaluate(() => window.__velmora.navigate('ShopScreen'));
+  await navigateTo(page, 'ShopScreen');
   await expect.poll(() => appRoute(page)).toBe('ShopScreen');
-  expect(await page.evaluate(() => window.__velmora.stackRoutes())).toEqual([
-    'PreLoginScreen',
-    'MainTabScreen',
-  ]);
+  expect(await stackRoutes(page)).toEqual(['PreLoginScreen', 'MainTabScreen']);
 });

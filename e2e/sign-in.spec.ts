@@ -1,13 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { appRoute } from './support/app';
+import {
+  appRoute,
+  navigateTo,
+  skipPrivacyNotice,
+  stackRoutes,
+  startOnWelcome,
+} from './support/app';
+import { AN, LOGIN_PATH, QUAN, resetDevServer } from './support/devServer';
 
-// Seeded customers of the dev server and the code its SMS stand-in sends.
-const AN = { phone: '0912000002', password: '246802' };
-const QUAN = { phone: '0912000003', password: '135791' };
+// A number the dev server does not know and the code its SMS stand-in sends.
 const NEW_NUMBER = '0987000111';
 const DEV_OTP = '123456';
-const LOGIN_PATH = '/svc/auth/auth/login-v2';
 
 type Recorded = { path: string; method: string; body: Record<string, unknown> | null };
 
@@ -15,16 +19,6 @@ async function requestsTo(page: Page, path: string): Promise<Recorded[]> {
   const reply = await page.request.get('/__dev/requests/log');
   const entries = (await reply.json()) as Recorded[];
   return entries.filter((entry) => entry.path === path);
-}
-
-const stack = (page: Page) => page.evaluate(() => window.__velmora.stackRoutes());
-
-/** A fresh server state and a fresh app, on the welcome screen. */
-async function freshStart(page: Page) {
-  const reset = await page.request.post('/__dev/reset');
-  expect(reset.ok()).toBe(true);
-  await page.goto('/');
-  await expect.poll(() => appRoute(page), { timeout: 30_000 }).toBe('PreLoginScreen');
 }
 
 async function enterPhone(page: Page, phone: string) {
@@ -39,14 +33,16 @@ async function typeCode(page: Page, code: string) {
 }
 
 async function expectSignedInOnTabs(page: Page) {
-  await expect.poll(() => stack(page), { timeout: 20_000 }).toEqual(['MainTabScreen']);
+  await expect.poll(() => stackRoutes(page), { timeout: 20_000 }).toEqual(['MainTabScreen']);
   await expect
     .poll(() => page.evaluate(() => !!window.__velmora.getState().user.accessToken))
     .toBe(true);
 }
 
+// A fresh server state and a fresh app, on the welcome screen.
 test.beforeEach(async ({ page }) => {
-  await freshStart(page);
+  await resetDevServer();
+  await startOnWelcome(page);
 });
 
 test('an existing customer signs in with the password and lands on the main tabs', async ({
@@ -104,7 +100,11 @@ test('a new number gets a code, verifies it, sets a password and is signed in', 
   await expect(page.getByTestId('otp-resend')).toContainText('Gửi lại OTP (01:00)');
   await typeCode(page, DEV_OTP);
   await expect.poll(() => appRoute(page)).toBe('ChangePasswordScreen');
-  expect(await stack(page)).toEqual(['PreLoginScreen', 'LoginScreen', 'ChangePasswordScreen']);
+  expect(await stackRoutes(page)).toEqual([
+    'PreLoginScreen',
+    'LoginScreen',
+    'ChangePasswordScreen',
+  ]);
   await page.getByTestId('new-password-input').pressSequentially('112233');
   await expectSignedInOnTabs(page);
   const account = await (await page.request.get(`/__dev/customers/${NEW_NUMBER}`)).json();
@@ -118,7 +118,7 @@ test('"Quên mật khẩu" leads through a code to a new password', async ({ pag
   await expect.poll(() => appRoute(page)).toBe('VerifyOtpScreen');
   await typeCode(page, DEV_OTP);
   await expect.poll(() => appRoute(page)).toBe('ChangePasswordScreen');
-  expect(await stack(page)).toEqual([
+  expect(await stackRoutes(page)).toEqual([
     'PreLoginScreen',
     'LoginScreen',
     'PasswordScreen',
@@ -138,7 +138,7 @@ test('the checkout code screen shows the code the checkout created', async ({ pa
     data: { OTP: '48291377' },
   });
   expect(set.ok()).toBe(true);
-  await page.evaluate(() => window.__velmora.navigate('OtpCheckoutScreen'));
+  await navigateTo(page, 'OtpCheckoutScreen');
   await expect.poll(() => appRoute(page)).toBe('OtpCheckoutScreen');
   const boxes = page.getByTestId(/^checkout-code-\d$/);
   await expect(boxes).toHaveText(['4', '8', '2', '9', '1', '3']);
@@ -155,11 +155,9 @@ test('a guest asked to sign in from inside the tabs comes back to the same tab',
   page,
 }) => {
   await page.getByText('Tôi muốn khám phá thêm').click();
-  await expect.poll(() => stack(page)).toEqual(['MainTabScreen']);
+  await expect.poll(() => stackRoutes(page)).toEqual(['MainTabScreen']);
   // The tab bar shows once the privacy notice has been accepted.
-  await page.evaluate(() =>
-    window.__velmora.dispatch({ type: 'test/setPopUpSafetyInformationHide' }),
-  );
+  await skipPrivacyNotice(page);
   await page.getByTestId('tab-HistoryScreen').click();
   await expect.poll(() => appRoute(page)).toMatch(/^History/);
   const tabRoute = await appRoute(page);

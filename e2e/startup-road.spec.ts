@@ -1,12 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import './support/app';
-
-/** Where the web build keeps the access token (the phones keep it in the key store). */
-const TOKEN_KEY = 'velmora.accessToken';
-
-/** A seeded customer who signs in with a password. */
-const CUSTOMER = { phone: '0912000002', password: '246802' };
+import { stackRoutes, storeAccessToken } from './support/app';
+import { AN, signIn } from './support/devServer';
 
 declare global {
   interface Window {
@@ -30,7 +25,6 @@ async function recordSplashStatus(page: Page) {
 }
 
 const splashStatus = (page: Page) => page.evaluate(() => window.__splashStatus);
-const stackRoutes = (page: Page) => page.evaluate(() => window.__velmora.stackRoutes());
 
 test('a first start checks for an update and then opens the welcome screen', async ({ page }) => {
   await recordSplashStatus(page);
@@ -45,18 +39,10 @@ test('a first start checks for an update and then opens the welcome screen', asy
 
 test('a stored token of a known customer refreshes the record and opens the main tabs', async ({
   page,
-  request,
 }) => {
-  const signIn = await request.post('/svc/auth/auth/login-v2', {
-    data: { phone: `+84${CUSTOMER.phone.slice(1)}`, password: CUSTOMER.password },
-  });
-  expect(signIn.ok()).toBe(true);
-  const { accessToken } = (await signIn.json()) as { accessToken?: string };
+  const accessToken = await signIn(AN);
   expect(accessToken).toBeTruthy();
-  await page.addInitScript(([key, token]) => window.sessionStorage.setItem(key, token), [
-    TOKEN_KEY,
-    accessToken!,
-  ] as const);
+  await storeAccessToken(page, accessToken);
   await recordSplashStatus(page);
 
   const refresh = page.waitForResponse((response) =>
@@ -72,6 +58,6 @@ test('a stored token of a known customer refreshes the record and opens the main
   await expect(page.getByTestId('SplashScreen')).toHaveCount(0);
   await expect
     .poll(() => page.evaluate(() => window.__velmora.getState().user.userInfo?.phoneNumber))
-    .toBe(CUSTOMER.phone);
+    .toBe(AN.phone);
   expect(await splashStatus(page)).toEqual(['Checking for update...', 'Up to date']);
 });

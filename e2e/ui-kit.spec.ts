@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { appRoute } from './support/app';
+import { appRoute, navigateTo, skipPrivacyNotice } from './support/app';
 
 const SHOTS = 'test-results/ui-kit';
 
@@ -16,10 +16,8 @@ async function openMainTabs(page: Page) {
     .poll(() => appRoute(page), { timeout: 10_000 })
     .not.toBe('SplashScreen')
     .catch(() => undefined);
-  await page.evaluate(() => {
-    window.__velmora.dispatch({ type: 'test/setPopUpSafetyInformationHide' });
-    window.__velmora.navigate('MainTabScreen');
-  });
+  await skipPrivacyNotice(page);
+  await navigateTo(page, 'MainTabScreen');
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   await expect.poll(() => appRoute(page)).toBe('HomeScreen');
 }
@@ -133,15 +131,13 @@ test('the image viewer opens at the chosen photo, zooms on a double tap and clos
   page,
 }) => {
   await openMainTabs(page);
-  await page.evaluate(() =>
-    window.__velmora.navigate('ImagePreview', {
-      images: [
-        { id: 0, url: 'img_haircut' },
-        { id: 1, url: 'img_spa' },
-      ],
-      index: 1,
-    }),
-  );
+  await navigateTo(page, 'ImagePreview', {
+    images: [
+      { id: 0, url: 'img_haircut' },
+      { id: 1, url: 'img_spa' },
+    ],
+    index: 1,
+  });
   await expect.poll(() => appRoute(page)).toBe('ImagePreview');
   const second = page.getByTestId('image-preview-photo-1');
   await expect(second).toBeInViewport();

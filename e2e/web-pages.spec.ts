@@ -1,87 +1,21 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { appRoute } from './support/app';
+import { appRoute, navigateTo, stackRoutes, startOnWelcome, startSignedIn } from './support/app';
+import { AN, ORIGIN, signIn } from './support/devServer';
+import { pageQuery, webViewFrame } from './support/webPages';
 
-const ORIGIN = 'http://localhost:8090';
 const SERVICE_PAGE = `${ORIGIN}/web/booking/dich-vu-cat-toc`;
-const CUSTOMER = { phone: '+84912000002', password: '246802' };
-
-/** Signs the seeded customer in through the auth service and gives the access token. */
-async function customerToken(): Promise<string> {
-  const reply = await fetch(`${ORIGIN}/svc/auth/auth/login-v2`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(CUSTOMER),
-  });
-  const body = (await reply.json()) as { success?: boolean; accessToken?: string };
-  expect(body.success).toBe(true);
-  return body.accessToken ?? '';
-}
-
-/** Starts the app, signed in with the token (kept where the web build keeps it) or as a guest. */
-async function startApp(page: Page, token: string | null): Promise<void> {
-  if (token) {
-    await page.addInitScript((value) => {
-      window.sessionStorage.setItem('velmora.accessToken', value);
-    }, token);
-  }
-  await page.goto('/');
-  if (token) {
-    await expect
-      .poll(() => page.evaluate(() => !!window.__velmora?.getState().user.userInfo), {
-        timeout: 30_000,
-      })
-      .toBe(true);
-  }
-  await expect.poll(() => appRoute(page), { timeout: 30_000 }).not.toMatch(/^(SplashScreen)?$/);
-}
-
-async function navigate(page: Page, name: string, params?: object): Promise<void> {
-  await page.evaluate(([route, args]) => window.__velmora.navigate(route as never, args), [
-    name,
-    params,
-  ] as const);
-}
-
-const stackRoutes = (page: Page) => page.evaluate(() => window.__velmora.stackRoutes());
-
-/** The frame of the web view with this test id, once it shows a page whose path matches. */
-async function pageFrame(page: Page, testID: string, path: RegExp): Promise<Frame> {
-  const frameElement = page.locator(`iframe[data-testid="${testID}"]`).last();
-  await expect(frameElement).toBeAttached({ timeout: 20_000 });
-  let frame: Frame | null = null;
-  await expect
-    .poll(async () => {
-      frame = (await (await frameElement.elementHandle())?.contentFrame()) ?? null;
-      return frame ? new URL(frame.url()).pathname : '';
-    })
-    .toMatch(path);
-  await (frame as unknown as Frame).waitForLoadState('load');
-  return frame as unknown as Frame;
-}
-
-/** The query keys the page saw, as its own query panel shows them. */
-async function pageQuery(frame: Frame): Promise<Record<string, string>> {
-  await frame.locator('#page-query').waitFor();
-  return frame.evaluate(() => {
-    const out: Record<string, string> = {};
-    document.querySelectorAll('#page-query dd[data-key]').forEach((cell) => {
-      out[cell.getAttribute('data-key') ?? ''] = cell.textContent ?? '';
-    });
-    return out;
-  });
-}
 
 test.describe('the general web-page screen', () => {
   test('a customer sees the page with inApp and token; a booking link opens the booking screen over it', async ({
     page,
   }) => {
-    const token = await customerToken();
-    await startApp(page, token);
-    await navigate(page, 'CommonWebview', { url: SERVICE_PAGE, title: 'Cắt tóc' });
+    const token = await signIn(AN);
+    await startSignedIn(page, token);
+    await navigateTo(page, 'CommonWebview', { url: SERVICE_PAGE, title: 'Cắt tóc' });
     await expect(page.getByText('Cắt tóc').first()).toBeVisible();
 
-    const frame = await pageFrame(page, 'common-webview-page', /dich-vu-cat-toc$/);
+    const frame = await webViewFrame(page, 'common-webview-page', /dich-vu-cat-toc$/);
     expect(await pageQuery(frame)).toEqual({ inApp: '1', token: 'present' });
     expect(new URL(frame.url()).searchParams.get('token')).toBe(token);
     await expect(frame.locator('#customer-name')).toBeVisible();
@@ -94,9 +28,9 @@ test.describe('the general web-page screen', () => {
   });
 
   test('a guest tapping the same booking link gets the sign-in prompt', async ({ page }) => {
-    await startApp(page, null);
-    await navigate(page, 'CommonWebview', { url: SERVICE_PAGE, title: 'Cắt tóc' });
-    const frame = await pageFrame(page, 'common-webview-page', /dich-vu-cat-toc$/);
+    await startOnWelcome(page);
+    await navigateTo(page, 'CommonWebview', { url: SERVICE_PAGE, title: 'Cắt tóc' });
+    const frame = await webViewFrame(page, 'common-webview-page', /dich-vu-cat-toc$/);
     expect(await pageQuery(frame)).toEqual({ inApp: '1' });
 
     await frame.locator('#link-booking').click();
@@ -110,9 +44,9 @@ test.describe('the general web-page screen', () => {
   });
 
   test('a "go_to_reward" message opens the rewards', async ({ page }) => {
-    await startApp(page, await customerToken());
-    await navigate(page, 'CommonWebview', { url: SERVICE_PAGE, title: 'Cắt tóc' });
-    const frame = await pageFrame(page, 'common-webview-page', /dich-vu-cat-toc$/);
+    await startSignedIn(page, await signIn(AN));
+    await navigateTo(page, 'CommonWebview', { url: SERVICE_PAGE, title: 'Cắt tóc' });
+    const frame = await webViewFrame(page, 'common-webview-page', /dich-vu-cat-toc$/);
     await frame.locator('#go-to-reward').click();
     await expect.poll(() => appRoute(page)).toBe('RewardScreen');
   });
@@ -120,7 +54,7 @@ test.describe('the general web-page screen', () => {
   test('a page of another origin loads without the token and its messages are not taken', async ({
     page,
   }) => {
-    await startApp(page, await customerToken());
+    await startSignedIn(page, await signIn(AN));
     const foreign = SERVICE_PAGE.replace('localhost', '127.0.0.1');
     // Records each change of the loading overlay with its time.
     await page.evaluate(() => {
@@ -133,10 +67,10 @@ test.describe('the general web-page screen', () => {
       }, 20);
       (window as unknown as { __overlay: typeof seen }).__overlay = seen;
     });
-    await navigate(page, 'CommonWebview', { url: foreign, title: 'Ngoài' });
+    await navigateTo(page, 'CommonWebview', { url: foreign, title: 'Ngoài' });
     const frameElement = page.locator('iframe[data-testid="common-webview-page"]');
     await expect(frameElement).toHaveAttribute('src', `${foreign}?inApp=1`);
-    const foreignFrame = await pageFrame(page, 'common-webview-page', /dich-vu-cat-toc$/);
+    const foreignFrame = await webViewFrame(page, 'common-webview-page', /dich-vu-cat-toc$/);
     await expect(foreignFrame.locator('#who')).toBeVisible();
     // The page reported its load start and end: the overlay closed well before its own 5 s limit.
     const overlay = () =>
@@ -163,9 +97,9 @@ test.describe('the general web-page screen', () => {
   test('a page that moves itself to the booking page is handed over once and steps back after it settles', async ({
     page,
   }) => {
-    await startApp(page, await customerToken());
-    await navigate(page, 'CommonWebview', { url: SERVICE_PAGE, title: 'Cắt tóc' });
-    const frame = await pageFrame(page, 'common-webview-page', /dich-vu-cat-toc$/);
+    await startSignedIn(page, await signIn(AN));
+    await navigateTo(page, 'CommonWebview', { url: SERVICE_PAGE, title: 'Cắt tóc' });
+    const frame = await webViewFrame(page, 'common-webview-page', /dich-vu-cat-toc$/);
     await frame.evaluate(() => {
       window.location.href = '/web/booking/booking?salonId=2';
     });
@@ -178,17 +112,17 @@ test.describe('the general web-page screen', () => {
   });
 
   test('back steps within the page first, then closes the screen', async ({ page }) => {
-    await startApp(page, await customerToken());
-    await navigate(page, 'CommonWebview', {
+    await startSignedIn(page, await signIn(AN));
+    await navigateTo(page, 'CommonWebview', {
       url: `${ORIGIN}/web/booking/discover`,
       title: 'Khám phá',
     });
-    const frame = await pageFrame(page, 'common-webview-page', /\/discover$/);
+    const frame = await webViewFrame(page, 'common-webview-page', /\/discover$/);
     await frame.locator('#lookbook a').first().click();
-    await pageFrame(page, 'common-webview-page', /\/discover\/lookbook\//);
+    await webViewFrame(page, 'common-webview-page', /\/discover\/lookbook\//);
 
     await page.getByTestId('common-webview-back').click();
-    await pageFrame(page, 'common-webview-page', /\/discover$/);
+    await webViewFrame(page, 'common-webview-page', /\/discover$/);
     expect(await appRoute(page)).toBe('CommonWebview');
 
     await page.getByTestId('common-webview-back').click();
@@ -198,9 +132,9 @@ test.describe('the general web-page screen', () => {
 
 test.describe('the Shop tab and the shop page', () => {
   test('a guest sees the welcome page', async ({ page }) => {
-    await startApp(page, null);
-    await navigate(page, 'MainTabScreen');
-    await navigate(page, 'ShopScreen');
+    await startOnWelcome(page);
+    await navigateTo(page, 'MainTabScreen');
+    await navigateTo(page, 'ShopScreen');
     await expect(page.getByTestId('shop-login').getByText('Velmora shop')).toBeVisible();
     await expect(page.getByText('ĐĂNG NHẬP/ĐĂNG KÝ')).toBeVisible();
     await expect(page.locator('iframe[data-testid="shop-page"]')).toHaveCount(0);
@@ -209,9 +143,9 @@ test.describe('the Shop tab and the shop page', () => {
   test('a customer sees the shop home; a product opens the shop page, whose "press_home" returns to the tab', async ({
     page,
   }) => {
-    await startApp(page, await customerToken());
-    await navigate(page, 'ShopScreen');
-    const home = await pageFrame(page, 'shop-page', /^\/web\/shop\/$/);
+    await startSignedIn(page, await signIn(AN));
+    await navigateTo(page, 'ShopScreen');
+    const home = await webViewFrame(page, 'shop-page', /^\/web\/shop\/$/);
     const homeQuery = await pageQuery(home);
     expect(homeQuery).toMatchObject({ inApp: '1', token: 'present' });
     expect(Number(homeQuery.unix)).toBeGreaterThan(0);
@@ -222,7 +156,7 @@ test.describe('the Shop tab and the shop page', () => {
     // The tab's own page steps back to the shop home.
     await expect.poll(() => new URL(home.url()).pathname).toBe('/web/shop/');
 
-    const product = await pageFrame(page, 'shop-webview-page', /\/chi-tiet-san-pham\//);
+    const product = await webViewFrame(page, 'shop-webview-page', /\/chi-tiet-san-pham\//);
     expect(await pageQuery(product)).toMatchObject({ inApp: '1', token: 'present' });
     await product.locator('#press-home').click();
     await expect.poll(() => appRoute(page)).toBe('ShopScreen');

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import type { TestHooks } from '../../src/app/exposeTestHooks';
 
@@ -8,7 +8,70 @@ declare global {
   }
 }
 
+/** Where the web build keeps the access token (the phones keep it in the key store). */
+export const TOKEN_KEY = 'velmora.accessToken';
+
 /** The focused route of the running app, once its navigation is ready. */
 export function appRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() => window.__velmora?.currentRoute());
+}
+
+/** The names of the routes of the root stack, bottom first. */
+export function stackRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__velmora.stackRoutes());
+}
+
+/** Opens a route through the app's navigation. */
+export async function navigateTo(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(([route, args]) => window.__velmora.navigate(route as never, args), [
+    name,
+    params,
+  ] as const);
+}
+
+/** Keeps the token where the web build looks for it, for every start of the page from now on. */
+export async function storeAccessToken(page: Page, token: string): Promise<void> {
+  await page.addInitScript(([key, value]) => window.sessionStorage.setItem(key, value), [
+    TOKEN_KEY,
+    token,
+  ] as const);
+}
+
+/** Starts the app with the token stored, and waits for the customer's record and the home tab. */
+export async function startSignedIn(page: Page, token: string): Promise<void> {
+  await storeAccessToken(page, token);
+  await page.goto('/');
+  await expect
+    .poll(() => page.evaluate(() => !!window.__velmora?.getState().user.userInfo), {
+      timeout: 30_000,
+    })
+    .toBe(true);
+  await expect.poll(() => appRoute(page), { timeout: 30_000 }).toBe('HomeScreen');
+}
+
+/** Starts the app without a token and waits for the welcome screen. */
+export async function startOnWelcome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect.poll(() => appRoute(page), { timeout: 30_000 }).toBe('PreLoginScreen');
+}
+
+/** Starts the app without a token and takes the welcome screen's guest way into the tabs. */
+export async function startAsGuest(page: Page): Promise<void> {
+  await startOnWelcome(page);
+  await page.getByTestId('prelogin-explore').click();
+  await expect.poll(() => appRoute(page), { timeout: 30_000 }).toBe('HomeScreen');
+}
+
+/** Ticks and accepts the privacy notice of the home tab, which brings the tab bar. */
+export async function acceptPrivacyNotice(page: Page): Promise<void> {
+  await page.getByTestId('popup-safety-tick').click();
+  await page.getByTestId('popup-safety-accept').click();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+}
+
+/** Marks the privacy notice as accepted through the test hook, without showing it. */
+export async function skipPrivacyNotice(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    window.__velmora.dispatch({ type: 'test/setPopUpSafetyInformationHide' }),
+  );
 }

@@ -1,0 +1,35 @@
+import { expect } from '@playwright/test';
+
+/** The dev server that serves the web build and stands in for the backend during the suite. */
+export const ORIGIN = 'http://localhost:8090';
+
+/** The sign-in route of the auth service. */
+export const LOGIN_PATH = '/svc/auth/auth/login-v2';
+
+/** A customer who signs in with a password; the phone as the customer types it (0…). */
+export type PasswordCustomer = { phone: string; password: string };
+
+/** Seeded customers of the dev server. */
+export const AN: PasswordCustomer = { phone: '0912000002', password: '246802' };
+export const QUAN: PasswordCustomer = { phone: '0912000003', password: '135791' };
+/** The gold customer with an upcoming booking and a cart. */
+export const NAM: PasswordCustomer = { phone: '0912000004', password: '224466' };
+
+/** Signs the customer in through the auth service and gives the access token. */
+export async function signIn(customer: PasswordCustomer): Promise<string> {
+  const reply = await fetch(`${ORIGIN}${LOGIN_PATH}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: `+84${customer.phone.slice(1)}`, password: customer.password }),
+  });
+  expect(reply.ok).toBe(true);
+  const body = (await reply.json()) as { success?: boolean; accessToken?: string };
+  expect(body.success).toBe(true);
+  return body.accessToken ?? '';
+}
+
+/** Gives the dev server back its seeded state. */
+export async function resetDevServer(): Promise<void> {
+  const reply = await fetch(`${ORIGIN}/__dev/reset`, { method: 'POST' });
+  expect(reply.ok).toBe(true);
+}
