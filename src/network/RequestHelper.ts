@@ -129,11 +129,22 @@ export function handleError(
   }
 }
 
+/** The notice of a successful status whose body cannot be read as JSON. */
+export const UNREADABLE_REPLY = 'Dữ liệu máy chủ trả về không hợp lệ, anh vui lòng thử lại sau.';
+
+/**
+ * The reply body as JSON. An error reply that is not JSON keeps its text (the notice shows it);
+ * a successful status with a garbled body is a failure, never a success with a text in its place.
+ */
 async function readBody(response: Response): Promise<unknown> {
   const text = await response.text();
   try {
     return JSON.parse(text);
   } catch {
+    const succeeded = response.status >= 200 && response.status <= 299;
+    if (succeeded && text.trim() !== '') {
+      throw requestFailure(UNREADABLE_REPLY, { status: response.status });
+    }
     return text;
   }
 }
@@ -178,6 +189,7 @@ export default function RequestHelper() {
     } catch (error) {
       if (ended === 'timeout') throw requestFailure(`timeout of ${timeoutMs}ms exceeded`);
       if (ended === 'canceled') throw requestFailure('canceled');
+      if ((error as RequestFailure).name === 'RequestFailure') throw error;
       throw requestFailure(textOf(error) || 'Network Error');
     } finally {
       clearTimeout(timer);

@@ -9,6 +9,7 @@ import RequestHelper, {
   qerystring,
   REQUEST_TIMEOUT_MS,
   requestFailure,
+  UNREADABLE_REPLY,
 } from '../RequestHelper';
 import { flush, installFetch, setAccessToken, testStore } from './testSupport';
 
@@ -136,8 +137,36 @@ describe('requests', () => {
     expect(server.last().url).toBe('https://t.example/p');
     expect(server.last().init.method).toBe(verb);
     expect(server.last().init.body).toBe(body);
-    server.last().answer(200, 'done');
-    await expect(call).resolves.toBe('done');
+    server.last().answer(200, { done: true });
+    await expect(call).resolves.toEqual({ done: true });
+  });
+
+  it.each([
+    ['GET', (r: ReturnType<typeof RequestHelper>) => r.get(host, 'api/list')],
+    ['POST', (r: ReturnType<typeof RequestHelper>) => r.post(host, 'auth/x', {})],
+  ])(
+    '%s answered 200 with a body that is not JSON fails with a clear notice',
+    async (_verb, send) => {
+      const call = send(RequestHelper());
+      server.last().answer(200, '<html>Bad gateway</html>');
+      await expect(call).rejects.toThrow(UNREADABLE_REPLY);
+      expect(common()).toMatchObject({
+        showNotice: true,
+        noticeType: 'warning',
+        textNotice: UNREADABLE_REPLY,
+      });
+      expect(capture).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('keeps an empty successful body, and the text of an error body that is not JSON', async () => {
+    const empty = RequestHelper().get(host, 'p');
+    server.last().answer(200, '');
+    await expect(empty).resolves.toBe('');
+    const failing = RequestHelper().get(host, 'p');
+    server.last().answer(502, 'Bad gateway');
+    await expect(failing).rejects.toMatchObject({ status: 502 });
+    expect(common().textNotice).toBe('"Bad gateway"');
   });
 
   type Sender = (r: ReturnType<typeof RequestHelper>) => Promise<unknown>;

@@ -1,0 +1,73 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { appRoute } from './support/app';
+
+const CUSTOMER = '0912000004';
+const CHECK_REGISTERED = '/svc/insight/api/customer/check-registered';
+
+async function startSignedIn(page: Page, request: APIRequestContext): Promise<string> {
+  const reply = await request.post(`/__dev/customers/${CUSTOMER}/token`);
+  const { accessToken } = (await reply.json()) as { accessToken: string };
+  await page.addInitScript(([key, token]) => window.sessionStorage.setItem(key, token), [
+    'velmora.accessToken',
+    accessToken,
+  ] as const);
+  await page.goto('/');
+  return accessToken;
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__dev/reset');
+});
+
+test("the app's calls reach the server with the bearer token and their query", async ({
+  page,
+  request,
+}) => {
+  const refresh = page.waitForRequest((req) => req.url().includes(CHECK_REGISTERED));
+  const token = await startSignedIn(page, request);
+  // The app's own request carries the real token; the server's record masks it.
+  expect(await (await refresh).headerValue('authorization')).toBe(`Bearer ${token}`);
+  await expect.poll(() => appRoute(page)).toBe('HomeScreen');
+
+  const { last: recorded } = await (
+    await request.get(`/__dev/requests/last?route=${CHECK_REGISTERED}&method=GET`)
+  ).json();
+  expect(recorded).toMatchObject({
+    method: 'GET',
+    authorization: 'present',
+    customerPhone: CUSTOMER,
+    headers: { authorization: 'Bearer <token>' },
+  });
+  expect(Object.keys(recorded.query)).toEqual(['deviceId']);
+  expect(String(recorded.query.deviceId)).not.toBe('');
+});
+
+test.describe('a faulted call shows the warning notice and the app goes on', () => {
+  for (const [name, fault, expected] of [
+    [
+      'a refusal with a message',
+      { status: 500, message: 'Hệ thống đang bận' },
+      'Hệ thống đang bận',
+    ],
+    [
+      'malformed JSON',
+      { malformedJson: true },
+      'Dữ liệu máy chủ trả về không hợp lệ, anh vui lòng thử lại sau.',
+    ],
+    ['a dropped connection', { dropConnection: true }, /.+/],
+  ] as const) {
+    test(name, async ({ page, request }) => {
+      await request.post('/__dev/fault', { data: { route: CHECK_REGISTERED, ...fault } });
+      await startSignedIn(page, request);
+
+      await expect(page.getByTestId('notice')).toBeVisible();
+      await expect(page.getByTestId('notice-text')).toHaveText(expected);
+      // A failed refresh still opens the main tabs, and they work.
+      await expect.poll(() => appRoute(page)).toBe('HomeScreen');
+      await request.delete('/__dev/fault');
+      await page.evaluate(() => window.__velmora.navigate('ShopScreen'));
+      await expect.poll(() => appRoute(page)).toBe('ShopScreen');
+    });
+  }
+});
