@@ -1,25 +1,11 @@
 import Constants from 'expo-constants';
 
+import { HOST_GROUP_NAMES, type HostGroupName } from './HostGroupNames';
+
+export { HOST_GROUP_NAMES, type HostGroupName };
+
 /** One environment's three base URLs of a backend service or web site. */
 export type HostTriple = { test: string; std: string; prod: string };
-
-export const HOST_GROUP_NAMES = [
-  'URL_API_AUTH',
-  'URL_API_CUSTOMER_INSIGHT',
-  'URL_API_NOTIFICATION',
-  'URL_API_SHOP',
-  'URL_API_CAMPAIGN',
-  'URL_API_BOOKING_VIEW',
-  'URL_API_BOOKING',
-  'URL_API_BILLING_VIEW',
-  'URL_API_TRACKING',
-  'URL_WEB_BOOKING',
-  'URL_WEB_SHOP',
-  'URL_WEB_STAFF',
-  'URL_WEB_GROWTH',
-] as const;
-
-export type HostGroupName = (typeof HOST_GROUP_NAMES)[number];
 
 /** The build's settings file, as app.config.ts hands it over in `extra.settings`. */
 export type AppSettings = {

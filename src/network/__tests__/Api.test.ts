@@ -9,10 +9,11 @@ import Api, {
 } from '../Api';
 import { flush, installFetch, setAccessToken, testStore } from './testSupport';
 
-jest.mock('@/app/Settings', () => ({
-  __esModule: true,
-  default: jest.requireActual('./settingsFixture').hostsFixture(),
-}));
+jest.mock('@/app/Settings', () =>
+  jest
+    .requireActual('@/app/__tests__/support/testSettings')
+    .settingsModule({ hosts: 'perEnvironment' }),
+);
 jest.mock('@/app/BuildConfig', () => ({ __esModule: true, default: { ENV: 'DEV' } }));
 jest.mock('@/store/StateStore', () => ({
   __esModule: true,

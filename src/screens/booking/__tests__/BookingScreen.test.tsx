@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 
+import { hostOf } from '@/app/__tests__/support/testSettings';
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import Analytics from '@/services/Analytics';
 import DeviceUtils from '@/services/DeviceUtils';
@@ -16,13 +17,11 @@ import {
   renderBooking,
   stackNames,
 } from './support/bookingHarness';
-import { BOOKING_SITE, SHOP_SITE } from './support/testSettings';
 import { webViewMethods } from './support/webViewStub';
 
-jest.mock('@/app/Settings', () => ({
-  __esModule: true,
-  default: jest.requireActual('./support/testSettings').bookingTestSettings(),
-}));
+jest.mock('@/app/Settings', () =>
+  jest.requireActual('@/app/__tests__/support/testSettings').settingsModule(),
+);
 jest.mock('@/ui/webview/WebView', () => jest.requireActual('./support/webViewStub'));
 jest.mock('@/services/transactionHub', () => ({
   TransactionName: { WebViewBooking: 'WebViewBooking' },
@@ -46,6 +45,8 @@ jest.mock('@/ui/Permissions', () => ({
   default: { requestPermissionLocation: jest.fn(() => Promise.resolve(true)) },
 }));
 
+const BOOKING_SITE = hostOf('URL_WEB_BOOKING');
+const SHOP_SITE = hostOf('URL_WEB_SHOP');
 const onPlatform = (os: 'ios' | 'android') => jest.replaceProperty(Platform, 'OS', os);
 const webView = () => screen.getByTestId('booking-webview');
 const pageUri = () => (webView().props.source as { uri: string }).uri;

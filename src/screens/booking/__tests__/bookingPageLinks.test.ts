@@ -1,9 +1,8 @@
 import { withoutToken } from '../bookingPageLinks';
 
-jest.mock('@/app/Settings', () => ({
-  __esModule: true,
-  default: jest.requireActual('./support/testSettings').bookingTestSettings(),
-}));
+jest.mock('@/app/Settings', () =>
+  jest.requireActual('@/app/__tests__/support/testSettings').settingsModule(),
+);
 
 describe('withoutToken', () => {
   it.each([

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
+import { hostOf } from '@/app/__tests__/support/testSettings';
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 
 import CustomerInfo from '../CustomerInfo';
@@ -11,12 +12,10 @@ import {
   signedIn,
   type HomeStateSeed,
 } from './support/homeHarness';
-import { hostOf } from './support/homeSettings';
 
-jest.mock('@/app/Settings', () => ({
-  __esModule: true,
-  default: jest.requireActual('./support/homeSettings').homeSettings(),
-}));
+jest.mock('@/app/Settings', () =>
+  jest.requireActual('@/app/__tests__/support/testSettings').settingsModule(),
+);
 jest.mock('@/ui/IconIonic', () => jest.requireActual('./support/iconStub'));
 jest.mock('@/store/StateStore', () => jest.requireActual('./support/plainStateStore'));
 jest.mock('@/services/ErrorMonitor', () => ({

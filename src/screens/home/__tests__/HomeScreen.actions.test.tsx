@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { hostOf } from '@/app/__tests__/support/testSettings';
 import MainTabScreen from '@/navigation/MainTabScreen';
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import Analytics from '@/services/Analytics';
@@ -13,7 +14,6 @@ import { getListShopProduct } from '@/store/thunks/shopThunks';
 
 import HomeScreen from '../HomeScreen';
 import { homeStore, renderInTabs, signedIn, type HomeStateSeed } from './support/homeHarness';
-import { hostOf } from './support/homeSettings';
 import { clearThunkCalls } from './support/thunkRecorder';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
@@ -22,10 +22,9 @@ jest.mock('react-native-gesture-handler', () => ({
   GestureHandlerRootView: jest.requireActual('react-native').View,
 }));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-jest.mock('@/app/Settings', () => ({
-  __esModule: true,
-  default: jest.requireActual('./support/homeSettings').homeSettings(),
-}));
+jest.mock('@/app/Settings', () =>
+  jest.requireActual('@/app/__tests__/support/testSettings').settingsModule(),
+);
 jest.mock('@/ui/IconIonic', () => jest.requireActual('./support/iconStub'));
 jest.mock('@/store/StateStore', () => jest.requireActual('./support/plainStateStore'));
 jest.mock('@/services/ErrorMonitor', () => ({

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { hostOf } from '@/app/__tests__/support/testSettings';
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import Analytics from '@/services/Analytics';
 import Notifications from '@/services/Notifications';
@@ -16,7 +17,6 @@ import {
   signedIn,
   type HomeStateSeed,
 } from './support/homeHarness';
-import { hostOf } from './support/homeSettings';
 import { clearThunkCalls, thunkCalls } from './support/thunkRecorder';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
@@ -25,10 +25,9 @@ jest.mock('react-native-gesture-handler', () => ({
   GestureHandlerRootView: jest.requireActual('react-native').View,
 }));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-jest.mock('@/app/Settings', () => ({
-  __esModule: true,
-  default: jest.requireActual('./support/homeSettings').homeSettings(),
-}));
+jest.mock('@/app/Settings', () =>
+  jest.requireActual('@/app/__tests__/support/testSettings').settingsModule(),
+);
 jest.mock('@/ui/IconIonic', () => jest.requireActual('./support/iconStub'));
 jest.mock('@/store/StateStore', () => jest.requireActual('./support/plainStateStore'));
 jest.mock('@/services/ErrorMonitor', () => ({

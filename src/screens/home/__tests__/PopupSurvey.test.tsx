@@ -25,10 +25,9 @@ import {
 } from '../survey/surveyRules';
 import { homeStore } from './support/homeHarness';
 
-jest.mock('@/app/Settings', () => ({
-  __esModule: true,
-  default: jest.requireActual('./support/homeSettings').homeSettings(),
-}));
+jest.mock('@/app/Settings', () =>
+  jest.requireActual('@/app/__tests__/support/testSettings').settingsModule(),
+);
 jest.mock('@/ui/IconIonic', () => jest.requireActual('./support/iconStub'));
 jest.mock('@/store/StateStore', () => jest.requireActual('./support/plainStateStore'));
 jest.mock('@/services/ErrorMonitor', () => ({

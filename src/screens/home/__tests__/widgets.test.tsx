@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { hostOf } from '@/app/__tests__/support/testSettings';
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import Analytics from '@/services/Analytics';
 import DeviceUtils from '@/services/DeviceUtils';
@@ -12,12 +13,10 @@ import ItemProduct from '../ItemProduct';
 import ItemPromise from '../ItemPromise';
 import ItemReview, { HAND_BLINK_MS } from '../ItemReview';
 import productPriceLine from '../productPriceLine';
-import { hostOf } from './support/homeSettings';
 
-jest.mock('@/app/Settings', () => ({
-  __esModule: true,
-  default: jest.requireActual('./support/homeSettings').homeSettings(),
-}));
+jest.mock('@/app/Settings', () =>
+  jest.requireActual('@/app/__tests__/support/testSettings').settingsModule(),
+);
 jest.mock('@/store/StateStore', () => jest.requireActual('./support/plainStateStore'));
 jest.mock('@/services/ErrorMonitor', () => ({
   __esModule: true,
