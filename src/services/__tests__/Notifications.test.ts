@@ -9,10 +9,9 @@ import type StateStoreModule from '@/store/StateStore';
 import type NotificationsModule from '../Notifications';
 import WebNotifications from '../Notifications.web';
 
-jest.mock('@/navigation/NavigationHelpers', () => ({
-  __esModule: true,
-  default: { navigate: jest.fn(), back: jest.fn(), reset: jest.fn(), replace: jest.fn() },
-}));
+jest.mock('@/navigation/NavigationHelpers', () =>
+  jest.requireActual('@/navigation/__tests__/support/navigationHelpersStub'),
+);
 
 type Listener = (event: unknown) => void;
 const mockListeners: Record<string, Listener[]> = { token: [], response: [], received: [] };

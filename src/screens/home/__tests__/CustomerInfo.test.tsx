@@ -5,31 +5,22 @@ import { hostOf } from '@/app/__tests__/support/testSettings';
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 
 import CustomerInfo from '../CustomerInfo';
-import {
-  CUSTOMER,
-  homeStore,
-  renderInTabs,
-  signedIn,
-  type HomeStateSeed,
-} from './support/homeHarness';
+import { CUSTOMER, mountInTabs, signedIn, type HomeStateSeed } from './support/homeHarness';
 
 jest.mock('@/app/Settings', () =>
   jest.requireActual('@/app/__tests__/support/testSettings').settingsModule(),
 );
 jest.mock('@/ui/IconIonic', () => jest.requireActual('./support/iconStub'));
 jest.mock('@/store/StateStore', () => jest.requireActual('./support/plainStateStore'));
-jest.mock('@/services/ErrorMonitor', () => ({
-  __esModule: true,
-  default: { captureException: jest.fn(), setUser: jest.fn(), clearUser: jest.fn() },
-}));
-jest.mock('@/services/transactionHub', () => ({
-  TransactionName: {},
-  transactionHub: { startTransaction: () => undefined },
-}));
-jest.mock('@/navigation/NavigationHelpers', () => ({
-  __esModule: true,
-  default: { navigate: jest.fn(), back: jest.fn(), reset: jest.fn(), replace: jest.fn() },
-}));
+jest.mock('@/services/ErrorMonitor', () =>
+  jest.requireActual('./support/homeMocks').errorMonitor(),
+);
+jest.mock('@/services/transactionHub', () =>
+  jest.requireActual('./support/homeMocks').transactionHub(),
+);
+jest.mock('@/navigation/NavigationHelpers', () =>
+  jest.requireActual('@/navigation/__tests__/support/navigationHelpersStub'),
+);
 
 const navigate = NavigationHelpers.navigate as jest.Mock;
 
@@ -37,11 +28,7 @@ function Header() {
   return <CustomerInfo />;
 }
 
-function show(seed: HomeStateSeed) {
-  const store = homeStore(seed);
-  const view = renderInTabs(Header, store);
-  return { store, ...view };
-}
+const show = (seed: HomeStateSeed) => mountInTabs(Header, seed);
 
 describe('who is shown', () => {
   it('a guest: GUEST, the sign-in link straight to LoginScreen, no tier line and no badge', () => {

@@ -1,8 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { hostOf } from '@/app/__tests__/support/testSettings';
 import MainTabScreen from '@/navigation/MainTabScreen';
@@ -13,7 +11,13 @@ import type { CurrentBooking, HomeBanner, WaitingBill } from '@/store/models';
 import { getListShopProduct } from '@/store/thunks/shopThunks';
 
 import HomeScreen from '../HomeScreen';
-import { homeStore, renderInTabs, signedIn, type HomeStateSeed } from './support/homeHarness';
+import {
+  homeStore,
+  mountInTabs,
+  renderInStore,
+  signedIn,
+  type HomeStateSeed,
+} from './support/homeHarness';
 import { clearThunkCalls } from './support/thunkRecorder';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
@@ -27,53 +31,27 @@ jest.mock('@/app/Settings', () =>
 );
 jest.mock('@/ui/IconIonic', () => jest.requireActual('./support/iconStub'));
 jest.mock('@/store/StateStore', () => jest.requireActual('./support/plainStateStore'));
-jest.mock('@/services/ErrorMonitor', () => ({
-  __esModule: true,
-  default: { captureException: jest.fn(), setUser: jest.fn(), clearUser: jest.fn() },
-}));
-jest.mock('@/services/transactionHub', () => ({
-  TransactionName: {},
-  transactionHub: { startTransaction: () => undefined },
-}));
-jest.mock('@/services/Notifications', () => ({
-  __esModule: true,
-  default: { getInitialNotification: jest.fn(async () => undefined) },
-}));
-jest.mock('@/navigation/NavigationHelpers', () => ({
-  __esModule: true,
-  default: { navigate: jest.fn(), back: jest.fn(), reset: jest.fn(), replace: jest.fn() },
-}));
-jest.mock('@/store/thunks/userThunks', () => {
-  const { recorder } = jest.requireActual('./support/thunkRecorder');
-  return {
-    ...jest.requireActual('@/store/thunks/userThunks'),
-    checkRegister: recorder('checkRegister'),
-    checkShowRating: recorder('checkShowRating'),
-    getListBanner: recorder('getListBanner'),
-    getNotificationUnread: recorder('getNotificationUnread'),
-    getSurveyQuestion: recorder('getSurveyQuestion'),
-    getTopupCustomer: recorder('getTopupCustomer'),
-  };
-});
-jest.mock('@/store/thunks/bookingThunks', () => {
-  const { recorder } = jest.requireActual('./support/thunkRecorder');
-  return {
-    ...jest.requireActual('@/store/thunks/bookingThunks'),
-    getCurrentBooking: recorder('getCurrentBooking'),
-    getBillingWaiting: recorder('getBillingWaiting'),
-  };
-});
-jest.mock('@/store/thunks/shopThunks', () => {
-  const { recorder, thunkCalls: calls } = jest.requireActual('./support/thunkRecorder');
-  return {
-    ...jest.requireActual('@/store/thunks/shopThunks'),
-    getNumberCart: recorder('getNumberCart'),
-    getListShopProduct: jest.fn(async () => {
-      calls.push('getListShopProduct');
-      return undefined;
-    }),
-  };
-});
+jest.mock('@/services/ErrorMonitor', () =>
+  jest.requireActual('./support/homeMocks').errorMonitor(),
+);
+jest.mock('@/services/transactionHub', () =>
+  jest.requireActual('./support/homeMocks').transactionHub(),
+);
+jest.mock('@/services/Notifications', () =>
+  jest.requireActual('./support/homeMocks').notifications(),
+);
+jest.mock('@/navigation/NavigationHelpers', () =>
+  jest.requireActual('@/navigation/__tests__/support/navigationHelpersStub'),
+);
+jest.mock('@/store/thunks/userThunks', () =>
+  jest.requireActual('./support/homeMocks').userThunks(),
+);
+jest.mock('@/store/thunks/bookingThunks', () =>
+  jest.requireActual('./support/homeMocks').bookingThunks(),
+);
+jest.mock('@/store/thunks/shopThunks', () =>
+  jest.requireActual('./support/homeMocks').shopThunks(),
+);
 jest.mock('@/screens/shop/ShopScreen', () =>
   jest.requireActual('@/navigation/placeholderScreen').default('ShopScreen'),
 );
@@ -98,10 +76,7 @@ beforeEach(() => {
   productLoad.mockImplementation(async () => undefined);
 });
 
-function mount(seed: HomeStateSeed) {
-  const store = homeStore(seed);
-  return { store, ...renderInTabs(HomeScreen, store) };
-}
+const mount = (seed: HomeStateSeed) => mountInTabs(HomeScreen, seed);
 
 const guest: HomeStateSeed = {};
 const customer = signedIn();
@@ -372,19 +347,11 @@ describe('booking and waiting cards', () => {
 describe('main tabs', () => {
   it('draw no tab bar until the privacy notice is accepted', async () => {
     const store = homeStore({ user: { hasShowPopUpSafetyInformation: true } });
-    render(
-      <Provider store={store}>
-        <SafeAreaProvider
-          initialMetrics={{
-            frame: { x: 0, y: 0, width: 390, height: 844 },
-            insets: { top: 0, left: 0, right: 0, bottom: 0 },
-          }}
-        >
-          <NavigationContainer>
-            <MainTabScreen />
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </Provider>,
+    renderInStore(
+      <NavigationContainer>
+        <MainTabScreen />
+      </NavigationContainer>,
+      store,
     );
     await act(async () => undefined);
     expect(screen.getByTestId('popup-safety')).toBeTruthy();

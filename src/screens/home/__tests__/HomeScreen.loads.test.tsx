@@ -12,8 +12,7 @@ import HomeScreen from '../HomeScreen';
 import {
   CUSTOMER,
   customerArrives,
-  homeStore,
-  renderInTabs,
+  mountInTabs,
   signedIn,
   type HomeStateSeed,
 } from './support/homeHarness';
@@ -30,53 +29,27 @@ jest.mock('@/app/Settings', () =>
 );
 jest.mock('@/ui/IconIonic', () => jest.requireActual('./support/iconStub'));
 jest.mock('@/store/StateStore', () => jest.requireActual('./support/plainStateStore'));
-jest.mock('@/services/ErrorMonitor', () => ({
-  __esModule: true,
-  default: { captureException: jest.fn(), setUser: jest.fn(), clearUser: jest.fn() },
-}));
-jest.mock('@/services/transactionHub', () => ({
-  TransactionName: {},
-  transactionHub: { startTransaction: () => undefined },
-}));
-jest.mock('@/services/Notifications', () => ({
-  __esModule: true,
-  default: { getInitialNotification: jest.fn(async () => undefined) },
-}));
-jest.mock('@/navigation/NavigationHelpers', () => ({
-  __esModule: true,
-  default: { navigate: jest.fn(), back: jest.fn(), reset: jest.fn(), replace: jest.fn() },
-}));
-jest.mock('@/store/thunks/userThunks', () => {
-  const { recorder } = jest.requireActual('./support/thunkRecorder');
-  return {
-    ...jest.requireActual('@/store/thunks/userThunks'),
-    checkRegister: recorder('checkRegister'),
-    checkShowRating: recorder('checkShowRating'),
-    getListBanner: recorder('getListBanner'),
-    getNotificationUnread: recorder('getNotificationUnread'),
-    getSurveyQuestion: recorder('getSurveyQuestion'),
-    getTopupCustomer: recorder('getTopupCustomer'),
-  };
-});
-jest.mock('@/store/thunks/bookingThunks', () => {
-  const { recorder } = jest.requireActual('./support/thunkRecorder');
-  return {
-    ...jest.requireActual('@/store/thunks/bookingThunks'),
-    getCurrentBooking: recorder('getCurrentBooking'),
-    getBillingWaiting: recorder('getBillingWaiting'),
-  };
-});
-jest.mock('@/store/thunks/shopThunks', () => {
-  const { recorder, thunkCalls: calls } = jest.requireActual('./support/thunkRecorder');
-  return {
-    ...jest.requireActual('@/store/thunks/shopThunks'),
-    getNumberCart: recorder('getNumberCart'),
-    getListShopProduct: jest.fn(async () => {
-      calls.push('getListShopProduct');
-      return undefined;
-    }),
-  };
-});
+jest.mock('@/services/ErrorMonitor', () =>
+  jest.requireActual('./support/homeMocks').errorMonitor(),
+);
+jest.mock('@/services/transactionHub', () =>
+  jest.requireActual('./support/homeMocks').transactionHub(),
+);
+jest.mock('@/services/Notifications', () =>
+  jest.requireActual('./support/homeMocks').notifications(),
+);
+jest.mock('@/navigation/NavigationHelpers', () =>
+  jest.requireActual('@/navigation/__tests__/support/navigationHelpersStub'),
+);
+jest.mock('@/store/thunks/userThunks', () =>
+  jest.requireActual('./support/homeMocks').userThunks(),
+);
+jest.mock('@/store/thunks/bookingThunks', () =>
+  jest.requireActual('./support/homeMocks').bookingThunks(),
+);
+jest.mock('@/store/thunks/shopThunks', () =>
+  jest.requireActual('./support/homeMocks').shopThunks(),
+);
 
 const navigate = NavigationHelpers.navigate as jest.Mock;
 const initialNotification = Notifications.getInitialNotification as jest.Mock;
@@ -94,11 +67,7 @@ beforeEach(() => {
   });
 });
 
-function mount(seed: HomeStateSeed) {
-  const store = homeStore(seed);
-  const view = renderInTabs(HomeScreen, store);
-  return { store, ...view };
-}
+const mount = (seed: HomeStateSeed) => mountInTabs(HomeScreen, seed);
 
 function pullToRefresh() {
   act(() => {

@@ -1,6 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SurveyQuestion } from '@/store/models';
 import StateStore from '@/store/StateStore';
@@ -23,21 +21,19 @@ import {
   toggleTicked,
   yesNoAnswer,
 } from '../survey/surveyRules';
-import { homeStore } from './support/homeHarness';
+import { homeStore, renderInStore } from './support/homeHarness';
 
 jest.mock('@/app/Settings', () =>
   jest.requireActual('@/app/__tests__/support/testSettings').settingsModule(),
 );
 jest.mock('@/ui/IconIonic', () => jest.requireActual('./support/iconStub'));
 jest.mock('@/store/StateStore', () => jest.requireActual('./support/plainStateStore'));
-jest.mock('@/services/ErrorMonitor', () => ({
-  __esModule: true,
-  default: { captureException: jest.fn(), setUser: jest.fn(), clearUser: jest.fn() },
-}));
-jest.mock('@/services/transactionHub', () => ({
-  TransactionName: {},
-  transactionHub: { startTransaction: () => undefined },
-}));
+jest.mock('@/services/ErrorMonitor', () =>
+  jest.requireActual('./support/homeMocks').errorMonitor(),
+);
+jest.mock('@/services/transactionHub', () =>
+  jest.requireActual('./support/homeMocks').transactionHub(),
+);
 
 const SURVEY = 'POST api/customer/survey';
 
@@ -63,18 +59,7 @@ function open(
   const store = homeStore({ user: { surveyQuestion: question(type), accessToken: 'token-77' } });
   const onCancel = jest.fn();
   const onSubmit = jest.fn();
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <PopupSurvey isVisible onCancel={onCancel} onSubmit={onSubmit} />
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  renderInStore(<PopupSurvey isVisible onCancel={onCancel} onSubmit={onSubmit} />, store);
   const send = async () => {
     fireEvent.press(screen.getByTestId('survey-send'));
     await act(async () => {

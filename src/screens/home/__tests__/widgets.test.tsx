@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { hostOf } from '@/app/__tests__/support/testSettings';
 import NavigationHelpers from '@/navigation/NavigationHelpers';
@@ -13,23 +12,21 @@ import ItemProduct from '../ItemProduct';
 import ItemPromise from '../ItemPromise';
 import ItemReview, { HAND_BLINK_MS } from '../ItemReview';
 import productPriceLine from '../productPriceLine';
+import { inSafeArea } from './support/homeHarness';
 
 jest.mock('@/app/Settings', () =>
   jest.requireActual('@/app/__tests__/support/testSettings').settingsModule(),
 );
 jest.mock('@/store/StateStore', () => jest.requireActual('./support/plainStateStore'));
-jest.mock('@/services/ErrorMonitor', () => ({
-  __esModule: true,
-  default: { captureException: jest.fn(), setUser: jest.fn(), clearUser: jest.fn() },
-}));
-jest.mock('@/services/transactionHub', () => ({
-  TransactionName: {},
-  transactionHub: { startTransaction: () => undefined },
-}));
-jest.mock('@/navigation/NavigationHelpers', () => ({
-  __esModule: true,
-  default: { navigate: jest.fn(), back: jest.fn(), reset: jest.fn(), replace: jest.fn() },
-}));
+jest.mock('@/services/ErrorMonitor', () =>
+  jest.requireActual('./support/homeMocks').errorMonitor(),
+);
+jest.mock('@/services/transactionHub', () =>
+  jest.requireActual('./support/homeMocks').transactionHub(),
+);
+jest.mock('@/navigation/NavigationHelpers', () =>
+  jest.requireActual('@/navigation/__tests__/support/navigationHelpersStub'),
+);
 
 const navigate = NavigationHelpers.navigate as jest.Mock;
 const booking = hostOf('URL_WEB_BOOKING');
@@ -166,16 +163,7 @@ describe('hotline', () => {
   it('dials the configured number and records one call-to-action per tap', () => {
     const dial = jest.spyOn(DeviceUtils, 'linkingPhoneCall').mockImplementation(() => undefined);
     const cta = jest.spyOn(Analytics, 'ctaClicked');
-    render(
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <Hotline />
-      </SafeAreaProvider>,
-    );
+    render(inSafeArea(<Hotline />));
     fireEvent.press(screen.getByTestId('hotline'));
     fireEvent.press(screen.getByTestId('hotline'));
     expect(dial).toHaveBeenCalledWith('18006868');

@@ -21,10 +21,9 @@ jest.mock('@/services/ErrorMonitor', () => ({ __esModule: true, default: {} }));
 jest.mock('@/ui/webview/WebView', () =>
   jest.requireActual('@/ui/webview/__tests__/support/WebViewStub'),
 );
-jest.mock('@/navigation/NavigationHelpers', () => ({
-  __esModule: true,
-  default: { navigate: jest.fn(), back: jest.fn(), reset: jest.fn(), replace: jest.fn() },
-}));
+jest.mock('@/navigation/NavigationHelpers', () =>
+  jest.requireActual('@/navigation/__tests__/support/navigationHelpersStub'),
+);
 jest.mock('@/store/useCommon', () => ({
   __esModule: true,
   default: () => ({ showLoading: jest.fn(), closeLoading: jest.fn() }),

@@ -1,15 +1,9 @@
 // A fetch double that answers from recorded replies, so that the real request layer runs.
 import { configureStore } from '@reduxjs/toolkit';
 
-import accumulatedHistoryReducer from '@/store/slices/accumulatedHistorySlice';
-import bookingReducer from '@/store/slices/bookingSlice';
-import commonReducer from '@/store/slices/commonSlice';
-import historyReducer from '@/store/slices/historySlice';
-import rewardReducer from '@/store/slices/rewardSlice';
-import shopReducer from '@/store/slices/shopSlice';
-import topupReducer from '@/store/slices/topupSlice';
-import userReducer from '@/store/slices/userSlice';
 import type StateStore from '@/store/StateStore';
+
+import { sliceReducers } from './sliceReducers';
 
 type AppStore = typeof StateStore;
 
@@ -18,18 +12,7 @@ type AppStore = typeof StateStore;
  * marks), typed as the app's store so that the thunks dispatch on it as they do in the app.
  */
 export function freshStore(): AppStore {
-  const store = configureStore({
-    reducer: {
-      common: commonReducer,
-      user: userReducer,
-      booking: bookingReducer,
-      shop: shopReducer,
-      customerHistory: historyReducer,
-      customerReward: rewardReducer,
-      customerAccumulatedHistory: accumulatedHistoryReducer,
-      customerHistoryTopup: topupReducer,
-    },
-  });
+  const store = configureStore({ reducer: sliceReducers });
   return store as unknown as AppStore;
 }
 

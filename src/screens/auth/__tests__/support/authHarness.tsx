@@ -11,25 +11,10 @@ import { Provider } from 'react-redux';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RootRouteName } from '@/navigation/routes';
-import accumulatedHistoryReducer from '@/store/slices/accumulatedHistorySlice';
-import bookingReducer from '@/store/slices/bookingSlice';
-import commonReducer from '@/store/slices/commonSlice';
-import historyReducer from '@/store/slices/historySlice';
-import rewardReducer from '@/store/slices/rewardSlice';
-import shopReducer from '@/store/slices/shopSlice';
-import topupReducer from '@/store/slices/topupSlice';
-import userReducer, { userInitialState, type UserState } from '@/store/slices/userSlice';
+import { sliceReducers } from '@/store/__tests__/support/sliceReducers';
+import { userInitialState, type UserState } from '@/store/slices/userSlice';
 
-const rootReducer = combineReducers({
-  common: commonReducer,
-  user: userReducer,
-  booking: bookingReducer,
-  shop: shopReducer,
-  customerHistory: historyReducer,
-  customerReward: rewardReducer,
-  customerAccumulatedHistory: accumulatedHistoryReducer,
-  customerHistoryTopup: topupReducer,
-});
+const rootReducer = combineReducers(sliceReducers);
 
 export type ShownNotice = { noticeType: string; textNotice: string };
 

@@ -4,22 +4,15 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { configureStore } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { sliceReducers } from '@/store/__tests__/support/sliceReducers';
 import type { UserInfo } from '@/store/models';
-import accumulatedHistoryReducer from '@/store/slices/accumulatedHistorySlice';
-import bookingReducer, {
-  bookingInitialState,
-  type BookingState,
-} from '@/store/slices/bookingSlice';
-import commonReducer from '@/store/slices/commonSlice';
-import historyReducer from '@/store/slices/historySlice';
-import rewardReducer from '@/store/slices/rewardSlice';
-import shopReducer, { shopInitialState, type ShopState } from '@/store/slices/shopSlice';
-import topupReducer from '@/store/slices/topupSlice';
-import userReducer, { userInitialState, type UserState } from '@/store/slices/userSlice';
+import { bookingInitialState, type BookingState } from '@/store/slices/bookingSlice';
+import { shopInitialState, type ShopState } from '@/store/slices/shopSlice';
+import { userInitialState, type UserState } from '@/store/slices/userSlice';
 
 export type HomeStateSeed = {
   user?: Partial<UserState>;
@@ -30,16 +23,7 @@ export type HomeStateSeed = {
 /** A store with every slice; the consent is already given unless the seed says otherwise. */
 export function homeStore(seed: HomeStateSeed = {}) {
   return configureStore({
-    reducer: {
-      common: commonReducer,
-      user: userReducer,
-      booking: bookingReducer,
-      shop: shopReducer,
-      customerHistory: historyReducer,
-      customerReward: rewardReducer,
-      customerAccumulatedHistory: accumulatedHistoryReducer,
-      customerHistoryTopup: topupReducer,
-    },
+    reducer: sliceReducers,
     preloadedState: {
       user: { ...userInitialState, hasShowPopUpSafetyInformation: false, ...seed.user },
       booking: { ...bookingInitialState, ...seed.booking },
@@ -87,24 +71,37 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+/** The element inside a safe area of a 390 × 844 phone without insets. */
+export function inSafeArea(element: ReactElement) {
+  return <SafeAreaProvider initialMetrics={METRICS}>{element}</SafeAreaProvider>;
+}
+
+/** Renders the element with the store and the safe area, without navigation. */
+export function renderInStore(element: ReactElement, store: HomeTestStore) {
+  return render(<Provider store={store}>{inSafeArea(element)}</Provider>);
+}
+
 /** Renders the component as the first of two tabs; `showOther`/`showHome` move the focus. */
 export function renderInTabs(Screen: ComponentType, store: HomeTestStore) {
   const ref = createNavigationContainerRef<Record<string, undefined>>();
-  const view = render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer ref={ref}>
-          <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
-            <Tab.Screen name="Home" component={Screen} />
-            <Tab.Screen name="Other" component={Other} />
-          </Tab.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+  const view = renderInStore(
+    <NavigationContainer ref={ref}>
+      <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
+        <Tab.Screen name="Home" component={Screen} />
+        <Tab.Screen name="Other" component={Other} />
+      </Tab.Navigator>
+    </NavigationContainer>,
+    store,
   );
   return {
     ...view,
     showOther: () => act(() => ref.navigate('Other')),
     showHome: () => act(() => ref.navigate('Home')),
   };
+}
+
+/** A store seeded with `seed` and the component rendered in the first tab over it. */
+export function mountInTabs(Screen: ComponentType, seed: HomeStateSeed = {}) {
+  const store = homeStore(seed);
+  return { store, ...renderInTabs(Screen, store) };
 }
