@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useStore } from 'react-redux';
 
 import useRouteParams from '@/navigation/useRouteParams';
@@ -11,15 +10,15 @@ import { changePassword, checkRegister } from '@/store/thunks/userThunks';
 import useCommon from '@/store/useCommon';
 import Colors from '@/ui/Colors';
 import { FontFamily } from '@/ui/GlobalStyles';
-import ScreenContainer from '@/ui/ScreenContainer';
 import useStatusBar from '@/ui/useStatusBar';
 import Utils from '@/ui/Utils';
 
+import AuthFormScreen from './AuthFormScreen';
 import AuthTexts from './AuthTexts';
-import digitsOnly from './digitsOnly';
-import ForwardButton from './ForwardButton';
 import LoginReturn from './LoginReturn';
+import PasswordField from './PasswordField';
 import { PASSWORD_LENGTH } from './PasswordLength';
+import usePasswordEntry from './usePasswordEntry';
 import useSingleFlight from './useSingleFlight';
 
 /** Sets the account's six-digit password after a validated code, and signs the customer in. */
@@ -29,7 +28,6 @@ export default function ChangePasswordScreen() {
   const accessToken = params?.accessToken;
   const { showNotice, getResultDispatch, dispatch } = useCommon();
   const store = useStore<RootState>();
-  const [password, setPassword] = useState('');
   useStatusBar('dark-content');
 
   const submitPassword = useSingleFlight(async (entered: string) => {
@@ -53,55 +51,32 @@ export default function ChangePasswordScreen() {
     dispatch(userActions.clevertapProfileSet());
   });
 
-  const onChangePassword = (text: string) => {
-    const next = digitsOnly(text).slice(0, PASSWORD_LENGTH);
-    setPassword(next);
-    if (next.length === PASSWORD_LENGTH) void submitPassword(next);
-  };
+  const { password, onChangePassword } = usePasswordEntry(
+    (entered) => void submitPassword(entered),
+  );
 
   return (
-    <ScreenContainer
-      title=""
-      canBack
-      hideLine
-      backgroundColor={Colors.WHITE}
-      containInput
+    <AuthFormScreen
       testID="change-password-screen"
+      onForward={() => void submitPassword(password)}
+      forwardTestID="new-password-submit"
     >
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Text style={styles.title}>{AuthTexts.newPasswordTitle}</Text>
-        <Text style={styles.phoneLine} testID="new-password-phone">
-          {AuthTexts.registeredPhone}{' '}
-          <Text style={styles.phone}>{phone ? Utils.phoneFormat(phone) : ''}</Text>
-        </Text>
-        <View style={styles.fieldRow}>
-          <TextInput
-            style={styles.field}
-            value={password}
-            onChangeText={onChangePassword}
-            maxLength={PASSWORD_LENGTH}
-            placeholder={AuthTexts.newPasswordPlaceholder}
-            placeholderTextColor={Colors.TEXT_DARK_PLACE_HOLDER}
-            keyboardType="number-pad"
-            secureTextEntry
-            contextMenuHidden
-            autoFocus
-            testID="new-password-input"
-          />
-        </View>
-      </ScrollView>
-      <ForwardButton onPress={() => void submitPassword(password)} testID="new-password-submit" />
-    </ScreenContainer>
+      <Text style={styles.title}>{AuthTexts.newPasswordTitle}</Text>
+      <Text style={styles.phoneLine} testID="new-password-phone">
+        {AuthTexts.registeredPhone}{' '}
+        <Text style={styles.phone}>{phone ? Utils.phoneFormat(phone) : ''}</Text>
+      </Text>
+      <PasswordField
+        value={password}
+        onChangeText={onChangePassword}
+        placeholder={AuthTexts.newPasswordPlaceholder}
+        testID="new-password-input"
+      />
+    </AuthFormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: Colors.WHITE },
-  content: { margin: 30 },
   title: { fontFamily: FontFamily.BeVietnam_Medium, fontSize: 24, color: Colors.MAIN },
   phoneLine: {
     marginTop: 20,
@@ -110,6 +85,4 @@ const styles = StyleSheet.create({
     color: Colors.MAIN,
   },
   phone: { fontFamily: FontFamily.BeVietnam_Bold },
-  fieldRow: { marginTop: 30, borderBottomWidth: 1, borderBottomColor: Colors.LINE_DARK },
-  field: { height: 50, fontSize: 25, color: Colors.TEXT_DARK },
 });

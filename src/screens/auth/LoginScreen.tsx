@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import usePreviousRouteName from '@/navigation/usePreviousRouteName';
@@ -9,13 +9,12 @@ import useCommon from '@/store/useCommon';
 import Colors from '@/ui/Colors';
 import { FontFamily } from '@/ui/GlobalStyles';
 import IconIonic from '@/ui/IconIonic';
-import ScreenContainer from '@/ui/ScreenContainer';
 import useStatusBar from '@/ui/useStatusBar';
 import Utils from '@/ui/Utils';
 
+import AuthFormScreen from './AuthFormScreen';
 import AuthTexts from './AuthTexts';
 import digitsOnly from './digitsOnly';
-import ForwardButton from './ForwardButton';
 
 /** A text that begins with "0" holds the whole national number; otherwise the nine digits after it. */
 export function phoneLengthLimit(text: string): number {
@@ -63,53 +62,41 @@ export default function LoginScreen() {
   };
 
   return (
-    <ScreenContainer
-      title=""
-      canBack
-      hideLine
-      backgroundColor={Colors.WHITE}
-      containInput
+    <AuthFormScreen
       testID="login-screen"
+      onForward={() => void submit(phone)}
+      forwardTestID="phone-submit"
     >
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Text style={styles.title}>{AuthTexts.phoneTitle}</Text>
-        <View style={styles.fieldRow}>
-          <TextInput
-            style={styles.field}
-            value={phone}
-            onChangeText={onChangePhone}
-            maxLength={maxLength}
-            placeholder={AuthTexts.phonePlaceholder}
-            placeholderTextColor={Colors.TEXT_DARK_PLACE_HOLDER}
-            keyboardType="number-pad"
-            contextMenuHidden
-            autoFocus
-            returnKeyType="done"
-            onSubmitEditing={() => void submit(phone)}
-            testID="phone-input"
-          />
-          <Pressable
-            onPress={() => setPhone('')}
-            hitSlop={CLEAR_HIT}
-            accessibilityRole="button"
-            testID="phone-clear"
-          >
-            <IconIonic name="close-outline" size={30} color={Colors.BLACK} />
-          </Pressable>
-        </View>
-      </ScrollView>
-      <ForwardButton onPress={() => void submit(phone)} testID="phone-submit" />
-    </ScreenContainer>
+      <Text style={styles.title}>{AuthTexts.phoneTitle}</Text>
+      <View style={styles.fieldRow}>
+        <TextInput
+          style={styles.field}
+          value={phone}
+          onChangeText={onChangePhone}
+          maxLength={maxLength}
+          placeholder={AuthTexts.phonePlaceholder}
+          placeholderTextColor={Colors.TEXT_DARK_PLACE_HOLDER}
+          keyboardType="number-pad"
+          contextMenuHidden
+          autoFocus
+          returnKeyType="done"
+          onSubmitEditing={() => void submit(phone)}
+          testID="phone-input"
+        />
+        <Pressable
+          onPress={() => setPhone('')}
+          hitSlop={CLEAR_HIT}
+          accessibilityRole="button"
+          testID="phone-clear"
+        >
+          <IconIonic name="close-outline" size={30} color={Colors.BLACK} />
+        </Pressable>
+      </View>
+    </AuthFormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: Colors.WHITE },
-  content: { margin: 30 },
   title: { fontFamily: FontFamily.BeVietnam_SemiBold, fontSize: 20, color: Colors.MAIN },
   fieldRow: {
     marginTop: 30,

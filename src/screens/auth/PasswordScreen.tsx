@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import Settings from '@/app/Settings';
@@ -14,16 +14,16 @@ import { checkRegister, login, type LoginArg } from '@/store/thunks/userThunks';
 import useCommon from '@/store/useCommon';
 import Colors from '@/ui/Colors';
 import { FontFamily } from '@/ui/GlobalStyles';
-import ScreenContainer from '@/ui/ScreenContainer';
 import useStatusBar from '@/ui/useStatusBar';
 import Utils from '@/ui/Utils';
 
+import AuthFormScreen from './AuthFormScreen';
 import AuthTexts from './AuthTexts';
-import digitsOnly from './digitsOnly';
-import ForwardButton from './ForwardButton';
 import InvisibleRecaptcha, { type InvisibleRecaptchaHandle } from './InvisibleRecaptcha';
 import LoginReturn from './LoginReturn';
+import PasswordField from './PasswordField';
 import { PASSWORD_LENGTH } from './PasswordLength';
+import usePasswordEntry from './usePasswordEntry';
 import useSingleFlight from './useSingleFlight';
 
 const LINK_HIT = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -34,7 +34,6 @@ export default function PasswordScreen() {
   const { showNotice, getResultDispatch, dispatch } = useCommon();
   const store = useStore<RootState>();
   const enableCaptcha = useAppSelector((state) => state.user.enableCaptcha);
-  const [password, setPassword] = useState('');
   const recaptcha = useRef<InvisibleRecaptchaHandle>(null);
   useStatusBar('dark-content');
 
@@ -65,81 +64,58 @@ export default function PasswordScreen() {
     LoginReturn.apply(store.getState().user.requestLoginFromOtherScreen);
   });
 
-  const onChangePassword = (text: string) => {
-    const next = digitsOnly(text).slice(0, PASSWORD_LENGTH);
-    setPassword(next);
-    if (next.length === PASSWORD_LENGTH) void submitPassword(next);
-  };
+  const { password, onChangePassword } = usePasswordEntry(
+    (entered) => void submitPassword(entered),
+  );
 
   return (
-    <ScreenContainer
-      title=""
-      canBack
-      hideLine
-      backgroundColor={Colors.WHITE}
-      containInput
+    <AuthFormScreen
       testID="password-screen"
+      onForward={() => void submitPassword(password)}
+      forwardTestID="password-submit"
     >
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Text style={styles.title}>
-          {AuthTexts.passwordTitleLine1}
-          {'\n'}
-          {AuthTexts.passwordTitleLine2}
-        </Text>
-        <Text style={styles.phone} testID="password-phone">
-          {AuthTexts.registeredPhone} {phone ? Utils.phoneFormat(phone) : ''}
-        </Text>
-        <View style={styles.fieldRow}>
-          <TextInput
-            style={styles.field}
-            value={password}
-            onChangeText={onChangePassword}
-            maxLength={PASSWORD_LENGTH}
-            placeholder={AuthTexts.passwordPlaceholder}
-            placeholderTextColor={Colors.TEXT_DARK_PLACE_HOLDER}
-            keyboardType="number-pad"
-            secureTextEntry
-            contextMenuHidden
-            autoFocus
-            testID="password-input"
+      <Text style={styles.title}>
+        {AuthTexts.passwordTitleLine1}
+        {'\n'}
+        {AuthTexts.passwordTitleLine2}
+      </Text>
+      <Text style={styles.phone} testID="password-phone">
+        {AuthTexts.registeredPhone} {phone ? Utils.phoneFormat(phone) : ''}
+      </Text>
+      <PasswordField
+        value={password}
+        onChangeText={onChangePassword}
+        placeholder={AuthTexts.passwordPlaceholder}
+        testID="password-input"
+      />
+      <View style={styles.underField}>
+        {enableCaptcha ? (
+          <InvisibleRecaptcha
+            ref={recaptcha}
+            siteKey={Settings.RECAPTCHA_SITE_KEY}
+            domain={Settings.RECAPTCHA_DOMAIN}
+            styles={styles.recaptcha}
+            testID="recaptcha-area"
           />
+        ) : null}
+        <View style={styles.linkLayer} pointerEvents="box-none">
+          <Pressable
+            onPress={() => {
+              if (phone) NavigationHelpers.navigate('VerifyOtpScreen', { phone });
+            }}
+            hitSlop={LINK_HIT}
+            accessibilityRole="link"
+            testID="forgot-password"
+          >
+            <Text style={styles.link}>{AuthTexts.forgotPassword}</Text>
+          </Pressable>
         </View>
-        <View style={styles.underField}>
-          {enableCaptcha ? (
-            <InvisibleRecaptcha
-              ref={recaptcha}
-              siteKey={Settings.RECAPTCHA_SITE_KEY}
-              domain={Settings.RECAPTCHA_DOMAIN}
-              styles={styles.recaptcha}
-              testID="recaptcha-area"
-            />
-          ) : null}
-          <View style={styles.linkLayer} pointerEvents="box-none">
-            <Pressable
-              onPress={() => {
-                if (phone) NavigationHelpers.navigate('VerifyOtpScreen', { phone });
-              }}
-              hitSlop={LINK_HIT}
-              accessibilityRole="link"
-              testID="forgot-password"
-            >
-              <Text style={styles.link}>{AuthTexts.forgotPassword}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </ScrollView>
-      <ForwardButton onPress={() => void submitPassword(password)} testID="password-submit" />
-    </ScreenContainer>
+      </View>
+    </AuthFormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: Colors.WHITE },
-  content: { margin: 30 },
   title: { fontFamily: FontFamily.BeVietnam_SemiBold, fontSize: 20, color: Colors.MAIN },
   phone: {
     marginTop: 20,
@@ -147,8 +123,6 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: Colors.MAIN,
   },
-  fieldRow: { marginTop: 30, borderBottomWidth: 1, borderBottomColor: Colors.LINE_DARK },
-  field: { height: 50, fontSize: 25, color: Colors.TEXT_DARK },
   underField: { minHeight: 40 },
   recaptcha: { height: 40 },
   linkLayer: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import useRouteParams from '@/navigation/useRouteParams';
@@ -9,12 +9,11 @@ import Colors from '@/ui/Colors';
 import { FontFamily } from '@/ui/GlobalStyles';
 import OtpCodeInput from '@/ui/OtpCodeInput';
 import { emptyOtpCodes, OTP_LENGTH } from '@/ui/otpCodeRules';
-import ScreenContainer from '@/ui/ScreenContainer';
 import useStatusBar from '@/ui/useStatusBar';
 import Utils from '@/ui/Utils';
 
+import AuthFormScreen from './AuthFormScreen';
 import AuthTexts from './AuthTexts';
-import ForwardButton from './ForwardButton';
 import useSecondsCountdown from './useSecondsCountdown';
 import useSingleFlight from './useSingleFlight';
 
@@ -82,48 +81,37 @@ export default function VerifyOtpScreen() {
   const waiting = countdown > 0;
 
   return (
-    <ScreenContainer
-      title=""
-      canBack
-      hideLine
-      backgroundColor={Colors.WHITE}
-      containInput
+    <AuthFormScreen
       testID="verify-otp-screen"
+      onForward={() => void onValidOtp(codes)}
+      forwardTestID="otp-submit"
+      centered
     >
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
+      <Text style={styles.title}>{AuthTexts.otpTitle}</Text>
+      <Text style={styles.phone} testID="otp-phone">
+        {phone ? Utils.phoneFormat(phone) : ''}
+      </Text>
+      <OtpCodeInput codes={codes} onChangeCodes={onChangeCodes} testID="otp-code" />
+      <Pressable
+        style={styles.resend}
+        onPress={onResendOtp}
+        disabled={waiting}
+        hitSlop={LINK_HIT}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: waiting }}
+        testID="otp-resend"
       >
-        <Text style={styles.title}>{AuthTexts.otpTitle}</Text>
-        <Text style={styles.phone} testID="otp-phone">
-          {phone ? Utils.phoneFormat(phone) : ''}
+        <Text style={styles.link}>
+          {waiting
+            ? `${AuthTexts.otpResend} (${Utils.secondFormat(countdown)})`
+            : AuthTexts.otpResend}
         </Text>
-        <OtpCodeInput codes={codes} onChangeCodes={onChangeCodes} testID="otp-code" />
-        <Pressable
-          style={styles.resend}
-          onPress={onResendOtp}
-          disabled={waiting}
-          hitSlop={LINK_HIT}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: waiting }}
-          testID="otp-resend"
-        >
-          <Text style={styles.link}>
-            {waiting
-              ? `${AuthTexts.otpResend} (${Utils.secondFormat(countdown)})`
-              : AuthTexts.otpResend}
-          </Text>
-        </Pressable>
-      </ScrollView>
-      <ForwardButton onPress={() => void onValidOtp(codes)} testID="otp-submit" />
-    </ScreenContainer>
+      </Pressable>
+    </AuthFormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: Colors.WHITE },
-  content: { margin: 30, alignItems: 'center' },
   title: {
     textAlign: 'center',
     fontSize: 20,
