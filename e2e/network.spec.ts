@@ -1,31 +1,26 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { appRoute } from './support/app';
+import { appRoute, navigateTo, storeAccessToken } from './support/app';
+import { NAM, resetDevServer, signIn } from './support/devServer';
 
-const CUSTOMER = '0912000004';
 const CHECK_REGISTERED = '/svc/insight/api/customer/check-registered';
 
-async function startSignedIn(page: Page, request: APIRequestContext): Promise<string> {
-  const reply = await request.post(`/__dev/customers/${CUSTOMER}/token`);
-  const { accessToken } = (await reply.json()) as { accessToken: string };
-  await page.addInitScript(([key, token]) => window.sessionStorage.setItem(key, token), [
-    'velmora.accessToken',
-    accessToken,
-  ] as const);
+/** Starts the app with a token of the gold customer, without waiting for the refresh. */
+async function startWithToken(page: Page): Promise<string> {
+  const token = await signIn(NAM);
+  await storeAccessToken(page, token);
   await page.goto('/');
-  return accessToken;
+  return token;
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__dev/reset');
-});
+test.beforeEach(resetDevServer);
 
 test("the app's calls reach the server with the bearer token and their query", async ({
   page,
   request,
 }) => {
   const refresh = page.waitForRequest((req) => req.url().includes(CHECK_REGISTERED));
-  const token = await startSignedIn(page, request);
+  const token = await startWithToken(page);
   // The app's own request carries the real token; the server's record masks it.
   expect(await (await refresh).headerValue('authorization')).toBe(`Bearer ${token}`);
   await expect.poll(() => appRoute(page)).toBe('HomeScreen');
@@ -36,7 +31,7 @@ test("the app's calls reach the server with the bearer token and their query", a
   expect(recorded).toMatchObject({
     method: 'GET',
     authorization: 'present',
-    customerPhone: CUSTOMER,
+    customerPhone: NAM.phone,
     headers: { authorization: 'Bearer <token>' },
   });
   expect(Object.keys(recorded.query)).toEqual(['deviceId']);
@@ -59,14 +54,14 @@ test.describe('a faulted call shows the warning notice and the app goes on', () 
   ] as const) {
     test(name, async ({ page, request }) => {
       await request.post('/__dev/fault', { data: { route: CHECK_REGISTERED, ...fault } });
-      await startSignedIn(page, request);
+      await startWithToken(page);
 
       await expect(page.getByTestId('notice')).toBeVisible();
       await expect(page.getByTestId('notice-text')).toHaveText(expected);
       // A failed refresh still opens the main tabs, and they work.
       await expect.poll(() => appRoute(page)).toBe('HomeScreen');
       await request.delete('/__dev/fault');
-      await page.evaluate(() => window.__velmora.navigate('ShopScreen'));
+      await navigateTo(page, 'ShopScreen');
       await expect.poll(() => appRoute(page)).toBe('ShopScreen');
     });
   }
