@@ -84,7 +84,7 @@ export function monitorSpan(name: string, span: Sentry.Span): MonitorSpan {
   };
 }
 
-/** Holds the transactions the app has started, by name. */
+/** Holds the transactions the app has started and not yet finished, by name. */
 export const transactionHub = {
   transactions: [] as MonitorSpan[],
 
@@ -98,7 +98,17 @@ export const transactionHub = {
         forceTransaction: true,
         attributes: toAttributes(full.data),
       });
-      const transaction = monitorSpan(full.name, span);
+      const timed = monitorSpan(full.name, span);
+      // A finished transaction leaves the list, so the list never outgrows the running ones.
+      const transaction: MonitorSpan = {
+        ...timed,
+        finish: () => {
+          transactionHub.transactions = transactionHub.transactions.filter(
+            (item) => item !== transaction,
+          );
+          timed.finish();
+        },
+      };
       transactionHub.transactions.push(transaction);
       return transaction;
     } catch {

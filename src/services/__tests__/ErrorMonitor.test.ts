@@ -242,6 +242,17 @@ describe('transactions', () => {
     expect(started?.span.end).toHaveBeenCalled();
   });
 
+  it('forgets a transaction once its holder finishes it', () => {
+    const login = transactionHub.startTransaction({ name: TransactionName.Login });
+    const logout = transactionHub.startTransaction({ name: TransactionName.Logout });
+    login?.finish();
+    expect(transactionHub.transactions).toEqual([logout]);
+    expect(transactionHub.startChild('Login', { op: 'http' })).toBeUndefined();
+    logout?.finish();
+    expect(transactionHub.transactions).toEqual([]);
+    expect(logout?.span.end).toHaveBeenCalledTimes(1);
+  });
+
   it('gives nothing when a transaction cannot start', () => {
     sentry.startInactiveSpan.mockImplementationOnce(() => {
       throw new Error('no client');
