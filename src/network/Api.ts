@@ -131,6 +131,11 @@ function staffPageQuery(os: 1 | 6, query: Omit<StaffPageQuery, 'os'>): StaffPage
   return { os, customerId: query.customerId, token: query.token };
 }
 
+/** One path segment from a record's id: "/", "?", "#" or ".." in it cannot reach another path. */
+function segment(id: string | number): string {
+  return encodeURIComponent(String(id));
+}
+
 function asList<T>(value: unknown): T[] | undefined {
   return Array.isArray(value) ? (value as T[]) : undefined;
 }
@@ -181,7 +186,7 @@ export default function Api() {
     customer_address: (query: { customerId: number }) =>
       get<{ address?: ProfilePlace[] }>(insight.host, insight.customer_address, query),
     update_customer_profile: ({ customerId, ...body }: ProfileUpdateRecord) =>
-      put(insight.host, `${insight.customer_address}/${customerId}`, body),
+      put(insight.host, `${insight.customer_address}/${segment(customerId)}`, body),
     customer_history_topup: () => get<TopupMonth[]>(insight.host, insight.customer_history_topup),
     customer_topup: () => get<{ accountBalance?: number }>(insight.host, insight.customer_topup),
     get_detail_history_by_id: (id: number | string) =>
@@ -236,8 +241,8 @@ export default function Api() {
     add_address: (body: Omit<ShopAddress, 'id'>) =>
       post<{ data?: ShopAddress }>(shop.host, shop.web_shop_address, body),
     update_address: ({ id, ...body }: ShopAddress & { id: string }) =>
-      put<{ data?: ShopAddress }>(shop.host, `${shop.web_shop_address}/${id}`, body),
-    delete_address: (id: string) => remove(shop.host, `${shop.web_shop_address}/${id}`),
+      put<{ data?: ShopAddress }>(shop.host, `${shop.web_shop_address}/${segment(id)}`, body),
+    delete_address: (id: string) => remove(shop.host, `${shop.web_shop_address}/${segment(id)}`),
     address_provinces: () => get<AreaReply<'provinceId'>>(shop.host, shop.address_provinces),
     address_districts: (provinceId: string) =>
       get<AreaReply<'districtId'>>(shop.host, shop.address_districts, { provinceId }),

@@ -462,6 +462,22 @@ describe('server calls', () => {
     expect(testStore.getState().common.showNotice).toBe(false);
   });
 
+  it.each([
+    [
+      'update_address',
+      (a: ApiObject) => a.update_address({ id: '../carts/mine?x=1#', ...address }),
+      `${T}url-api-shop/api/v1/web/customers/address/..%2Fcarts%2Fmine%3Fx%3D1%23`,
+    ],
+    [
+      'delete_address',
+      (a: ApiObject) => a.delete_address('a/b c'),
+      `${T}url-api-shop/api/v1/web/customers/address/a%2Fb%20c`,
+    ],
+  ])('%s keeps a record id within its own path segment', (_name, call, url) => {
+    void call(Api()).catch(() => undefined);
+    expect(server.last().url).toBe(url);
+  });
+
   it('rejects a failed address deletion so the caller does not count it done', async () => {
     const pending = Api().delete_address('ad1');
     server.last().answer(500, { message: 'Không xoá được' });
