@@ -37,8 +37,14 @@ export function createUserEntryStorage(): Storage {
   async function saveToken(token: string | null): Promise<void> {
     if (token === storedToken) return;
     storedToken = token;
-    if (token) await SecureTokenStore.write(token);
-    else await SecureTokenStore.remove();
+    try {
+      if (token) await SecureTokenStore.write(token);
+      else await SecureTokenStore.remove();
+    } catch (failure) {
+      // Not known to be stored: the next save of the same token tries again.
+      if (storedToken === token) storedToken = undefined;
+      throw failure;
+    }
   }
 
   return {

@@ -8,8 +8,7 @@ import { createUserEntryStorage } from '../userEntryStorage';
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const TOKEN_KEY = 'velmora.accessToken';
 
-async function restoredStore() {
-  const created = createStateStore();
+async function restored(created: ReturnType<typeof createStateStore>) {
   await new Promise<void>((resolve) => {
     if (created.persistor.getState().bootstrapped) resolve();
     const unsubscribe = created.persistor.subscribe(() => {
@@ -21,6 +20,8 @@ async function restoredStore() {
   });
   return created;
 }
+
+const restoredStore = () => restored(createStateStore());
 
 async function readEntry(key: string): Promise<Record<string, unknown> | null> {
   const text = await AsyncStorage.getItem(key);
@@ -82,7 +83,7 @@ describe('persisted entries', () => {
     );
     const created = createStateStore();
     created.store.dispatch(userActions.setNotiToken('fresh-token'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await restored(created);
     expect(created.store.getState().user.notiToken).toBe('fresh-token');
     expect(created.store.getState().user.enableCaptcha).toBe(true);
   });
@@ -120,5 +121,15 @@ describe('the access token', () => {
     expect(await readEntry('user')).toEqual({ notiToken: '""' });
     await storage.setItem('user', JSON.stringify({ accessToken: 'null', notiToken: '""' }));
     expect(secureItems.has(TOKEN_KEY)).toBe(false);
+  });
+
+  it('writes the token again on the next save after a failed write', async () => {
+    const storage = createUserEntryStorage();
+    const entry = JSON.stringify({ accessToken: JSON.stringify('t-1'), notiToken: '""' });
+    jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('key store locked'));
+    await expect(storage.setItem('user', entry)).rejects.toThrow('key store locked');
+    expect(secureItems.has(TOKEN_KEY)).toBe(false);
+    await storage.setItem('user', entry);
+    expect(secureItems.get(TOKEN_KEY)).toBe('t-1');
   });
 });
