@@ -22,12 +22,12 @@ export type ProfileUpdatedProps = {
 };
 
 /** "+84" followed by the national number without its leading "0". */
-function internationalPhone(phoneNumber: string): string {
+export function internationalPhone(phoneNumber: string): string {
   return `+84${phoneNumber.substring(1)}`;
 }
 
 /** The birth date from "D-M-YYYY" parts, or nothing when a part is missing or not a date. */
-function birthDate(record: UserInfo): Date | undefined {
+export function birthDate(record: UserInfo): Date | undefined {
   const day = Number(record.dateOfBirth);
   const month = Number(record.monthOfBirth);
   const year = Number(record.yearOfBirth);

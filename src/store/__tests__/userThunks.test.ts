@@ -701,6 +701,19 @@ describe('plain calls', () => {
     });
   });
 
+  it("updateProfileCustomer without a new birthday reports the record's own", async () => {
+    jest.spyOn(Analytics, 'profileUpdatedEvent');
+    const store = await signedInStore();
+    recordedServer({ 'PUT api/customer-profile/77': { body: { success: true } } });
+    await updateProfileCustomer({ customerId: 77, name: 'An' }, store.getState);
+    expect(Analytics.profileUpdatedEvent).toHaveBeenCalledWith({
+      phone_number: '+84912345678',
+      cmnd: '',
+      email: CUSTOMER.email,
+      dob: new Date(1995, 8, 5),
+    });
+  });
+
   it('updateProfileCustomer rejects on failure and gives nothing for an empty reply', async () => {
     const store = await signedInStore();
     recordedServer({ 'PUT api/customer-profile/77': [{ status: 500, body: {} }, { body: '' }] });

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import BuildConfig from '@/app/BuildConfig';
 import Api from '@/network/Api';
-import Analytics from '@/services/Analytics';
+import Analytics, { birthDate, internationalPhone } from '@/services/Analytics';
 import DeviceUtils from '@/services/DeviceUtils';
 import ErrorMonitor from '@/services/ErrorMonitor';
 import { TransactionName, transactionHub } from '@/services/transactionHub';
@@ -285,10 +285,7 @@ export const getListMyAddress = createAsyncThunk<
   ProfilePlace[] | undefined,
   CustomerArg,
   ThunkConfig
->('user/getListMyAddress', async (arg) => {
-  const reply: { address?: ProfilePlace[] } | undefined = await Api().customer_address(arg);
-  return reply?.address;
-});
+>('user/getListMyAddress', async (arg) => getListAddressCustomer(arg));
 
 export const getOtpCheckOut = createAsyncThunk<{ OTP?: string } | undefined, void, ThunkConfig>(
   'user/getOtpCheckOut',
@@ -313,20 +310,14 @@ function readDate(text: string | undefined, pattern: string): Date | undefined {
   return parsed.isValid() ? parsed.toDate() : undefined;
 }
 
-function birthDateOf(record: UserInfo): Date | undefined {
-  const parts = [record.dateOfBirth, record.monthOfBirth, record.yearOfBirth];
-  if (parts.some((part) => part === undefined || part === null || part === '')) return undefined;
-  return readDate(parts.join('-'), 'D-M-YYYY');
-}
-
 function reportProfileUpdate(update: ProfileUpdate, record: UserInfo): void {
-  const phone = `+84${record.phoneNumber.substring(1)}`;
+  const phone = internationalPhone(record.phoneNumber);
   const dob = readDate(update.dateOfBirth, 'DD-MM-YYYY');
   Analytics.profileUpdatedEvent({
     phone_number: phone,
     cmnd: '',
     email: update.email ?? record.email,
-    dob: update.dateOfBirth ? dob : birthDateOf(record),
+    dob: update.dateOfBirth ? dob : birthDate(record),
   });
   Analytics.updateProfile({
     Identity: phone,
