@@ -99,8 +99,12 @@ describe('link openers', () => {
   });
 
   it('swallows a refused link', async () => {
-    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('refused'));
-    expect(() => DeviceUtils.linkingPhoneCall('1')).not.toThrow();
+    const refusal = Promise.reject(new Error('refused'));
+    const handled = jest.spyOn(refusal, 'catch');
+    jest.spyOn(Linking, 'openURL').mockReturnValue(refusal);
+    DeviceUtils.linkingPhoneCall('1');
+    expect(Linking.openURL).toHaveBeenCalledWith('tel:1');
+    expect(handled).toHaveBeenCalled();
     await flush();
   });
 });
