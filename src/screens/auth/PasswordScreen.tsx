@@ -23,6 +23,7 @@ import InvisibleRecaptcha, { type InvisibleRecaptchaHandle } from './InvisibleRe
 import LoginReturn from './LoginReturn';
 import PasswordField from './PasswordField';
 import { PASSWORD_LENGTH } from './PasswordLength';
+import replyMessage from './replyMessage';
 import usePasswordEntry from './usePasswordEntry';
 import useSingleFlight from './useSingleFlight';
 
@@ -55,7 +56,7 @@ export default function PasswordScreen() {
     const reply = await getResultDispatch(login(arg));
     if (!reply || reply.success !== true) {
       Analytics.loginFailed(phone);
-      showNotice('warning', reply?.message || AuthTexts.serviceInterrupted);
+      showNotice('warning', replyMessage(reply, AuthTexts.serviceInterrupted));
       return;
     }
     const registered = await getResultDispatch(checkRegister());

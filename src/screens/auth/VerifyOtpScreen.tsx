@@ -14,6 +14,7 @@ import Utils from '@/ui/Utils';
 
 import AuthFormScreen from './AuthFormScreen';
 import AuthTexts from './AuthTexts';
+import replyMessage from './replyMessage';
 import useSecondsCountdown from './useSecondsCountdown';
 import useSingleFlight from './useSingleFlight';
 
@@ -43,7 +44,7 @@ export default function VerifyOtpScreen() {
     if (reply?.success === true) {
       showNotice('success', `${AuthTexts.otpSentPrefix}${phone}`);
     } else if (reply) {
-      showNotice('warning', reply.message || AuthTexts.serviceInterrupted);
+      showNotice('warning', replyMessage(reply, AuthTexts.serviceInterrupted));
     }
     const wait = resendWait(reply?.allowResendAfterSeconds);
     if (wait !== undefined) setCountdown(wait);

@@ -161,6 +161,18 @@ describe('PasswordScreen', () => {
     expect(area()).toBeNull();
   });
 
+  it.each([
+    ['an empty message', ''],
+    ['a message that is no text', { vi: 'Mật khẩu không đúng' }],
+  ])('a refusal with %s shows the fallback text', async (_label, message) => {
+    mockApi.auth_login_v2.mockResolvedValue({ success: false, message });
+    const store = openPassword();
+    await screen.findByTestId('password-input');
+    await typePassword(store, '121212');
+    expect(lastNotice(store)).toBe(`warning: ${AuthTexts.serviceInterrupted}`);
+    expect(field().props.value).toBe('121212');
+  });
+
   it('a failed call shows the fallback text and leaves the flag as it was', async () => {
     mockApi.auth_login_v2.mockRejectedValue(new Error('Network Error'));
     const store = openPassword({ enableCaptcha: true });

@@ -111,6 +111,11 @@ describe('VerifyOtpScreen', () => {
   it.each([
     ['a refusal with a message', { success: false, message: 'Quá số lần gửi' }, 'Quá số lần gửi'],
     ['a refusal without one', { success: false }, AuthTexts.serviceInterrupted],
+    [
+      'a refusal whose message is no text',
+      { success: false, message: { vi: 'Quá số lần gửi' } },
+      AuthTexts.serviceInterrupted,
+    ],
   ])('%s is shown as a warning', async (_label, reply, text) => {
     mockApi.otp_send.mockResolvedValue(reply);
     const store = await openCode();
