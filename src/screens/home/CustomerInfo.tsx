@@ -26,6 +26,11 @@ export const HEADER_OVERLAP = 24;
 
 const CART = { uri: 'ic_shop_outline' };
 
+/** The customer's name in capitals; a record whose name is not a text shows none. */
+function shownName(userName: unknown): string {
+  return typeof userName === 'string' ? userName.toUpperCase() : '';
+}
+
 /**
  * The home header: avatar, name and tier, the cart and bell counters and the top-up balance pill.
  * It reads the store itself; for a guest every personal target opens its own sign-in prompt.
@@ -70,7 +75,7 @@ export default function CustomerInfo({ style }: CustomerInfoProps) {
         <Avatar size={52} onPress={openAccount} testID="header-avatar" />
         <View style={styles.middle}>
           <Text style={[styles.name, { color }]} numberOfLines={1} testID="header-name">
-            {signedIn ? (userInfo.userName ?? '').toUpperCase() : 'GUEST'}
+            {signedIn ? shownName(userInfo.userName) : 'GUEST'}
           </Text>
           {rank === 'default' ? (
             <View>

@@ -53,8 +53,11 @@ describe('who is shown', () => {
     });
   });
 
-  it('a record without a name shows an empty name', () => {
-    show(signedIn({ userName: undefined }));
+  it.each([
+    ['without a name', undefined],
+    ['whose name is not a text', 1234],
+  ])('a record %s shows an empty name', (_label, userName) => {
+    show(signedIn({ userName: userName as string | undefined }));
     expect(screen.getByTestId('header-name')).toHaveTextContent('');
   });
 
