@@ -238,10 +238,27 @@ describe('banners', () => {
     expect(navigate).toHaveBeenCalledWith(...call);
   });
 
-  it('a banner with neither a known key nor a link does nothing', () => {
-    pressBanner(customer, banner({ moduleKey: 'unknown' }));
+  it.each([
+    ['neither a known key nor a link', banner({ moduleKey: 'unknown' })],
+    ['a link that is not a text', banner({ redirectLink: 42 as unknown as string })],
+  ])('a banner with %s does nothing', (_, entry) => {
+    pressBanner(customer, entry);
     expect(navigate).not.toHaveBeenCalled();
     expect(prompt()).toBeNull();
+  });
+
+  it('a banner whose name is not a text opens its page with an empty title', () => {
+    pressBanner(
+      customer,
+      banner({
+        bannerName: { vi: 'Ưu đãi' } as unknown as string,
+        redirectLink: 'https://promo.example/',
+      }),
+    );
+    expect(navigate).toHaveBeenCalledWith('CommonWebview', {
+      url: 'https://promo.example/',
+      title: '',
+    });
   });
 
   it('a guest pressing a booking banner is offered the public website after cancelling', () => {
