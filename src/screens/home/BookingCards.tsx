@@ -16,7 +16,8 @@ export type BookingCardsProps = {
 
 /**
  * The customer's next visit as a host shows it: the waiting card while the store holds a waiting
- * bill with data, the booking card otherwise, with the booking card's two popups.
+ * bill with data, otherwise the booking card for a booking at a salon, with the booking card's
+ * two popups.
  */
 export default function BookingCards({ isHistoryScreen, style }: BookingCardsProps) {
   const bookingData = useAppSelector((state) => state.booking.bookingData);
@@ -27,7 +28,7 @@ export default function BookingCards({ isHistoryScreen, style }: BookingCardsPro
     <>
       {billingData?.data ? (
         <ItemBilling billingData={billingData} isHistoryScreen={isHistoryScreen} style={style} />
-      ) : (
+      ) : bookingData?.bookingCurrent?.salonId ? (
         <ItemBooked
           bookingData={bookingData}
           onChange={onChange}
@@ -35,7 +36,7 @@ export default function BookingCards({ isHistoryScreen, style }: BookingCardsPro
           isHistoryScreen={isHistoryScreen}
           style={style}
         />
-      )}
+      ) : null}
       <CancelBookingPopup {...cancelPopupProps} />
       <MapChooserPopup {...mapPopupProps} />
     </>

@@ -14,23 +14,19 @@ import LoginPrompt from '@/ui/LoginPrompt';
 import WebsiteBookingPrompt from '@/ui/WebsiteBookingPrompt';
 
 import BannerCarousel from './BannerCarousel';
-import CancelBookingPopup from './CancelBookingPopup';
+import BookingCards from './BookingCards';
 import CustomerInfo, { HEADER_OVERLAP } from './CustomerInfo';
 import homeSizes from './homeSizes';
 import Hotline from './Hotline';
-import ItemBilling from './ItemBilling';
-import ItemBooked from './ItemBooked';
 import ItemButton from './ItemButton';
 import ItemProduct from './ItemProduct';
 import ItemPromise from './ItemPromise';
 import ItemReview from './ItemReview';
-import MapChooserPopup from './MapChooserPopup';
 import PopupGoldMember from './PopupGoldMember';
 import PopupNotiPermission from './PopupNotiPermission';
 import PopupSafetyInformation from './PopupSafetyInformation';
 import PopupSurvey from './PopupSurvey';
 import SectionLabel from './SectionLabel';
-import useBookingCardActions from './useBookingCardActions';
 import useHomeActions from './useHomeActions';
 import useHomeLoads from './useHomeLoads';
 
@@ -45,14 +41,11 @@ export default function HomeScreen() {
   const consentPending = useAppSelector((state) => state.user.hasShowPopUpSafetyInformation);
   const listBanner = useAppSelector((state) => state.user.listBanner);
   const statusOneSignalPermission = useAppSelector((state) => state.user.statusOneSignalPermission);
-  const bookingData = useAppSelector((state) => state.booking.bookingData);
-  const billingData = useAppSelector((state) => state.booking.billingData);
 
   const { products, onRefresh } = useHomeLoads();
   const actions = useHomeActions();
 
   const [safetyVisible, setSafetyVisible] = useState(true);
-  const bookingCard = useBookingCardActions();
   const [surveyVisible, setSurveyVisible] = useState(false);
   const [goldVisible, setGoldVisible] = useState(false);
   const [notiPermissionVisible, setNotiPermissionVisible] = useState(
@@ -83,8 +76,6 @@ export default function HomeScreen() {
   };
 
   const banners = listBanner ?? [];
-  const hasWaitingBill = !!billingData?.data;
-  const hasBooking = !!bookingData?.bookingCurrent?.salonId && !hasWaitingBill;
   const bottomInset = consentPending ? insets.bottom : tabBarHeight(insets.bottom);
   const hotlineStyle = useMemo(() => ({ bottom: bottomInset + 16 }), [bottomInset]);
 
@@ -139,14 +130,7 @@ export default function HomeScreen() {
               slideHeight={homeSizes.slideHeight}
               onPressBanner={actions.openBanner}
             />
-            {hasBooking && bookingData ? (
-              <ItemBooked
-                bookingData={bookingData}
-                onChange={bookingCard.onChange}
-                onShowMap={bookingCard.onShowMap}
-              />
-            ) : null}
-            {hasWaitingBill && billingData ? <ItemBilling billingData={billingData} /> : null}
+            <BookingCards />
             <SectionLabel title="DỊCH VỤ TÓC" />
             <ItemPromise data={service1} testID="service-hair" />
             <SectionLabel title="SPA & RELAX" />
@@ -167,13 +151,11 @@ export default function HomeScreen() {
       <Hotline style={hotlineStyle} />
       <LoginPrompt {...actions.loginPromptProps} />
       <WebsiteBookingPrompt {...actions.websitePromptProps} />
-      <CancelBookingPopup {...bookingCard.cancelPopupProps} />
       <PopupSurvey
         isVisible={surveyVisible}
         onCancel={() => setSurveyVisible(false)}
         onSubmit={() => setSurveyVisible(false)}
       />
-      <MapChooserPopup {...bookingCard.mapPopupProps} />
       <PopupGoldMember
         isVisible={goldVisible}
         onCancel={() => setGoldVisible(false)}

@@ -67,6 +67,19 @@ describe('which card shows', () => {
     expect(screen.queryByTestId(other)).toBeNull();
   });
 
+  it.each([
+    ['no booking', null],
+    [
+      'a booking without a salon',
+      { ...BOOKING, bookingCurrent: { ...BOOKING.bookingCurrent, salonId: 0 } },
+    ],
+    ['a booking without its salon part', { customer: BOOKING.customer }],
+  ])('neither card for %s and no waiting bill', (_name, bookingData) => {
+    renderCards(bookingData as CurrentBooking | null);
+    expect(screen.queryByTestId('item-booked')).toBeNull();
+    expect(screen.queryByTestId('item-billing')).toBeNull();
+  });
+
   it('draws the cards without their label on the history screen', () => {
     renderCards(BOOKING, null, true);
     expect(screen.getByTestId('item-booked')).toBeTruthy();
