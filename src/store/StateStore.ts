@@ -60,7 +60,9 @@ function persisted<S extends object>(
     keyPrefix: '',
     storage,
     whitelist: [...fields],
-    timeout: 10000,
+    // No time limit on restoring: a restore given up on would start from the defaults and then
+    // save them over the stored entries and the stored token, signing a slow phone's customer out.
+    timeout: 0,
     stateReconciler: keepEarlyChanges(defaults) as PersistConfig<S>['stateReconciler'],
   };
   return persistReducer(config, reducer);

@@ -111,6 +111,31 @@ describe('the access token', () => {
     expect(entry).toHaveProperty('notiToken', '"p"');
   });
 
+  it('waits for a slow key store instead of starting from the defaults and saving them', async () => {
+    secureItems.set(TOKEN_KEY, 'slow-token');
+    await AsyncStorage.setItem('user', JSON.stringify({ hasShowPopUpSafetyInformation: 'false' }));
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    jest.mocked(SecureStore.getItemAsync).mockImplementationOnce(async (key) => {
+      await gate;
+      return secureItems.get(key) ?? null;
+    });
+    jest.useFakeTimers();
+    try {
+      const created = createStateStore();
+      await jest.advanceTimersByTimeAsync(30000);
+      expect(created.persistor.getState().bootstrapped).toBe(false);
+      expect(secureItems.get(TOKEN_KEY)).toBe('slow-token');
+      jest.useRealTimers();
+      release();
+      const { store } = await restored(created);
+      expect(store.getState().user.accessToken).toBe('slow-token');
+      expect(store.getState().user.hasShowPopUpSafetyInformation).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('is written to and removed from the key store with each change', async () => {
     const storage = createUserEntryStorage();
     await storage.setItem(
