@@ -20,7 +20,8 @@ const NavigationHelpers = {
   },
   reset<R extends AnyRouteName>(name: R, params?: Params<R>): void {
     if (!navigationRef.isReady()) return;
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+    // resetRoot acts on the root stack itself, whichever navigator holds the focused screen.
+    navigationRef.resetRoot({ index: 0, routes: [{ name, params }] });
   },
   replace<R extends AnyRouteName>(name: R, params?: Params<R>): void {
     if (!navigationRef.isReady()) return;

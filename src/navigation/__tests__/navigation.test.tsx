@@ -100,6 +100,41 @@ describe('NavigationHelpers', () => {
   });
 });
 
+describe('reset from inside a nested navigator', () => {
+  const Inner = createNativeStackNavigator();
+
+  function NestedStack() {
+    return (
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="MainTabScreen">
+            {() => (
+              <Inner.Navigator screenOptions={{ headerShown: false }}>
+                <Inner.Screen name="HomeScreen">{() => <Probe name="HomeScreen" />}</Inner.Screen>
+                <Inner.Screen name="HistoryScreen">
+                  {() => <Probe name="HistoryScreen" />}
+                </Inner.Screen>
+              </Inner.Navigator>
+            )}
+          </Stack.Screen>
+          <Stack.Screen name="HistoryScreen">{() => <Probe name="RootHistory" />}</Stack.Screen>
+          <Stack.Screen name="LoginScreen">{() => <Probe name="LoginScreen" />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    );
+  }
+
+  it('makes the root stack one route, even for a name the inner navigator knows too', async () => {
+    render(<NestedStack />);
+    await screen.findByTestId('probe-HomeScreen');
+    act(() => NavigationHelpers.reset('HistoryScreen'));
+    expect(stack()).toEqual(['HistoryScreen']);
+    expect(screen.getByTestId('probe-RootHistory')).toBeTruthy();
+    act(() => NavigationHelpers.reset('LoginScreen'));
+    expect(stack()).toEqual(['LoginScreen']);
+  });
+});
+
 describe('screen-view reporting', () => {
   it('reports each new focused route name once, never the first screen', async () => {
     const last = { current: undefined as string | undefined };
