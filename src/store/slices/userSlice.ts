@@ -214,9 +214,7 @@ const userSlice = createSlice({
       .addMatcher(fulfilled.updateNotification, (state, { payload: marked }) => {
         // The count follows only a notification that really turns from unread to read.
         if (!marked) return;
-        const entry = state.listNotification.find(
-          (item) => item.notiId === marked.notiId || sameId(item.notiId, marked.notiId),
-        );
+        const entry = state.listNotification.find((item) => sameId(item.notiId, marked.notiId));
         if (!entry || entry.isRead) return;
         entry.isRead = true;
         if (state.unreadNum > 0) state.unreadNum -= 1;
