@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import express, {
   type ErrorRequestHandler,
   type Express,
@@ -5,17 +7,15 @@ import express, {
   type Request,
   type Response,
 } from 'express';
-import fs from 'node:fs';
-import path from 'node:path';
 
 import { customerForToken } from './auth/tokens';
 import {
+  type AppSettingsFile,
   readAppSettings,
   resolveSettings,
+  type ServerSettings,
   serverSettingsFromEnv,
   settingsFilePath,
-  type AppSettingsFile,
-  type ServerSettings,
 } from './config';
 import type { DevContext } from './context';
 import { FaultSwitch } from './faults';

@@ -1,4 +1,4 @@
-import { expect, test, type Frame } from '@playwright/test';
+import { expect, type Frame, test } from '@playwright/test';
 
 import {
   appRoute,

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { appRoute, navigateTo, storeAccessToken } from './support/app';
 import { NAM, resetDevServer, signIn } from './support/devServer';

@@ -1,8 +1,8 @@
 // Builds the web app into dist/ unless it is already up to date with its sources and settings.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import path from 'node:path';
 import { createRequire } from 'node:module';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const { acquireSync, release } = createRequire(import.meta.url)('./e2eLock.cjs');

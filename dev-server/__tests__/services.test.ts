@@ -2,7 +2,7 @@
 import zlib from 'node:zlib';
 
 import { PINNED_PROVINCE_IDS } from '../seed/areas';
-import { GOLD, SILVER, signIn, startTestServer, type TestServer } from './testServer';
+import { GOLD, signIn, SILVER, startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;
 let token: string;

@@ -1,8 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createServer, type DevServerOptions } from '../createServer';
 import type { DevContext } from '../context';
+import { createServer, type DevServerOptions } from '../createServer';
 
 export type Reply = {
   status: number;

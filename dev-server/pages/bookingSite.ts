@@ -1,13 +1,13 @@
-import { Router, type Request, type Response } from 'express';
+import { type Request, type Response, Router } from 'express';
 
-import { bookableDays, openSlots } from '../booking';
 import { currentCustomer, requireCustomer } from '../auth/tokens';
+import { bookableDays, openSlots } from '../booking';
 import type { DevContext } from '../context';
 import { addDays, bookingDate, money, parseDayMonthYear, slashDate } from '../format';
 import { queryText, sendJson } from '../http';
 import { salonById, SALONS, SERVICES } from '../seed/salons';
 import type { Customer } from '../state/types';
-import { html, postButton, scriptJson, type SafeHtml } from './html';
+import { html, postButton, type SafeHtml, scriptJson } from './html';
 import { renderPage } from './layout';
 import { mapLink, pageCustomer, servicePath, shopSiteUrl } from './pageContext';
 

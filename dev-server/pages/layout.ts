@@ -1,6 +1,6 @@
 import type { Request } from 'express';
 
-import { html, trusted, type SafeHtml } from './html';
+import { html, type SafeHtml, trusted } from './html';
 
 /** Posting to the app: pages call postToApp at the customer's action; without the bridge it does nothing. */
 const BRIDGE_SCRIPT = `

@@ -1,11 +1,11 @@
-import { Router, type Request, type Response } from 'express';
+import { type Request, type Response, Router } from 'express';
 
 import type { DevContext } from '../context';
 import { money } from '../format';
-import { PRODUCTS, productBySlug, productPrice } from '../seed/catalog';
+import { productBySlug, productPrice, PRODUCTS } from '../seed/catalog';
 import { ORIGIN } from '../seed/urls';
 import type { Customer, ShopProduct } from '../state/types';
-import { html, postButton, scriptJson, type SafeHtml } from './html';
+import { html, postButton, type SafeHtml, scriptJson } from './html';
 import { renderPage } from './layout';
 import { pageCustomer, servicePath } from './pageContext';
 

@@ -1,10 +1,10 @@
-import { Router, type Request, type Response } from 'express';
+import { type Request, type Response, Router } from 'express';
 
 import { currentCustomer, requireCustomer } from '../auth/tokens';
 import type { DevContext } from '../context';
 import { bodyOf, fail, integerOf, queryText, sendJson } from '../http';
 import type { Customer } from '../state/types';
-import { html, postButton, scriptJson, type SafeHtml } from './html';
+import { html, postButton, type SafeHtml, scriptJson } from './html';
 import { renderPage } from './layout';
 import { pageCustomer } from './pageContext';
 

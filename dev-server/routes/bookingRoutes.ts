@@ -1,7 +1,7 @@
 import { Router } from 'express';
 
-import { bookingFrom, currentBookingRecord } from '../booking';
 import { currentCustomer, requireCustomer } from '../auth/tokens';
+import { bookingFrom, currentBookingRecord } from '../booking';
 import type { DevContext } from '../context';
 import { bodyOf, fail, integerOf, queryText, sendJson } from '../http';
 

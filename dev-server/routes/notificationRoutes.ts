@@ -1,4 +1,4 @@
-import { Router, type Request, type Response } from 'express';
+import { type Request, type Response, Router } from 'express';
 
 import { currentCustomer, requireCustomer } from '../auth/tokens';
 import type { DevContext } from '../context';

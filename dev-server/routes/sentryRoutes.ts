@@ -1,5 +1,5 @@
-import express, { Router, type Request } from 'express';
 import zlib from 'node:zlib';
+import express, { type Request, Router } from 'express';
 
 /** Error-monitoring envelopes received at the local DSN, kept for tests to read. */
 export type SentryEnvelope = {

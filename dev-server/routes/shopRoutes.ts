@@ -1,10 +1,10 @@
-import { Router, type Request, type Response } from 'express';
+import { type Request, type Response, Router } from 'express';
 
 import { currentCustomer, requireCustomer } from '../auth/tokens';
 import type { DevContext } from '../context';
 import { isoLocal } from '../format';
 import { bodyOf, fail, integerOf, queryText, sendJson } from '../http';
-import { FEATURED_GROUP_ID, PRODUCTS, productBySlug, productPrice } from '../seed/catalog';
+import { FEATURED_GROUP_ID, productBySlug, productPrice, PRODUCTS } from '../seed/catalog';
 import type { Customer, ShopAddress } from '../state/types';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

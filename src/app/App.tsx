@@ -1,18 +1,19 @@
-import { StyleSheet, View } from 'react-native';
 import { useEffect } from 'react';
-import { Provider } from 'react-redux';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import Nav from '@/navigation/Nav';
 import Analytics from '@/services/Analytics';
 import ErrorMonitor from '@/services/ErrorMonitor';
 import { checkUpdate } from '@/services/OtaUpdates';
-import StateStore from '@/store/StateStore';
+import { RestoreContext } from '@/store/restoreContext';
 import { useAppFonts } from '@/ui/AppFonts';
 import LoadingGlobal from '@/ui/LoadingGlobal';
 import Notice from '@/ui/Notice';
 import UpdateProgressBar from '@/ui/UpdateProgressBar';
 
+import { appStore } from './appStore';
 import useAppState from './useAppState';
 
 function Root() {
@@ -38,11 +39,14 @@ function Root() {
 function App() {
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
+  const { store, persistor } = appStore();
   return (
-    <Provider store={StateStore}>
-      <SafeAreaProvider>
-        <Root />
-      </SafeAreaProvider>
+    <Provider store={store}>
+      <RestoreContext value={persistor}>
+        <SafeAreaProvider>
+          <Root />
+        </SafeAreaProvider>
+      </RestoreContext>
     </Provider>
   );
 }

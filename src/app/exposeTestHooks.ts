@@ -1,13 +1,13 @@
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { AnyRouteName } from '@/navigation/routes';
-import StateStore from '@/store/StateStore';
+import type { AppStore } from '@/store/StateStore';
 
 import BuildConfig from './BuildConfig';
 
 export type TestHooks = {
-  getState: typeof StateStore.getState;
-  dispatch: typeof StateStore.dispatch;
+  getState: AppStore['getState'];
+  dispatch: AppStore['dispatch'];
   navigate: (name: AnyRouteName, params?: object) => void;
   currentRoute: () => string | undefined;
   stackRoutes: () => string[];
@@ -17,11 +17,11 @@ export type TestHooks = {
  * Outside production, the web build exposes the store and the navigation as `window.__velmora`
  * so that the end-to-end suite can set up and read state the way a customer's taps would.
  */
-export default function exposeTestHooks(): void {
+export default function exposeTestHooks(store: AppStore): void {
   if (BuildConfig.ENV === 'PROD' || typeof window === 'undefined') return;
   const hooks: TestHooks = {
-    getState: StateStore.getState,
-    dispatch: StateStore.dispatch,
+    getState: store.getState,
+    dispatch: store.dispatch,
     navigate: (name, params) =>
       (NavigationHelpers.navigate as (n: AnyRouteName, p?: object) => void)(name, params),
     currentRoute: () =>

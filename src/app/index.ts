@@ -1,20 +1,23 @@
+import '@/navigation/routes';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
-import ErrorMonitor from '@/services/ErrorMonitor';
 import DeviceUtils from '@/services/DeviceUtils';
+import ErrorMonitor from '@/services/ErrorMonitor';
 import Notifications from '@/services/Notifications';
-import '@/navigation/routes';
 
 import App from './App';
+import { appStore } from './appStore';
 import exposeTestHooks from './exposeTestHooks';
 import manifest from './manifest.json';
 
-// Start-up, in this order: the module graph above (store, timers, screens), then monitoring,
-// fixed font sizes, dev-only warnings, native screens, background notification handlers, and
-// last the root component.
+// Start-up, in this order: the module graph above (timers, screens), then monitoring, the store
+// (its restore starts), fixed font sizes, dev-only warnings, native screens, background
+// notification handlers, and last the root component.
 ErrorMonitor.setupSentry();
+const { store } = appStore();
 DeviceUtils.disableFontScale();
 if (__DEV__) {
   LogBox.ignoreLogs([
@@ -26,7 +29,7 @@ if (__DEV__) {
 }
 enableScreens(true);
 Notifications.notificationBackground();
-exposeTestHooks();
+exposeTestHooks(store);
 
 // Expo's native shell starts the component registered as "main", the manifest's name.
 if (manifest.name === 'main') registerRootComponent(App);

@@ -1,4 +1,4 @@
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -7,8 +7,8 @@ import HistoryScreen from '@/screens/history/HistoryScreen';
 import HomeScreen from '@/screens/home/HomeScreen';
 import ProfileScreen from '@/screens/profile/ProfileScreen';
 import ShopScreen from '@/screens/shop/ShopScreen';
-import DeviceUtils from '@/services/DeviceUtils';
 import { isTablet } from '@/services/deviceType';
+import DeviceUtils from '@/services/DeviceUtils';
 import { useAppSelector } from '@/store/hooks';
 import Colors from '@/ui/Colors';
 import CustomTabBar from '@/ui/CustomTabBar';

@@ -1,8 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
-import type { Store } from '@reduxjs/toolkit';
-import type { Persistor } from 'redux-persist';
 
 import DeviceUtils from '@/services/DeviceUtils';
 import {
@@ -12,8 +9,10 @@ import {
   installUpdate,
 } from '@/services/OtaUpdates';
 import useVersion from '@/services/useVersion';
+import { useAppStore } from '@/store/hooks';
+import { type RestoreHandle, useRestoreHandle } from '@/store/restoreContext';
 import { commonActions } from '@/store/slices/commonSlice';
-import { persistor, type RootState } from '@/store/StateStore';
+import { selectSignedIn } from '@/store/slices/userSelectors';
 import { checkRegister } from '@/store/thunks/userThunks';
 import useCommon from '@/store/useCommon';
 import AppImage from '@/ui/AppImage';
@@ -35,7 +34,7 @@ export const SplashStatus = {
 } as const;
 
 /** Resolves once the persisted slices (and the access token) have been read back. */
-function whenRestored(handle: Persistor): Promise<void> {
+function whenRestored(handle: RestoreHandle): Promise<void> {
   return new Promise((resolve) => {
     if (handle.getState().bootstrapped) {
       resolve();
@@ -49,8 +48,6 @@ function whenRestored(handle: Persistor): Promise<void> {
   });
 }
 
-const useAppStore = useStore.withTypes<Store<RootState>>();
-
 /**
  * The first route: checks for an over-the-air update with visible status texts (an update found
  * is downloaded and installed at once, which restarts the app), then leaves for the signed-in or
@@ -60,6 +57,7 @@ export default function SplashScreen() {
   const version = useVersion();
   const [status, setStatus] = useState('');
   const store = useAppStore();
+  const persistor = useRestoreHandle();
   const { dispatch, getResultDispatch } = useCommon();
   useStatusBar('light-content');
 
@@ -74,7 +72,7 @@ export default function SplashScreen() {
       if (leaving) return;
       leaving = true;
       await whenRestored(persistor);
-      const signedIn = !!store.getState().user.accessToken;
+      const signedIn = selectSignedIn(store.getState());
       if (signedIn) await getResultDispatch(checkRegister());
       left = true;
       NavigationHelpers.replace(signedIn ? 'MainTabScreen' : 'PreLoginScreen');
@@ -121,9 +119,8 @@ export default function SplashScreen() {
     };
 
     void checkUpdateWithPercent();
-    // Runs once, when the splash mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Runs once, when the splash mounts: the store, its persistor and the helpers stay the same.
+  }, [store, persistor, dispatch, getResultDispatch]);
 
   return (
     <View style={styles.container} testID="SplashScreen">

@@ -1,18 +1,18 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useEffectEvent } from 'react';
 import { BackHandler } from 'react-native';
 
 /**
  * While the calling screen is focused, hardware back presses go to `handler` (true when it
- * consumed the press). A new `deps` value at a render renews the subscription with that render's
- * handler; callers pass a new list at each render, so the handler in force is the latest one.
+ * consumed the press), always the latest render's. A new `deps` value at a render renews the
+ * subscription.
  */
 export default function useBackAndroidHandler(handler: () => boolean, deps: unknown): void {
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
-      return () => subscription.remove();
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [deps]),
-  );
+  const focused = useIsFocused();
+  const onBack = useEffectEvent(handler);
+  useEffect(() => {
+    if (!focused) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => onBack());
+    return () => subscription.remove();
+  }, [focused, deps]);
 }

@@ -169,7 +169,9 @@ export default function Api() {
 
     // Customer insight
     customer_check_registered: (query: { deviceId: string }) =>
-      get<CheckRegisteredReply>(insight.host, insight.customer_check_registered, query, true),
+      get<CheckRegisteredReply>(insight.host, insight.customer_check_registered, query, {
+        hideLoading: true,
+      }),
     rating_check: () => get<RatingCheck>(insight.host, insight.rating_check),
     customer_survey: () => get<SurveyQuestion>(insight.host, insight.customer_survey),
     customer_survey_post: (body: object) => post(insight.host, insight.customer_survey, body),
@@ -200,8 +202,7 @@ export default function Api() {
         noti.host,
         noti.notification_unread_by_user,
         { userId, top, slugkey },
-        true,
-        true,
+        { hideLoading: true, hideErrorNotice: true },
       ),
     notification_detail_by_user: (userId: number, top: number, slugkey: string) =>
       get<NotificationRecord[]>(noti.host, noti.notification_detail_by_user, {
@@ -236,7 +237,9 @@ export default function Api() {
     // Web-shop API
     web_product_groups: () => get<{ data?: unknown[] }>(shop.host, shop.web_product_groups),
     web_number_cart: () =>
-      get<{ data?: { totalProduct?: number } }>(shop.host, shop.web_number_cart, undefined, true),
+      get<{ data?: { totalProduct?: number } }>(shop.host, shop.web_number_cart, undefined, {
+        hideLoading: true,
+      }),
     shop_address: () => get<{ data?: ShopAddress[] }>(shop.host, shop.web_shop_address),
     add_address: (body: Omit<ShopAddress, 'id'>) =>
       post<{ data?: ShopAddress }>(shop.host, shop.web_shop_address, body),
@@ -268,7 +271,7 @@ export default function Api() {
         URL_API_BOOKING_VIEW.customer_history_booking,
       ),
     delete_booking: (body: { bookDate: string }) =>
-      post(URL_API_BOOKING.host, URL_API_BOOKING.booking, body, false, 'DELETE'),
+      post(URL_API_BOOKING.host, URL_API_BOOKING.booking, body, { method: 'DELETE' }),
     getBillingWaiting: (customerId: number) =>
       get<WaitingBill>(URL_API_BILLING_VIEW.host, URL_API_BILLING_VIEW.billWaiting, {
         customerId,

@@ -2,8 +2,7 @@ import BuildConfig from '@/app/BuildConfig';
 import type { HostTriple } from '@/app/Settings';
 import ErrorMonitor from '@/services/ErrorMonitor';
 import Redact from '@/services/Redact';
-import StateStore, { type AppDispatch } from '@/store/StateStore';
-import { commonActions, showLoading, showNotice } from '@/store/slices/commonSlice';
+import { type StoreLink, storeLink } from '@/services/storeLink';
 
 export const REQUEST_TIMEOUT_MS = 60000;
 export const FULL_URL_TIMEOUT_MS = 10000;
@@ -30,7 +29,8 @@ export function requestFailure(
   return failure;
 }
 
-type StoreLike = { dispatch: AppDispatch };
+/** How a request shows itself: the loading overlay and the failure notice are on by default. */
+export type RequestOptions = { hideLoading?: boolean; hideErrorNotice?: boolean };
 
 // Lines hold the verb, the status and the path only: never a query string, a body or a header.
 function log(line: string): void {
@@ -102,8 +102,8 @@ function statusOf(failure: unknown): number | undefined {
 export function handleError(
   path: string,
   failure: unknown,
-  store: StoreLike,
-  silent = false,
+  { silent = false }: { silent?: boolean } = {},
+  feedback: Pick<StoreLink, 'showNotice'> = storeLink(),
 ): void {
   let status: number | undefined;
   try {
@@ -114,7 +114,7 @@ export function handleError(
   }
   try {
     const textNotice = noticeText(failure);
-    if (!silent) void store.dispatch(showNotice({ noticeType: 'warning', textNotice }));
+    if (!silent) feedback.showNotice({ noticeType: 'warning', textNotice });
   } catch {
     // A failing notice is dropped.
   }
@@ -150,7 +150,7 @@ async function readBody(response: Response): Promise<unknown> {
 }
 
 function bearer(): string {
-  const token = StateStore.getState().user.accessToken;
+  const token = storeLink().readToken();
   return token ? `Bearer ${token}` : '';
 }
 
@@ -208,11 +208,11 @@ export default function RequestHelper() {
     host: HostTriple,
     path: string,
     query?: object,
-    hideLoading = false,
-    hideErrorNotice = false,
+    { hideLoading = false, hideErrorNotice = false }: RequestOptions = {},
   ): Promise<T> {
     const authorization = bearer();
-    if (!hideLoading) void StateStore.dispatch(showLoading());
+    const feedback = storeLink();
+    if (!hideLoading) feedback.showLoading({ autoHide: true });
     try {
       const url = getFulUrl(host, path, query);
       const reply = await send(
@@ -225,10 +225,10 @@ export default function RequestHelper() {
       if (reply.status < 200 || reply.status > 299) throw outsideSuccess(reply);
       return reply.data as T;
     } catch (failure) {
-      handleError(path, failure, StateStore, hideErrorNotice);
+      handleError(path, failure, { silent: hideErrorNotice }, feedback);
       throw failure;
     } finally {
-      if (!hideLoading) StateStore.dispatch(commonActions.closeLoading());
+      if (!hideLoading) feedback.closeLoading();
     }
   }
 
@@ -240,7 +240,8 @@ export default function RequestHelper() {
     body: unknown,
     hideLoading: boolean,
   ): Promise<T> {
-    if (!hideLoading) void StateStore.dispatch(showLoading());
+    const feedback = storeLink();
+    if (!hideLoading) feedback.showLoading({ autoHide: true });
     try {
       const url = `${getHost(host)}${path}`;
       const headers = { 'Content-Type': 'application/json', authorization: bearer() };
@@ -251,26 +252,33 @@ export default function RequestHelper() {
       if (reply.status !== 200) throw requestFailure('', { status: reply.status });
       return reply.data as T;
     } catch (failure) {
-      handleError(path, failure, StateStore);
+      handleError(path, failure, {}, feedback);
       throw failure;
     } finally {
-      if (!hideLoading) StateStore.dispatch(commonActions.closeLoading());
+      if (!hideLoading) feedback.closeLoading();
     }
   }
 
+  /** POST with a JSON body; `method` sends the same request with another verb. */
   const post = <T = unknown>(
     host: HostTriple,
     path: string,
     body: unknown,
-    hideLoading = false,
-    method: HttpVerb = 'POST',
+    { hideLoading = false, method = 'POST' }: { hideLoading?: boolean; method?: HttpVerb } = {},
   ) => write<T>(method, host, path, body ?? null, hideLoading);
 
-  const put = <T = unknown>(host: HostTriple, path: string, body: unknown, hideLoading = false) =>
-    write<T>('PUT', host, path, body ?? null, hideLoading);
+  const put = <T = unknown>(
+    host: HostTriple,
+    path: string,
+    body: unknown,
+    { hideLoading = false }: { hideLoading?: boolean } = {},
+  ) => write<T>('PUT', host, path, body ?? null, hideLoading);
 
-  const remove = <T = unknown>(host: HostTriple, path: string, hideLoading = false) =>
-    write<T>('DELETE', host, path, undefined, hideLoading);
+  const remove = <T = unknown>(
+    host: HostTriple,
+    path: string,
+    { hideLoading = false }: { hideLoading?: boolean } = {},
+  ) => write<T>('DELETE', host, path, undefined, hideLoading);
 
   /** A static JSON file: no token, overlay, notice or report; nothing when it fails. */
   async function fetchJson<T = unknown>(url: string): Promise<T | undefined> {
@@ -287,15 +295,20 @@ export default function RequestHelper() {
   }
 
   /** GET of a full address: 10 s, no token, success on 200 only, failures go to the caller. */
-  async function getFromFullUrl<T = unknown>(url: string, hideLoading = false): Promise<T> {
-    if (!hideLoading) StateStore.dispatch(commonActions.showLoading());
+  async function getFromFullUrl<T = unknown>(
+    url: string,
+    { hideLoading = false }: { hideLoading?: boolean } = {},
+  ): Promise<T> {
+    const feedback = storeLink();
+    // The overlay stays until the answer comes: no automatic hiding here.
+    if (!hideLoading) feedback.showLoading({ autoHide: false });
     try {
       const path = Redact.url(url);
       const reply = await send('GET', url, path, { headers: {} }, FULL_URL_TIMEOUT_MS);
       if (reply.status !== 200) throw outsideSuccess(reply);
       return reply.data as T;
     } finally {
-      if (!hideLoading) StateStore.dispatch(commonActions.closeLoading());
+      if (!hideLoading) feedback.closeLoading();
     }
   }
 

@@ -2,11 +2,11 @@ import {
   CalendarAccessLevel,
   createCalendar,
   EntityTypes,
+  type ExpoCalendar,
   ExpoCalendarEvent,
   getCalendars,
   getDefaultCalendarSync,
   requestCalendarPermissions,
-  type ExpoCalendar,
 } from 'expo-calendar';
 import { Platform } from 'react-native';
 

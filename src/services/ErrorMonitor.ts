@@ -5,14 +5,14 @@ import BuildConfig from '@/app/BuildConfig';
 import Settings from '@/app/Settings';
 
 import Redact from './Redact';
-import { monitorSpan, toAttributes, type MonitorSpan, type SpanContext } from './transactionHub';
+import { type MonitorSpan, monitorSpan, type SpanContext, toAttributes } from './transactionHub';
 
 export {
-  transactionHub,
-  TransactionName,
   type MonitorSpan,
   type SpanContext,
   type TransactionContext,
+  transactionHub,
+  TransactionName,
   type TransactionNameValue,
 } from './transactionHub';
 

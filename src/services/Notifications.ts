@@ -2,8 +2,6 @@ import * as ExpoNotifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import BuildConfig from '@/app/BuildConfig';
-import { userActions } from '@/store/slices/userSlice';
-import StateStore from '@/store/StateStore';
 import Colors from '@/ui/Colors';
 
 import {
@@ -11,6 +9,7 @@ import {
   navigateFromNoti,
   type NotificationTapPayload,
 } from './notificationPayload';
+import { storeLink } from './storeLink';
 
 export type { NotificationTapPayload };
 
@@ -69,7 +68,7 @@ function routeRequest(request: ExpoNotifications.NotificationRequest): void {
 }
 
 function storeToken(token: unknown): void {
-  if (typeof token === 'string' && token) StateStore.dispatch(userActions.setNotiToken(token));
+  if (typeof token === 'string' && token) storeLink().storePushToken(token);
 }
 
 let responseSubscription: ExpoNotifications.EventSubscription | undefined;

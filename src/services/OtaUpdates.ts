@@ -1,6 +1,8 @@
 import * as Updates from 'expo-updates';
 import { Platform } from 'react-native';
 
+import { storeLink } from './storeLink';
+
 export type RunningUpdate = {
   /** Readable label of the over-the-air update that runs, or null for the embedded bundle. */
   label: string | null;
@@ -79,37 +81,24 @@ export async function installUpdate(): Promise<void> {
   await Updates.reloadAsync();
 }
 
-// The store's modules load the device utilities, which read the running update from this
-// module: the store is reached when a check runs, not while the modules load.
-function feedbackStore() {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const store = (require('@/store/StateStore') as typeof import('@/store/StateStore')).default;
-  const { commonActions } =
-    require('@/store/slices/commonSlice') as typeof import('@/store/slices/commonSlice');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  return { store, commonActions };
-}
-
 /**
  * Silent over-the-air check, run on every return to the foreground: nothing while another check
  * or download runs; an update found is downloaded (its progress goes to the update bar) and
  * installed at once. Failures go to the console only.
  */
 export async function checkUpdate(): Promise<void> {
-  const { store, commonActions } = feedbackStore();
-  if (store.getState().common.checkingUpdate) return;
-  store.dispatch(commonActions.setCheckingUpdate(true));
+  const feedback = storeLink();
+  if (feedback.isCheckingUpdate()) return;
+  feedback.setCheckingUpdate(true);
   try {
     if (await checkForUpdate()) {
-      await downloadUpdate((progress) =>
-        store.dispatch(commonActions.setUpdatePercent(downloadPercent(progress))),
-      );
+      await downloadUpdate((progress) => feedback.setUpdatePercent(downloadPercent(progress)));
       await installUpdate();
     }
   } catch (error) {
     console.log('Over-the-air update failed', error);
   } finally {
-    store.dispatch(commonActions.setCheckingUpdate(false));
+    feedback.setCheckingUpdate(false);
   }
 }
 

@@ -9,12 +9,12 @@ import {
   FLUSH,
   PAUSE,
   PERSIST,
+  type PersistConfig,
   persistReducer,
   persistStore,
   PURGE,
   REGISTER,
   REHYDRATE,
-  type PersistConfig,
   type Storage,
 } from 'redux-persist';
 
@@ -94,26 +94,44 @@ const rootReducer = combineReducers({
   customerHistoryTopup: topupReducer,
 });
 
-export function createStateStore() {
-  const store = configureStore({
+export type RootState = ReturnType<typeof rootReducer>;
+
+/** Initial state for a store: any slice, each with any of its fields; the rest keep their defaults. */
+export type PreloadedState = {
+  [K in keyof RootState]?: Partial<Omit<RootState[K], '_persist'>>;
+};
+
+function withDefaults(preloaded: PreloadedState): RootState {
+  const defaults = rootReducer(undefined, { type: '@@velmora/defaults' });
+  const merged = { ...defaults } as Record<string, unknown>;
+  for (const [key, fields] of Object.entries(preloaded)) {
+    if (fields) merged[key] = { ...(defaults as Record<string, object>)[key], ...fields };
+  }
+  return merged as RootState;
+}
+
+/**
+ * A store with every slice, for the app and the tests alike. Its persisted slices are restored
+ * and saved only once `persistStore` runs on it (the app does that at start-up).
+ */
+export function setupStore(preloaded?: PreloadedState) {
+  return configureStore({
     reducer: rootReducer,
     devTools: false,
+    ...(preloaded ? { preloadedState: withDefaults(preloaded) } : {}),
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
       }),
   });
+}
+
+export type AppStore = ReturnType<typeof setupStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+/** A store whose persisted slices are restored from storage and saved back on every change. */
+export function setupPersistedStore(preloaded?: PreloadedState) {
+  const store = setupStore(preloaded);
   const persistor = persistStore(store);
   return { store, persistor };
 }
-
-const created = createStateStore();
-
-export const persistor = created.persistor;
-
-const StateStore = created.store;
-
-export type RootState = ReturnType<typeof StateStore.getState>;
-export type AppDispatch = typeof StateStore.dispatch;
-
-export default StateStore;

@@ -1,14 +1,21 @@
+import { useMemo } from 'react';
+
 import { navigationRef } from '@/navigation/navigationRef';
 
 import { useAppDispatch } from './hooks';
-import { commonActions, showLoading, showNotice, type NoticeType } from './slices/commonSlice';
+import { commonActions, type NoticeType, showLoading, showNotice } from './slices/commonSlice';
+import type { AppDispatch } from './StateStore';
 
 // A thunk made with createAsyncThunk, whatever its argument and state type; R is its result.
 type AnyThunk<R> = (dispatch: never, getState: never, extra: never) => { unwrap(): Promise<R> };
 
-/** The screens' hook for feedback and for running store thunks. */
+/** The screens' hook for feedback and for running store thunks; the same functions at every render. */
 export default function useCommon() {
   const dispatch = useAppDispatch();
+  return useMemo(() => commonHelpers(dispatch), [dispatch]);
+}
+
+function commonHelpers(dispatch: AppDispatch) {
   return {
     showNotice: (noticeType: NoticeType, textNotice: string, longDisplay?: boolean) => {
       dispatch(showNotice({ noticeType, textNotice, longDisplay }));

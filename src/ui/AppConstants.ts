@@ -1,5 +1,5 @@
 import Settings from '@/app/Settings';
-import type { UserInfo } from '@/store/models';
+import { type RankKey, tierOf } from '@/store/slices/userSelectors';
 
 import Colors from './Colors';
 import { avtDefault } from './defaultAvatar';
@@ -14,7 +14,7 @@ const image = (name: ImageResourceName): NamedImageSource => ({ uri: name });
 // Membership tiers
 
 /** The membership tier of a customer. */
-export type RankKey = 'default' | 'black' | 'silver' | 'gold' | 'diamond';
+export type { RankKey };
 
 /** What one tier looks like. */
 export type RankAssetEntry = {
@@ -91,19 +91,8 @@ export const rankAsset: Readonly<Record<RankKey, Readonly<RankAssetEntry>>> = {
   },
 };
 
-const RANK_BY_MEMBER_TYPE: readonly RankKey[] = ['default', 'black', 'silver', 'gold', 'diamond'];
-
-/**
- * The customer's tier: "default" without a record or without membership; otherwise by
- * `memberType` as a number (0 default, 1 black, 2 silver, 3 gold, 4 diamond). Any other value,
- * a text among them, gives "default".
- */
-export function mapRank(userInfo?: Pick<UserInfo, 'isMembership' | 'memberType'> | null): RankKey {
-  if (!userInfo || !userInfo.isMembership) return 'default';
-  const memberType: unknown = userInfo.memberType;
-  if (typeof memberType !== 'number' || !Number.isInteger(memberType)) return 'default';
-  return RANK_BY_MEMBER_TYPE[memberType] ?? 'default';
-}
+/** The customer's tier (see `tierOf`). */
+export const mapRank = tierOf;
 
 // ---------------------------------------------------------------------------------------------
 // Membership benefits

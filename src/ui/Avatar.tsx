@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
+import { selectCustomerId } from '@/store/slices/userSelectors';
 
 import AppImage from './AppImage';
 import Colors from './Colors';
@@ -20,7 +21,7 @@ const NO_AVATAR = { uri: 'bg_no_avatar' };
  * white ring; `bg_no_avatar` for a guest or a customer without a picture of his own.
  */
 export default function Avatar({ size, style, onPress, testID = 'avatar' }: AvatarProps) {
-  const userId = useAppSelector((state) => state.user.userInfo?.userId);
+  const userId = useAppSelector(selectCustomerId);
   const picture = useAppSelector((state) =>
     userId === undefined || userId === null ? undefined : state.user.avatarUsers?.[String(userId)],
   );

@@ -1,3 +1,4 @@
+import { selectHasCustomerRecord, selectMayActAsCustomer } from '@/store/slices/userSelectors';
 import type { UserState } from '@/store/slices/userSlice';
 
 /** What a personal action needs: a customer record, or a record and the access token. */
@@ -8,8 +9,7 @@ function allows(
   user: Pick<UserState, 'userInfo' | 'accessToken'>,
   need: GateNeed = 'signedIn',
 ): boolean {
-  if (!user.userInfo) return false;
-  return need === 'signedIn' || !!user.accessToken;
+  return need === 'signedIn' ? selectHasCustomerRecord({ user }) : selectMayActAsCustomer({ user });
 }
 
 const GuestGate = { allows };

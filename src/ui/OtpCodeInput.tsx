@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import {
+  type NativeSyntheticEvent,
   StyleSheet,
   Text,
   TextInput,
-  View,
-  type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
+  View,
 } from 'react-native';
 
 import SmsCodeReader from '@/services/SmsCodeReader';

@@ -6,10 +6,10 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import {
   fromAndroidResult,
   fromExpoResponse,
+  type PermissionResult,
   runCameraRequest,
   runContactRequest,
   runLocationRequest,
-  type PermissionResult,
 } from './permissionFlows';
 
 export type { PermissionResult } from './permissionFlows';

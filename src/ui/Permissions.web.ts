@@ -2,10 +2,10 @@ import { Camera } from 'expo-camera';
 
 import {
   fromExpoResponse,
+  type PermissionResult,
   runCameraRequest,
   runContactRequest,
   runLocationRequest,
-  type PermissionResult,
 } from './permissionFlows';
 
 export type { PermissionResult } from './permissionFlows';

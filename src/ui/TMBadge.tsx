@@ -1,16 +1,16 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
+import { selectTier } from '@/store/slices/userSelectors';
 
+import { rankAsset } from './AppConstants';
 import AppImage from './AppImage';
-import { mapRank, rankAsset } from './AppConstants';
 
 export type TMBadgeProps = { style?: StyleProp<ViewStyle>; testID?: string };
 
 /** The customer's membership tier badge; a guest or a customer without a tier gets the default one. */
 export default function TMBadge({ style, testID = 'tm-badge' }: TMBadgeProps) {
-  const userInfo = useAppSelector((state) => state.user.userInfo);
-  const rank = mapRank(userInfo);
+  const rank = useAppSelector(selectTier);
   return (
     <View style={[styles.row, style]} testID={testID}>
       <AppImage

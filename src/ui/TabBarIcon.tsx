@@ -1,5 +1,5 @@
-import type { AppImageSource } from './ImageResources';
 import ImageIcon from './ImageIcon';
+import type { AppImageSource } from './ImageResources';
 
 export type TabBarConfigEntry = { sourceIcon: AppImageSource; sourceActiveIcon: AppImageSource };
 export type TabBarConfig = Partial<Record<string, TabBarConfigEntry>>;

@@ -1,6 +1,5 @@
 /** The shared components of the kit, imported by screens from this one index. */
 export { default as Avatar } from './Avatar';
-export { default as UpdateProgressBar } from './UpdateProgressBar';
 export { default as CustomKeyboardAvoidingView } from './CustomKeyboardAvoidingView';
 export { default as CustomTabBar } from './CustomTabBar';
 export { default as GradientText } from './GradientText';
@@ -13,3 +12,4 @@ export { default as PopupCenter } from './PopupCenter';
 export { default as ScreenContainer } from './ScreenContainer';
 export { default as SearchLight } from './SearchLight';
 export { default as TabBarIcon } from './TabBarIcon';
+export { default as UpdateProgressBar } from './UpdateProgressBar';

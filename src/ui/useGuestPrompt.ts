@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
-import type { RootState } from '@/store/StateStore';
+import { useAppStore } from '@/store/hooks';
 
 import GuestGate, { type GateNeed } from './GuestGate';
 import type { LoginPromptProps } from './LoginPrompt';
@@ -25,7 +24,7 @@ export type GuestPromptOptions = {
  * by the `WebsiteBookingPrompt`. Render both prompts with the returned props.
  */
 export default function useGuestPrompt({ afterCancel, emphatic }: GuestPromptOptions = {}) {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const [loginVisible, setLoginVisible] = useState(false);
   const [websiteVisible, setWebsiteVisible] = useState(false);
   const openedByBooking = useRef(false);

@@ -4,11 +4,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import Settings from '@/app/Settings';
-import DeviceUtils from '@/services/DeviceUtils';
 import { isTablet } from '@/services/deviceType';
+import DeviceUtils from '@/services/DeviceUtils';
 import { userActions } from '@/store/slices/userSlice';
+import { customer, type KitStore, makeKitStore, renderWithKit } from '@/ui/__tests__/kitTestStore';
 import Colors from '@/ui/Colors';
-import { customer, makeKitStore, renderWithKit, type KitStore } from '@/ui/__tests__/kitTestStore';
 
 import MainTabScreen from '../MainTabScreen';
 import NavigationHelpers from '../NavigationHelpers';

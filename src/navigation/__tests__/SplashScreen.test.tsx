@@ -1,11 +1,12 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { configureStore } from '@reduxjs/toolkit';
 import { act, render, screen } from '@testing-library/react-native';
 import * as Updates from 'expo-updates';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { RestoreContext, type RestoreHandle } from '@/store/restoreContext';
 import commonReducer from '@/store/slices/commonSlice';
 import userReducer, { userInitialState, type UserState } from '@/store/slices/userSlice';
 
@@ -21,20 +22,17 @@ jest.mock('expo-updates', () => ({
 
 // Restoring of the persisted state, as the splash sees it: finished unless a test holds it back.
 const mockRestore = { bootstrapped: true, listeners: new Set<() => void>() };
-jest.mock('@/store/StateStore', () => ({
-  __esModule: true,
-  ...jest.requireActual('@/store/StateStore'),
-  persistor: {
-    getState: () => ({ bootstrapped: mockRestore.bootstrapped }),
-    subscribe: (listener: () => void) => {
-      mockRestore.listeners.add(listener);
-      return () => mockRestore.listeners.delete(listener);
-    },
+const restoreHandle: RestoreHandle = {
+  getState: () => ({ registry: [], bootstrapped: mockRestore.bootstrapped }),
+  subscribe: (listener: () => void) => {
+    mockRestore.listeners.add(listener);
+    return () => mockRestore.listeners.delete(listener);
   },
-}));
+};
 
 const mockRefresh = jest.fn();
 jest.mock('@/store/thunks/userThunks', () => ({
+  ...jest.requireActual('@/store/thunks/userThunks'),
   checkRegister: jest
     .requireActual('@reduxjs/toolkit')
     .createAsyncThunk('user/checkRegister', () => mockRefresh()),
@@ -102,16 +100,18 @@ function renderSplash(accessToken: string | null = null) {
   const store = makeStore(accessToken);
   render(
     <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="SplashScreen" component={SplashScreen} />
-          {['PreLoginScreen', 'MainTabScreen'].map((name) => (
-            <Stack.Screen key={name} name={name}>
-              {() => <Text testID={name}>{name}</Text>}
-            </Stack.Screen>
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <RestoreContext value={restoreHandle}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="SplashScreen" component={SplashScreen} />
+            {['PreLoginScreen', 'MainTabScreen'].map((name) => (
+              <Stack.Screen key={name} name={name}>
+                {() => <Text testID={name}>{name}</Text>}
+              </Stack.Screen>
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </RestoreContext>
     </Provider>,
   );
   return store;

@@ -8,9 +8,9 @@ import logScreenView from '@/services/logScreenView';
 
 import NavigationHelpers from '../NavigationHelpers';
 import { navigationRef } from '../navigationRef';
+import reportScreenView from '../reportScreenView';
 import usePreviousRouteName from '../usePreviousRouteName';
 import useRouteParams from '../useRouteParams';
-import reportScreenView from '../reportScreenView';
 
 jest.mock('@/services/logScreenView', () => jest.fn());
 jest.mock('@/services/Analytics', () => ({ __esModule: true, default: { pageViewed: jest.fn() } }));

@@ -15,10 +15,6 @@ jest.mock('@/app/Settings', () =>
     .settingsModule({ hosts: 'perEnvironment' }),
 );
 jest.mock('@/app/BuildConfig', () => ({ __esModule: true, default: { ENV: 'DEV' } }));
-jest.mock('@/store/StateStore', () => ({
-  __esModule: true,
-  default: jest.requireActual('./testSupport').testStore,
-}));
 jest.mock('@/services/ErrorMonitor', () => ({
   __esModule: true,
   default: { captureException: jest.fn() },

@@ -14,10 +14,6 @@ import RequestHelper, {
 import { flush, installFetch, setAccessToken, testStore } from './testSupport';
 
 jest.mock('@/app/BuildConfig', () => ({ __esModule: true, default: { ENV: 'DEV' } }));
-jest.mock('@/store/StateStore', () => ({
-  __esModule: true,
-  default: jest.requireActual('./testSupport').testStore,
-}));
 jest.mock('@/services/ErrorMonitor', () => ({
   __esModule: true,
   default: { captureException: jest.fn() },
@@ -127,7 +123,7 @@ describe('requests', () => {
     ['POST', (r: ReturnType<typeof RequestHelper>) => r.post(host, 'p', { a: 1 }), '{"a":1}'],
     [
       'DELETE',
-      (r: ReturnType<typeof RequestHelper>) => r.post(host, 'p', { a: 1 }, false, 'DELETE'),
+      (r: ReturnType<typeof RequestHelper>) => r.post(host, 'p', { a: 1 }, { method: 'DELETE' }),
       '{"a":1}',
     ],
     ['PUT', (r: ReturnType<typeof RequestHelper>) => r.put(host, 'p', { a: 1 }), '{"a":1}'],
@@ -231,7 +227,12 @@ describe('requests', () => {
   });
 
   it('keeps a silent GET without overlay and notice, but reports it and rejects', async () => {
-    const call = RequestHelper().get(host, 'api/unread', { userId: 1 }, true, true);
+    const call = RequestHelper().get(
+      host,
+      'api/unread',
+      { userId: 1 },
+      { hideLoading: true, hideErrorNotice: true },
+    );
     expect(common().loading).toBe(false);
     server.last().answer(500, { error: 'x' });
     await expect(call).rejects.toMatchObject({ status: 500 });
@@ -292,16 +293,16 @@ describe('handleError', () => {
       throw new Error('monitor down');
     });
     const brokenStore = {
-      dispatch: () => {
+      showNotice: () => {
         throw new Error('store down');
       },
-    } as unknown as typeof testStore;
-    expect(() => handleError('p', requestFailure('x'), brokenStore)).not.toThrow();
-    expect(() => handleError('p', undefined, brokenStore)).not.toThrow();
+    };
+    expect(() => handleError('p', requestFailure('x'), {}, brokenStore)).not.toThrow();
+    expect(() => handleError('p', undefined, {}, brokenStore)).not.toThrow();
   });
 
   it('shows nothing when silent but still reports', () => {
-    handleError('p', requestFailure('boom'), testStore, true);
+    handleError('p', requestFailure('boom'), { silent: true });
     expect(common().showNotice).toBe(false);
     expect(capture).toHaveBeenCalledTimes(1);
   });

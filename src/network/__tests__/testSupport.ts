@@ -1,7 +1,8 @@
-// Shared fixtures of the network tests: a small store with the feedback and token state, and a
-// fetch double.
+// Shared fixtures of the network tests: a small store with the feedback and token state, bound to
+// the request layer, and a fetch double.
 import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { linkStore } from '@/store/linkStore';
 import commonReducer from '@/store/slices/commonSlice';
 
 const userSlice = createSlice({
@@ -14,9 +15,9 @@ const userSlice = createSlice({
   },
 });
 
-export const testStore = configureStore({
-  reducer: { common: commonReducer, user: userSlice.reducer },
-});
+export const testStore = linkStore(
+  configureStore({ reducer: { common: commonReducer, user: userSlice.reducer } }),
+);
 
 export const setAccessToken = (token: string | null) =>
   testStore.dispatch(userSlice.actions.setAccessToken(token));

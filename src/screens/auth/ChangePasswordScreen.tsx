@@ -1,11 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
-import { useStore } from 'react-redux';
 
 import useRouteParams from '@/navigation/useRouteParams';
 import Analytics from '@/services/Analytics';
-import { userActions } from '@/store/slices/userSlice';
+import { useAppStore } from '@/store/hooks';
 import type { UserInfo } from '@/store/models';
-import type { RootState } from '@/store/StateStore';
+import { userActions } from '@/store/slices/userSlice';
 import { changePassword, checkRegister } from '@/store/thunks/userThunks';
 import useCommon from '@/store/useCommon';
 import Colors from '@/ui/Colors';
@@ -27,7 +26,7 @@ export default function ChangePasswordScreen() {
   const phone = params?.phone;
   const accessToken = params?.accessToken;
   const { showNotice, getResultDispatch, dispatch } = useCommon();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   useStatusBar('dark-content');
 
   const submitPassword = useSingleFlight(async (entered: string) => {

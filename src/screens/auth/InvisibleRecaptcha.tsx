@@ -1,18 +1,18 @@
 import {
+  type Ref,
   useCallback,
   useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
   useState,
-  type Ref,
 } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import BuildConfig from '@/app/BuildConfig';
 import {
-  WebView,
   type ShouldStartLoadRequest,
+  WebView,
   type WebViewMessageEvent,
   type WebViewRef,
 } from '@/ui/webview/WebView';
@@ -22,8 +22,8 @@ import {
   isAllowedRecaptchaAddress,
   isRecaptchaToken,
   originOf,
-  recaptchaHtml,
   RECAPTCHA_WAIT_MS,
+  recaptchaHtml,
   WRAP_POST_MESSAGE,
 } from './recaptchaPage';
 

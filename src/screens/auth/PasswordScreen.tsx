@@ -1,15 +1,13 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import Settings from '@/app/Settings';
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import useRouteParams from '@/navigation/useRouteParams';
 import Analytics from '@/services/Analytics';
-import { useAppSelector } from '@/store/hooks';
-import { userActions } from '@/store/slices/userSlice';
+import { useAppSelector, useAppStore } from '@/store/hooks';
 import type { UserInfo } from '@/store/models';
-import type { RootState } from '@/store/StateStore';
+import { userActions } from '@/store/slices/userSlice';
 import { checkRegister, login, type LoginArg } from '@/store/thunks/userThunks';
 import useCommon from '@/store/useCommon';
 import Colors from '@/ui/Colors';
@@ -33,7 +31,7 @@ const LINK_HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 export default function PasswordScreen() {
   const phone = useRouteParams('PasswordScreen')?.phone;
   const { showNotice, getResultDispatch, dispatch } = useCommon();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const enableCaptcha = useAppSelector((state) => state.user.enableCaptcha);
   const recaptcha = useRef<InvisibleRecaptchaHandle>(null);
   useStatusBar('dark-content');

@@ -2,14 +2,14 @@ import { useCallback, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Platform,
   Pressable,
   StyleSheet,
   Text,
   View,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';

@@ -6,7 +6,7 @@ import usePreviousRouteName from '@/navigation/usePreviousRouteName';
 import useRouteParams from '@/navigation/useRouteParams';
 import Api from '@/network/Api';
 import Analytics from '@/services/Analytics';
-import { TransactionName, transactionHub } from '@/services/transactionHub';
+import { transactionHub, TransactionName } from '@/services/transactionHub';
 import { useAppSelector } from '@/store/hooks';
 import Colors from '@/ui/Colors';
 import Permissions from '@/ui/Permissions';
@@ -14,8 +14,8 @@ import ScreenContainer from '@/ui/ScreenContainer';
 import useStatusBar from '@/ui/useStatusBar';
 import pageReportProps from '@/ui/webview/pageReportProps';
 import useWebPageLoading from '@/ui/webview/useWebPageLoading';
-import { WebView } from '@/ui/webview/WebView';
 import { COMMON_WEB_VIEW_SETTINGS } from '@/ui/webview/WebPageBridge';
+import { WebView } from '@/ui/webview/WebView';
 import type { WebViewRef } from '@/ui/webview/WebViewTypes';
 
 import { withoutToken } from './bookingPageLinks';

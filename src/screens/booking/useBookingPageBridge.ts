@@ -1,4 +1,4 @@
-import { useRef, useState, type RefObject } from 'react';
+import { type RefObject, useRef, useState } from 'react';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import { URL_WEB_BOOKING, URL_WEB_SHOP } from '@/network/HostGroups';

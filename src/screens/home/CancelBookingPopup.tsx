@@ -1,9 +1,8 @@
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { useStore } from 'react-redux';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
-import type { RootState } from '@/store/StateStore';
+import { useAppStore } from '@/store/hooks';
 import { deleteBooking } from '@/store/thunks/bookingThunks';
 import useCommon from '@/store/useCommon';
 import Colors from '@/ui/Colors';
@@ -24,7 +23,7 @@ export const CANCEL_BOOKING_TEXT =
  * cancels the booking the store holds at that moment. A cancel still running ignores new presses.
  */
 export default function CancelBookingPopup({ isVisible, onClose }: CancelBookingPopupProps) {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const { getResultDispatch } = useCommon();
   const cancelling = useRef(false);
 

@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import Api from '@/network/Api';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectTier } from '@/store/slices/userSelectors';
 import { changeTopupCustomer } from '@/store/slices/userSlice';
-import { mapRank, rankAsset } from '@/ui/AppConstants';
+import { rankAsset } from '@/ui/AppConstants';
 import Avatar from '@/ui/Avatar';
 import Colors from '@/ui/Colors';
 import { FontFamily } from '@/ui/GlobalStyles';
@@ -46,11 +47,11 @@ export default function CustomerInfo({ style }: CustomerInfoProps) {
   const [promptVisible, setPromptVisible] = useState(false);
 
   const signedIn = !!userInfo;
-  const rank = mapRank(userInfo);
+  const rank = useAppSelector(selectTier);
   const look = rankAsset[rank];
   const color = look.textColor;
 
-  useStatusBar(rank === 'gold' ? 'dark-content' : 'light-content', look.statusBarColor, [rank]);
+  useStatusBar(rank === 'gold' ? 'dark-content' : 'light-content', look.statusBarColor, rank);
 
   const personal = (action: () => void) => () => {
     if (signedIn) action();

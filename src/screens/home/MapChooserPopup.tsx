@@ -1,9 +1,8 @@
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { useStore } from 'react-redux';
 
 import DeviceUtils from '@/services/DeviceUtils';
-import type { RootState } from '@/store/StateStore';
+import { useAppStore } from '@/store/hooks';
 import Colors from '@/ui/Colors';
 import PopupConfirm, { type PopupAction } from '@/ui/PopupConfirm';
 
@@ -23,7 +22,7 @@ export const MAP_CHOOSER_TEXT = 'Chỉ đường đến salon';
  * so the customer finds it again on coming back to the app.
  */
 export default function MapChooserPopup({ isVisible, onClose }: MapChooserPopupProps) {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const openingGoogle = useRef(false);
 
   const currentPoint = () => salonMapPoint(store.getState().booking.bookingData);

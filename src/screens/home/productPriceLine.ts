@@ -1,6 +1,5 @@
-import Utils from '@/ui/Utils';
-
 import type { ShopProduct } from '@/store/thunks/shopThunks';
+import Utils from '@/ui/Utils';
 
 /** What a product card shows under the name: the price, and a struck-through listed price. */
 export type PriceLine = { amount: string; listed?: string };

@@ -1,9 +1,8 @@
 import { useCallback, useState } from 'react';
 import { Platform } from 'react-native';
-import { useStore } from 'react-redux';
 
 import DeviceUtils from '@/services/DeviceUtils';
-import type { RootState } from '@/store/StateStore';
+import { useAppStore } from '@/store/hooks';
 
 import type { CancelBookingPopupProps } from './CancelBookingPopup';
 import type { MapChooserPopupProps } from './MapChooserPopup';
@@ -16,7 +15,7 @@ import salonMapPoint from './salonMapPoint';
  * popup props into `CancelBookingPopup` and `MapChooserPopup`.
  */
 export default function useBookingCardActions() {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const [cancelVisible, setCancelVisible] = useState(false);
   const [mapVisible, setMapVisible] = useState(false);
 

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import { useStore } from 'react-redux';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import Api from '@/network/Api';
+import { useAppStore } from '@/store/hooks';
 import type { HomeBanner } from '@/store/models';
-import type { RootState } from '@/store/StateStore';
+import { selectCustomerId } from '@/store/slices/userSelectors';
 import useGuestPrompt from '@/ui/useGuestPrompt';
 
 export const LUCKY_SPIN_PAGE = 'vong-quay-may-man';
@@ -17,12 +17,12 @@ export const LUCKY_SPIN_PAGE = 'vong-quay-may-man';
  * the offer of the public booking website. Render the two prompts with the returned props.
  */
 export default function useHomeActions() {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const { guard, loginPromptProps, websitePromptProps } = useGuestPrompt();
 
   const customer = useCallback(() => {
-    const { userInfo, accessToken } = store.getState().user;
-    return { customerId: userInfo?.userId as number, token: accessToken ?? '' };
+    const state = store.getState();
+    return { customerId: selectCustomerId(state) as number, token: state.user.accessToken ?? '' };
   }, [store]);
 
   const goToReward = () => guard(() => NavigationHelpers.navigate('RewardScreen'));

@@ -1,12 +1,15 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import Analytics from '@/services/Analytics';
 import Notifications from '@/services/Notifications';
-import { useAppSelector } from '@/store/hooks';
+import { useAppSelector, useAppStore } from '@/store/hooks';
+import {
+  selectCustomerId,
+  selectHasCustomerRecord,
+  selectSignedIn,
+} from '@/store/slices/userSelectors';
 import { clevertapProfileSet } from '@/store/slices/userSlice';
-import type { RootState } from '@/store/StateStore';
 import { getBillingWaiting, getCurrentBooking } from '@/store/thunks/bookingThunks';
 import { getListShopProduct, getNumberCart, type ShopProduct } from '@/store/thunks/shopThunks';
 import {
@@ -27,9 +30,9 @@ import useCommon from '@/store/useCommon';
  * load fails) and the refresh handler.
  */
 export default function useHomeLoads() {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const { getResultDispatch, dispatch } = useCommon();
-  const userId = useAppSelector((state) => state.user.userInfo?.userId);
+  const userId = useAppSelector(selectCustomerId);
   const isShowTopup = useAppSelector((state) => state.user.isShowTopup);
   const [products, setProducts] = useState<ShopProduct[]>([]);
   const mounted = useRef(true);
@@ -50,49 +53,46 @@ export default function useHomeLoads() {
     void getResultDispatch(getListBanner());
     void loadProducts();
     void Notifications.getInitialNotification();
-    // Once, on the first show.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Once, on the first show: both functions stay the same.
+  }, [getResultDispatch, loadProducts]);
 
-  useEffect(() => {
-    const { userInfo, accessToken } = store.getState().user;
-    const customerId = userInfo?.userId;
-    if (customerId !== undefined && customerId !== null && accessToken) {
+  const onCustomerChanged = useEffectEvent(() => {
+    const state = store.getState();
+    const userInfo = state.user.userInfo;
+    if (selectCustomerId(state) !== undefined && selectSignedIn(state)) {
       void getResultDispatch(getCurrentBooking());
       void getResultDispatch(getSurveyQuestion());
       void getResultDispatch(checkShowRating());
     }
     Analytics.onUserLoginFromUserInfo(userInfo);
     dispatch(clevertapProfileSet());
-    // Follows the customer id only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [userId]);
+  });
 
-  useFocusEffect(
-    useCallback(() => {
-      if (store.getState().user.userInfo) void getResultDispatch(getNumberCart());
-      // Again when the customer changes while the home is shown.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [userId]),
-  );
+  // Follows the customer id only.
+  useEffect(() => onCustomerChanged(), [userId]);
+
+  // Again when the customer changes while the home is shown.
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused && selectHasCustomerRecord(store.getState()))
+      void getResultDispatch(getNumberCart());
+  }, [focused, userId, store, getResultDispatch]);
 
   useFocusEffect(
     useCallback(() => {
       void getResultDispatch(checkRegister());
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []),
+    }, [getResultDispatch]),
   );
 
   useFocusEffect(
     useCallback(() => {
       if (isShowTopup) void getResultDispatch(getTopupCustomer());
       // Again when the balance is turned visible while the home is shown.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [isShowTopup]),
+    }, [isShowTopup, getResultDispatch]),
   );
 
   const onRefresh = useCallback(() => {
-    if (store.getState().user.userInfo) {
+    if (selectHasCustomerRecord(store.getState())) {
       void getResultDispatch(getCurrentBooking());
       void getResultDispatch(getBillingWaiting());
       void getResultDispatch(getSurveyQuestion());
@@ -103,8 +103,7 @@ export default function useHomeLoads() {
     }
     void getResultDispatch(getListBanner());
     void loadProducts();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loadProducts]);
+  }, [store, getResultDispatch, loadProducts]);
 
   return { products, onRefresh };
 }

@@ -9,9 +9,9 @@ import { useAppSelector } from '@/store/hooks';
 import useStatusBar from '@/ui/useStatusBar';
 import pageReportProps from '@/ui/webview/pageReportProps';
 import useWebPageLoading from '@/ui/webview/useWebPageLoading';
-import { WebView } from '@/ui/webview/WebView';
 import { COMMON_WEB_VIEW_SETTINGS, getFinalUrl } from '@/ui/webview/WebPageBridge';
 import WebPageRefreshContainer from '@/ui/webview/WebPageRefreshContainer';
+import { WebView } from '@/ui/webview/WebView';
 import type { WebViewRef } from '@/ui/webview/WebViewTypes';
 
 import ShopLoginScreen from './ShopLoginScreen';

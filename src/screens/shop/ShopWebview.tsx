@@ -1,25 +1,24 @@
 import { useRef, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import useBackAndroidHandler from '@/navigation/useBackAndroidHandler';
 import useRouteParams from '@/navigation/useRouteParams';
 import Api from '@/network/Api';
-import type { RootState } from '@/store/StateStore';
+import { useAppStore } from '@/store/hooks';
 import Colors from '@/ui/Colors';
 import ScreenContainer from '@/ui/ScreenContainer';
 import useStatusBar from '@/ui/useStatusBar';
 import pageReportProps from '@/ui/webview/pageReportProps';
 import UnreadablePage from '@/ui/webview/UnreadablePage';
 import useWebPageLoading from '@/ui/webview/useWebPageLoading';
-import { WebView } from '@/ui/webview/WebView';
 import {
   COMMON_WEB_VIEW_SETTINGS,
   getFinalUrl,
   readWebPageMessage,
 } from '@/ui/webview/WebPageBridge';
 import WebPageRefreshContainer from '@/ui/webview/WebPageRefreshContainer';
+import { WebView } from '@/ui/webview/WebView';
 import type { WebViewMessageEvent, WebViewRef } from '@/ui/webview/WebViewTypes';
 
 import { isShopHomeReturn, openShopTab, pagePath, ShopUserAgent } from './shopRouting';
@@ -27,7 +26,7 @@ import { isShopHomeReturn, openShopTab, pagePath, ShopUserAgent } from './shopRo
 /** A page of the web shop other than its home; the shop home hands the customer back to the tab. */
 export default function ShopWebview() {
   const params = useRouteParams('ShopWebview');
-  const store = useStore<RootState>();
+  const store = useAppStore();
   // Built once, when the screen mounts; a later `url` parameter is not followed.
   const [pageUrl] = useState(
     () => getFinalUrl(params?.url ?? '', { accessToken: store.getState().user.accessToken }) ?? '',

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import BuildConfig from '@/app/BuildConfig';
 import type NavigationHelpersModule from '@/navigation/NavigationHelpers';
-import type StateStoreModule from '@/store/StateStore';
+import type { AppStore } from '@/store/StateStore';
 
 import type NotificationsModule from '../Notifications';
 import WebNotifications from '../Notifications.web';
@@ -41,7 +41,7 @@ jest.mock('expo-notifications', () => {
 });
 
 let Notifications: typeof NotificationsModule;
-let StateStore: typeof StateStoreModule;
+let StateStore: AppStore;
 let navigate: jest.Mock;
 let mocked: jest.Mocked<typeof ExpoNotificationsModule>;
 let getDataFromNoti: typeof import('../notificationPayload').getDataFromNoti;
@@ -56,7 +56,9 @@ beforeEach(() => {
   for (const kind of Object.keys(mockListeners)) mockListeners[kind] = [];
   jest.isolateModules(() => {
     Notifications = require('../Notifications').default;
-    StateStore = require('@/store/StateStore').default;
+    StateStore = (
+      require('@/__tests__/support/testStore') as typeof import('@/__tests__/support/testStore')
+    ).testStore();
     navigate = (require('@/navigation/NavigationHelpers').default as typeof NavigationHelpersModule)
       .navigate as jest.Mock;
     mocked = require('expo-notifications');

@@ -1,8 +1,8 @@
 import * as Updates from 'expo-updates';
 import { Platform } from 'react-native';
 
+import { testStore } from '@/__tests__/support/testStore';
 import { commonActions } from '@/store/slices/commonSlice';
-import StateStore from '@/store/StateStore';
 
 import { checkForUpdate, checkUpdate, downloadPercent, downloadUpdate } from '../OtaUpdates';
 
@@ -14,6 +14,7 @@ jest.mock('expo-updates', () => ({
 }));
 
 const mocked = Updates as jest.Mocked<typeof Updates>;
+const StateStore = testStore();
 
 const available = {
   isAvailable: true,

@@ -1,3 +1,4 @@
+import DeviceUtils from '@/services/DeviceUtils';
 import type { HistoryBill } from '@/store/models';
 import {
   customerPutWrongImage,
@@ -8,7 +9,6 @@ import {
   type RatingSubmission,
 } from '@/store/thunks/historyThunks';
 import { checkRegister, login } from '@/store/thunks/userThunks';
-import DeviceUtils from '@/services/DeviceUtils';
 
 import { freshStore, recordedServer, settle } from './support/recordedServer';
 

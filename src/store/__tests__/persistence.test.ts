@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { userActions } from '../slices/userSlice';
-import { createStateStore, PERSISTED_ENTRIES } from '../StateStore';
+import { PERSISTED_ENTRIES, setupPersistedStore } from '../StateStore';
 import { createUserEntryStorage } from '../userEntryStorage';
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const TOKEN_KEY = 'velmora.accessToken';
 
-async function restored(created: ReturnType<typeof createStateStore>) {
+async function restored(created: ReturnType<typeof setupPersistedStore>) {
   await new Promise<void>((resolve) => {
     if (created.persistor.getState().bootstrapped) resolve();
     const unsubscribe = created.persistor.subscribe(() => {
@@ -21,7 +21,7 @@ async function restored(created: ReturnType<typeof createStateStore>) {
   return created;
 }
 
-const restoredStore = () => restored(createStateStore());
+const restoredStore = () => restored(setupPersistedStore());
 
 async function readEntry(key: string): Promise<Record<string, unknown> | null> {
   const text = await AsyncStorage.getItem(key);
@@ -81,7 +81,7 @@ describe('persisted entries', () => {
       'user',
       JSON.stringify({ notiToken: JSON.stringify('old-token'), enableCaptcha: 'true' }),
     );
-    const created = createStateStore();
+    const created = setupPersistedStore();
     created.store.dispatch(userActions.setNotiToken('fresh-token'));
     await restored(created);
     expect(created.store.getState().user.notiToken).toBe('fresh-token');
@@ -122,7 +122,7 @@ describe('the access token', () => {
     });
     jest.useFakeTimers();
     try {
-      const created = createStateStore();
+      const created = setupPersistedStore();
       await jest.advanceTimersByTimeAsync(30000);
       expect(created.persistor.getState().bootstrapped).toBe(false);
       expect(secureItems.get(TOKEN_KEY)).toBe('slow-token');

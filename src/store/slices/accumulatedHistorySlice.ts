@@ -1,19 +1,15 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import type { AccumulatedBill } from '../models';
-import { endsSignedInSession, fulfilledOf } from '../thunks/actionMatchers';
 import { asList, isPresent } from '../thunks/replies';
-import type * as RewardThunks from '../thunks/rewardThunks';
+import { getListAccumlatedHistory } from '../thunks/rewardThunks';
+import { endsSignedInSession } from '../thunks/userThunks';
 
 export type AccumulatedHistoryState = { listAccumlatedHistory: AccumulatedBill[] };
 
 export const accumulatedHistoryInitialState: AccumulatedHistoryState = {
   listAccumlatedHistory: [],
 };
-
-const getListAccumlatedHistoryFulfilled = fulfilledOf<typeof RewardThunks.getListAccumlatedHistory>(
-  'reward/getListAccumlatedHistory',
-);
 
 // Shares the slice name "reward" with the reward slice; its action names differ from that slice's.
 const accumulatedHistorySlice = createSlice({
@@ -22,7 +18,7 @@ const accumulatedHistorySlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder
-      .addMatcher(getListAccumlatedHistoryFulfilled, (state, { payload: reply }) => {
+      .addCase(getListAccumlatedHistory.fulfilled, (state, { payload: reply }) => {
         if (!isPresent(reply)) return;
         state.listAccumlatedHistory = asList<AccumulatedBill>(reply).map((bill) => ({
           ...bill,

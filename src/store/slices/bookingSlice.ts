@@ -1,9 +1,9 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import type { CurrentBooking, WaitingBill } from '../models';
-import { endsSignedInSession, fulfilledOf } from '../thunks/actionMatchers';
-import type * as BookingThunks from '../thunks/bookingThunks';
+import { deleteBooking, getBillingWaiting, getCurrentBooking } from '../thunks/bookingThunks';
 import { isPresent } from '../thunks/replies';
+import { endsSignedInSession } from '../thunks/userThunks';
 
 export type BookingState = {
   bookingData: CurrentBooking | null;
@@ -21,30 +21,20 @@ export const BOOKING_PERSISTED_FIELDS = [
   'calendarId',
 ] as const satisfies readonly (keyof BookingState)[];
 
-const fulfilled = {
-  getCurrentBooking: fulfilledOf<typeof BookingThunks.getCurrentBooking>(
-    'booking/getCurrentBooking',
-  ),
-  getBillingWaiting: fulfilledOf<typeof BookingThunks.getBillingWaiting>(
-    'booking/getBillingWaiting',
-  ),
-  deleteBooking: fulfilledOf<typeof BookingThunks.deleteBooking>('booking/deleteBooking'),
-};
-
 const bookingSlice = createSlice({
   name: 'test',
   initialState: bookingInitialState,
   reducers: {},
   extraReducers: (builder) => {
     builder
-      .addMatcher(fulfilled.getCurrentBooking, (state, { payload }) => {
+      .addCase(getCurrentBooking.fulfilled, (state, { payload }) => {
         state.bookingData = payload.bookingData;
         state.calendarId = payload.eventId;
       })
-      .addMatcher(fulfilled.getBillingWaiting, (state, { payload }) => {
+      .addCase(getBillingWaiting.fulfilled, (state, { payload }) => {
         state.billingData = isPresent(payload) ? payload : null;
       })
-      .addMatcher(fulfilled.deleteBooking, (state) => {
+      .addCase(deleteBooking.fulfilled, (state) => {
         state.bookingData = null;
         state.calendarId = null;
       })

@@ -1,9 +1,15 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import type { FlatRatingTagGroup, HistoryBill, RatingTag, RatingTagGroup } from '../models';
-import { endsSignedInSession, fulfilledOf } from '../thunks/actionMatchers';
-import type * as HistoryThunks from '../thunks/historyThunks';
+import {
+  customerPutWrongImage,
+  customerRating,
+  customerRatingImage,
+  getListHistory,
+  getTagRating,
+} from '../thunks/historyThunks';
 import { asList, isPresent, sameId } from '../thunks/replies';
+import { endsSignedInSession } from '../thunks/userThunks';
 
 export type HistoryState = {
   listHistoryCut: HistoryBill[];
@@ -38,43 +44,31 @@ export function flattenRatingTags(
   }));
 }
 
-const fulfilled = {
-  getListHistory: fulfilledOf<typeof HistoryThunks.getListHistory>('booking/getListHistory'),
-  getTagRating: fulfilledOf<typeof HistoryThunks.getTagRating>('booking/getTagRating'),
-  customerRating: fulfilledOf<typeof HistoryThunks.customerRating>('booking/customerRating'),
-  customerRatingImage: fulfilledOf<typeof HistoryThunks.customerRatingImage>(
-    'booking/customerRatingImage',
-  ),
-  customerPutWrongImage: fulfilledOf<typeof HistoryThunks.customerPutWrongImage>(
-    'booking/customerPutWrongImage',
-  ),
-};
-
 const historySlice = createSlice({
   name: 'history',
   initialState: historyInitialState,
   reducers: {},
   extraReducers: (builder) => {
     builder
-      .addMatcher(fulfilled.getListHistory, (state, { payload }) => {
+      .addCase(getListHistory.fulfilled, (state, { payload }) => {
         const entries = asList<HistoryBill>(payload.listHistoryCut);
         state.listHistoryCut = payload.page > 1 ? [...state.listHistoryCut, ...entries] : entries;
       })
-      .addMatcher(fulfilled.getTagRating, (state, { payload }) => {
+      .addCase(getTagRating.fulfilled, (state, { payload }) => {
         if (isPresent(payload)) state.listTagsRating = flattenRatingTags(payload.data);
       })
       // Bill ids are compared as numbers: a reply may carry them as text.
-      .addMatcher(fulfilled.customerRating, (state, { payload }) => {
+      .addCase(customerRating.fulfilled, (state, { payload }) => {
         state.listHistoryCut = state.listHistoryCut.map((bill) =>
           sameId(bill.billId, payload.BillId) ? { ...bill, isRating: true } : bill,
         );
       })
-      .addMatcher(fulfilled.customerRatingImage, (state, { payload }) => {
+      .addCase(customerRatingImage.fulfilled, (state, { payload }) => {
         for (const bill of state.listHistoryCut) {
           if (sameId(bill.billId, payload.billId)) bill.likeState = payload.like;
         }
       })
-      .addMatcher(fulfilled.customerPutWrongImage, (state, { payload }) => {
+      .addCase(customerPutWrongImage.fulfilled, (state, { payload }) => {
         for (const bill of state.listHistoryCut) {
           if (!sameId(bill.billId, payload.billId)) continue;
           bill.images = '';

@@ -2,9 +2,9 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 
 import type { CampaignReward } from '../models';
-import { endsSignedInSession, fulfilledOf } from '../thunks/actionMatchers';
 import { asList, isPresent } from '../thunks/replies';
-import type * as RewardThunks from '../thunks/rewardThunks';
+import { getListReward } from '../thunks/rewardThunks';
+import { endsSignedInSession } from '../thunks/userThunks';
 
 export type RewardState = {
   listReward: CampaignReward[];
@@ -40,9 +40,6 @@ export function isRewardExpired(
   return dayjs(now).format('YYYY-MM-DD HH:mm:ss') >= reward.expireDate;
 }
 
-const getListRewardFulfilled =
-  fulfilledOf<typeof RewardThunks.getListReward>('reward/getListReward');
-
 const rewardSlice = createSlice({
   name: 'reward',
   initialState: rewardInitialState,
@@ -57,7 +54,7 @@ const rewardSlice = createSlice({
   extraReducers: (builder) => {
     builder
       // The customer's own rewards first, then the chain's offers.
-      .addMatcher(getListRewardFulfilled, (state, { payload: reply }) => {
+      .addCase(getListReward.fulfilled, (state, { payload: reply }) => {
         if (!isPresent(reply)) return;
         const privates = asList<CampaignReward>(reply.rewardPrivates);
         const publics = asList<CampaignReward>(reply.rewardPublics);

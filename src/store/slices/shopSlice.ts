@@ -1,8 +1,14 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import type { ShopAddress } from '../models';
-import { endsSignedInSession, fulfilledOf } from '../thunks/actionMatchers';
-import type * as ShopThunks from '../thunks/shopThunks';
+import {
+  customerAddAddress,
+  customerDeleteAddress,
+  customerUpdateAddress,
+  getListShopMyAddress,
+  getNumberCart,
+} from '../thunks/shopThunks';
+import { endsSignedInSession } from '../thunks/userThunks';
 
 export type ShopState = {
   numberCart: number;
@@ -16,34 +22,20 @@ export const shopInitialState: ShopState = {
 
 export const SHOP_PERSISTED_FIELDS = ['numberCart'] as const satisfies readonly (keyof ShopState)[];
 
-const fulfilled = {
-  getNumberCart: fulfilledOf<typeof ShopThunks.getNumberCart>('shop/getNumberCart'),
-  getListShopMyAddress: fulfilledOf<typeof ShopThunks.getListShopMyAddress>(
-    'shop/getListMyShopAddress',
-  ),
-  customerAddAddress: fulfilledOf<typeof ShopThunks.customerAddAddress>('shop/customerAddAddress'),
-  customerUpdateAddress: fulfilledOf<typeof ShopThunks.customerUpdateAddress>(
-    'shop/customerUpdateAddress',
-  ),
-  customerDeleteAddress: fulfilledOf<typeof ShopThunks.customerDeleteAddress>(
-    'shop/customerDeleteAddress',
-  ),
-};
-
 const shopSlice = createSlice({
   name: 'shop',
   initialState: shopInitialState,
   reducers: {},
   extraReducers: (builder) => {
     builder
-      .addMatcher(fulfilled.getNumberCart, (state, { payload }) => {
+      .addCase(getNumberCart.fulfilled, (state, { payload }) => {
         state.numberCart = payload;
       })
-      .addMatcher(fulfilled.getListShopMyAddress, (state, { payload }) => {
+      .addCase(getListShopMyAddress.fulfilled, (state, { payload }) => {
         state.listShopAddress = payload;
       })
       // A new default address goes first and is the only default; any other goes last.
-      .addMatcher(fulfilled.customerAddAddress, (state, { payload: added }) => {
+      .addCase(customerAddAddress.fulfilled, (state, { payload: added }) => {
         if (!added || typeof added !== 'object') return;
         if (added.isDefault) {
           for (const entry of state.listShopAddress) entry.isDefault = false;
@@ -53,7 +45,7 @@ const shopSlice = createSlice({
         }
       })
       // A changed address that became the default swaps places with the first entry.
-      .addMatcher(fulfilled.customerUpdateAddress, (state, { payload: changed }) => {
+      .addCase(customerUpdateAddress.fulfilled, (state, { payload: changed }) => {
         if (!changed || typeof changed !== 'object') return;
         const list = state.listShopAddress;
         const index = list.findIndex((entry) => entry.id === changed.id);
@@ -69,7 +61,7 @@ const shopSlice = createSlice({
         }
       })
       // An id given as a number and the same id as decimal text name the same address.
-      .addMatcher(fulfilled.customerDeleteAddress, (state, { payload: id }) => {
+      .addCase(customerDeleteAddress.fulfilled, (state, { payload: id }) => {
         state.listShopAddress = state.listShopAddress.filter(
           (entry) => String(entry.id) !== String(id),
         );

@@ -1,17 +1,13 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import type { TopupMonth } from '../models';
-import { endsSignedInSession, fulfilledOf } from '../thunks/actionMatchers';
 import { asList, isPresent } from '../thunks/replies';
-import type * as RewardThunks from '../thunks/rewardThunks';
+import { getListHistoryTopup } from '../thunks/rewardThunks';
+import { endsSignedInSession } from '../thunks/userThunks';
 
 export type TopupState = { listHistoryTopup: TopupMonth[] };
 
 export const topupInitialState: TopupState = { listHistoryTopup: [] };
-
-const getListHistoryTopupFulfilled = fulfilledOf<typeof RewardThunks.getListHistoryTopup>(
-  'topup/getListHistoryTopup',
-);
 
 const topupSlice = createSlice({
   name: 'topup',
@@ -19,7 +15,7 @@ const topupSlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder
-      .addMatcher(getListHistoryTopupFulfilled, (state, { payload: reply }) => {
+      .addCase(getListHistoryTopup.fulfilled, (state, { payload: reply }) => {
         if (!isPresent(reply)) return;
         state.listHistoryTopup = asList<TopupMonth>(reply).map((month) => ({
           ...month,

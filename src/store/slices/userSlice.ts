@@ -2,18 +2,36 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type {
   HomeBanner,
-  RatingAnswerSet,
   NotificationRecord,
   ProfilePlace,
+  RatingAnswerSet,
   RatingCheck,
   RatingDraft,
   SurveyQuestion,
   TierHelp,
   UserInfo,
 } from '../models';
-import { endsSignedInSession, fulfilledOf } from '../thunks/actionMatchers';
 import { asList, isPresent, sameId } from '../thunks/replies';
-import type * as UserThunks from '../thunks/userThunks';
+import {
+  changePassword,
+  checkRegister,
+  checkShowRating,
+  endsSignedInSession,
+  getCustomerOverview,
+  getListBanner,
+  getListMyAddress,
+  getListNotification,
+  getNotificationUnread,
+  getSurveyQuestion,
+  getTopupCustomer,
+  getTorvaMemberHelpJson,
+  getTorvaMemberJson,
+  getTorvaMemberV2Json,
+  login,
+  logout,
+  postSurveyAnswer,
+  updateNotification,
+} from '../thunks/userThunks';
 
 export type UserState = {
   accessToken: string | null;
@@ -92,36 +110,6 @@ function clearSignedIn(state: UserState): void {
   state.ratingLocal = {};
 }
 
-const fulfilled = {
-  login: fulfilledOf<typeof UserThunks.login>('user/login'),
-  changePassword: fulfilledOf<typeof UserThunks.changePassword>('user/logchangePasswordin'),
-  logout: fulfilledOf<typeof UserThunks.logout>('user/logout'),
-  checkRegister: fulfilledOf<typeof UserThunks.checkRegister>('user/checkRegister'),
-  getCustomerOverview: fulfilledOf<typeof UserThunks.getCustomerOverview>(
-    'user/getCustomerOverview',
-  ),
-  getNotificationUnread: fulfilledOf<typeof UserThunks.getNotificationUnread>(
-    'user/getNotificationUnread',
-  ),
-  getListNotification: fulfilledOf<typeof UserThunks.getListNotification>(
-    'user/getListNotification',
-  ),
-  updateNotification: fulfilledOf<typeof UserThunks.updateNotification>('user/updateNotification'),
-  checkShowRating: fulfilledOf<typeof UserThunks.checkShowRating>('user/checkShowRating'),
-  getListBanner: fulfilledOf<typeof UserThunks.getListBanner>('user/getListBanner'),
-  getTorvaMemberJson: fulfilledOf<typeof UserThunks.getTorvaMemberJson>('user/getTorvaMemberJson'),
-  getTorvaMemberV2Json: fulfilledOf<typeof UserThunks.getTorvaMemberV2Json>(
-    'user/getTorvaMemberV2Json',
-  ),
-  getTorvaMemberHelpJson: fulfilledOf<typeof UserThunks.getTorvaMemberHelpJson>(
-    'user/getTorvaMemberHelpJson',
-  ),
-  getSurveyQuestion: fulfilledOf<typeof UserThunks.getSurveyQuestion>('user/getSurveyQuestion'),
-  postSurveyAnswer: fulfilledOf<typeof UserThunks.postSurveyAnswer>('user/postSurveyAnswer'),
-  getListMyAddress: fulfilledOf<typeof UserThunks.getListMyAddress>('user/getListMyAddress'),
-  getTopupCustomer: fulfilledOf<typeof UserThunks.getTopupCustomer>('user/getTopupCustomer'),
-};
-
 const userSlice = createSlice({
   name: 'test',
   initialState: userInitialState,
@@ -171,7 +159,7 @@ const userSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
-      .addMatcher(fulfilled.login, (state, { payload: reply, meta }) => {
+      .addCase(login.fulfilled, (state, { payload: reply, meta }) => {
         if (meta.endsSignOut) clearSignedIn(state);
         if (reply?.success === true) {
           state.accessToken = reply.accessToken ?? null;
@@ -181,17 +169,17 @@ const userSlice = createSlice({
           state.enableCaptcha = reply?.enableCaptcha === true;
         }
       })
-      .addMatcher(fulfilled.changePassword, (state, { payload: reply, meta }) => {
+      .addCase(changePassword.fulfilled, (state, { payload: reply, meta }) => {
         if (meta.endsSignOut) clearSignedIn(state);
         if (reply?.success === true) {
           state.accessToken = reply.accessToken ?? null;
           state.enableCaptcha = false;
         }
       })
-      .addMatcher(fulfilled.logout, (state, action) => {
+      .addCase(logout.fulfilled, (state, action) => {
         if (endsSignedInSession(action)) clearSignedIn(state);
       })
-      .addMatcher(fulfilled.checkRegister, (state, { payload: reply, meta }) => {
+      .addCase(checkRegister.fulfilled, (state, { payload: reply, meta }) => {
         if (meta.stale || !reply?.isRegistered) return;
         const record = reply.data;
         if (!record || typeof record !== 'object') return;
@@ -201,17 +189,17 @@ const userSlice = createSlice({
           accountBalance: reply.accountBalance,
         } as UserInfo;
       })
-      .addMatcher(fulfilled.getCustomerOverview, (state, { payload: reply }) => {
+      .addCase(getCustomerOverview.fulfilled, (state, { payload: reply }) => {
         const member = reply?.data?.member;
         if (state.userInfo && member) state.userInfo.member = member;
       })
-      .addMatcher(fulfilled.getNotificationUnread, (state, { payload: reply }) => {
+      .addCase(getNotificationUnread.fulfilled, (state, { payload: reply }) => {
         state.unreadNum = reply?.unreadNum ?? 0;
       })
-      .addMatcher(fulfilled.getListNotification, (state, { payload: list }) => {
+      .addCase(getListNotification.fulfilled, (state, { payload: list }) => {
         if (list !== undefined) state.listNotification = asList(list);
       })
-      .addMatcher(fulfilled.updateNotification, (state, { payload: marked }) => {
+      .addCase(updateNotification.fulfilled, (state, { payload: marked }) => {
         // The count follows only a notification that really turns from unread to read.
         if (!marked) return;
         const entry = state.listNotification.find((item) => sameId(item.notiId, marked.notiId));
@@ -219,32 +207,32 @@ const userSlice = createSlice({
         entry.isRead = true;
         if (state.unreadNum > 0) state.unreadNum -= 1;
       })
-      .addMatcher(fulfilled.checkShowRating, (state, { payload: check }) => {
+      .addCase(checkShowRating.fulfilled, (state, { payload: check }) => {
         if (isPresent(check)) state.checkRating = check;
       })
-      .addMatcher(fulfilled.getListBanner, (state, { payload: banners }) => {
+      .addCase(getListBanner.fulfilled, (state, { payload: banners }) => {
         state.listBanner = banners ?? null;
       })
-      .addMatcher(fulfilled.getTorvaMemberJson, (state, { payload }) => {
+      .addCase(getTorvaMemberJson.fulfilled, (state, { payload }) => {
         state.torvaMemberConfig = payload ?? null;
       })
-      .addMatcher(fulfilled.getTorvaMemberV2Json, (state, { payload }) => {
+      .addCase(getTorvaMemberV2Json.fulfilled, (state, { payload }) => {
         state.torvaMemberConfigV2 = payload ?? null;
       })
-      .addMatcher(fulfilled.getTorvaMemberHelpJson, (state, { payload }) => {
+      .addCase(getTorvaMemberHelpJson.fulfilled, (state, { payload }) => {
         state.torvaMemberHelp = payload ?? null;
       })
-      .addMatcher(fulfilled.getSurveyQuestion, (state, { payload }) => {
+      .addCase(getSurveyQuestion.fulfilled, (state, { payload }) => {
         state.surveyQuestion = isPresent(payload) ? payload : null;
       })
-      .addMatcher(fulfilled.postSurveyAnswer, (state) => {
+      .addCase(postSurveyAnswer.fulfilled, (state) => {
         state.surveyQuestion = null;
       })
-      .addMatcher(fulfilled.getListMyAddress, (state, { payload }) => {
+      .addCase(getListMyAddress.fulfilled, (state, { payload }) => {
         state.listAddressCustomer = asList(payload);
       })
       // The customer's show/hide choice is theirs: a late reply only stores the amount.
-      .addMatcher(fulfilled.getTopupCustomer, (state, { payload: reply }) => {
+      .addCase(getTopupCustomer.fulfilled, (state, { payload: reply }) => {
         state.topup = reply?.accountBalance ?? 0;
       });
   },

@@ -1,14 +1,11 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
-
 import Api from '@/network/Api';
 import CalendarReminder, { type ReminderEvent } from '@/services/CalendarReminder';
 import DateUtils from '@/services/DateUtils';
-import { TransactionName, transactionHub } from '@/services/transactionHub';
+import { transactionHub, TransactionName } from '@/services/transactionHub';
 
 import type { CurrentBooking, WaitingBill } from '../models';
 import type { RootState } from '../StateStore';
-
-type ThunkConfig = { state: RootState };
+import { createAppThunk } from './createAppThunk';
 
 export type CurrentBookingResult = { bookingData: CurrentBooking | null; eventId: string | null };
 export type DeleteBookingArg = { bookDate: string };
@@ -99,7 +96,7 @@ async function replaceReminder(
   }
 }
 
-export const getCurrentBooking = createAsyncThunk<CurrentBookingResult, void, ThunkConfig>(
+export const getCurrentBooking = createAppThunk<CurrentBookingResult, void>(
   'booking/getCurrentBooking',
   async (_, { getState }) => {
     const reply = await Api().customer_history_booking();
@@ -109,7 +106,7 @@ export const getCurrentBooking = createAsyncThunk<CurrentBookingResult, void, Th
   },
 );
 
-export const getBillingWaiting = createAsyncThunk<WaitingBill | undefined, void, ThunkConfig>(
+export const getBillingWaiting = createAppThunk<WaitingBill | undefined, void>(
   'booking/getBillingWaiting',
   async (_, { getState }) => {
     const userId = getState().user.userInfo?.userId;
@@ -119,7 +116,7 @@ export const getBillingWaiting = createAsyncThunk<WaitingBill | undefined, void,
 );
 
 /** Cancels the booking; once the server has confirmed it, the reminder is removed. */
-export const deleteBooking = createAsyncThunk<unknown, DeleteBookingArg, ThunkConfig>(
+export const deleteBooking = createAppThunk<unknown, DeleteBookingArg>(
   'booking/deleteBooking',
   async (arg, { getState }) => {
     const transaction = transactionHub.startTransaction({

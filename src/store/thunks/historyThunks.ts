@@ -1,12 +1,8 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
-
 import Api from '@/network/Api';
 
 import type { HistoryBill, RatingAnswerSet, RatingTagGroup } from '../models';
-import type { RootState } from '../StateStore';
+import { createAppThunk } from './createAppThunk';
 import { checkShowRating } from './userThunks';
-
-type ThunkConfig = { state: RootState };
 
 /** One page of the cut history; a guest sends only the page number. */
 export type HistoryQuery = { pageNum: number; customerId?: number };
@@ -25,7 +21,7 @@ export type RatingSubmission = {
 export type PhotoOpinion = { billId: number | string; like: number };
 export type WrongPhotoReport = { billId: number | string };
 
-export const getListHistory = createAsyncThunk<HistoryPage, HistoryQuery, ThunkConfig>(
+export const getListHistory = createAppThunk<HistoryPage, HistoryQuery>(
   'booking/getListHistory',
   async (query) => {
     const reply: unknown = await Api().customer_history_cut(
@@ -35,14 +31,13 @@ export const getListHistory = createAsyncThunk<HistoryPage, HistoryQuery, ThunkC
   },
 );
 
-export const getTagRating = createAsyncThunk<
-  { data?: RatingTagGroup[] } | undefined,
-  void,
-  ThunkConfig
->('booking/getTagRating', async () => Api().getTagRating());
+export const getTagRating = createAppThunk<{ data?: RatingTagGroup[] } | undefined, void>(
+  'booking/getTagRating',
+  async () => Api().getTagRating(),
+);
 
 /** Sends the rating; afterwards the pending-rating check is fetched again, without waiting. */
-export const customerRating = createAsyncThunk<RatingSubmission, RatingSubmission, ThunkConfig>(
+export const customerRating = createAppThunk<RatingSubmission, RatingSubmission>(
   'booking/customerRating',
   async (submission, { dispatch }) => {
     await Api().customer_rating(submission);
@@ -51,7 +46,7 @@ export const customerRating = createAsyncThunk<RatingSubmission, RatingSubmissio
   },
 );
 
-export const customerRatingImage = createAsyncThunk<PhotoOpinion, PhotoOpinion, ThunkConfig>(
+export const customerRatingImage = createAppThunk<PhotoOpinion, PhotoOpinion>(
   'booking/customerRatingImage',
   async (opinion) => {
     await Api().customer_rating_image(opinion);
@@ -59,11 +54,10 @@ export const customerRatingImage = createAsyncThunk<PhotoOpinion, PhotoOpinion, 
   },
 );
 
-export const customerPutWrongImage = createAsyncThunk<
-  WrongPhotoReport,
-  WrongPhotoReport,
-  ThunkConfig
->('booking/customerPutWrongImage', async (report) => {
-  await Api().customer_put_wrong_image(report);
-  return report;
-});
+export const customerPutWrongImage = createAppThunk<WrongPhotoReport, WrongPhotoReport>(
+  'booking/customerPutWrongImage',
+  async (report) => {
+    await Api().customer_put_wrong_image(report);
+    return report;
+  },
+);

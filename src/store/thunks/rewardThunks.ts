@@ -1,26 +1,22 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 
 import Api, { type RewardListReply } from '@/network/Api';
 
 import type { AccumulatedBill, TopupMonth } from '../models';
-import type { RootState } from '../StateStore';
-
-type ThunkConfig = { state: RootState };
+import { createAppThunk } from './createAppThunk';
 
 /** The customer's rewards and the chain's offers, for today's local date ("DD-MM-YYYY"). */
-export const getListReward = createAsyncThunk<RewardListReply | undefined, void, ThunkConfig>(
+export const getListReward = createAppThunk<RewardListReply | undefined, void>(
   'reward/getListReward',
   async () => Api().customer_reward(dayjs().format('DD-MM-YYYY')),
 );
 
-export const getListAccumlatedHistory = createAsyncThunk<
-  AccumulatedBill[] | unknown,
-  void,
-  ThunkConfig
->('reward/getListAccumlatedHistory', async () => Api().customer_accumulated_history());
+export const getListAccumlatedHistory = createAppThunk<AccumulatedBill[] | unknown, void>(
+  'reward/getListAccumlatedHistory',
+  async () => Api().customer_accumulated_history(),
+);
 
-export const getListHistoryTopup = createAsyncThunk<TopupMonth[] | unknown, void, ThunkConfig>(
+export const getListHistoryTopup = createAppThunk<TopupMonth[] | unknown, void>(
   'topup/getListHistoryTopup',
   async () => Api().customer_history_topup(),
 );

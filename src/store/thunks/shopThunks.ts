@@ -1,13 +1,9 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
-
 import Api from '@/network/Api';
-import { TransactionName, transactionHub } from '@/services/transactionHub';
+import { transactionHub, TransactionName } from '@/services/transactionHub';
 
 import type { AreaOption, ShopAddress } from '../models';
-import type { RootState } from '../StateStore';
+import { createAppThunk } from './createAppThunk';
 import { asList } from './replies';
-
-type ThunkConfig = { state: RootState };
 
 /** A product of the home screen's strip. */
 export type ShopProduct = {
@@ -105,17 +101,14 @@ export async function getListShopProduct(): Promise<ShopProduct[] | undefined> {
   }
 }
 
-export const getNumberCart = createAsyncThunk<number, void, ThunkConfig>(
-  'shop/getNumberCart',
-  async () => {
-    const reply = await Api().web_number_cart();
-    const data = reply?.data;
-    if (!data || typeof data !== 'object') throw new Error('The cart reply has no data');
-    return data.totalProduct ?? 0;
-  },
-);
+export const getNumberCart = createAppThunk<number, void>('shop/getNumberCart', async () => {
+  const reply = await Api().web_number_cart();
+  const data = reply?.data;
+  if (!data || typeof data !== 'object') throw new Error('The cart reply has no data');
+  return data.totalProduct ?? 0;
+});
 
-export const getListShopMyAddress = createAsyncThunk<ShopAddress[], void, ThunkConfig>(
+export const getListShopMyAddress = createAppThunk<ShopAddress[], void>(
   'shop/getListMyShopAddress',
   async () => {
     const reply = await Api().shop_address();
@@ -123,35 +116,33 @@ export const getListShopMyAddress = createAsyncThunk<ShopAddress[], void, ThunkC
   },
 );
 
-export const customerAddAddress = createAsyncThunk<
-  ShopAddress | undefined,
-  Omit<ShopAddress, 'id'>,
-  ThunkConfig
->('shop/customerAddAddress', async (address) => {
-  const transaction = transactionHub.startTransaction({
-    name: TransactionName.AddShopAddress,
-    data: address,
-  });
-  const reply = await Api().add_address(address);
-  transaction?.finish();
-  return reply?.data ?? undefined;
-});
+export const customerAddAddress = createAppThunk<ShopAddress | undefined, Omit<ShopAddress, 'id'>>(
+  'shop/customerAddAddress',
+  async (address) => {
+    const transaction = transactionHub.startTransaction({
+      name: TransactionName.AddShopAddress,
+      data: address,
+    });
+    const reply = await Api().add_address(address);
+    transaction?.finish();
+    return reply?.data ?? undefined;
+  },
+);
 
-export const customerUpdateAddress = createAsyncThunk<
-  ShopAddress | undefined,
-  SavedShopAddress,
-  ThunkConfig
->('shop/customerUpdateAddress', async (address) => {
-  const transaction = transactionHub.startTransaction({
-    name: TransactionName.UpdateShopAddress,
-    data: address,
-  });
-  const reply = await Api().update_address(address);
-  transaction?.finish();
-  return reply?.data ?? undefined;
-});
+export const customerUpdateAddress = createAppThunk<ShopAddress | undefined, SavedShopAddress>(
+  'shop/customerUpdateAddress',
+  async (address) => {
+    const transaction = transactionHub.startTransaction({
+      name: TransactionName.UpdateShopAddress,
+      data: address,
+    });
+    const reply = await Api().update_address(address);
+    transaction?.finish();
+    return reply?.data ?? undefined;
+  },
+);
 
-export const customerDeleteAddress = createAsyncThunk<string, string, ThunkConfig>(
+export const customerDeleteAddress = createAppThunk<string, string>(
   'shop/customerDeleteAddress',
   async (id) => {
     const transaction = transactionHub.startTransaction({
@@ -164,18 +155,18 @@ export const customerDeleteAddress = createAsyncThunk<string, string, ThunkConfi
   },
 );
 
-export const getListProvinces = createAsyncThunk<AreaOption[], void, ThunkConfig>(
+export const getListProvinces = createAppThunk<AreaOption[], void>(
   'shop/getListProvinces',
   async () => provinceOptions((await Api().address_provinces())?.data),
 );
 
-export const getListDistrics = createAsyncThunk<AreaOption[], string, ThunkConfig>(
+export const getListDistrics = createAppThunk<AreaOption[], string>(
   'shop/getListDistrics',
   async (provinceId) =>
     areaOptions((await Api().address_districts(provinceId))?.data, 'districtId'),
 );
 
-export const getListWards = createAsyncThunk<AreaOption[], WardQuery, ThunkConfig>(
+export const getListWards = createAppThunk<AreaOption[], WardQuery>(
   'shop/getListWards',
   async ({ provinceId, districtId }) =>
     areaOptions((await Api().address_wards(provinceId, districtId))?.data, 'wardId'),

@@ -1,4 +1,4 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
+import { isAnyOf, type UnknownAction } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { Platform } from 'react-native';
@@ -8,7 +8,7 @@ import Api from '@/network/Api';
 import Analytics, { birthDate, internationalPhone } from '@/services/Analytics';
 import DeviceUtils from '@/services/DeviceUtils';
 import ErrorMonitor from '@/services/ErrorMonitor';
-import { TransactionName, transactionHub } from '@/services/transactionHub';
+import { transactionHub, TransactionName } from '@/services/transactionHub';
 
 import type {
   AuthReply,
@@ -25,12 +25,11 @@ import type {
   UserInfo,
   VersionConfig,
 } from '../models';
-import StateStore, { type RootState } from '../StateStore';
+import type { RootState } from '../StateStore';
+import { createAppThunk } from './createAppThunk';
 import { asList, isPresent } from './replies';
 
 dayjs.extend(customParseFormat);
-
-type ThunkConfig = { state: RootState };
 
 /** Notifications are read and marked for this kind of receiver, 50 at a time. */
 const NOTIFICATION_SLUG = 'customer';
@@ -83,7 +82,7 @@ async function timed<T>(
   return reply;
 }
 
-export const checkIsNewUser = createAsyncThunk<AuthReply, PhoneArg, ThunkConfig>(
+export const checkIsNewUser = createAppThunk<AuthReply, PhoneArg>(
   'user/checkIsNewUser',
   async (arg) => {
     const body = { ...arg, phone: toInternationalPhone(arg.phone) };
@@ -93,33 +92,29 @@ export const checkIsNewUser = createAsyncThunk<AuthReply, PhoneArg, ThunkConfig>
   },
 );
 
-export const sendOtp = createAsyncThunk<AuthReply, PhoneArg, ThunkConfig>(
-  'user/sendOtp',
-  async (arg) => timed(TransactionName.SendOtp, { phone: arg.phone }, () => Api().otp_send(arg)),
+export const sendOtp = createAppThunk<AuthReply, PhoneArg>('user/sendOtp', async (arg) =>
+  timed(TransactionName.SendOtp, { phone: arg.phone }, () => Api().otp_send(arg)),
 );
 
-export const validOtp = createAsyncThunk<AuthReply, OtpArg, ThunkConfig>(
-  'user/validOtp',
-  async (arg) =>
-    timed(TransactionName.ValidOtp, { phone: arg.phone }, () => Api().otp_validate(arg)),
+export const validOtp = createAppThunk<AuthReply, OtpArg>('user/validOtp', async (arg) =>
+  timed(TransactionName.ValidOtp, { phone: arg.phone }, () => Api().otp_validate(arg)),
 );
 
-export const login = createAsyncThunk<
-  AuthReply,
-  LoginArg,
-  ThunkConfig & { fulfilledMeta: SignInMeta }
->('user/login', async (arg, { fulfillWithValue }) => {
-  const body = { ...arg, phone: toInternationalPhone(arg.phone) };
-  const reply: AuthReply = await timed(TransactionName.Login, { phone: body.phone }, () =>
-    Api().auth_login_v2(body),
-  );
-  return fulfillWithValue(reply, signInMeta(reply));
-});
+export const login = createAppThunk<AuthReply, LoginArg, { fulfilledMeta: SignInMeta }>(
+  'user/login',
+  async (arg, { fulfillWithValue }) => {
+    const body = { ...arg, phone: toInternationalPhone(arg.phone) };
+    const reply: AuthReply = await timed(TransactionName.Login, { phone: body.phone }, () =>
+      Api().auth_login_v2(body),
+    );
+    return fulfillWithValue(reply, signInMeta(reply));
+  },
+);
 
-export const changePassword = createAsyncThunk<
+export const changePassword = createAppThunk<
   AuthReply,
   ChangePasswordArg,
-  ThunkConfig & { fulfilledMeta: SignInMeta }
+  { fulfilledMeta: SignInMeta }
 >('user/logchangePasswordin', async (arg, { fulfillWithValue }) => {
   const body = { ...arg, phone: toInternationalPhone(arg.phone) };
   const reply: AuthReply = await timed(TransactionName.ChangePassword, { phone: body.phone }, () =>
@@ -132,36 +127,46 @@ export const changePassword = createAsyncThunk<
  * Deactivates the phone's push registration (a failure of it does not stop sign-out), clears
  * the monitored user, and gives an empty record; the slices then clear the signed-in data.
  */
-export const logout = createAsyncThunk<
-  Record<string, never>,
-  void,
-  ThunkConfig & { fulfilledMeta: SignOutMeta }
->('user/logout', async (_, { getState, fulfillWithValue }) => {
-  const tokenAtStart = getState().user.accessToken;
-  signOutsRunning += 1;
-  try {
-    const deviceId = await DeviceUtils.getDeviceUniqueId();
-    const { notiToken, userInfo } = getState().user;
-    const userId = userInfo?.userId;
-    const deviceName = await DeviceUtils.getDeviceName();
-    if (userId !== undefined && userId !== null) {
-      try {
-        await Api().deactiveNotificationDeviceToken(userId, deviceId, notiToken, deviceName);
-      } catch {
-        // Already shown and reported by the request layer; sign-out goes on.
+export const logout = createAppThunk<Record<string, never>, void, { fulfilledMeta: SignOutMeta }>(
+  'user/logout',
+  async (_, { getState, fulfillWithValue }) => {
+    const tokenAtStart = getState().user.accessToken;
+    signOutsRunning += 1;
+    try {
+      const deviceId = await DeviceUtils.getDeviceUniqueId();
+      const { notiToken, userInfo } = getState().user;
+      const userId = userInfo?.userId;
+      const deviceName = await DeviceUtils.getDeviceName();
+      if (userId !== undefined && userId !== null) {
+        try {
+          await Api().deactiveNotificationDeviceToken(userId, deviceId, notiToken, deviceName);
+        } catch {
+          // Already shown and reported by the request layer; sign-out goes on.
+        }
+        const transaction = transactionHub.startTransaction({ name: TransactionName.Logout });
+        ErrorMonitor.clearUser();
+        transaction?.finish();
       }
-      const transaction = transactionHub.startTransaction({ name: TransactionName.Logout });
-      ErrorMonitor.clearUser();
-      transaction?.finish();
+    } finally {
+      signOutsRunning -= 1;
     }
-  } finally {
-    signOutsRunning -= 1;
-  }
-  const token = getState().user.accessToken;
-  return fulfillWithValue({}, { signInReplaced: !!token && token !== tokenAtStart });
-});
+    const token = getState().user.accessToken;
+    return fulfillWithValue({}, { signInReplaced: !!token && token !== tokenAtStart });
+  },
+);
 
 export type CheckRegisterMeta = { stale: boolean };
+
+/**
+ * True for the fulfilments that end the leaving customer's session data: a sign-out, unless a
+ * new sign-in stored its token while it ran; or a sign-in that stored a token while a sign-out
+ * was still running (it then clears for that sign-out).
+ */
+export function endsSignedInSession(action: UnknownAction): boolean {
+  if (logout.fulfilled.match(action)) return !action.meta.signInReplaced;
+  if (isAnyOf(login.fulfilled, changePassword.fulfilled)(action)) return action.meta.endsSignOut;
+  return false;
+}
 
 /**
  * Refreshes the customer record without the loading overlay, sets the monitored user and, with
@@ -169,10 +174,10 @@ export type CheckRegisterMeta = { stale: boolean };
  * is made; a reply that comes back after the token changed (sign-out, another sign-in) is not
  * merged.
  */
-export const checkRegister = createAsyncThunk<
+export const checkRegister = createAppThunk<
   CheckRegisteredReply | undefined,
   Record<string, string | number> | void,
-  ThunkConfig & { fulfilledMeta: CheckRegisterMeta }
+  { fulfilledMeta: CheckRegisterMeta }
 >('user/checkRegister', async (arg, { getState, fulfillWithValue }) => {
   const token = getState().user.accessToken;
   if (!token) return fulfillWithValue(undefined, { stale: false });
@@ -194,40 +199,37 @@ export const checkRegister = createAsyncThunk<
   return fulfillWithValue(reply, { stale: false });
 });
 
-export const getCustomerOverview = createAsyncThunk<OverviewReply, void, ThunkConfig>(
+export const getCustomerOverview = createAppThunk<OverviewReply, void>(
   'user/getCustomerOverview',
   async () => Api().getCustomerOverview(),
 );
 
-export const getNotificationUnread = createAsyncThunk<
-  { unreadNum?: number } | undefined,
-  void,
-  ThunkConfig
->('user/getNotificationUnread', async (_, { getState }) => {
-  const userId = getState().user.userInfo?.userId;
-  if (userId === undefined || userId === null) return undefined;
-  return Api().notification_unread_by_user(userId, NOTIFICATION_TOP, NOTIFICATION_SLUG);
-});
+export const getNotificationUnread = createAppThunk<{ unreadNum?: number } | undefined, void>(
+  'user/getNotificationUnread',
+  async (_, { getState }) => {
+    const userId = getState().user.userInfo?.userId;
+    if (userId === undefined || userId === null) return undefined;
+    return Api().notification_unread_by_user(userId, NOTIFICATION_TOP, NOTIFICATION_SLUG);
+  },
+);
 
-export const getListNotification = createAsyncThunk<
-  NotificationRecord[] | undefined,
-  void,
-  ThunkConfig
->('user/getListNotification', async (_, { getState }) => {
-  const userId = getState().user.userInfo?.userId;
-  if (userId === undefined || userId === null) return undefined;
-  const reply: unknown = await Api().notification_detail_by_user(
-    userId,
-    NOTIFICATION_TOP,
-    NOTIFICATION_SLUG,
-  );
-  return asList<NotificationRecord>(reply);
-});
+export const getListNotification = createAppThunk<NotificationRecord[] | undefined, void>(
+  'user/getListNotification',
+  async (_, { getState }) => {
+    const userId = getState().user.userInfo?.userId;
+    if (userId === undefined || userId === null) return undefined;
+    const reply: unknown = await Api().notification_detail_by_user(
+      userId,
+      NOTIFICATION_TOP,
+      NOTIFICATION_SLUG,
+    );
+    return asList<NotificationRecord>(reply);
+  },
+);
 
-export const updateNotification = createAsyncThunk<
+export const updateNotification = createAppThunk<
   { notiId: NotificationRecord['notiId'] } | undefined,
-  NotificationRecord['notiId'],
-  ThunkConfig
+  NotificationRecord['notiId']
 >('user/updateNotification', async (notiId, { getState }) => {
   const userId = getState().user.userInfo?.userId;
   if (userId === undefined || userId === null) return undefined;
@@ -239,7 +241,7 @@ export const updateNotification = createAsyncThunk<
   return isPresent(reply) ? { notiId } : undefined;
 });
 
-export const checkShowRating = createAsyncThunk<RatingCheck | undefined, void, ThunkConfig>(
+export const checkShowRating = createAppThunk<RatingCheck | undefined, void>(
   'user/checkShowRating',
   async (_, { getState }) => {
     if (!getState().user.userInfo) return undefined;
@@ -247,7 +249,7 @@ export const checkShowRating = createAsyncThunk<RatingCheck | undefined, void, T
   },
 );
 
-export const getListBanner = createAsyncThunk<HomeBanner[] | undefined, void, ThunkConfig>(
+export const getListBanner = createAppThunk<HomeBanner[] | undefined, void>(
   'user/getListBanner',
   async () => {
     const banners: unknown = await Api().fetchJsonBanner();
@@ -256,38 +258,37 @@ export const getListBanner = createAsyncThunk<HomeBanner[] | undefined, void, Th
   },
 );
 
-export const getTorvaMemberJson = createAsyncThunk<unknown, void, ThunkConfig>(
+export const getTorvaMemberJson = createAppThunk<unknown, void>(
   'user/getTorvaMemberJson',
   async () => Api().fetchJsonTorvaMember(),
 );
 
-export const getTorvaMemberV2Json = createAsyncThunk<unknown, void, ThunkConfig>(
+export const getTorvaMemberV2Json = createAppThunk<unknown, void>(
   'user/getTorvaMemberV2Json',
   async () => Api().fetchJsonTorvaMemberV2(),
 );
 
-export const getTorvaMemberHelpJson = createAsyncThunk<TierHelp | undefined, void, ThunkConfig>(
+export const getTorvaMemberHelpJson = createAppThunk<TierHelp | undefined, void>(
   'user/getTorvaMemberHelpJson',
   async () => Api().fetchJsonTorvaMemberHelp(),
 );
 
-export const getSurveyQuestion = createAsyncThunk<SurveyQuestion | undefined, void, ThunkConfig>(
+export const getSurveyQuestion = createAppThunk<SurveyQuestion | undefined, void>(
   'user/getSurveyQuestion',
   async () => Api().customer_survey(),
 );
 
-export const postSurveyAnswer = createAsyncThunk<unknown, SurveyAnswer, ThunkConfig>(
+export const postSurveyAnswer = createAppThunk<unknown, SurveyAnswer>(
   'user/postSurveyAnswer',
   async (answer) => Api().customer_survey_post(answer),
 );
 
-export const getListMyAddress = createAsyncThunk<
-  ProfilePlace[] | undefined,
-  CustomerArg,
-  ThunkConfig
->('user/getListMyAddress', async (arg) => getListAddressCustomer(arg));
+export const getListMyAddress = createAppThunk<ProfilePlace[] | undefined, CustomerArg>(
+  'user/getListMyAddress',
+  async (arg) => getListAddressCustomer(arg),
+);
 
-export const getOtpCheckOut = createAsyncThunk<{ OTP?: string } | undefined, void, ThunkConfig>(
+export const getOtpCheckOut = createAppThunk<{ OTP?: string } | undefined, void>(
   'user/getOtpCheckOut',
   async (_, { getState }) => {
     const token = getState().user.accessToken;
@@ -296,11 +297,10 @@ export const getOtpCheckOut = createAsyncThunk<{ OTP?: string } | undefined, voi
   },
 );
 
-export const getTopupCustomer = createAsyncThunk<
-  { accountBalance?: number } | undefined,
-  void,
-  ThunkConfig
->('user/getTopupCustomer', async () => Api().customer_topup());
+export const getTopupCustomer = createAppThunk<{ accountBalance?: number } | undefined, void>(
+  'user/getTopupCustomer',
+  async () => Api().customer_topup(),
+);
 
 // ---- Plain calls that screens await themselves ----
 
@@ -330,7 +330,7 @@ function reportProfileUpdate(update: ProfileUpdate, record: UserInfo): void {
 /** Saves the profile; the reply, or nothing when the server gave none. Rejects on failure. */
 export async function updateProfileCustomer(
   update: ProfileUpdate,
-  readState: () => RootState = () => StateStore.getState(),
+  readState: () => RootState,
 ): Promise<unknown> {
   const transaction = transactionHub.startTransaction({
     name: TransactionName.UpdateProfileCustomer,

@@ -3,14 +3,14 @@ import {
   avtDefault,
   listDayOfWeek,
   listHomeButton,
-  PUSH_USER_TAG,
   mapRank,
+  PUSH_USER_TAG,
   rankAsset,
+  type RankKey,
   service1,
   service2,
   SURVEY_QUESTION_TYPE,
   TORVA_MEMBER,
-  type RankKey,
 } from '@/ui/AppConstants';
 import Colors from '@/ui/Colors';
 

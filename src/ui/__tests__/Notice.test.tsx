@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { showLoading, showNotice, type NoticeRequest } from '@/store/slices/commonSlice';
+import { type NoticeRequest, showLoading, showNotice } from '@/store/slices/commonSlice';
 
 import Colors from '../Colors';
 import LoadingGlobal from '../LoadingGlobal';
 import Notice, { NOTICE_ANIMATION_MS } from '../Notice';
-import { makeKitStore, renderWithKit, type KitStore } from './kitTestStore';
+import { type KitStore, makeKitStore, renderWithKit } from './kitTestStore';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('./iconMock').default);
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./iconMock').default);

@@ -1,7 +1,7 @@
 import { Camera } from 'expo-camera';
 import * as Contacts from 'expo-contacts';
 import * as Location from 'expo-location';
-import { Alert, Linking, PermissionsAndroid, Platform, type AlertButton } from 'react-native';
+import { Alert, type AlertButton, Linking, PermissionsAndroid, Platform } from 'react-native';
 
 import Permissions from '@/ui/Permissions';
 

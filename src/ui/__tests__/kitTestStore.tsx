@@ -4,9 +4,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import type { UserInfo } from '@/store/models';
 import commonReducer, { commonInitialState } from '@/store/slices/commonSlice';
 import userReducer, { userInitialState, type UserState } from '@/store/slices/userSlice';
-import type { UserInfo } from '@/store/models';
 
 /** A small store with the two slices the kit reads, the user slice starting from `user`. */
 export function makeKitStore(user: Partial<UserState> = {}) {

@@ -3,10 +3,10 @@ import { Alert } from 'react-native';
 import {
   fromAndroidResult,
   fromExpoResponse,
+  type PermissionResult,
   RESULT_LINES,
   runCameraRequest,
   runContactRequest,
-  type PermissionResult,
 } from '@/ui/permissionFlows';
 
 type Status = 'granted' | 'denied' | 'undetermined';

@@ -5,7 +5,7 @@ import { Platform, StatusBar } from 'react-native';
 import useStatusBar from '../useStatusBar';
 
 function Screen({ color, tier }: { color?: string; tier?: string }) {
-  useStatusBar(tier === 'gold' ? 'dark-content' : 'light-content', color, [tier]);
+  useStatusBar(tier === 'gold' ? 'dark-content' : 'light-content', color, tier);
   return null;
 }
 

@@ -1,11 +1,10 @@
 import { useRef, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import type { RootStackParamList } from '@/navigation/routes';
 import useRouteParams from '@/navigation/useRouteParams';
-import type { RootState } from '@/store/StateStore';
+import { useAppStore } from '@/store/hooks';
 import Colors from '@/ui/Colors';
 import LoginPrompt from '@/ui/LoginPrompt';
 import ScreenContainer from '@/ui/ScreenContainer';
@@ -14,13 +13,13 @@ import pageReportProps from '@/ui/webview/pageReportProps';
 import UnreadablePage from '@/ui/webview/UnreadablePage';
 import useWebPageBridge from '@/ui/webview/useWebPageBridge';
 import useWebPageLoading from '@/ui/webview/useWebPageLoading';
-import { WebView } from '@/ui/webview/WebView';
 import {
   COMMON_WEB_VIEW_SETTINGS,
   getFinalUrl,
   readWebPageMessage,
 } from '@/ui/webview/WebPageBridge';
 import WebPageRefreshContainer from '@/ui/webview/WebPageRefreshContainer';
+import { WebView } from '@/ui/webview/WebView';
 import type { WebViewMessageEvent, WebViewRef } from '@/ui/webview/WebViewTypes';
 
 export type CommonWebviewParams = RootStackParamList['CommonWebview'] & {
@@ -33,7 +32,7 @@ export default function CommonWebview() {
   const routeParams = useRouteParams('CommonWebview') as CommonWebviewParams | undefined;
   // Taken once, when the screen mounts; later parameters are not followed.
   const [params] = useState(() => routeParams);
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const [pageUrl] = useState(
     () =>
       getFinalUrl(params?.url ?? '', {

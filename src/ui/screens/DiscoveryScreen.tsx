@@ -1,23 +1,22 @@
 import { useCallback, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import Api from '@/network/Api';
-import type { RootState } from '@/store/StateStore';
+import { useAppStore } from '@/store/hooks';
 import Colors from '@/ui/Colors';
 import LoginPrompt from '@/ui/LoginPrompt';
 import ScreenContainer from '@/ui/ScreenContainer';
 import useStatusBar from '@/ui/useStatusBar';
 import useWebPageLoading from '@/ui/webview/useWebPageLoading';
-import { WebView } from '@/ui/webview/WebView';
 import {
   COMMON_WEB_VIEW_SETTINGS,
   getFinalUrl,
   readWebPageMessage,
 } from '@/ui/webview/WebPageBridge';
 import WebPageRefreshContainer from '@/ui/webview/WebPageRefreshContainer';
+import { WebView } from '@/ui/webview/WebView';
 import type {
   WebViewMessageEvent,
   WebViewNavigation,
@@ -41,7 +40,7 @@ export function isDiscoverySection(url: string): boolean {
 
 /** The discovery page of the booking site; every page outside its sections opens on its own. */
 export default function DiscoveryScreen() {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const build = useCallback(
     (addUnix: boolean) =>
       getFinalUrl(Api().getWebDiscoverUrl(), {

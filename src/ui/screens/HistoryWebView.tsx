@@ -1,20 +1,19 @@
 import { useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
-import type { RootState } from '@/store/StateStore';
+import { useAppStore } from '@/store/hooks';
 import Colors from '@/ui/Colors';
 import LoginPrompt from '@/ui/LoginPrompt';
 import pageReportProps from '@/ui/webview/pageReportProps';
 import useWebPageBridge from '@/ui/webview/useWebPageBridge';
 import useWebPageLoading from '@/ui/webview/useWebPageLoading';
-import { WebView } from '@/ui/webview/WebView';
 import {
   COMMON_WEB_VIEW_SETTINGS,
   getFinalUrl,
   readWebPageMessage,
 } from '@/ui/webview/WebPageBridge';
+import { WebView } from '@/ui/webview/WebView';
 import type { WebViewMessageEvent, WebViewRef } from '@/ui/webview/WebViewTypes';
 
 export type HistoryWebViewProps = {
@@ -25,7 +24,7 @@ export type HistoryWebViewProps = {
 
 /** A headerless twin of the general web-page screen, given its page by its properties. */
 export default function HistoryWebView({ url, tag }: HistoryWebViewProps) {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   // Built once, when the view mounts.
   const [pageUrl] = useState(
     () => getFinalUrl(url ?? '', { accessToken: store.getState().user.accessToken, tag }) ?? '',

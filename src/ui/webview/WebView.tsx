@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, type ComponentType, type Ref } from 'react';
+import { type ComponentType, type Ref, useImperativeHandle, useRef } from 'react';
 import RNWebView from 'react-native-webview';
 
 import type { WebViewProps, WebViewRef } from './WebViewTypes';

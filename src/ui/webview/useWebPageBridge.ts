@@ -1,19 +1,18 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { useStore } from 'react-redux';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import useBackAndroidHandler from '@/navigation/useBackAndroidHandler';
 import DeviceUtils from '@/services/DeviceUtils';
-import type { RootState } from '@/store/StateStore';
+import { useAppStore } from '@/store/hooks';
 import GuestGate from '@/ui/GuestGate';
 
 import {
   backAction,
   decideLoad,
+  type HandOver,
   handOverTargets,
   isHandOverLink,
   pageKey,
-  type HandOver,
 } from './WebPageBridge';
 import type { ShouldStartLoadRequest, WebViewRef } from './WebViewTypes';
 
@@ -31,7 +30,7 @@ function open(target: HandOver): void {
  * (also run by the Android back button while the screen has focus).
  */
 export default function useWebPageBridge(webView: RefObject<WebViewRef | null>) {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const [promptVisible, setPromptVisible] = useState(false);
   const currentUrl = useRef('');
   const lastActedUrl = useRef('');

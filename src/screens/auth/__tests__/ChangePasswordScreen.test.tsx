@@ -10,8 +10,8 @@ import {
   lastNotice,
   noticeTexts,
   renderAuth,
-  stackNames,
   setupAuthTests,
+  stackNames,
 } from './support/authHarness';
 
 const mockApi = { auth_change_password_v2: jest.fn(), customer_check_registered: jest.fn() };

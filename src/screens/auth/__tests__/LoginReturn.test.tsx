@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import LoginReturn from '../LoginReturn';
-import { currentRoute, renderAuth, stackNames, setupAuthTests } from './support/authHarness';
+import { currentRoute, renderAuth, setupAuthTests, stackNames } from './support/authHarness';
 
 setupAuthTests();
 

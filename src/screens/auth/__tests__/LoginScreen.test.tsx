@@ -9,8 +9,8 @@ import {
   currentRoute,
   lastNotice,
   renderAuth,
-  stackNames,
   setupAuthTests,
+  stackNames,
 } from './support/authHarness';
 
 const mockApi = { auth_is_new_user_v2: jest.fn() };

@@ -6,14 +6,14 @@ import AuthTexts from '../AuthTexts';
 import PasswordScreen from '../PasswordScreen';
 import { RECAPTCHA_WAIT_MS } from '../recaptchaPage';
 import {
+  type AuthStore,
   authStore,
   consoleLines,
   currentRoute,
   lastNotice,
   renderAuth,
-  stackNames,
   setupAuthTests,
-  type AuthStore,
+  stackNames,
 } from './support/authHarness';
 import { webPage } from './support/webViewStub';
 

@@ -4,7 +4,7 @@ import { FlatList, Platform } from 'react-native';
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 
 import PreLoginScreen, { LOGIN_SLIDES, SLIDE_WIDTH } from '../PreLoginScreen';
-import { renderAuth, stackNames, setupAuthTests } from './support/authHarness';
+import { renderAuth, setupAuthTests, stackNames } from './support/authHarness';
 
 setupAuthTests();
 

@@ -9,8 +9,8 @@ import {
   lastNotice,
   noticeTexts,
   renderAuth,
-  stackNames,
   setupAuthTests,
+  stackNames,
 } from './support/authHarness';
 
 const mockApi = { otp_send: jest.fn(), otp_validate: jest.fn() };

@@ -11,8 +11,8 @@ import Permissions from '@/ui/Permissions';
 
 import { BOOK_NOW_CTA } from '../BookingScreen';
 import {
-  CUSTOMER,
   bookingStore,
+  CUSTOMER,
   pageEvent,
   renderBooking,
   stackNames,
@@ -31,15 +31,18 @@ jest.mock('@/services/ErrorMonitor', () => ({
   __esModule: true,
   default: { captureException: jest.fn() },
 }));
-// The request layer's store; building a page address reads nothing from it.
-jest.mock('@/store/StateStore', () => ({
-  __esModule: true,
-  default: { getState: jest.fn(), dispatch: jest.fn() },
-}));
-jest.mock('@/store/thunks/bookingThunks', () => ({
-  // A thunk that resolves at once, as getResultDispatch runs it.
-  getCurrentBooking: jest.fn(() => () => ({ unwrap: () => Promise.resolve({}) })),
-}));
+jest.mock('@/store/thunks/bookingThunks', () => {
+  const actual = jest.requireActual('@/store/thunks/bookingThunks');
+  return {
+    ...actual,
+    // A thunk that resolves at once, as getResultDispatch runs it; the slice keeps matching the
+    // real one's actions.
+    getCurrentBooking: Object.assign(
+      jest.fn(() => () => ({ unwrap: () => Promise.resolve({}) })),
+      actual.getCurrentBooking,
+    ),
+  };
+});
 jest.mock('@/ui/Permissions', () => ({
   __esModule: true,
   default: { requestPermissionLocation: jest.fn(() => Promise.resolve(true)) },

@@ -11,7 +11,10 @@ import commonReducer, { commonInitialState } from '@/store/slices/commonSlice';
 import BookingCards from '../BookingCards';
 import { BOOKING_CARD_LABEL } from '../ItemBooked';
 
-jest.mock('@/store/thunks/bookingThunks', () => ({ deleteBooking: jest.fn() }));
+jest.mock('@/store/thunks/bookingThunks', () => {
+  const actual = jest.requireActual('@/store/thunks/bookingThunks');
+  return { ...actual, deleteBooking: Object.assign(jest.fn(), actual.deleteBooking) };
+});
 
 // Monday 5 June 2023, 08:00; the booking is the next morning.
 const NOW = new Date(2023, 5, 5, 8, 0, 0);

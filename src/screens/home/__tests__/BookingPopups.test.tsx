@@ -19,11 +19,18 @@ import MapChooserPopup, { MAP_CHOOSER_TEXT, MAP_CHOOSER_TITLE } from '../MapChoo
 
 // The cancel thunk as getResultDispatch runs it; each call waits until the test settles it.
 const settles: (() => void)[] = [];
-jest.mock('@/store/thunks/bookingThunks', () => ({
-  deleteBooking: jest.fn(() => () => ({
-    unwrap: () => new Promise<void>((resolve) => settles.push(resolve)),
-  })),
-}));
+jest.mock('@/store/thunks/bookingThunks', () => {
+  const actual = jest.requireActual('@/store/thunks/bookingThunks');
+  return {
+    ...actual,
+    deleteBooking: Object.assign(
+      jest.fn(() => () => ({
+        unwrap: () => new Promise<void>((resolve) => settles.push(resolve)),
+      })),
+      actual.deleteBooking,
+    ),
+  };
+});
 
 const BOOKING: CurrentBooking = {
   bookingCurrent: {

@@ -5,13 +5,12 @@ import { hostOf } from '@/app/__tests__/support/testSettings';
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 
 import CustomerInfo from '../CustomerInfo';
-import { CUSTOMER, mountInTabs, signedIn, type HomeStateSeed } from './support/homeHarness';
+import { CUSTOMER, type HomeStateSeed, mountInTabs, signedIn } from './support/homeHarness';
 
 jest.mock('@/app/Settings', () =>
   jest.requireActual('@/app/__tests__/support/testSettings').settingsModule(),
 );
 jest.mock('@/ui/IconIonic', () => jest.requireActual('./support/iconStub'));
-jest.mock('@/store/StateStore', () => jest.requireActual('./support/plainStateStore'));
 jest.mock('@/services/ErrorMonitor', () =>
   jest.requireActual('./support/homeMocks').errorMonitor(),
 );

@@ -12,11 +12,11 @@ import { getListShopProduct } from '@/store/thunks/shopThunks';
 
 import HomeScreen from '../HomeScreen';
 import {
+  type HomeStateSeed,
   homeStore,
   mountInTabs,
   renderInStore,
   signedIn,
-  type HomeStateSeed,
 } from './support/homeHarness';
 import { clearThunkCalls } from './support/thunkRecorder';
 
@@ -30,7 +30,6 @@ jest.mock('@/app/Settings', () =>
   jest.requireActual('@/app/__tests__/support/testSettings').settingsModule(),
 );
 jest.mock('@/ui/IconIonic', () => jest.requireActual('./support/iconStub'));
-jest.mock('@/store/StateStore', () => jest.requireActual('./support/plainStateStore'));
 jest.mock('@/services/ErrorMonitor', () =>
   jest.requireActual('./support/homeMocks').errorMonitor(),
 );

@@ -12,9 +12,9 @@ import HomeScreen from '../HomeScreen';
 import {
   CUSTOMER,
   customerArrives,
+  type HomeStateSeed,
   mountInTabs,
   signedIn,
-  type HomeStateSeed,
 } from './support/homeHarness';
 import { clearThunkCalls, thunkCalls } from './support/thunkRecorder';
 
@@ -28,7 +28,6 @@ jest.mock('@/app/Settings', () =>
   jest.requireActual('@/app/__tests__/support/testSettings').settingsModule(),
 );
 jest.mock('@/ui/IconIonic', () => jest.requireActual('./support/iconStub'));
-jest.mock('@/store/StateStore', () => jest.requireActual('./support/plainStateStore'));
 jest.mock('@/services/ErrorMonitor', () =>
   jest.requireActual('./support/homeMocks').errorMonitor(),
 );

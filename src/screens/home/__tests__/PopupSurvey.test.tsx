@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { SurveyQuestion } from '@/store/models';
-import StateStore from '@/store/StateStore';
 import {
   heldReply,
-  recordedServer,
   type RecordedReply,
+  recordedServer,
 } from '@/store/__tests__/support/recordedServer';
+import type { SurveyQuestion } from '@/store/models';
 
 import PopupSurvey from '../PopupSurvey';
 import {
@@ -27,7 +26,6 @@ jest.mock('@/app/Settings', () =>
   jest.requireActual('@/app/__tests__/support/testSettings').settingsModule(),
 );
 jest.mock('@/ui/IconIonic', () => jest.requireActual('./support/iconStub'));
-jest.mock('@/store/StateStore', () => jest.requireActual('./support/plainStateStore'));
 jest.mock('@/services/ErrorMonitor', () =>
   jest.requireActual('./support/homeMocks').errorMonitor(),
 );
@@ -218,7 +216,7 @@ describe('sending from the sheet', () => {
     await sheet.send();
     expect(sheet.onSubmit).not.toHaveBeenCalled();
     expect(sheet.onCancel).not.toHaveBeenCalled();
-    expect(StateStore.getState().common).toMatchObject({
+    expect(sheet.store.getState().common).toMatchObject({
       noticeType: 'warning',
       textNotice: 'Lỗi máy chủ',
     });

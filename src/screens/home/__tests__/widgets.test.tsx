@@ -17,7 +17,6 @@ import { inSafeArea } from './support/homeHarness';
 jest.mock('@/app/Settings', () =>
   jest.requireActual('@/app/__tests__/support/testSettings').settingsModule(),
 );
-jest.mock('@/store/StateStore', () => jest.requireActual('./support/plainStateStore'));
 jest.mock('@/services/ErrorMonitor', () =>
   jest.requireActual('./support/homeMocks').errorMonitor(),
 );

@@ -10,13 +10,12 @@ import {
 } from '@/ui/webview/__tests__/support/renderInStack';
 import { webViewStub } from '@/ui/webview/__tests__/support/WebViewStub';
 
-import ShopScreen from '../ShopScreen';
 import { ShopUserAgent } from '../shopRouting';
+import ShopScreen from '../ShopScreen';
 
 jest.mock('@/app/Settings', () =>
   jest.requireActual('@/ui/webview/__tests__/support/localSettings'),
 );
-jest.mock('@/store/StateStore', () => ({ __esModule: true, default: {} }));
 jest.mock('@/services/ErrorMonitor', () => ({ __esModule: true, default: {} }));
 jest.mock('@/ui/webview/WebView', () =>
   jest.requireActual('@/ui/webview/__tests__/support/WebViewStub'),

@@ -3,7 +3,6 @@ import { isShopHomeReturn, pagePath, shopTabRoute } from '../shopRouting';
 jest.mock('@/app/Settings', () =>
   jest.requireActual('@/ui/webview/__tests__/support/localSettings'),
 );
-jest.mock('@/store/StateStore', () => ({ __esModule: true, default: {} }));
 jest.mock('@/services/ErrorMonitor', () => ({ __esModule: true, default: {} }));
 
 const HOME = 'http://localhost:8090/web/shop/';

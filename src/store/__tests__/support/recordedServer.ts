@@ -1,19 +1,11 @@
 // A fetch double that answers from recorded replies, so that the real request layer runs.
-import { configureStore } from '@reduxjs/toolkit';
 
-import type StateStore from '@/store/StateStore';
+import { testStore } from '@/__tests__/support/testStore';
+import type { AppStore } from '@/store/StateStore';
 
-import { sliceReducers } from './sliceReducers';
-
-type AppStore = typeof StateStore;
-
-/**
- * A fresh store with every slice, without persistence (its state lacks only the persistence
- * marks), typed as the app's store so that the thunks dispatch on it as they do in the app.
- */
+/** A fresh store with every slice, without persistence, bound to the request layer. */
 export function freshStore(): AppStore {
-  const store = configureStore({ reducer: sliceReducers });
-  return store as unknown as AppStore;
+  return testStore();
 }
 
 export type TestStore = ReturnType<typeof freshStore>;

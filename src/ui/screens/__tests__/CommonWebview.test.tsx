@@ -18,7 +18,6 @@ import CommonWebview from '../CommonWebview';
 jest.mock('@/app/Settings', () =>
   jest.requireActual('@/ui/webview/__tests__/support/localSettings'),
 );
-jest.mock('@/store/StateStore', () => ({ __esModule: true, default: {} }));
 jest.mock('@/services/ErrorMonitor', () => ({ __esModule: true, default: {} }));
 jest.mock('@/ui/webview/WebView', () =>
   jest.requireActual('@/ui/webview/__tests__/support/WebViewStub'),

@@ -22,7 +22,6 @@ jest.mock('@/app/Settings', () => {
     },
   };
 });
-jest.mock('@/store/StateStore', () => ({ __esModule: true, default: {} }));
 jest.mock('@/services/ErrorMonitor', () => ({ __esModule: true, default: {} }));
 
 const TOKEN = 'eyJ.tok_en-1';

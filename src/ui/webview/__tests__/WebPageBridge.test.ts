@@ -9,7 +9,6 @@ import {
 } from '../WebPageBridge';
 
 jest.mock('@/app/Settings', () => jest.requireActual('./support/localSettings'));
-jest.mock('@/store/StateStore', () => ({ __esModule: true, default: {} }));
 jest.mock('@/services/ErrorMonitor', () => ({ __esModule: true, default: {} }));
 
 const TOKEN = 'eyJ.tok_en-1';

@@ -1,8 +1,8 @@
 // Renders one sign-in screen inside a real root stack and a fresh store, with the server calls
 // answered by the test's own Api double.
-import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { type InitialState, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';

@@ -1,8 +1,8 @@
 // Renders the booking screen on a real root stack over a small store; the routes below it are
 // stubs showing their names.
-import { configureStore } from '@reduxjs/toolkit';
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { type InitialState, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { configureStore } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';

@@ -2,17 +2,16 @@
 // the component in the first tab and an empty second tab to move the focus to.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { configureStore } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-import { sliceReducers } from '@/store/__tests__/support/sliceReducers';
+import { testStore } from '@/__tests__/support/testStore';
 import type { UserInfo } from '@/store/models';
-import { bookingInitialState, type BookingState } from '@/store/slices/bookingSlice';
-import { shopInitialState, type ShopState } from '@/store/slices/shopSlice';
-import { userInitialState, type UserState } from '@/store/slices/userSlice';
+import type { BookingState } from '@/store/slices/bookingSlice';
+import type { ShopState } from '@/store/slices/shopSlice';
+import type { UserState } from '@/store/slices/userSlice';
 
 export type HomeStateSeed = {
   user?: Partial<UserState>;
@@ -20,15 +19,15 @@ export type HomeStateSeed = {
   shop?: Partial<ShopState>;
 };
 
-/** A store with every slice; the consent is already given unless the seed says otherwise. */
+/**
+ * A store with every slice, bound to the request layer; the consent is already given unless the
+ * seed says otherwise.
+ */
 export function homeStore(seed: HomeStateSeed = {}) {
-  return configureStore({
-    reducer: sliceReducers,
-    preloadedState: {
-      user: { ...userInitialState, hasShowPopUpSafetyInformation: false, ...seed.user },
-      booking: { ...bookingInitialState, ...seed.booking },
-      shop: { ...shopInitialState, ...seed.shop },
-    },
+  return testStore({
+    user: { hasShowPopUpSafetyInformation: false, ...seed.user },
+    booking: seed.booking,
+    shop: seed.shop,
   });
 }
 

@@ -21,31 +21,34 @@ export function notifications() {
 
 /** The user thunks, with the home screen's loads recorded and never settling. */
 export function userThunks() {
+  const actual = jest.requireActual('@/store/thunks/userThunks');
   return {
-    ...jest.requireActual('@/store/thunks/userThunks'),
-    checkRegister: recorder('checkRegister'),
-    checkShowRating: recorder('checkShowRating'),
-    getListBanner: recorder('getListBanner'),
-    getNotificationUnread: recorder('getNotificationUnread'),
-    getSurveyQuestion: recorder('getSurveyQuestion'),
-    getTopupCustomer: recorder('getTopupCustomer'),
+    ...actual,
+    checkRegister: recorder('checkRegister', actual.checkRegister),
+    checkShowRating: recorder('checkShowRating', actual.checkShowRating),
+    getListBanner: recorder('getListBanner', actual.getListBanner),
+    getNotificationUnread: recorder('getNotificationUnread', actual.getNotificationUnread),
+    getSurveyQuestion: recorder('getSurveyQuestion', actual.getSurveyQuestion),
+    getTopupCustomer: recorder('getTopupCustomer', actual.getTopupCustomer),
   };
 }
 
 /** The booking thunks, with the booking and waiting loads recorded and never settling. */
 export function bookingThunks() {
+  const actual = jest.requireActual('@/store/thunks/bookingThunks');
   return {
-    ...jest.requireActual('@/store/thunks/bookingThunks'),
-    getCurrentBooking: recorder('getCurrentBooking'),
-    getBillingWaiting: recorder('getBillingWaiting'),
+    ...actual,
+    getCurrentBooking: recorder('getCurrentBooking', actual.getCurrentBooking),
+    getBillingWaiting: recorder('getBillingWaiting', actual.getBillingWaiting),
   };
 }
 
 /** The shop thunks: the cart count recorded, the product load a mock that records and settles. */
 export function shopThunks() {
+  const actual = jest.requireActual('@/store/thunks/shopThunks');
   return {
-    ...jest.requireActual('@/store/thunks/shopThunks'),
-    getNumberCart: recorder('getNumberCart'),
+    ...actual,
+    getNumberCart: recorder('getNumberCart', actual.getNumberCart),
     getListShopProduct: jest.fn(async () => {
       thunkCalls.push('getListShopProduct');
       return undefined;

@@ -1,8 +1,8 @@
 // Renders screens in a real stack with a small store holding only the `user` slice, for the
 // component tests of the web page views.
-import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';

@@ -1,0 +1,38 @@
+import type { UserInfo } from '../models';
+import type { UserState } from './userSlice';
+
+type WithUser = { user: Pick<UserState, 'accessToken' | 'userInfo'> };
+
+/** The membership tiers, by `memberType`. */
+export type RankKey = 'default' | 'black' | 'silver' | 'gold' | 'diamond';
+
+const RANK_BY_MEMBER_TYPE: readonly RankKey[] = ['default', 'black', 'silver', 'gold', 'diamond'];
+
+/**
+ * The customer's tier: "default" without a record or without membership; otherwise by
+ * `memberType` as a number (0 default, 1 black, 2 silver, 3 gold, 4 diamond). Any other value,
+ * a text among them, gives "default".
+ */
+export function tierOf(userInfo?: Pick<UserInfo, 'isMembership' | 'memberType'> | null): RankKey {
+  if (!userInfo || !userInfo.isMembership) return 'default';
+  const memberType: unknown = userInfo.memberType;
+  if (typeof memberType !== 'number' || !Number.isInteger(memberType)) return 'default';
+  return RANK_BY_MEMBER_TYPE[memberType] ?? 'default';
+}
+
+/** Signed in: an access token is held. */
+export const selectSignedIn = (state: WithUser): boolean => !!state.user.accessToken;
+
+/** A customer record is held (it may still be refreshing its token). */
+export const selectHasCustomerRecord = (state: WithUser): boolean => !!state.user.userInfo;
+
+/** May act as a customer: both the customer record and the access token are held. */
+export const selectMayActAsCustomer = (state: WithUser): boolean =>
+  !!state.user.userInfo && !!state.user.accessToken;
+
+/** The signed-in customer's id, or undefined for a guest. */
+export const selectCustomerId = (state: WithUser): number | undefined =>
+  state.user.userInfo?.userId ?? undefined;
+
+/** The customer's membership tier; a guest's is "default". */
+export const selectTier = (state: WithUser): RankKey => tierOf(state.user.userInfo);
