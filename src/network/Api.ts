@@ -1,27 +1,8 @@
 import { Platform } from 'react-native';
 
-import type {
-  AccumulatedBill,
-  AuthReply,
-  CheckRegisteredReply,
-  CurrentBooking,
-  HistoryBill,
-  HomeBanner,
-  MemberStatus,
-  NotificationRecord,
-  PlaceLocation,
-  PlaceSuggestion,
-  ProfilePlace,
-  RatingCheck,
-  RatingTagGroup,
-  ShopAddress,
-  SurveyQuestion,
-  TierHelp,
-  TopupMonth,
-  VersionConfig,
-  WaitingBill,
-} from '@/store/models';
+import type { HomeBanner, TierHelp, VersionConfig } from '@/store/models';
 
+import type { BodyOf, PlatformName, PushDeviceRegistration, QueryOf, ReplyOf } from './endpoints';
 import {
   URL_API_AUTH,
   URL_API_BILLING_VIEW,
@@ -42,18 +23,18 @@ import RequestHelper from './RequestHelper';
 
 export { URL_WEB_BOOKING, URL_WEB_SHOP };
 
-export type PlatformName = 'android' | 'ios';
-
-/** The body of the push-device register and deactivate calls, fields in this order. */
-export type PushDeviceRegistration = {
-  userId: number;
-  type: 'customer';
-  deviceId: string;
-  deviceToken: string;
-  deviceName: string;
-  slug: 'velmora-customer';
-  platform: PlatformName;
-};
+export type {
+  AreaReply,
+  BodyOf,
+  Endpoint,
+  Endpoints,
+  PlatformName,
+  PushDeviceRegistration,
+  QueryOf,
+  ReplyOf,
+  RewardListReply,
+  StatusReply,
+} from './endpoints';
 
 /** The query of the booking page, keys in this order. */
 export type BookingPageQuery = {
@@ -76,20 +57,6 @@ export type BookingPageInput = {
 
 /** The query of the two staff pages, keys in this order. */
 export type StaffPageQuery = { os: 1 | 6; customerId: number; token: string };
-
-/** The reply envelope of the voucher, campaign and visit-detail calls. */
-export type StatusReply<T = unknown> = { status?: boolean; message?: string; data?: T };
-
-export type RewardListReply = { rewardPrivates?: unknown[]; rewardPublics?: unknown[] };
-export type AreaReply<K extends string> = { data?: ({ [key in K]: string } & { name: string })[] };
-
-export type IsNewUserBody = { phone: string };
-export type OtpSendBody = { phone: string };
-export type OtpValidateBody = { phone: string; OTP: string };
-export type LoginBody = { phone: string; password: string; recaptcha?: string };
-export type ChangePasswordBody = { phone: string; newPassword: string; accessToken: string };
-export type ProfileUpdateRecord = { customerId: number } & Record<string, unknown>;
-export type NotiUnreadBody = { notiId: string | number; slugkey: string; userId: number };
 
 export function platformName(): PlatformName {
   return Platform.OS === 'android' ? 'android' : 'ios';
@@ -154,70 +121,95 @@ export default function Api() {
 
   return {
     // Authentication and one-time codes
-    auth_is_new_user_v2: (body: IsNewUserBody) =>
-      post<AuthReply>(auth.host, auth.auth_is_new_user_v2, body),
-    otp_send: (body: OtpSendBody) => post<AuthReply>(auth.host, auth.otp_send, body),
-    otp_validate: (body: OtpValidateBody) => post<AuthReply>(auth.host, auth.otp_validate, body),
-    auth_login_v2: (body: LoginBody) => post<AuthReply>(auth.host, auth.auth_login_v2, body),
-    auth_change_password_v2: (body: ChangePasswordBody) =>
-      post<AuthReply>(auth.host, auth.auth_change_password_v2, body),
+    auth_is_new_user_v2: (body: BodyOf<'auth_is_new_user_v2'>) =>
+      post<ReplyOf<'auth_is_new_user_v2'>>(auth.host, auth.auth_is_new_user_v2, body),
+    otp_send: (body: BodyOf<'otp_send'>) =>
+      post<ReplyOf<'otp_send'>>(auth.host, auth.otp_send, body),
+    otp_validate: (body: BodyOf<'otp_validate'>) =>
+      post<ReplyOf<'otp_validate'>>(auth.host, auth.otp_validate, body),
+    auth_login_v2: (body: BodyOf<'auth_login_v2'>) =>
+      post<ReplyOf<'auth_login_v2'>>(auth.host, auth.auth_login_v2, body),
+    auth_change_password_v2: (body: BodyOf<'auth_change_password_v2'>) =>
+      post<ReplyOf<'auth_change_password_v2'>>(auth.host, auth.auth_change_password_v2, body),
     transaction_otp: (accessToken: string) =>
-      get<{ OTP?: string }>(auth.host, auth.transaction_otp, {
+      get<ReplyOf<'transaction_otp'>>(auth.host, auth.transaction_otp, {
         accessToken,
         verificationMethod: 'app',
       }),
 
     // Customer insight
-    customer_check_registered: (query: { deviceId: string }) =>
-      get<CheckRegisteredReply>(insight.host, insight.customer_check_registered, query, {
-        hideLoading: true,
-      }),
-    rating_check: () => get<RatingCheck>(insight.host, insight.rating_check),
-    customer_survey: () => get<SurveyQuestion>(insight.host, insight.customer_survey),
-    customer_survey_post: (body: object) => post(insight.host, insight.customer_survey, body),
-    customer_history_cut: (query: { pageNum: number; customerId: number }) =>
-      get<HistoryBill[]>(insight.host, insight.customer_history_cut, query),
-    customer_rating_image: (body: { billId: number | string; like: number | boolean }) =>
-      put(insight.host, insight.customer_rating_image, body),
-    customer_put_wrong_image: (body: { billId: number | string }) =>
-      put(insight.host, insight.customer_put_wrong_image, body),
-    customer_rating: (body: object) => post(insight.host, insight.customer_rating, body),
-    getTagRating: () => get<{ data?: RatingTagGroup[] }>(insight.host, insight.get_tag_rating),
+    customer_check_registered: (query: QueryOf<'customer_check_registered'>) =>
+      get<ReplyOf<'customer_check_registered'>>(
+        insight.host,
+        insight.customer_check_registered,
+        query,
+        {
+          hideLoading: true,
+        },
+      ),
+    rating_check: () => get<ReplyOf<'rating_check'>>(insight.host, insight.rating_check),
+    customer_survey: () => get<ReplyOf<'customer_survey'>>(insight.host, insight.customer_survey),
+    customer_survey_post: (body: BodyOf<'customer_survey_post'>) =>
+      post<ReplyOf<'customer_survey_post'>>(insight.host, insight.customer_survey, body),
+    customer_history_cut: (query: QueryOf<'customer_history_cut'>) =>
+      get<ReplyOf<'customer_history_cut'>>(insight.host, insight.customer_history_cut, query),
+    customer_rating_image: (body: BodyOf<'customer_rating_image'>) =>
+      put<ReplyOf<'customer_rating_image'>>(insight.host, insight.customer_rating_image, body),
+    customer_put_wrong_image: (body: BodyOf<'customer_put_wrong_image'>) =>
+      put<ReplyOf<'customer_put_wrong_image'>>(
+        insight.host,
+        insight.customer_put_wrong_image,
+        body,
+      ),
+    customer_rating: (body: BodyOf<'customer_rating'>) =>
+      post<ReplyOf<'customer_rating'>>(insight.host, insight.customer_rating, body),
+    getTagRating: () => get<ReplyOf<'getTagRating'>>(insight.host, insight.get_tag_rating),
     customer_accumulated_history: () =>
-      get<AccumulatedBill[]>(insight.host, insight.customer_accumulated_history),
-    customer_address: (query: { customerId: number }) =>
-      get<{ address?: ProfilePlace[] }>(insight.host, insight.customer_address, query),
-    update_customer_profile: ({ customerId, ...body }: ProfileUpdateRecord) =>
-      put(insight.host, `${insight.customer_address}/${segment(customerId)}`, body),
-    customer_history_topup: () => get<TopupMonth[]>(insight.host, insight.customer_history_topup),
-    customer_topup: () => get<{ accountBalance?: number }>(insight.host, insight.customer_topup),
-    get_detail_history_by_id: (id: number | string) =>
-      get<StatusReply>(insight.host, insight.customer_history_cut_by_id, { id }),
+      get<ReplyOf<'customer_accumulated_history'>>(
+        insight.host,
+        insight.customer_accumulated_history,
+      ),
+    customer_address: (query: QueryOf<'customer_address'>) =>
+      get<ReplyOf<'customer_address'>>(insight.host, insight.customer_address, query),
+    update_customer_profile: ({ customerId, ...body }: BodyOf<'update_customer_profile'>) =>
+      put<ReplyOf<'update_customer_profile'>>(
+        insight.host,
+        `${insight.customer_address}/${segment(customerId)}`,
+        body,
+      ),
+    customer_history_topup: () =>
+      get<ReplyOf<'customer_history_topup'>>(insight.host, insight.customer_history_topup),
+    customer_topup: () => get<ReplyOf<'customer_topup'>>(insight.host, insight.customer_topup),
+    get_detail_history_by_id: (id: QueryOf<'get_detail_history_by_id'>['id']) =>
+      get<ReplyOf<'get_detail_history_by_id'>>(insight.host, insight.customer_history_cut_by_id, {
+        id,
+      }),
     getCustomerOverview: () =>
-      get<{ data?: { member?: MemberStatus } }>(insight.host, insight.customer_overview),
+      get<ReplyOf<'getCustomerOverview'>>(insight.host, insight.customer_overview),
 
     // Notifications and push devices
     notification_unread_by_user: (userId: number, top: number, slugkey: string) =>
-      get<{ unreadNum?: number }>(
+      get<ReplyOf<'notification_unread_by_user'>>(
         noti.host,
         noti.notification_unread_by_user,
         { userId, top, slugkey },
         { hideLoading: true, hideErrorNotice: true },
       ),
     notification_detail_by_user: (userId: number, top: number, slugkey: string) =>
-      get<NotificationRecord[]>(noti.host, noti.notification_detail_by_user, {
+      get<ReplyOf<'notification_detail_by_user'>>(noti.host, noti.notification_detail_by_user, {
         userId,
         top,
         slugkey,
-      }),
-    update_noti_unread: (body: NotiUnreadBody) => put(noti.host, noti.update_noti_unread, body),
+      } satisfies QueryOf<'notification_detail_by_user'>),
+    update_noti_unread: (body: BodyOf<'update_noti_unread'>) =>
+      put<ReplyOf<'update_noti_unread'>>(noti.host, noti.update_noti_unread, body),
     registerNotificationDeviceToken: (
       userId: number,
       deviceId: string,
       deviceToken: string,
       deviceName: string,
     ) =>
-      post(
+      post<ReplyOf<'registerNotificationDeviceToken'>>(
         noti.host,
         noti.register,
         pushDeviceRegistration(userId, deviceId, deviceToken, deviceName),
@@ -228,58 +220,86 @@ export default function Api() {
       deviceToken: string,
       deviceName: string,
     ) =>
-      put(
+      put<ReplyOf<'deactiveNotificationDeviceToken'>>(
         noti.host,
         noti.deactiveDevice,
         pushDeviceRegistration(userId, deviceId, deviceToken, deviceName),
       ),
 
     // Web-shop API
-    web_product_groups: () => get<{ data?: unknown[] }>(shop.host, shop.web_product_groups),
+    web_product_groups: () =>
+      get<ReplyOf<'web_product_groups'>>(shop.host, shop.web_product_groups),
     web_number_cart: () =>
-      get<{ data?: { totalProduct?: number } }>(shop.host, shop.web_number_cart, undefined, {
+      get<ReplyOf<'web_number_cart'>>(shop.host, shop.web_number_cart, undefined, {
         hideLoading: true,
       }),
-    shop_address: () => get<{ data?: ShopAddress[] }>(shop.host, shop.web_shop_address),
-    add_address: (body: Omit<ShopAddress, 'id'>) =>
-      post<{ data?: ShopAddress }>(shop.host, shop.web_shop_address, body),
-    update_address: ({ id, ...body }: ShopAddress & { id: string }) =>
-      put<{ data?: ShopAddress }>(shop.host, `${shop.web_shop_address}/${segment(id)}`, body),
-    delete_address: (id: string) => remove(shop.host, `${shop.web_shop_address}/${segment(id)}`),
-    address_provinces: () => get<AreaReply<'provinceId'>>(shop.host, shop.address_provinces),
+    shop_address: () => get<ReplyOf<'shop_address'>>(shop.host, shop.web_shop_address),
+    add_address: (body: BodyOf<'add_address'>) =>
+      post<ReplyOf<'add_address'>>(shop.host, shop.web_shop_address, body),
+    update_address: ({ id, ...body }: BodyOf<'update_address'>) =>
+      put<ReplyOf<'update_address'>>(shop.host, `${shop.web_shop_address}/${segment(id)}`, body),
+    delete_address: (id: QueryOf<'delete_address'>['id']) =>
+      remove<ReplyOf<'delete_address'>>(shop.host, `${shop.web_shop_address}/${segment(id)}`),
+    address_provinces: () => get<ReplyOf<'address_provinces'>>(shop.host, shop.address_provinces),
     address_districts: (provinceId: string) =>
-      get<AreaReply<'districtId'>>(shop.host, shop.address_districts, { provinceId }),
+      get<ReplyOf<'address_districts'>>(shop.host, shop.address_districts, { provinceId }),
     address_wards: (provinceId: string, districtId: string) =>
-      get<AreaReply<'wardId'>>(shop.host, shop.address_wards, { provinceId, districtId }),
+      get<ReplyOf<'address_wards'>>(shop.host, shop.address_wards, { provinceId, districtId }),
 
     // Campaigns
     customer_reward: (DateBook: string) =>
-      get<RewardListReply>(campaign.host, campaign.customer_reward, { DateBook }),
+      get<ReplyOf<'customer_reward'>>(campaign.host, campaign.customer_reward, { DateBook }),
     get_list_customer_course_history: (customerId: number) =>
-      get<unknown[]>(campaign.host, campaign.customer_campain_course, { customerId }),
+      get<ReplyOf<'get_list_customer_course_history'>>(
+        campaign.host,
+        campaign.customer_campain_course,
+        { customerId },
+      ),
     get_campaign_by_code: (code: string) =>
-      post<StatusReply>(campaign.host, campaign.get_campaign_by_code, { code }),
+      post<ReplyOf<'get_campaign_by_code'>>(campaign.host, campaign.get_campaign_by_code, { code }),
     get_campaign_from_velmora: (campaignId: number | string) =>
-      post<StatusReply>(campaign.host, campaign.get_campaign_from_velmora, { campaignId }),
+      post<ReplyOf<'get_campaign_from_velmora'>>(
+        campaign.host,
+        campaign.get_campaign_from_velmora,
+        { campaignId },
+      ),
     get_detail_campaign_by_id: (campaignId: number | string) =>
-      get<StatusReply>(campaign.host, campaign.get_campaign_detail_by_campaign_id, { campaignId }),
+      get<ReplyOf<'get_detail_campaign_by_id'>>(
+        campaign.host,
+        campaign.get_campaign_detail_by_campaign_id,
+        { campaignId },
+      ),
 
     // Booking, billing and location search
     customer_history_booking: () =>
-      get<{ data?: CurrentBooking }>(
+      get<ReplyOf<'customer_history_booking'>>(
         URL_API_BOOKING_VIEW.host,
         URL_API_BOOKING_VIEW.customer_history_booking,
       ),
-    delete_booking: (body: { bookDate: string }) =>
-      post(URL_API_BOOKING.host, URL_API_BOOKING.booking, body, { method: 'DELETE' }),
-    getBillingWaiting: (customerId: number) =>
-      get<WaitingBill>(URL_API_BILLING_VIEW.host, URL_API_BILLING_VIEW.billWaiting, {
-        customerId,
+    delete_booking: (body: BodyOf<'delete_booking'>) =>
+      post<ReplyOf<'delete_booking'>>(URL_API_BOOKING.host, URL_API_BOOKING.booking, body, {
+        method: 'DELETE',
       }),
-    get_list_search_address: (query: { input: string }) =>
-      get<PlaceSuggestion[]>(URL_API_TRACKING.host, URL_API_TRACKING.search_address, query),
-    get_location_address_selected: (query: { placeid: string }) =>
-      get<PlaceLocation>(URL_API_TRACKING.host, URL_API_TRACKING.get_place_address_selected, query),
+    getBillingWaiting: (customerId: number) =>
+      get<ReplyOf<'getBillingWaiting'>>(
+        URL_API_BILLING_VIEW.host,
+        URL_API_BILLING_VIEW.billWaiting,
+        {
+          customerId,
+        },
+      ),
+    get_list_search_address: (query: QueryOf<'get_list_search_address'>) =>
+      get<ReplyOf<'get_list_search_address'>>(
+        URL_API_TRACKING.host,
+        URL_API_TRACKING.search_address,
+        query,
+      ),
+    get_location_address_selected: (query: QueryOf<'get_location_address_selected'>) =>
+      get<ReplyOf<'get_location_address_selected'>>(
+        URL_API_TRACKING.host,
+        URL_API_TRACKING.get_place_address_selected,
+        query,
+      ),
 
     // Static files: nothing when the fetch fails; a banner file that is not a list is nothing
     fetchJsonBanner: async () =>

@@ -7,6 +7,7 @@ import Api, {
   URL_WEB_BOOKING,
   URL_WEB_SHOP,
 } from '../Api';
+import type { BodyOf } from '../endpoints';
 import { flush, installFetch, setAccessToken, testStore } from './testSupport';
 
 jest.mock('@/app/Settings', () =>
@@ -172,7 +173,7 @@ describe('server calls', () => {
       ],
       [
         'customer_rating',
-        (a) => a.customer_rating({ BillId: 7 }),
+        (a) => a.customer_rating({ BillId: 7 } as BodyOf<'customer_rating'>),
         'POST',
         `${T}url-api-customer-insight/api/rating`,
         { BillId: 7 },

@@ -4,11 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Settings from '@/app/Settings';
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import useRouteParams from '@/navigation/useRouteParams';
+import type { BodyOf } from '@/network/endpoints';
 import Analytics from '@/services/Analytics';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import type { UserInfo } from '@/store/models';
 import { userActions } from '@/store/slices/userSlice';
-import { checkRegister, login, type LoginArg } from '@/store/thunks/userThunks';
+import { checkRegister, login } from '@/store/thunks/userThunks';
 import useCommon from '@/store/useCommon';
 import Colors from '@/ui/Colors';
 import { FontFamily } from '@/ui/GlobalStyles';
@@ -42,7 +43,7 @@ export default function PasswordScreen() {
       return;
     }
     if (!phone) return;
-    const arg: LoginArg = { phone, password: entered };
+    const arg: BodyOf<'auth_login_v2'> = { phone, password: entered };
     if (store.getState().user.enableCaptcha) {
       const token = await recaptcha.current?.refreshToken();
       if (!token) {

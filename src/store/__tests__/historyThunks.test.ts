@@ -1,3 +1,4 @@
+import type { RatingSubmission } from '@/network/endpoints';
 import DeviceUtils from '@/services/DeviceUtils';
 import type { HistoryBill } from '@/store/models';
 import {
@@ -6,7 +7,6 @@ import {
   customerRatingImage,
   getListHistory,
   getTagRating,
-  type RatingSubmission,
 } from '@/store/thunks/historyThunks';
 import { checkRegister, login } from '@/store/thunks/userThunks';
 

@@ -1,3 +1,4 @@
+import type { SavedShopAddress } from '@/network/endpoints';
 import { transactionHub } from '@/services/transactionHub';
 import type { ShopAddress } from '@/store/models';
 import {
@@ -11,7 +12,6 @@ import {
   getListWards,
   getNumberCart,
   PINNED_PROVINCE_IDS,
-  type SavedShopAddress,
 } from '@/store/thunks/shopThunks';
 
 import { dispatchThunk, freshStore, recordedServer } from './support/recordedServer';

@@ -1,14 +1,14 @@
 import Api from '@/network/Api';
+import type { BodyOf, ReplyOf } from '@/network/endpoints';
 import CalendarReminder, { type ReminderEvent } from '@/services/CalendarReminder';
 import DateUtils from '@/services/DateUtils';
 import { transactionHub, TransactionName } from '@/services/transactionHub';
 
-import type { CurrentBooking, WaitingBill } from '../models';
+import type { CurrentBooking } from '../models';
 import type { RootState } from '../StateStore';
 import { createAppThunk } from './createAppThunk';
 
 export type CurrentBookingResult = { bookingData: CurrentBooking | null; eventId: string | null };
-export type DeleteBookingArg = { bookDate: string };
 
 const REMINDER_LEAD_MS = 30 * 60 * 1000;
 const REMINDER_LENGTH_MS = 30 * 1000;
@@ -106,7 +106,7 @@ export const getCurrentBooking = createAppThunk<CurrentBookingResult, void>(
   },
 );
 
-export const getBillingWaiting = createAppThunk<WaitingBill | undefined, void>(
+export const getBillingWaiting = createAppThunk<ReplyOf<'getBillingWaiting'> | undefined, void>(
   'booking/getBillingWaiting',
   async (_, { getState }) => {
     const userId = getState().user.userInfo?.userId;
@@ -116,7 +116,7 @@ export const getBillingWaiting = createAppThunk<WaitingBill | undefined, void>(
 );
 
 /** Cancels the booking; once the server has confirmed it, the reminder is removed. */
-export const deleteBooking = createAppThunk<unknown, DeleteBookingArg>(
+export const deleteBooking = createAppThunk<ReplyOf<'delete_booking'>, BodyOf<'delete_booking'>>(
   'booking/deleteBooking',
   async (arg, { getState }) => {
     const transaction = transactionHub.startTransaction({

@@ -1,37 +1,25 @@
 import Api from '@/network/Api';
+import type { BodyOf, QueryOf, ReplyOf } from '@/network/endpoints';
 
-import type { HistoryBill, RatingAnswerSet, RatingTagGroup } from '../models';
+import type { HistoryBill } from '../models';
 import { createAppThunk } from './createAppThunk';
 import { checkShowRating } from './userThunks';
 
-/** One page of the cut history; a guest sends only the page number. */
-export type HistoryQuery = { pageNum: number; customerId?: number };
 export type HistoryPage = { listHistoryCut: HistoryBill[] | unknown; page: number };
 
-/** The rating of a visit as the server takes it. */
-export type RatingSubmission = {
-  BillId: number | string;
-  Comment: string;
-  Source: 'app';
-  CustomerPhone: string;
-  Stars: number;
-  Rating: { StaffType: number; Stars: number; Answers: RatingAnswerSet[] }[];
-};
+type RatingSubmission = BodyOf<'customer_rating'>;
+type PhotoOpinion = BodyOf<'customer_rating_image'>;
+type WrongPhotoReport = BodyOf<'customer_put_wrong_image'>;
 
-export type PhotoOpinion = { billId: number | string; like: number };
-export type WrongPhotoReport = { billId: number | string };
-
-export const getListHistory = createAppThunk<HistoryPage, HistoryQuery>(
+export const getListHistory = createAppThunk<HistoryPage, QueryOf<'customer_history_cut'>>(
   'booking/getListHistory',
   async (query) => {
-    const reply: unknown = await Api().customer_history_cut(
-      query as { pageNum: number; customerId: number },
-    );
+    const reply: unknown = await Api().customer_history_cut(query);
     return { listHistoryCut: reply, page: query.pageNum };
   },
 );
 
-export const getTagRating = createAppThunk<{ data?: RatingTagGroup[] } | undefined, void>(
+export const getTagRating = createAppThunk<ReplyOf<'getTagRating'> | undefined, void>(
   'booking/getTagRating',
   async () => Api().getTagRating(),
 );

@@ -1,12 +1,13 @@
 import dayjs from 'dayjs';
 
-import Api, { type RewardListReply } from '@/network/Api';
+import Api from '@/network/Api';
+import type { ReplyOf } from '@/network/endpoints';
 
 import type { AccumulatedBill, TopupMonth } from '../models';
 import { createAppThunk } from './createAppThunk';
 
 /** The customer's rewards and the chain's offers, for today's local date ("DD-MM-YYYY"). */
-export const getListReward = createAppThunk<RewardListReply | undefined, void>(
+export const getListReward = createAppThunk<ReplyOf<'customer_reward'> | undefined, void>(
   'reward/getListReward',
   async () => Api().customer_reward(dayjs().format('DD-MM-YYYY')),
 );

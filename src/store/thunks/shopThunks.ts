@@ -1,4 +1,5 @@
 import Api from '@/network/Api';
+import type { BodyOf, QueryOf } from '@/network/endpoints';
 import { transactionHub, TransactionName } from '@/services/transactionHub';
 
 import type { AreaOption, ShopAddress } from '../models';
@@ -14,9 +15,6 @@ export type ShopProduct = {
   featuredImage?: { url?: string };
   slug?: string;
 };
-
-export type SavedShopAddress = ShopAddress & { id: string };
-export type WardQuery = { provinceId: string; districtId: string };
 
 /** The three provinces listed first, in this order. */
 export const PINNED_PROVINCE_IDS = [
@@ -116,7 +114,7 @@ export const getListShopMyAddress = createAppThunk<ShopAddress[], void>(
   },
 );
 
-export const customerAddAddress = createAppThunk<ShopAddress | undefined, Omit<ShopAddress, 'id'>>(
+export const customerAddAddress = createAppThunk<ShopAddress | undefined, BodyOf<'add_address'>>(
   'shop/customerAddAddress',
   async (address) => {
     const transaction = transactionHub.startTransaction({
@@ -129,18 +127,18 @@ export const customerAddAddress = createAppThunk<ShopAddress | undefined, Omit<S
   },
 );
 
-export const customerUpdateAddress = createAppThunk<ShopAddress | undefined, SavedShopAddress>(
-  'shop/customerUpdateAddress',
-  async (address) => {
-    const transaction = transactionHub.startTransaction({
-      name: TransactionName.UpdateShopAddress,
-      data: address,
-    });
-    const reply = await Api().update_address(address);
-    transaction?.finish();
-    return reply?.data ?? undefined;
-  },
-);
+export const customerUpdateAddress = createAppThunk<
+  ShopAddress | undefined,
+  BodyOf<'update_address'>
+>('shop/customerUpdateAddress', async (address) => {
+  const transaction = transactionHub.startTransaction({
+    name: TransactionName.UpdateShopAddress,
+    data: address,
+  });
+  const reply = await Api().update_address(address);
+  transaction?.finish();
+  return reply?.data ?? undefined;
+});
 
 export const customerDeleteAddress = createAppThunk<string, string>(
   'shop/customerDeleteAddress',
@@ -166,7 +164,7 @@ export const getListDistrics = createAppThunk<AreaOption[], string>(
     areaOptions((await Api().address_districts(provinceId))?.data, 'districtId'),
 );
 
-export const getListWards = createAppThunk<AreaOption[], WardQuery>(
+export const getListWards = createAppThunk<AreaOption[], QueryOf<'address_wards'>>(
   'shop/getListWards',
   async ({ provinceId, districtId }) =>
     areaOptions((await Api().address_wards(provinceId, districtId))?.data, 'wardId'),

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 
 import BuildConfig from '@/app/BuildConfig';
 import Api from '@/network/Api';
+import type { BodyOf, ProfileUpdate, QueryOf, ReplyOf } from '@/network/endpoints';
 import Analytics, { birthDate, internationalPhone } from '@/services/Analytics';
 import DeviceUtils from '@/services/DeviceUtils';
 import ErrorMonitor from '@/services/ErrorMonitor';
@@ -12,15 +13,11 @@ import { transactionHub, TransactionName } from '@/services/transactionHub';
 
 import type {
   AuthReply,
-  CheckRegisteredReply,
   HomeBanner,
-  MemberStatus,
   NotificationRecord,
   PlaceLocation,
   PlaceSuggestion,
   ProfilePlace,
-  RatingCheck,
-  SurveyQuestion,
   TierHelp,
   UserInfo,
   VersionConfig,
@@ -35,21 +32,6 @@ dayjs.extend(customParseFormat);
 const NOTIFICATION_SLUG = 'customer';
 const NOTIFICATION_TOP = 50;
 
-export type PhoneArg = { phone: string };
-export type OtpArg = { phone: string; OTP: string };
-export type LoginArg = { phone: string; password: string; recaptcha?: string };
-export type ChangePasswordArg = { phone: string; newPassword: string; accessToken: string };
-export type SurveyAnswer = { questionId: number; answer: string; answerId: string };
-export type CustomerArg = { customerId: number };
-export type ProfileUpdate = {
-  customerId: number;
-  name?: string;
-  email?: string;
-  /** "DD-MM-YYYY" */
-  dateOfBirth?: string;
-  address?: ProfilePlace[];
-};
-export type OverviewReply = { data?: { member?: MemberStatus } };
 export type VersionCheck = {
   result: 'ForceUpdate' | 'RecommendUpdate' | 'Latest';
   versionConfig?: VersionConfig;
@@ -82,38 +64,42 @@ async function timed<T>(
   return reply;
 }
 
-export const checkIsNewUser = createAppThunk<AuthReply, PhoneArg>(
-  'user/checkIsNewUser',
-  async (arg) => {
-    const body = { ...arg, phone: toInternationalPhone(arg.phone) };
-    return timed(TransactionName.CheckIsNewUser, { phone: body.phone }, () =>
-      Api().auth_is_new_user_v2(body),
-    );
-  },
+export const checkIsNewUser = createAppThunk<
+  ReplyOf<'auth_is_new_user_v2'>,
+  BodyOf<'auth_is_new_user_v2'>
+>('user/checkIsNewUser', async (arg) => {
+  const body = { ...arg, phone: toInternationalPhone(arg.phone) };
+  return timed(TransactionName.CheckIsNewUser, { phone: body.phone }, () =>
+    Api().auth_is_new_user_v2(body),
+  );
+});
+
+export const sendOtp = createAppThunk<ReplyOf<'otp_send'>, BodyOf<'otp_send'>>(
+  'user/sendOtp',
+  async (arg) => timed(TransactionName.SendOtp, { phone: arg.phone }, () => Api().otp_send(arg)),
 );
 
-export const sendOtp = createAppThunk<AuthReply, PhoneArg>('user/sendOtp', async (arg) =>
-  timed(TransactionName.SendOtp, { phone: arg.phone }, () => Api().otp_send(arg)),
+export const validOtp = createAppThunk<ReplyOf<'otp_validate'>, BodyOf<'otp_validate'>>(
+  'user/validOtp',
+  async (arg) =>
+    timed(TransactionName.ValidOtp, { phone: arg.phone }, () => Api().otp_validate(arg)),
 );
 
-export const validOtp = createAppThunk<AuthReply, OtpArg>('user/validOtp', async (arg) =>
-  timed(TransactionName.ValidOtp, { phone: arg.phone }, () => Api().otp_validate(arg)),
-);
-
-export const login = createAppThunk<AuthReply, LoginArg, { fulfilledMeta: SignInMeta }>(
-  'user/login',
-  async (arg, { fulfillWithValue }) => {
-    const body = { ...arg, phone: toInternationalPhone(arg.phone) };
-    const reply: AuthReply = await timed(TransactionName.Login, { phone: body.phone }, () =>
-      Api().auth_login_v2(body),
-    );
-    return fulfillWithValue(reply, signInMeta(reply));
-  },
-);
+export const login = createAppThunk<
+  ReplyOf<'auth_login_v2'>,
+  BodyOf<'auth_login_v2'>,
+  { fulfilledMeta: SignInMeta }
+>('user/login', async (arg, { fulfillWithValue }) => {
+  const body = { ...arg, phone: toInternationalPhone(arg.phone) };
+  const reply: AuthReply = await timed(TransactionName.Login, { phone: body.phone }, () =>
+    Api().auth_login_v2(body),
+  );
+  return fulfillWithValue(reply, signInMeta(reply));
+});
 
 export const changePassword = createAppThunk<
-  AuthReply,
-  ChangePasswordArg,
+  ReplyOf<'auth_change_password_v2'>,
+  BodyOf<'auth_change_password_v2'>,
   { fulfilledMeta: SignInMeta }
 >('user/logchangePasswordin', async (arg, { fulfillWithValue }) => {
   const body = { ...arg, phone: toInternationalPhone(arg.phone) };
@@ -175,7 +161,7 @@ export function endsSignedInSession(action: UnknownAction): boolean {
  * merged.
  */
 export const checkRegister = createAppThunk<
-  CheckRegisteredReply | undefined,
+  ReplyOf<'customer_check_registered'> | undefined,
   Record<string, string | number> | void,
   { fulfilledMeta: CheckRegisterMeta }
 >('user/checkRegister', async (arg, { getState, fulfillWithValue }) => {
@@ -183,7 +169,7 @@ export const checkRegister = createAppThunk<
   if (!token) return fulfillWithValue(undefined, { stale: false });
   const deviceId = await DeviceUtils.getDeviceUniqueId();
   const query = { ...(arg || {}), deviceId };
-  const reply: CheckRegisteredReply = await Api().customer_check_registered(query);
+  const reply = await Api().customer_check_registered(query);
   if (getState().user.accessToken !== token) return fulfillWithValue(reply, { stale: true });
   const record = reply?.data;
   if (reply?.isRegistered && record && typeof record === 'object') {
@@ -199,19 +185,19 @@ export const checkRegister = createAppThunk<
   return fulfillWithValue(reply, { stale: false });
 });
 
-export const getCustomerOverview = createAppThunk<OverviewReply, void>(
+export const getCustomerOverview = createAppThunk<ReplyOf<'getCustomerOverview'>, void>(
   'user/getCustomerOverview',
   async () => Api().getCustomerOverview(),
 );
 
-export const getNotificationUnread = createAppThunk<{ unreadNum?: number } | undefined, void>(
-  'user/getNotificationUnread',
-  async (_, { getState }) => {
-    const userId = getState().user.userInfo?.userId;
-    if (userId === undefined || userId === null) return undefined;
-    return Api().notification_unread_by_user(userId, NOTIFICATION_TOP, NOTIFICATION_SLUG);
-  },
-);
+export const getNotificationUnread = createAppThunk<
+  ReplyOf<'notification_unread_by_user'> | undefined,
+  void
+>('user/getNotificationUnread', async (_, { getState }) => {
+  const userId = getState().user.userInfo?.userId;
+  if (userId === undefined || userId === null) return undefined;
+  return Api().notification_unread_by_user(userId, NOTIFICATION_TOP, NOTIFICATION_SLUG);
+});
 
 export const getListNotification = createAppThunk<NotificationRecord[] | undefined, void>(
   'user/getListNotification',
@@ -241,7 +227,7 @@ export const updateNotification = createAppThunk<
   return isPresent(reply) ? { notiId } : undefined;
 });
 
-export const checkShowRating = createAppThunk<RatingCheck | undefined, void>(
+export const checkShowRating = createAppThunk<ReplyOf<'rating_check'> | undefined, void>(
   'user/checkShowRating',
   async (_, { getState }) => {
     if (!getState().user.userInfo) return undefined;
@@ -273,22 +259,22 @@ export const getTorvaMemberHelpJson = createAppThunk<TierHelp | undefined, void>
   async () => Api().fetchJsonTorvaMemberHelp(),
 );
 
-export const getSurveyQuestion = createAppThunk<SurveyQuestion | undefined, void>(
+export const getSurveyQuestion = createAppThunk<ReplyOf<'customer_survey'> | undefined, void>(
   'user/getSurveyQuestion',
   async () => Api().customer_survey(),
 );
 
-export const postSurveyAnswer = createAppThunk<unknown, SurveyAnswer>(
-  'user/postSurveyAnswer',
-  async (answer) => Api().customer_survey_post(answer),
-);
+export const postSurveyAnswer = createAppThunk<
+  ReplyOf<'customer_survey_post'>,
+  BodyOf<'customer_survey_post'>
+>('user/postSurveyAnswer', async (answer) => Api().customer_survey_post(answer));
 
-export const getListMyAddress = createAppThunk<ProfilePlace[] | undefined, CustomerArg>(
-  'user/getListMyAddress',
-  async (arg) => getListAddressCustomer(arg),
-);
+export const getListMyAddress = createAppThunk<
+  ProfilePlace[] | undefined,
+  QueryOf<'customer_address'>
+>('user/getListMyAddress', async (arg) => getListAddressCustomer(arg));
 
-export const getOtpCheckOut = createAppThunk<{ OTP?: string } | undefined, void>(
+export const getOtpCheckOut = createAppThunk<ReplyOf<'transaction_otp'> | undefined, void>(
   'user/getOtpCheckOut',
   async (_, { getState }) => {
     const token = getState().user.accessToken;
@@ -297,7 +283,7 @@ export const getOtpCheckOut = createAppThunk<{ OTP?: string } | undefined, void>
   },
 );
 
-export const getTopupCustomer = createAppThunk<{ accountBalance?: number } | undefined, void>(
+export const getTopupCustomer = createAppThunk<ReplyOf<'customer_topup'> | undefined, void>(
   'user/getTopupCustomer',
   async () => Api().customer_topup(),
 );
@@ -351,25 +337,25 @@ export async function updateProfileCustomer(
 }
 
 /** Place suggestions for the typed text (without accents); rejects on failure. */
-export async function getListSearchAddress(query: {
-  input: string;
-}): Promise<PlaceSuggestion[] | undefined> {
+export async function getListSearchAddress(
+  query: QueryOf<'get_list_search_address'>,
+): Promise<PlaceSuggestion[] | undefined> {
   const reply: unknown = await Api().get_list_search_address(query);
   return isPresent(reply) ? (reply as PlaceSuggestion[]) : undefined;
 }
 
 /** The chosen place's address and coordinates; rejects on failure. */
-export async function getLocationAddressSelected(query: {
-  placeid: string;
-}): Promise<PlaceLocation | undefined> {
+export async function getLocationAddressSelected(
+  query: QueryOf<'get_location_address_selected'>,
+): Promise<PlaceLocation | undefined> {
   const reply: unknown = await Api().get_location_address_selected(query);
   return isPresent(reply) ? (reply as PlaceLocation) : undefined;
 }
 
 export async function getListAddressCustomer(
-  arg: CustomerArg,
+  arg: QueryOf<'customer_address'>,
 ): Promise<ProfilePlace[] | undefined> {
-  const reply: { address?: ProfilePlace[] } | undefined = await Api().customer_address(arg);
+  const reply: ReplyOf<'customer_address'> | undefined = await Api().customer_address(arg);
   return reply?.address;
 }
 
