@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { HomeBanner, TierHelp, VersionConfig } from '@/store/models';
+import type { TierHelp, VersionConfig } from '@/store/models';
 
 import type { BodyOf, PlatformName, PushDeviceRegistration, QueryOf, ReplyOf } from './endpoints';
 import {
@@ -20,6 +20,12 @@ import {
   URL_WEB_STAFF,
 } from './HostGroups';
 import RequestHelper from './RequestHelper';
+import { readBookingReply, readWaitingBill } from './schemas/booking';
+import { readCheckRegisteredReply, readOverviewReply } from './schemas/customer';
+import { readHistoryBills } from './schemas/history';
+import { readBanners, readProductGroups } from './schemas/home';
+import { readNotifications } from './schemas/notifications';
+import { readRewardList } from './schemas/rewards';
 
 export { URL_WEB_BOOKING, URL_WEB_SHOP };
 
@@ -103,10 +109,6 @@ function segment(id: string | number): string {
   return encodeURIComponent(String(id));
 }
 
-function asList<T>(value: unknown): T[] | undefined {
-  return Array.isArray(value) ? (value as T[]) : undefined;
-}
-
 /** The app's server calls, static files and page addresses over one new request layer. */
 export default function Api() {
   const request = RequestHelper();
@@ -139,20 +141,15 @@ export default function Api() {
 
     // Customer insight
     customer_check_registered: (query: QueryOf<'customer_check_registered'>) =>
-      get<ReplyOf<'customer_check_registered'>>(
-        insight.host,
-        insight.customer_check_registered,
-        query,
-        {
-          hideLoading: true,
-        },
+      get(insight.host, insight.customer_check_registered, query, { hideLoading: true }).then(
+        readCheckRegisteredReply,
       ),
     rating_check: () => get<ReplyOf<'rating_check'>>(insight.host, insight.rating_check),
     customer_survey: () => get<ReplyOf<'customer_survey'>>(insight.host, insight.customer_survey),
     customer_survey_post: (body: BodyOf<'customer_survey_post'>) =>
       post<ReplyOf<'customer_survey_post'>>(insight.host, insight.customer_survey, body),
     customer_history_cut: (query: QueryOf<'customer_history_cut'>) =>
-      get<ReplyOf<'customer_history_cut'>>(insight.host, insight.customer_history_cut, query),
+      get(insight.host, insight.customer_history_cut, query).then(readHistoryBills),
     customer_rating_image: (body: BodyOf<'customer_rating_image'>) =>
       put<ReplyOf<'customer_rating_image'>>(insight.host, insight.customer_rating_image, body),
     customer_put_wrong_image: (body: BodyOf<'customer_put_wrong_image'>) =>
@@ -184,8 +181,7 @@ export default function Api() {
       get<ReplyOf<'get_detail_history_by_id'>>(insight.host, insight.customer_history_cut_by_id, {
         id,
       }),
-    getCustomerOverview: () =>
-      get<ReplyOf<'getCustomerOverview'>>(insight.host, insight.customer_overview),
+    getCustomerOverview: () => get(insight.host, insight.customer_overview).then(readOverviewReply),
 
     // Notifications and push devices
     notification_unread_by_user: (userId: number, top: number, slugkey: string) =>
@@ -196,11 +192,11 @@ export default function Api() {
         { hideLoading: true, hideErrorNotice: true },
       ),
     notification_detail_by_user: (userId: number, top: number, slugkey: string) =>
-      get<ReplyOf<'notification_detail_by_user'>>(noti.host, noti.notification_detail_by_user, {
+      get(noti.host, noti.notification_detail_by_user, {
         userId,
         top,
         slugkey,
-      } satisfies QueryOf<'notification_detail_by_user'>),
+      } satisfies QueryOf<'notification_detail_by_user'>).then(readNotifications),
     update_noti_unread: (body: BodyOf<'update_noti_unread'>) =>
       put<ReplyOf<'update_noti_unread'>>(noti.host, noti.update_noti_unread, body),
     registerNotificationDeviceToken: (
@@ -227,8 +223,7 @@ export default function Api() {
       ),
 
     // Web-shop API
-    web_product_groups: () =>
-      get<ReplyOf<'web_product_groups'>>(shop.host, shop.web_product_groups),
+    web_product_groups: () => get(shop.host, shop.web_product_groups).then(readProductGroups),
     web_number_cart: () =>
       get<ReplyOf<'web_number_cart'>>(shop.host, shop.web_number_cart, undefined, {
         hideLoading: true,
@@ -248,7 +243,7 @@ export default function Api() {
 
     // Campaigns
     customer_reward: (DateBook: string) =>
-      get<ReplyOf<'customer_reward'>>(campaign.host, campaign.customer_reward, { DateBook }),
+      get(campaign.host, campaign.customer_reward, { DateBook }).then(readRewardList),
     get_list_customer_course_history: (customerId: number) =>
       get<ReplyOf<'get_list_customer_course_history'>>(
         campaign.host,
@@ -272,21 +267,16 @@ export default function Api() {
 
     // Booking, billing and location search
     customer_history_booking: () =>
-      get<ReplyOf<'customer_history_booking'>>(
-        URL_API_BOOKING_VIEW.host,
-        URL_API_BOOKING_VIEW.customer_history_booking,
+      get(URL_API_BOOKING_VIEW.host, URL_API_BOOKING_VIEW.customer_history_booking).then(
+        readBookingReply,
       ),
     delete_booking: (body: BodyOf<'delete_booking'>) =>
       post<ReplyOf<'delete_booking'>>(URL_API_BOOKING.host, URL_API_BOOKING.booking, body, {
         method: 'DELETE',
       }),
     getBillingWaiting: (customerId: number) =>
-      get<ReplyOf<'getBillingWaiting'>>(
-        URL_API_BILLING_VIEW.host,
-        URL_API_BILLING_VIEW.billWaiting,
-        {
-          customerId,
-        },
+      get(URL_API_BILLING_VIEW.host, URL_API_BILLING_VIEW.billWaiting, { customerId }).then(
+        readWaitingBill,
       ),
     get_list_search_address: (query: QueryOf<'get_list_search_address'>) =>
       get<ReplyOf<'get_list_search_address'>>(
@@ -302,8 +292,7 @@ export default function Api() {
       ),
 
     // Static files: nothing when the fetch fails; a banner file that is not a list is nothing
-    fetchJsonBanner: async () =>
-      asList<HomeBanner>(await fetchJson(URL_STATIC_CONFIG.home_banner_config)),
+    fetchJsonBanner: async () => readBanners(await fetchJson(URL_STATIC_CONFIG.home_banner_config)),
     fetchJsonTorvaMember: () => fetchJson(URL_STATIC_CONFIG.torvaMember),
     fetchJsonTorvaMemberV2: () => fetchJson(URL_STATIC_CONFIG.torvaMemberV2),
     fetchJsonTorvaMemberHelp: () => fetchJson<TierHelp>(URL_STATIC_CONFIG.torvaMemberHelp),

@@ -4,9 +4,7 @@ import type {
   AccumulatedBill,
   AuthReply,
   CheckRegisteredReply,
-  CurrentBooking,
   HistoryBill,
-  MemberStatus,
   NotificationRecord,
   PlaceLocation,
   PlaceSuggestion,
@@ -19,6 +17,11 @@ import type {
   TopupMonth,
   WaitingBill,
 } from '@/store/models';
+
+import type { BookingReply } from './schemas/booking';
+import type { OverviewReply } from './schemas/customer';
+import type { ProductGroupsReply } from './schemas/home';
+import type { RewardListReply } from './schemas/rewards';
 
 export type PlatformName = 'android' | 'ios';
 
@@ -36,7 +39,7 @@ export type PushDeviceRegistration = {
 /** The reply envelope of the voucher, campaign and visit-detail calls. */
 export type StatusReply<T = unknown> = { status?: boolean; message?: string; data?: T };
 
-export type RewardListReply = { rewardPrivates?: unknown[]; rewardPublics?: unknown[] };
+export type { RewardListReply };
 export type AreaReply<K extends string> = { data?: ({ [key in K]: string } & { name: string })[] };
 
 /** An answer to the home screen's survey question. */
@@ -89,13 +92,16 @@ export type Endpoints = {
   // Customer insight
   customer_check_registered: {
     query: Record<string, string | number> & { deviceId: string };
-    reply: CheckRegisteredReply;
+    reply: CheckRegisteredReply | undefined;
   };
   rating_check: { reply: RatingCheck };
   customer_survey: { reply: SurveyQuestion };
   customer_survey_post: { body: SurveyAnswer; reply: unknown };
   /** A guest sends only the page number. */
-  customer_history_cut: { query: { pageNum: number; customerId?: number }; reply: HistoryBill[] };
+  customer_history_cut: {
+    query: { pageNum: number; customerId?: number };
+    reply: HistoryBill[] | undefined;
+  };
   customer_rating_image: { body: { billId: number | string; like: number }; reply: unknown };
   customer_put_wrong_image: { body: { billId: number | string }; reply: unknown };
   customer_rating: { body: RatingSubmission; reply: unknown };
@@ -106,11 +112,14 @@ export type Endpoints = {
   customer_history_topup: { reply: TopupMonth[] };
   customer_topup: { reply: { accountBalance?: number } };
   get_detail_history_by_id: { query: { id: number | string }; reply: StatusReply };
-  getCustomerOverview: { reply: { data?: { member?: MemberStatus } } };
+  getCustomerOverview: { reply: OverviewReply | undefined };
 
   // Notifications and push devices
   notification_unread_by_user: { query: NotificationQuery; reply: { unreadNum?: number } };
-  notification_detail_by_user: { query: NotificationQuery; reply: NotificationRecord[] };
+  notification_detail_by_user: {
+    query: NotificationQuery;
+    reply: NotificationRecord[] | undefined;
+  };
   update_noti_unread: {
     body: { notiId: string | number; slugkey: string; userId: number };
     reply: unknown;
@@ -119,7 +128,7 @@ export type Endpoints = {
   deactiveNotificationDeviceToken: { body: PushDeviceRegistration; reply: unknown };
 
   // Web-shop API
-  web_product_groups: { reply: { data?: unknown[] } };
+  web_product_groups: { reply: ProductGroupsReply | undefined };
   web_number_cart: { reply: { data?: { totalProduct?: number } } };
   shop_address: { reply: { data?: ShopAddress[] } };
   add_address: { body: Omit<ShopAddress, 'id'>; reply: { data?: ShopAddress } };
@@ -133,16 +142,16 @@ export type Endpoints = {
   };
 
   // Campaigns
-  customer_reward: { query: { DateBook: string }; reply: RewardListReply };
+  customer_reward: { query: { DateBook: string }; reply: RewardListReply | undefined };
   get_list_customer_course_history: { query: { customerId: number }; reply: unknown[] };
   get_campaign_by_code: { body: { code: string }; reply: StatusReply };
   get_campaign_from_velmora: { body: { campaignId: number | string }; reply: StatusReply };
   get_detail_campaign_by_id: { query: { campaignId: number | string }; reply: StatusReply };
 
   // Booking, billing and location search
-  customer_history_booking: { reply: { data?: CurrentBooking } };
+  customer_history_booking: { reply: BookingReply | undefined };
   delete_booking: { body: { bookDate: string }; reply: unknown };
-  getBillingWaiting: { query: { customerId: number }; reply: WaitingBill };
+  getBillingWaiting: { query: { customerId: number }; reply: WaitingBill | undefined };
   get_list_search_address: { query: { input: string }; reply: PlaceSuggestion[] };
   get_location_address_selected: { query: { placeid: string }; reply: PlaceLocation };
 };

@@ -437,7 +437,18 @@ describe('server calls', () => {
       ],
     ];
 
-  it.each(calls)('%s', async (_name, call, verb, url, body, overlay) => {
+  // The calls whose replies are checked records get a well-formed record of their kind.
+  const records: Record<string, unknown> = {
+    customer_history_cut: [
+      { billId: 1, salonName: 'S', createDate: 'd', finalImage: '', images: '', totalMoney: 0 },
+    ],
+    notification_detail_by_user: [
+      { notiId: 1, notiType: 1, isRead: false, title: 'T', description: 'D' },
+    ],
+    getBillingWaiting: { type: 1, data: { waitServe: 2, service: [{ name: 'Cắt' }] } },
+  };
+
+  it.each(calls)('%s', async (name, call, verb, url, body, overlay) => {
     testStore.dispatch(commonActions.closeLoading());
     const pending = call(Api());
     expect(server.last().url).toBe(url);
@@ -448,8 +459,9 @@ describe('server calls', () => {
       expect(Object.keys(JSON.parse(sent as string))).toEqual(Object.keys(body as object));
     expect((server.last().init.headers as Record<string, string>).authorization).toBe('Bearer tok');
     expect(testStore.getState().common.loading).toBe(overlay);
-    server.last().answer(200, { ok: 1 });
-    await expect(pending).resolves.toEqual({ ok: 1 });
+    const reply = records[name] ?? { ok: 1 };
+    server.last().answer(200, reply);
+    await expect(pending).resolves.toEqual(reply);
   });
 
   it('keeps the unread-count failure silent', async () => {
@@ -508,12 +520,15 @@ describe('static files', () => {
       (a: ApiObject) => a.fetchJsonTorvaMemberHelp(),
       'https://static.example/ResourceApp/VLM_Customer/JSON/co_che_thang_hang.json',
     ],
-  ])('%s fetches %s', async (_name, call, url) => {
+  ])('%s fetches %s', async (name, call, url) => {
     const pending = call(Api());
     expect(server.last().url).toBe(url);
     expect(server.last().init.headers).toBeUndefined();
-    server.last().answer(200, [{ a: 1 }]);
-    await expect(pending).resolves.toEqual([{ a: 1 }]);
+    // The banner file is a list of checked records: a well-formed one comes back as it is.
+    const reply =
+      name === 'fetchJsonBanner' ? [{ bannerName: 'b', link: 'l', type: 'app' }] : [{ a: 1 }];
+    server.last().answer(200, reply);
+    await expect(pending).resolves.toEqual(reply);
   });
 
   it('adds the current Unix time in seconds to the version file', async () => {

@@ -1,20 +1,13 @@
 import Api from '@/network/Api';
 import type { BodyOf, QueryOf } from '@/network/endpoints';
+import type { ShopProduct } from '@/network/schemas/home';
 import { transactionHub, TransactionName } from '@/services/transactionHub';
 
 import type { AreaOption, ShopAddress } from '../models';
 import { createAppThunk } from './createAppThunk';
 import { asList } from './replies';
 
-/** A product of the home screen's strip. */
-export type ShopProduct = {
-  id: string;
-  name: string;
-  listedPrice?: number;
-  price?: number | { from?: number; to?: number };
-  featuredImage?: { url?: string };
-  slug?: string;
-};
+export type { ShopProduct };
 
 /** The three provinces listed first, in this order. */
 export const PINNED_PROVINCE_IDS = [
@@ -93,7 +86,7 @@ export function areaOptions(items: unknown, idKey: 'districtId' | 'wardId'): Are
 export async function getListShopProduct(): Promise<ShopProduct[] | undefined> {
   try {
     const reply = await Api().web_product_groups();
-    return reply?.data as ShopProduct[] | undefined;
+    return reply?.data;
   } catch {
     return undefined;
   }

@@ -1,0 +1,120 @@
+import { readBookingReply, readWaitingBill } from '../booking';
+import { readCheckRegisteredReply, readOverviewReply } from '../customer';
+import { readHistoryBills } from '../history';
+import { readBanners, readProductGroups } from '../home';
+import { readNotifications } from '../notifications';
+import { readRewardList } from '../rewards';
+
+describe('the customer record', () => {
+  it('drops optional fields of the wrong type and keeps the rest, unknown fields included', () => {
+    const reply = readCheckRegisteredReply({
+      isRegistered: true,
+      accountBalance: '12',
+      data: {
+        userId: '77',
+        userName: 123,
+        phoneNumber: '0912345678',
+        email: null,
+        avatar: null,
+        isMembership: 'yes',
+        memberType: 3,
+        dateOfBirth: 12,
+        member: { spending: { current: { memberName: 7, totalSpending: 5 }, upgrade: 'no' } },
+        nickname: 'An',
+      },
+    });
+    expect(reply).toEqual({
+      isRegistered: true,
+      data: {
+        userId: 77,
+        phoneNumber: '0912345678',
+        avatar: null,
+        memberType: 3,
+        dateOfBirth: 12,
+        member: { spending: { current: { memberName: '', totalSpending: 5 } } },
+        nickname: 'An',
+      },
+    });
+    expect(reply?.data?.userName).toBeUndefined();
+  });
+
+  it.each([null, undefined, '', 'text', 0, false])('gives nothing for the reply %p', (bad) => {
+    expect(readCheckRegisteredReply(bad)).toBeUndefined();
+  });
+
+  it('drops a customer record that is not a record', () => {
+    expect(readCheckRegisteredReply({ isRegistered: true, data: 'x' })).toEqual({
+      isRegistered: true,
+    });
+  });
+
+  it('keeps the membership overview, dropping malformed tier terms', () => {
+    const overview = readOverviewReply({
+      data: { member: { expire: [null, { memberName: 'Gold', endTime: 9 }, 'x'] } },
+    });
+    expect(overview).toEqual({ data: { member: { expire: [{ memberName: 'Gold' }] } } });
+  });
+});
+
+describe('the booking and the waiting bill', () => {
+  it('reads a salon id sent as decimal text and defaults the salon texts', () => {
+    const reply = readBookingReply({
+      data: { bookingCurrent: { salonId: '3', salonName: null }, customer: 'x' },
+    });
+    expect(reply?.data).toEqual({
+      bookingCurrent: { salonId: 3, salonName: '', salonAddress: '' },
+      customer: { bookDate: '', bookHour: '' },
+    });
+  });
+
+  it('gives a booking without a salon a salon id of 0 (no booking)', () => {
+    expect(readBookingReply({ data: { bookingCurrent: { salonId: 'abc' } } })?.data).toMatchObject({
+      bookingCurrent: { salonId: 0 },
+    });
+  });
+
+  it('keeps the waiting services that are records, with text names', () => {
+    expect(
+      readWaitingBill({ type: 2, data: { waitServe: '3', service: [{ name: 5 }, null] } }),
+    ).toEqual({ type: 2, data: { waitServe: 0, service: [{ name: '' }] } });
+  });
+});
+
+describe('lists', () => {
+  it.each([
+    ['banners', readBanners, [null, { bannerName: 1, type: 'app', link: 'l' }, 4]],
+    ['notifications', readNotifications, [null, { notiId: 1, title: 2 }, { title: 'no id' }]],
+    ['visits', readHistoryBills, [undefined, { billId: '9', salonName: ['x'] }, 'x']],
+  ] as const)('keeps only the %s that are records with their ids', (_kind, read, list) => {
+    expect(read(list)).toHaveLength(1);
+  });
+
+  it('defaults the texts of a list entry that the screens draw', () => {
+    expect(readNotifications([{ notiId: 1, title: 2, isRead: 'no', notiType: '4' }])).toEqual([
+      { notiId: 1, title: '', isRead: false, notiType: 4 },
+    ]);
+    expect(readHistoryBills([{ billId: 9, totalMoney: '1' }])).toEqual([
+      { billId: 9, salonName: '', createDate: '', finalImage: '', images: '', totalMoney: 0 },
+    ]);
+  });
+
+  it('gives nothing for a list reply that is not a list', () => {
+    expect(readBanners({ a: 1 })).toBeUndefined();
+    expect(readNotifications('x')).toBeUndefined();
+  });
+
+  it('drops a product list that is not a list, and products without an id', () => {
+    expect(readProductGroups({ data: 'x' })).toEqual({});
+    expect(
+      readProductGroups({ data: [{ id: 5, name: 'Sáp', price: 'free' }, { name: 'x' }] }),
+    ).toEqual({ data: [{ id: '5', name: 'Sáp' }] });
+  });
+
+  it('keeps the rewards that are records and drops malformed actions', () => {
+    const reply = readRewardList({
+      rewardPrivates: [{ campaignId: 1, title: 'A', actionIos: 'x', remain: '2' }, null],
+      rewardPublics: 'none',
+    });
+    expect(reply).toEqual({ rewardPrivates: [{ campaignId: 1, title: 'A' }] });
+  });
+});
