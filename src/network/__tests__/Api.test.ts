@@ -16,10 +16,7 @@ jest.mock('@/app/Settings', () =>
     .settingsModule({ hosts: 'perEnvironment' }),
 );
 jest.mock('@/app/BuildConfig', () => ({ __esModule: true, default: { ENV: 'DEV' } }));
-jest.mock('@/services/ErrorMonitor', () => ({
-  __esModule: true,
-  default: { captureException: jest.fn() },
-}));
+jest.mock('@/services/ErrorMonitor');
 
 type ApiObject = ReturnType<typeof Api>;
 

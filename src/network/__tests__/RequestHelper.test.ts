@@ -14,10 +14,7 @@ import RequestHelper, {
 import { flush, installFetch, setAccessToken, testStore } from './testSupport';
 
 jest.mock('@/app/BuildConfig', () => ({ __esModule: true, default: { ENV: 'DEV' } }));
-jest.mock('@/services/ErrorMonitor', () => ({
-  __esModule: true,
-  default: { captureException: jest.fn() },
-}));
+jest.mock('@/services/ErrorMonitor');
 
 const setEnv = (env: string | undefined) => {
   (BuildConfig as { ENV: string | undefined }).ENV = env;

@@ -9,9 +9,7 @@ import type { AppStore } from '@/store/StateStore';
 import type NotificationsModule from '../Notifications';
 import WebNotifications from '../Notifications.web';
 
-jest.mock('@/navigation/NavigationHelpers', () =>
-  jest.requireActual('@/navigation/__tests__/support/navigationHelpersStub'),
-);
+jest.mock('@/navigation/NavigationHelpers');
 
 type Listener = (event: unknown) => void;
 const mockListeners: Record<string, Listener[]> = { token: [], response: [], received: [] };

@@ -1,13 +1,15 @@
-import { configureStore, createAsyncThunk } from '@reduxjs/toolkit';
+import { createAsyncThunk } from '@reduxjs/toolkit';
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import commonReducer, { commonActions, showLoading, showNotice } from '../slices/commonSlice';
+import { testStore } from '@/__tests__/support/testStore';
+
+import { commonActions, showLoading, showNotice } from '../slices/commonSlice';
 import useCommon from '../useCommon';
 
 function makeStore() {
-  return configureStore({ reducer: { common: commonReducer } });
+  return testStore();
 }
 
 type Store = ReturnType<typeof makeStore>;

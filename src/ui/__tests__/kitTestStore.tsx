@@ -1,19 +1,13 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
+import { renderWithStore, testStore } from '@/__tests__/support/renderWithStore';
 import type { UserInfo } from '@/store/models';
-import commonReducer, { commonInitialState } from '@/store/slices/commonSlice';
-import userReducer, { userInitialState, type UserState } from '@/store/slices/userSlice';
+import type { UserState } from '@/store/slices/userSlice';
 
-/** A small store with the two slices the kit reads, the user slice starting from `user`. */
+/** A store whose user slice starts from `user`. */
 export function makeKitStore(user: Partial<UserState> = {}) {
-  return configureStore({
-    reducer: { common: commonReducer, user: userReducer },
-    preloadedState: { common: commonInitialState, user: { ...userInitialState, ...user } },
-  });
+  return testStore({ user });
 }
 
 export type KitStore = ReturnType<typeof makeKitStore>;
@@ -26,13 +20,9 @@ export const SAFE_AREA = (bottom = 0) => ({
 /** Renders inside a store and a safe-area provider with fixed insets. */
 export function renderWithKit(ui: ReactElement, store: KitStore = makeKitStore(), bottomInset = 0) {
   function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <Provider store={store}>
-        <SafeAreaProvider initialMetrics={SAFE_AREA(bottomInset)}>{children}</SafeAreaProvider>
-      </Provider>
-    );
+    return <SafeAreaProvider initialMetrics={SAFE_AREA(bottomInset)}>{children}</SafeAreaProvider>;
   }
-  return { ...render(ui, { wrapper: Wrapper }), store };
+  return renderWithStore(ui, { store, wrapper: Wrapper });
 }
 
 export const customer = (fields: Partial<UserInfo> = {}): UserInfo =>

@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { webPage } from '@/ui/webview/__tests__/support/WebViewStub';
+
 import InvisibleRecaptcha, { type InvisibleRecaptchaHandle } from '../InvisibleRecaptcha';
 import { isRecaptchaToken, RECAPTCHA_WAIT_MS } from '../recaptchaPage';
-import { webPage } from './support/webViewStub';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/ui/webview/WebView', () => require('./support/webViewStub'));
+ 
+jest.mock('@/ui/webview/WebView');
 
 const mockBuild = { ENV: 'TEST' };
 jest.mock('@/app/BuildConfig', () => ({

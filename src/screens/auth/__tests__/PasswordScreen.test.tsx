@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import DeviceUtils from '@/services/DeviceUtils';
+import { webPage } from '@/ui/webview/__tests__/support/WebViewStub';
 
 import AuthTexts from '../AuthTexts';
 import PasswordScreen from '../PasswordScreen';
@@ -15,10 +16,9 @@ import {
   setupAuthTests,
   stackNames,
 } from './support/authHarness';
-import { webPage } from './support/webViewStub';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/ui/webview/WebView', () => require('./support/webViewStub'));
+ 
+jest.mock('@/ui/webview/WebView');
 
 jest.mock('@/app/Settings', () => ({
   __esModule: true,

@@ -8,6 +8,7 @@ import DeviceUtils from '@/services/DeviceUtils';
 import { transactionHub } from '@/services/transactionHub';
 import { getCurrentBooking } from '@/store/thunks/bookingThunks';
 import Permissions from '@/ui/Permissions';
+import { webViewMethods } from '@/ui/webview/__tests__/support/WebViewStub';
 
 import { BOOK_NOW_CTA } from '../BookingScreen';
 import {
@@ -17,20 +18,16 @@ import {
   renderBooking,
   stackNames,
 } from './support/bookingHarness';
-import { webViewMethods } from './support/webViewStub';
 
 jest.mock('@/app/Settings', () =>
   jest.requireActual('@/app/__tests__/support/testSettings').settingsModule(),
 );
-jest.mock('@/ui/webview/WebView', () => jest.requireActual('./support/webViewStub'));
+jest.mock('@/ui/webview/WebView');
 jest.mock('@/services/transactionHub', () => ({
   TransactionName: { WebViewBooking: 'WebViewBooking' },
   transactionHub: { startTransaction: jest.fn() },
 }));
-jest.mock('@/services/ErrorMonitor', () => ({
-  __esModule: true,
-  default: { captureException: jest.fn() },
-}));
+jest.mock('@/services/ErrorMonitor');
 jest.mock('@/store/thunks/bookingThunks', () => {
   const actual = jest.requireActual('@/store/thunks/bookingThunks');
   return {

@@ -1,12 +1,9 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { Provider } from 'react-redux';
 
+import { renderWithStore } from '@/__tests__/support/renderWithStore';
 import DeviceUtils from '@/services/DeviceUtils';
 import type { CurrentBooking, WaitingBill } from '@/store/models';
-import bookingReducer, { bookingInitialState } from '@/store/slices/bookingSlice';
-import commonReducer, { commonInitialState } from '@/store/slices/commonSlice';
 
 import BookingCards from '../BookingCards';
 import { BOOKING_CARD_LABEL } from '../ItemBooked';
@@ -36,18 +33,9 @@ function renderCards(
   billingData: WaitingBill | null = null,
   isHistoryScreen = false,
 ) {
-  const store = configureStore({
-    reducer: { common: commonReducer, booking: bookingReducer },
-    preloadedState: {
-      common: commonInitialState,
-      booking: { ...bookingInitialState, bookingData, billingData },
-    },
+  return renderWithStore(<BookingCards isHistoryScreen={isHistoryScreen} />, {
+    preloaded: { booking: { bookingData, billingData } },
   });
-  return render(
-    <Provider store={store}>
-      <BookingCards isHistoryScreen={isHistoryScreen} />
-    </Provider>,
-  );
 }
 
 let androidMap: jest.SpyInstance;

@@ -1,13 +1,11 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { testStore } from '@/__tests__/support/testStore';
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import DeviceUtils from '@/services/DeviceUtils';
 import type { CurrentBooking } from '@/store/models';
-import bookingReducer, { bookingInitialState } from '@/store/slices/bookingSlice';
-import commonReducer, { commonInitialState } from '@/store/slices/commonSlice';
 import { deleteBooking } from '@/store/thunks/bookingThunks';
 import Colors from '@/ui/Colors';
 
@@ -44,13 +42,7 @@ const BOOKING: CurrentBooking = {
 };
 
 function storeWith(bookingData: CurrentBooking | null) {
-  return configureStore({
-    reducer: { common: commonReducer, booking: bookingReducer },
-    preloadedState: {
-      common: commonInitialState,
-      booking: { ...bookingInitialState, bookingData },
-    },
-  });
+  return testStore({ booking: { bookingData } });
 }
 
 /** Replaces the store's booking, as a refetch would. */

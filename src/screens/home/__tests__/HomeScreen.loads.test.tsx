@@ -28,18 +28,14 @@ jest.mock('@/app/Settings', () =>
   jest.requireActual('@/app/__tests__/support/testSettings').settingsModule(),
 );
 jest.mock('@/ui/IconIonic', () => jest.requireActual('./support/iconStub'));
-jest.mock('@/services/ErrorMonitor', () =>
-  jest.requireActual('./support/homeMocks').errorMonitor(),
-);
+jest.mock('@/services/ErrorMonitor');
 jest.mock('@/services/transactionHub', () =>
   jest.requireActual('./support/homeMocks').transactionHub(),
 );
 jest.mock('@/services/Notifications', () =>
   jest.requireActual('./support/homeMocks').notifications(),
 );
-jest.mock('@/navigation/NavigationHelpers', () =>
-  jest.requireActual('@/navigation/__tests__/support/navigationHelpersStub'),
-);
+jest.mock('@/navigation/NavigationHelpers');
 jest.mock('@/store/thunks/userThunks', () =>
   jest.requireActual('./support/homeMocks').userThunks(),
 );

@@ -26,9 +26,7 @@ jest.mock('@/app/Settings', () =>
   jest.requireActual('@/app/__tests__/support/testSettings').settingsModule(),
 );
 jest.mock('@/ui/IconIonic', () => jest.requireActual('./support/iconStub'));
-jest.mock('@/services/ErrorMonitor', () =>
-  jest.requireActual('./support/homeMocks').errorMonitor(),
-);
+jest.mock('@/services/ErrorMonitor');
 jest.mock('@/services/transactionHub', () =>
   jest.requireActual('./support/homeMocks').transactionHub(),
 );

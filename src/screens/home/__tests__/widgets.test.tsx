@@ -17,15 +17,11 @@ import { inSafeArea } from './support/homeHarness';
 jest.mock('@/app/Settings', () =>
   jest.requireActual('@/app/__tests__/support/testSettings').settingsModule(),
 );
-jest.mock('@/services/ErrorMonitor', () =>
-  jest.requireActual('./support/homeMocks').errorMonitor(),
-);
+jest.mock('@/services/ErrorMonitor');
 jest.mock('@/services/transactionHub', () =>
   jest.requireActual('./support/homeMocks').transactionHub(),
 );
-jest.mock('@/navigation/NavigationHelpers', () =>
-  jest.requireActual('@/navigation/__tests__/support/navigationHelpersStub'),
-);
+jest.mock('@/navigation/NavigationHelpers');
 
 const navigate = NavigationHelpers.navigate as jest.Mock;
 const booking = hostOf('URL_WEB_BOOKING');

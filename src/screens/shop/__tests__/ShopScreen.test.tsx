@@ -16,13 +16,9 @@ import ShopScreen from '../ShopScreen';
 jest.mock('@/app/Settings', () =>
   jest.requireActual('@/ui/webview/__tests__/support/localSettings'),
 );
-jest.mock('@/services/ErrorMonitor', () => ({ __esModule: true, default: {} }));
-jest.mock('@/ui/webview/WebView', () =>
-  jest.requireActual('@/ui/webview/__tests__/support/WebViewStub'),
-);
-jest.mock('@/navigation/NavigationHelpers', () =>
-  jest.requireActual('@/navigation/__tests__/support/navigationHelpersStub'),
-);
+jest.mock('@/services/ErrorMonitor');
+jest.mock('@/ui/webview/WebView');
+jest.mock('@/navigation/NavigationHelpers');
 jest.mock('@/store/useCommon', () => ({
   __esModule: true,
   default: () => ({ showLoading: jest.fn(), closeLoading: jest.fn() }),

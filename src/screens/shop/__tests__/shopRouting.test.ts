@@ -3,7 +3,7 @@ import { isShopHomeReturn, pagePath, shopTabRoute } from '../shopRouting';
 jest.mock('@/app/Settings', () =>
   jest.requireActual('@/ui/webview/__tests__/support/localSettings'),
 );
-jest.mock('@/services/ErrorMonitor', () => ({ __esModule: true, default: {} }));
+jest.mock('@/services/ErrorMonitor');
 
 const HOME = 'http://localhost:8090/web/shop/';
 

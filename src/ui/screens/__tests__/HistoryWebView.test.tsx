@@ -10,13 +10,9 @@ import HistoryWebView from '../HistoryWebView';
 jest.mock('@/app/Settings', () =>
   jest.requireActual('@/ui/webview/__tests__/support/localSettings'),
 );
-jest.mock('@/services/ErrorMonitor', () => ({ __esModule: true, default: {} }));
-jest.mock('@/ui/webview/WebView', () =>
-  jest.requireActual('@/ui/webview/__tests__/support/WebViewStub'),
-);
-jest.mock('@/navigation/NavigationHelpers', () =>
-  jest.requireActual('@/navigation/__tests__/support/navigationHelpersStub'),
-);
+jest.mock('@/services/ErrorMonitor');
+jest.mock('@/ui/webview/WebView');
+jest.mock('@/navigation/NavigationHelpers');
 jest.mock('@/navigation/useBackAndroidHandler', () => ({ __esModule: true, default: jest.fn() }));
 jest.mock('@/store/useCommon', () => ({
   __esModule: true,

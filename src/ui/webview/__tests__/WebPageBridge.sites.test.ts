@@ -22,7 +22,7 @@ jest.mock('@/app/Settings', () => {
     },
   };
 });
-jest.mock('@/services/ErrorMonitor', () => ({ __esModule: true, default: {} }));
+jest.mock('@/services/ErrorMonitor');
 
 const TOKEN = 'eyJ.tok_en-1';
 

@@ -9,7 +9,7 @@ import {
 } from '../WebPageBridge';
 
 jest.mock('@/app/Settings', () => jest.requireActual('./support/localSettings'));
-jest.mock('@/services/ErrorMonitor', () => ({ __esModule: true, default: {} }));
+jest.mock('@/services/ErrorMonitor');
 
 const TOKEN = 'eyJ.tok_en-1';
 const LOCAL = 'http://localhost:8090';

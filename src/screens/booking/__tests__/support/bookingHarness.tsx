@@ -1,19 +1,17 @@
-// Renders the booking screen on a real root stack over a small store; the routes below it are
+// Renders the booking screen on a real root stack over a test store; the routes below it are
 // stubs showing their names.
 import { type InitialState, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { configureStore } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { testStore } from '@/__tests__/support/testStore';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/routes';
 import type { UserInfo } from '@/store/models';
-import bookingReducer, { bookingInitialState } from '@/store/slices/bookingSlice';
-import commonReducer, { commonInitialState } from '@/store/slices/commonSlice';
-import userReducer, { userInitialState, type UserState } from '@/store/slices/userSlice';
+import type { UserState } from '@/store/slices/userSlice';
 
 import BookingScreen from '../../BookingScreen';
 
@@ -24,15 +22,7 @@ export const CUSTOMER = {
 } as UserInfo;
 
 export function bookingStore(user: Partial<UserState> = {}) {
-  return configureStore({
-    reducer: { common: commonReducer, user: userReducer, booking: bookingReducer },
-    preloadedState: {
-      common: commonInitialState,
-      user: { ...userInitialState, ...user },
-      booking: bookingInitialState,
-    },
-    middleware: (defaults) => defaults({ serializableCheck: false }),
-  });
+  return testStore({ user });
 }
 
 export type BookingStore = ReturnType<typeof bookingStore>;

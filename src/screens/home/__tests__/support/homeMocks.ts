@@ -1,14 +1,8 @@
 // Stand-ins for the modules that the home tests replace, one function per module for its
 // jest.mock factory:
-//   jest.mock('@/services/ErrorMonitor', () => jest.requireActual('./support/homeMocks').errorMonitor());
+//   jest.mock('@/services/transactionHub', () => jest.requireActual('./support/homeMocks').transactionHub());
+// (monitoring, navigation helpers and the web view have their stand-ins in __mocks__).
 import { recorder, thunkCalls } from './thunkRecorder';
-
-export function errorMonitor() {
-  return {
-    __esModule: true,
-    default: { captureException: jest.fn(), setUser: jest.fn(), clearUser: jest.fn() },
-  };
-}
 
 export function transactionHub() {
   return { TransactionName: {}, transactionHub: { startTransaction: () => undefined } };

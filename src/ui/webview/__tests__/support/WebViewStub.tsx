@@ -1,8 +1,10 @@
-// A stand-in for '@/ui/webview/WebView' in component tests:
-//   jest.mock('@/ui/webview/WebView', () => jest.requireActual('@/ui/webview/__tests__/support/WebViewStub'));
-// It draws a plain View and lets the test fire the web view's events and read its ref calls.
+// The stand-in for '@/ui/webview/WebView' in component tests, which `jest.mock('@/ui/webview/WebView')`
+// puts in place (see ../../__mocks__/WebView.tsx); the tests read it and fire its events here.
+// It draws a plain View that carries every prop (so fireEvent(view, 'loadProgress', ...) reaches
+// the handlers), keeps each mounted view's props and ref calls by test id, and the props of the
+// page shown last in `webPage`.
 import { act } from '@testing-library/react-native';
-import { useImperativeHandle, useLayoutEffect, useState } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import type { WebViewNativeEvent, WebViewProps } from '../../WebViewTypes';
@@ -12,19 +14,59 @@ type Mounted = { props: Omit<WebViewProps, 'ref'>; methods: Methods };
 
 const mounted = new Map<string, Mounted>();
 
+/** The ref calls of every mounted view. */
+export const webViewMethods = {
+  goBack: jest.fn(),
+  reload: jest.fn(),
+  injectJavaScript: jest.fn(),
+};
+
+/** The page shown last; the scripts run in it go to `inject`, which a test may answer. */
+export const webPage = {
+  props: undefined as Omit<WebViewProps, 'ref'> | undefined,
+  mounts: 0,
+  mounted: false,
+  inject: jest.fn<void, [string]>(),
+  /** The page finishes loading. */
+  load() {
+    webPage.props?.onLoadEnd?.({ nativeEvent: { url: 'about:blank' } } as never);
+  },
+  /** The page posts a text to the app. */
+  post(data: string) {
+    webPage.props?.onMessage?.({ nativeEvent: { data } } as never);
+  },
+  reset() {
+    webPage.props = undefined;
+    webPage.mounts = 0;
+    webPage.mounted = false;
+    webPage.inject.mockReset();
+  },
+};
+
 export function WebView({ ref, ...props }: WebViewProps) {
   const [methods] = useState<Methods>(() => ({
-    goBack: jest.fn(),
-    reload: jest.fn(),
-    injectJavaScript: jest.fn(),
+    goBack: jest.fn(() => webViewMethods.goBack()),
+    reload: jest.fn(() => webViewMethods.reload()),
+    injectJavaScript: jest.fn((script: string) => {
+      webViewMethods.injectJavaScript(script);
+      webPage.inject(script);
+    }),
   }));
   useImperativeHandle(ref, () => methods, [methods]);
   const testID = props.testID ?? 'webview';
   useLayoutEffect(() => {
     mounted.set(testID, { props, methods });
+    webPage.props = props;
   });
   useLayoutEffect(() => () => void mounted.delete(testID), [testID]);
-  return <View testID={testID} />;
+  useEffect(() => {
+    webPage.mounts += 1;
+    webPage.mounted = true;
+    return () => {
+      webPage.mounted = false;
+    };
+  }, []);
+  return <View {...(props as object)} testID={testID} />;
 }
 
 export default WebView;

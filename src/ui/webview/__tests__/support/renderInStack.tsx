@@ -1,12 +1,16 @@
-// Renders screens in a real stack with a small store holding only the `user` slice, for the
-// component tests of the web page views.
+// Renders screens in a real stack over a test store, for the component tests of the web page
+// views.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+
+import { testStore } from '@/__tests__/support/testStore';
+import type { UserInfo } from '@/store/models';
+import type { AppStore } from '@/store/StateStore';
+import { checkRegister, login, logout } from '@/store/thunks/userThunks';
 
 export type TestUser = { accessToken: string | null; userInfo: Record<string, unknown> | null };
 
@@ -32,13 +36,21 @@ const METRICS = {
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
+/** Signs the customer out, then in as `next` (when it has a token), as the app's thunks would. */
+function switchUser(store: AppStore, next: TestUser) {
+  store.dispatch(logout.fulfilled({}, 'test', undefined, { signInReplaced: false }));
+  if (!next.accessToken) return;
+  const arg = { phone: '', password: '' };
+  const signIn = { success: true, accessToken: next.accessToken };
+  store.dispatch(login.fulfilled(signIn, 'test', arg, { endsSignOut: false }));
+  const reply = { isRegistered: true, data: next.userInfo as Partial<UserInfo> };
+  store.dispatch(checkRegister.fulfilled(reply, 'test', undefined, { stale: false }));
+}
+
 export function renderInStack(screens: TestScreen[], user: TestUser) {
-  const userSlice = createSlice({
-    name: 'user',
-    initialState: user,
-    reducers: { set: (_state, action: PayloadAction<TestUser>) => action.payload },
+  const store = testStore({
+    user: { accessToken: user.accessToken, userInfo: user.userInfo as UserInfo | null },
   });
-  const store = configureStore({ reducer: { user: userSlice.reducer } });
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const Stack = createNativeStackNavigator();
   const view = render(
@@ -63,7 +75,7 @@ export function renderInStack(screens: TestScreen[], user: TestUser) {
     ...view,
     store,
     navigation,
-    setUser: (next: TestUser) => act(() => void store.dispatch(userSlice.actions.set(next))),
+    setUser: (next: TestUser) => act(() => switchUser(store, next)),
     /** Opens another screen of the stack over the first (which loses focus). */
     open: (name: string) => act(() => navigation.navigate(name)),
     back: () => act(() => navigation.goBack()),

@@ -1,0 +1,11 @@
+// Stands in for the navigation helpers in the tests that read where a screen navigates
+// (`jest.mock('@/navigation/NavigationHelpers')`).
+const NavigationHelpers = {
+  navigate: jest.fn(),
+  back: jest.fn(),
+  reset: jest.fn(),
+  replace: jest.fn(),
+  toggleDrawer: jest.fn(),
+};
+
+export default NavigationHelpers;
