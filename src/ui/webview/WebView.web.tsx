@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { createFrameController, inlineDocument } from './frameController';
+import { createFrameController, inlineDocument } from './frameController.web';
 import type { WebViewProps } from './WebViewTypes';
 
 export type {

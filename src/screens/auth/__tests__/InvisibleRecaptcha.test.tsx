@@ -6,7 +6,6 @@ import { webPage } from '@/ui/webview/__tests__/support/WebViewStub';
 import InvisibleRecaptcha, { type InvisibleRecaptchaHandle } from '../InvisibleRecaptcha';
 import { isRecaptchaToken, RECAPTCHA_WAIT_MS } from '../recaptchaPage';
 
- 
 jest.mock('@/ui/webview/WebView');
 
 const mockBuild = { ENV: 'TEST' };

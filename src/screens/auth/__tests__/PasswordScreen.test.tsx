@@ -17,7 +17,6 @@ import {
   stackNames,
 } from './support/authHarness';
 
- 
 jest.mock('@/ui/webview/WebView');
 
 jest.mock('@/app/Settings', () => ({

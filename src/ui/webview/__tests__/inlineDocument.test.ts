@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { inlineDocument } from '../frameController';
+import { inlineDocument } from '../frameController.web';
 
 const BOOT = /<script>\(function\(\)\{var p=window\.parent;window\.ReactNativeWebView=/;
 
