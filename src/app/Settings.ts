@@ -25,6 +25,7 @@ export type AppSettings = {
   SENTRY_DSN_OTHER: string;
   RECAPTCHA_SITE_KEY: string;
   RECAPTCHA_DOMAIN: string;
+  RECAPTCHA_SCRIPT_URL: string;
   hosts: Record<HostGroupName, HostTriple>;
 };
 
@@ -55,6 +56,7 @@ function readSettings(): AppSettings {
     SENTRY_DSN_OTHER: text(raw.SENTRY_DSN_OTHER),
     RECAPTCHA_SITE_KEY: text(raw.RECAPTCHA_SITE_KEY),
     RECAPTCHA_DOMAIN: text(raw.RECAPTCHA_DOMAIN),
+    RECAPTCHA_SCRIPT_URL: text(raw.RECAPTCHA_SCRIPT_URL),
     hosts,
   };
 }

@@ -63,7 +63,11 @@ function pastedCode(held: string, text: string): string | undefined {
  *   digits standing on its own: that code fills the six boxes. Other pasted text is ignored,
  *   so stray digits are never merged into a code.
  */
-export function applyOtpText(current: readonly string[], index: number, text: string): OtpEdit | null {
+export function applyOtpText(
+  current: readonly string[],
+  index: number,
+  text: string,
+): OtpEdit | null {
   const codes = normalizeOtpCodes(current);
   const held = codes[index] ?? '';
   const last = index === OTP_LENGTH - 1;

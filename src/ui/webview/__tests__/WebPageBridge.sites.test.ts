@@ -69,7 +69,9 @@ it.each([
   ['https://booking.velmora.example@other.example/', false],
   ['wss://booking.velmora.example/', false],
 ])('%s gets the token: %s', (url, expected) => {
-  expect((getFinalUrl(url, { accessToken: TOKEN }) ?? "").includes(`token=${TOKEN}`)).toBe(expected);
+  expect((getFinalUrl(url, { accessToken: TOKEN }) ?? '').includes(`token=${TOKEN}`)).toBe(
+    expected,
+  );
 });
 
 it('hands a "/booking" page of the public shop site to the shop page only', () => {
