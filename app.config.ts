@@ -17,6 +17,9 @@ const SECRET_OVERRIDES = {
   SENTRY_DSN_OTHER: process.env.VELMORA_SENTRY_DSN_OTHER,
 };
 
+/** The URL schemes of other apps that the app asks iOS about (the Google Maps app, the store). */
+export const IOS_QUERIED_SCHEMES = ['comgooglemaps', 'itms-apps'] as const;
+
 function readSettings(): Record<string, unknown> {
   const file = path.resolve(__dirname, SETTINGS_FILE);
   const settings = JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, unknown>;
@@ -42,6 +45,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: androidAppId,
       buildNumber: String(settings.IOS_VERSION_NAME ?? '1.0.0'),
       supportsTablet: true,
+      infoPlist: {
+        // Every scheme the app asks canOpenURL about; iOS answers false for any other.
+        LSApplicationQueriesSchemes: [...IOS_QUERIED_SCHEMES],
+      },
     },
     android: {
       package: androidAppId,
