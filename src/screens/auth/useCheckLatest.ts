@@ -14,8 +14,6 @@ export default function useCheckLatest<T>(
   const running = useRef(false);
   const waiting = useRef<{ value: T } | null>(null);
   const gone = useRef(false);
-  const checkRef = useRef(check);
-  checkRef.current = check;
   useEffect(() => {
     gone.current = false;
     return () => {
@@ -31,7 +29,7 @@ export default function useCheckLatest<T>(
     running.current = true;
     let done: boolean | void = false;
     try {
-      done = await checkRef.current(value);
+      done = await check(value);
     } finally {
       running.current = false;
     }

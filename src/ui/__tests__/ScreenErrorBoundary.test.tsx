@@ -22,11 +22,15 @@ jest.mock('@/navigation/NavigationHelpers', () => ({
 const capture = ErrorMonitor.captureException as jest.Mock;
 const failure = { times: 0, label: '' };
 
+/** Whether the screen of this label fails this time (a countdown of failures, kept outside). */
+function failsNow(label: string): boolean {
+  if (failure.times === 0 || (failure.label !== '' && failure.label !== label)) return false;
+  failure.times -= 1;
+  return true;
+}
+
 function Fragile({ label }: { label: string }) {
-  if (failure.times > 0 && (failure.label === '' || failure.label === label)) {
-    failure.times -= 1;
-    throw new Error('list entry is null');
-  }
+  if (failsNow(label)) throw new Error('list entry is null');
   return <Text>{label}</Text>;
 }
 
