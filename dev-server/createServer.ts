@@ -27,6 +27,7 @@ import { renderPage } from './pages/layout';
 import { shopSite } from './pages/shopSite';
 import { staffSite } from './pages/staffSite';
 import { RequestRecorder } from './recorder';
+import { AnalyticsInbox, analyticsRoutes } from './routes/analyticsRoutes';
 import { authRoutes } from './routes/authRoutes';
 import { billingViewRoutes, bookingRoutes, bookingViewRoutes } from './routes/bookingRoutes';
 import { campaignRoutes } from './routes/campaignRoutes';
@@ -84,6 +85,7 @@ export function createServer(options: DevServerOptions = {}): Express {
   ctx.faults = new FaultSwitch(setTimer);
   ctx.recorder = new RequestRecorder((token) => customerForToken(ctx, token)?.phone ?? null, now);
   ctx.sentry = new SentryInbox();
+  ctx.analytics = new AnalyticsInbox();
   const seed = () => createState({ now: new Date(now()), sites: siteBases(ctx) });
   ctx.state = seed();
   ctx.reset = () => {
@@ -92,6 +94,7 @@ export function createServer(options: DevServerOptions = {}): Express {
     ctx.faults.clear();
     ctx.recorder.clear();
     ctx.sentry.clear();
+    ctx.analytics.clear();
   };
   const moveClock = (ms: number | null) => {
     clockOffset = ms === null ? 0 : clockOffset + ms;
@@ -170,6 +173,10 @@ export function createServer(options: DevServerOptions = {}): Express {
       );
   });
 
+  app.use(
+    '/__dev/analytics',
+    analyticsRoutes(ctx.analytics, () => appSettings.ANALYTICS_KEY ?? ''),
+  );
   app.use('/__dev', devRoutes(ctx, moveClock));
 
   const webRoot = options.webRoot;
