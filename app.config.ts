@@ -37,6 +37,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: {
       bundler: 'metro',
+      lang: 'vi',
       output: 'single',
       favicon: './assets/app/favicon.png',
       splash: {

@@ -1,6 +1,9 @@
 import fs from 'node:fs';
 
-import { followDevServerPort, settingsFilePath as appSettingsFilePath } from '../scripts/appSettings.cjs';
+import {
+  followDevServerPort,
+  settingsFilePath as appSettingsFilePath,
+} from '../scripts/appSettings.cjs';
 
 /** The parts of the app's settings file that the server reads. */
 export type AppSettingsFile = {

@@ -39,7 +39,10 @@ function newestMtime(target) {
  * its addresses moved to PORT, exactly as the app config reads them. Only the digest is kept.
  */
 function settingsDigest(env) {
-  return crypto.createHash('sha256').update(JSON.stringify(readSettings(env))).digest('hex');
+  return crypto
+    .createHash('sha256')
+    .update(JSON.stringify(readSettings(env)))
+    .digest('hex');
 }
 
 function readStamp() {
@@ -73,7 +76,15 @@ function buildUnlocked(force, env) {
   // other settings than the last one starts from an empty cache, or it would bake the old ones in.
   const clear = !stamp || stamp.settings !== settings;
   console.log(clear ? 'Building the web app (settings changed)...' : 'Building the web app...');
-  const args = ['expo', 'export', '-p', 'web', '--output-dir', 'dist', ...(clear ? ['--clear'] : [])];
+  const args = [
+    'expo',
+    'export',
+    '-p',
+    'web',
+    '--output-dir',
+    'dist',
+    ...(clear ? ['--clear'] : []),
+  ];
   const result = spawnSync('npx', args, {
     cwd: root,
     stdio: 'inherit',

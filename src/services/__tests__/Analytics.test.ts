@@ -103,7 +103,10 @@ function loadWith(settings: { ANALYTICS_KEY: string; ANALYTICS_HOST: string }) {
   return { send, service, instances: PostHog.instances };
 }
 
-const LOCAL = { ANALYTICS_KEY: 'phc_local', ANALYTICS_HOST: 'http://localhost:8090/__dev/analytics' };
+const LOCAL = {
+  ANALYTICS_KEY: 'phc_local',
+  ANALYTICS_HOST: 'http://localhost:8090/__dev/analytics',
+};
 
 describe('logScreenView', () => {
   it('sends one screen event per call, named by the route, to the host of the settings', () => {
