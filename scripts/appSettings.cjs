@@ -2,6 +2,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+/* global __dirname */
 const root = path.resolve(__dirname, '..');
 const DEFAULT_FILE = 'config/settings.local.json';
 

@@ -97,8 +97,10 @@ function loadWith(settings: { ANALYTICS_KEY: string; ANALYTICS_HOST: string }) {
     jest.doMock('@/app/Settings', () => ({ __esModule: true, default: settings }));
     PostHog = jest.requireMock('posthog-react-native').default;
     PostHog.instances.length = 0;
+    /* eslint-disable @typescript-eslint/no-require-imports -- fresh modules for these settings */
     service = require('../AnalyticsService').default;
     send = require('../logScreenView').default;
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return { send, service, instances: PostHog.instances };
 }
