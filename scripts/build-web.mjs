@@ -19,6 +19,7 @@ const inputs = [
   'config',
   'app.config.ts',
   'babel.config.js',
+  'metro.config.js',
   'package-lock.json',
 ];
 
@@ -72,19 +73,14 @@ function buildUnlocked(force, env) {
     console.log('Web build is up to date.');
     return;
   }
-  // Metro's transform cache does not know the settings the config hands the app: a build with
-  // other settings than the last one starts from an empty cache, or it would bake the old ones in.
-  const clear = !stamp || stamp.settings !== settings;
-  console.log(clear ? 'Building the web app (settings changed)...' : 'Building the web app...');
-  const args = [
-    'expo',
-    'export',
-    '-p',
-    'web',
-    '--output-dir',
-    'dist',
-    ...(clear ? ['--clear'] : []),
-  ];
+  // Metro's transform cache is keyed on the same settings (metro.config.js), so a build with
+  // other settings never reuses modules transformed with the old ones.
+  console.log(
+    stamp && stamp.settings !== settings
+      ? 'Building the web app (settings changed)...'
+      : 'Building the web app...',
+  );
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', 'dist'];
   const result = spawnSync('npx', args, {
     cwd: root,
     stdio: 'inherit',
