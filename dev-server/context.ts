@@ -1,6 +1,7 @@
 import type { ResolvedSettings } from './config';
 import type { FaultSwitch } from './faults';
 import type { RequestRecorder } from './recorder';
+import type { AnalyticsInbox } from './routes/analyticsRoutes';
 import type { SentryInbox } from './routes/sentryRoutes';
 import type { DevState } from './state/store';
 
@@ -15,6 +16,10 @@ export type DevContext = {
   faults: FaultSwitch;
   recorder: RequestRecorder;
   sentry: SentryInbox;
-  /** Rebuilds the seeded state and clears faults, recorded requests and monitoring events. */
+  analytics: AnalyticsInbox;
+  /**
+   * Rebuilds the seeded state and clears faults, recorded requests, monitoring and analytics
+   * events.
+   */
   reset: () => void;
 };

@@ -50,8 +50,7 @@ export default function OtpCodeInput({
   };
 
   const onTextChange = (index: number, text: string) => {
-    const code = text.length > 1 ? SmsCodeReader.extractCode(text) : undefined;
-    commit(applyOtpText(shown, index, text, code));
+    commit(applyOtpText(shown, index, text));
   };
 
   const onKeyPress = (index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {

@@ -4,14 +4,25 @@ import * as v from 'valibot';
 import type { HomeBanner } from '@/store/models';
 
 import { checked, checkedList, count, drop, listOf, optionalRecord, text, textOr } from './fields';
+import { optionalText } from './lists';
 
-export const bannerSchema = v.looseObject({
-  bannerName: textOr(),
-  link: textOr(),
-  redirectLink: text,
-  moduleKey: text,
-  type: textOr(),
+/** A home banner: its picture address is what makes a slide; the other fields may be absent. */
+export const HomeBannerSchema = v.looseObject({
+  link: v.pipe(v.string(), v.nonEmpty()),
+  bannerName: v.fallback(v.string(), ''),
+  redirectLink: optionalText,
+  moduleKey: optionalText,
+  type: v.fallback(v.string(), ''),
 }) satisfies v.GenericSchema<unknown, HomeBanner>;
+
+/** A choice of a survey question: an id to send back and the text to show. */
+export const SurveyChoiceSchema = v.object({
+  id: v.pipe(v.number(), v.finite()),
+  answer: v.string(),
+});
+
+/** A service of the customer's visit, shown by its name. */
+export const BillingServiceSchema = v.looseObject({ name: v.string() });
 
 const priceRange = v.looseObject({ from: count, to: count });
 
@@ -32,7 +43,8 @@ export type ShopProduct = v.InferOutput<typeof productSchema>;
 
 export const productGroupsReplySchema = v.looseObject({ data: listOf(productSchema) });
 
-export const readBanners: (reply: unknown) => HomeBanner[] | undefined = checkedList(bannerSchema);
+export const readBanners: (reply: unknown) => HomeBanner[] | undefined =
+  checkedList(HomeBannerSchema);
 
 export type ProductGroupsReply = { data?: ShopProduct[] };
 

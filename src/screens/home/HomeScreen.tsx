@@ -4,6 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import Api from '@/network/Api';
+import { HomeBannerSchema } from '@/network/schemas/home';
+import { listOf } from '@/network/schemas/lists';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setPopUpSafetyInformationHide } from '@/store/slices/userSlice';
 import type { ShopProduct } from '@/store/thunks/shopThunks';
@@ -75,7 +77,8 @@ export default function HomeScreen() {
     });
   };
 
-  const banners = listBanner ?? [];
+  // Stored or fresh, a banner list may hold entries no slide can be made of.
+  const banners = useMemo(() => listOf(HomeBannerSchema, listBanner), [listBanner]);
   const bottomInset = consentPending ? insets.bottom : tabBarHeight(insets.bottom);
   const hotlineStyle = useMemo(() => ({ bottom: bottomInset + 16 }), [bottomInset]);
 

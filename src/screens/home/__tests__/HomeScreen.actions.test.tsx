@@ -282,6 +282,23 @@ describe('banners', () => {
     ['no banners', [], 0],
     ['an unset list', null, 0],
     ['three banners', [banner({}), banner({}), banner({})], 3],
+    [
+      'null and malformed entries among two banners',
+      [
+        null,
+        banner({}),
+        42,
+        'x',
+        [],
+        { link: 5 },
+        { link: '' },
+        {},
+        banner({ bannerName: 7 as unknown as string }),
+      ],
+      2,
+    ],
+    ['a list that is a number', 42, 0],
+    ['a list that is an object', { link: 'a.png' }, 0],
   ])('%s: one dot per banner, the sections below still show', (_, list, dots) => {
     mount({ user: { listBanner: list as HomeBanner[] | null } });
     expect(screen.queryAllByTestId(/^banner-dot(-active)?$/)).toHaveLength(dots);
