@@ -1,10 +1,11 @@
-// The home screen's banners and shop products.
+// The home screen's banners, survey choices, visit services and shop products.
 import * as v from 'valibot';
 
 import type { HomeBanner } from '@/store/models';
 
-import { checked, checkedList, count, drop, listOf, optionalRecord, text, textOr } from './fields';
+import { checkedList } from './fields';
 import { optionalText } from './lists';
+import { parseShopProducts, type ShopProduct } from './shopProducts';
 
 /** A home banner: its picture address is what makes a slide; the other fields may be absent. */
 export const HomeBannerSchema = v.looseObject({
@@ -24,29 +25,13 @@ export const SurveyChoiceSchema = v.object({
 /** A service of the customer's visit, shown by its name. */
 export const BillingServiceSchema = v.looseObject({ name: v.string() });
 
-const priceRange = v.looseObject({ from: count, to: count });
-
-/** A product of the home screen's strip. */
-export const productSchema = v.looseObject({
-  id: v.pipe(
-    v.union([v.string(), v.number()]),
-    v.transform((id) => String(id)),
-  ),
-  name: textOr(),
-  listedPrice: count,
-  price: drop(v.union([v.number(), priceRange])),
-  featuredImage: optionalRecord(v.looseObject({ url: text })),
-  slug: text,
-});
-
-export type ShopProduct = v.InferOutput<typeof productSchema>;
-
-export const productGroupsReplySchema = v.looseObject({ data: listOf(productSchema) });
-
 export const readBanners: (reply: unknown) => HomeBanner[] | undefined =
   checkedList(HomeBannerSchema);
 
 export type ProductGroupsReply = { data?: ShopProduct[] };
 
-export const readProductGroups: (reply: unknown) => ProductGroupsReply | undefined =
-  checked(productGroupsReplySchema);
+/** The product reply with its `data` checked (see `parseShopProducts`). */
+export function readProductGroups(reply: unknown): ProductGroupsReply | undefined {
+  if (reply === null || typeof reply !== 'object') return undefined;
+  return { ...reply, data: parseShopProducts((reply as { data?: unknown }).data) };
+}

@@ -131,5 +131,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.LINE_DARK,
   },
-  field: { flex: 1, height: 50, fontSize: 25, color: Colors.TEXT_DARK },
+  field: {
+    flex: 1,
+    height: 50,
+    fontSize: 25,
+    fontFamily: FontFamily.BeVietnam_Regular,
+    color: Colors.TEXT_DARK,
+  },
 });

@@ -1,6 +1,6 @@
 import Api from '@/network/Api';
 import type { BodyOf, QueryOf } from '@/network/endpoints';
-import type { ShopProduct } from '@/network/schemas/home';
+import type { ShopProduct } from '@/network/schemas/shopProducts';
 import { transactionHub, TransactionName } from '@/services/transactionHub';
 
 import type { AreaOption, ShopAddress } from '../models';

@@ -103,11 +103,14 @@ describe('lists', () => {
     expect(readNotifications('x')).toBeUndefined();
   });
 
-  it('drops a product list that is not a list, and products without an id', () => {
+  it('drops a product list that is not a list, and entries that are not records', () => {
     expect(readProductGroups({ data: 'x' })).toEqual({});
-    expect(
-      readProductGroups({ data: [{ id: 5, name: 'Sáp', price: 'free' }, { name: 'x' }] }),
-    ).toEqual({ data: [{ id: '5', name: 'Sáp' }] });
+    expect(readProductGroups({ data: [null, 'x', { id: 1 }] })?.data).toEqual([
+      { id: '1', name: '' },
+    ]);
+    expect(readProductGroups({ data: [{ id: 5, name: 'Sáp', price: 'free' }] })).toEqual({
+      data: [{ id: '5', name: 'Sáp' }],
+    });
   });
 
   it('keeps the rewards that are records and drops malformed actions', () => {

@@ -304,7 +304,38 @@ describe('banners', () => {
     expect(screen.queryAllByTestId(/^banner-dot(-active)?$/)).toHaveLength(dots);
     if (dots) expect(screen.getAllByTestId('banner-dot-active')).toHaveLength(1);
     expect(screen.getByText('DỊCH VỤ TÓC')).toBeTruthy();
-    expect(screen.getByText('TOP SẢN PHẨM NỔI BẬT')).toBeTruthy();
+    expect(screen.getByText('SPA & RELAX')).toBeTruthy();
+  });
+});
+
+describe('product strip', () => {
+  it.each([
+    ['a failed load', undefined, 0],
+    ['an empty list', [], 0],
+    [
+      'two products',
+      [
+        { id: 'p1', name: 'Sáp' },
+        { id: 'p2', name: 'Gôm' },
+      ],
+      2,
+    ],
+  ])('%s: the heading shows only with products (%#)', async (_, list, cards) => {
+    productLoad.mockResolvedValue(list);
+    mount(customer);
+    await act(async () => undefined);
+    expect(screen.queryAllByTestId(/^product-\d+$/)).toHaveLength(cards);
+    expect(!!screen.queryByText('TOP SẢN PHẨM NỔI BẬT')).toBe(cards > 0);
+  });
+
+  it('a product without a picture shows the shop mark, one with a picture shows it', async () => {
+    productLoad.mockResolvedValue([
+      { id: 'p1', name: 'Sáp' },
+      { id: 'p2', name: 'Gôm', featuredImage: { url: 'https://cdn.example/gom.png' } },
+    ]);
+    mount(customer);
+    expect(await screen.findByTestId('product-0-no-picture')).toBeTruthy();
+    expect(screen.queryByTestId('product-1-no-picture')).toBeNull();
   });
 });
 
