@@ -25,6 +25,7 @@ import bookingReducer, {
 } from './slices/bookingSlice';
 import commonReducer, { commonInitialState } from './slices/commonSlice';
 import historyReducer from './slices/historySlice';
+import { signInGenerationMiddleware } from './signInGeneration';
 import rewardReducer, { REWARD_PERSISTED_FIELDS, rewardInitialState } from './slices/rewardSlice';
 import shopReducer, { SHOP_PERSISTED_FIELDS, shopInitialState } from './slices/shopSlice';
 import topupReducer from './slices/topupSlice';
@@ -101,7 +102,7 @@ export function createStateStore() {
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }),
+      }).concat(signInGenerationMiddleware),
   });
   const persistor = persistStore(store);
   return { store, persistor };

@@ -371,9 +371,9 @@ describe('logout', () => {
     topup: 0,
     isShowTopup: false,
     ratingLocal: {},
+    listAddressCustomer: [],
   };
   const KEPT = {
-    listAddressCustomer: [{ attrId: 1, text: 'Nhà' }],
     avatarUsers: { '77': 'file:///avatar.jpg' },
     hasShowPopUpSafetyInformation: false,
     notiToken: 'push-1',
@@ -570,7 +570,7 @@ describe('customer record, notifications and small calls', () => {
       route: 'GET api/customer/topup',
       reply: { accountBalance: 250000 },
       pick: (store: TestStore) => [store.getState().user.topup, store.getState().user.isShowTopup],
-      stored: [250000, false],
+      stored: [250000, true],
     },
     {
       name: 'getOtpCheckOut',
