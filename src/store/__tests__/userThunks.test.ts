@@ -177,6 +177,29 @@ describe('sign-in and one-time-code calls', () => {
   });
 });
 
+it.each([
+  ['hidden', 0],
+  ['shown by the customer before the call', 1],
+])('a balance reply shows the balance when it was %s', async (_name, flips) => {
+  const store = await signedInStore();
+  recordedServer({ 'GET api/customer/topup': { body: { accountBalance: 90000 } } });
+  for (let flip = 0; flip < flips; flip += 1) store.dispatch(userActions.changeTopupCustomer());
+  await store.dispatch(getTopupCustomer());
+  expect(store.getState().user).toMatchObject({ topup: 90000, isShowTopup: true });
+});
+
+it('a balance reply keeps a choice made while it was on its way', async () => {
+  const store = await signedInStore();
+  const held = heldReply({ body: { accountBalance: 90000 } });
+  recordedServer({ 'GET api/customer/topup': held.answer });
+  const fetching = store.dispatch(getTopupCustomer());
+  store.dispatch(userActions.changeTopupCustomer());
+  store.dispatch(userActions.changeTopupCustomer());
+  held.release();
+  await fetching;
+  expect(store.getState().user).toMatchObject({ topup: 90000, isShowTopup: false });
+});
+
 it('a late balance reply stores the amount and leaves the show/hide choice alone', async () => {
   const store = await signedInStore();
   const held = heldReply({ body: { accountBalance: 90000 } });
@@ -784,6 +807,26 @@ describe('own actions', () => {
         { staffType: 0, answers: first },
       ],
     });
+  });
+
+  it.each([
+    ['setAnswersRatingLocal without an argument', userActions.setAnswersRatingLocal()],
+    ['setAnswersRatingLocal with null', userActions.setAnswersRatingLocal(null as never)],
+    ['setStarRatingLocal with 0', userActions.setStarRatingLocal(0)],
+    ['setStarRatingLocal without an argument', userActions.setStarRatingLocal()],
+    ['setStarRatingLocal with NaN', userActions.setStarRatingLocal(Number.NaN)],
+  ])('%s changes nothing', (_name, action) => {
+    const store = freshStore();
+    store.dispatch(userActions.setStarRatingLocal(3));
+    store.dispatch(
+      userActions.setAnswersRatingLocal({
+        staffType: 1,
+        answers: [{ questionId: 1, answerIds: '2' }],
+      }),
+    );
+    const before = store.getState().user.ratingLocal;
+    expect(() => store.dispatch(action)).not.toThrow();
+    expect(store.getState().user.ratingLocal).toEqual(before);
   });
 
   it.each([
