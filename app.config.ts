@@ -23,6 +23,10 @@ function readSettings(): Record<string, unknown> {
   for (const [key, value] of Object.entries(SECRET_OVERRIDES)) {
     if (value !== undefined) settings[key] = value;
   }
+  // The bundle carries only the monitoring DSN of its own environment: a test or staging build
+  // never holds the production DSN, nor a production build the other one.
+  const unused = settings.ENV === 'PROD' ? 'SENTRY_DSN_OTHER' : 'SENTRY_DSN_PROD';
+  settings[unused] = '';
   return settings;
 }
 

@@ -14,11 +14,12 @@ export type TestHooks = {
 };
 
 /**
- * Outside production, the web build exposes the store and the navigation as `window.__velmora`
- * so that the end-to-end suite can set up and read state the way a customer's taps would.
+ * Only a build for the local dev server (`ENV` DEV) exposes the store and the navigation as
+ * `window.__velmora`, so that the end-to-end suite can set up and read state the way a
+ * customer's taps would; staging, production and any other build never do.
  */
 export default function exposeTestHooks(): void {
-  if (BuildConfig.ENV === 'PROD' || typeof window === 'undefined') return;
+  if (BuildConfig.ENV !== 'DEV' || typeof window === 'undefined') return;
   const hooks: TestHooks = {
     getState: StateStore.getState,
     dispatch: StateStore.dispatch,
