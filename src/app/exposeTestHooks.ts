@@ -2,6 +2,7 @@ import NavigationHelpers from '@/navigation/NavigationHelpers';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { AnyRouteName } from '@/navigation/routes';
 import StateStore from '@/store/StateStore';
+import { checkRegister, login, logout } from '@/store/thunks/userThunks';
 
 import BuildConfig from './BuildConfig';
 
@@ -11,6 +12,10 @@ export type TestHooks = {
   navigate: (name: AnyRouteName, params?: object) => void;
   currentRoute: () => string | undefined;
   stackRoutes: () => string[];
+  /** Signs in with a phone and password as the password screen does, then loads the record. */
+  signIn: (phone: string, password: string) => Promise<void>;
+  /** Signs out as the account page does. */
+  signOut: () => Promise<void>;
 };
 
 /**
@@ -31,6 +36,13 @@ export default function exposeTestHooks(): void {
       (navigationRef.isReady()
         ? navigationRef.getRootState()?.routes.map((route) => route.name)
         : []) ?? [],
+    signIn: async (phone, password) => {
+      await StateStore.dispatch(login({ phone, password }));
+      await StateStore.dispatch(checkRegister());
+    },
+    signOut: async () => {
+      await StateStore.dispatch(logout());
+    },
   };
   (window as unknown as { __velmora: TestHooks }).__velmora = hooks;
 }
