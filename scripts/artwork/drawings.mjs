@@ -705,15 +705,20 @@ const pictures = [
   avatarPicture('bg_no_avatar', '#E3E6EA', C.GREY_LITE),
   avatarPicture('avatar_default', C.MAIN_PALE, C.MAIN_SUB),
   {
+    // The rating invitation's square thumbnail: a customer on a pale disc with a gold star.
     name: 'bg_avatar_review',
-    width: 1125,
-    height: 480,
-    view: '0 0 375 160',
+    width: 192,
+    height: 192,
+    view: '0 0 64 64',
     body:
-      `<defs>${linear('a', C.MAIN_PALE, C.WHITE, 0, 1)}</defs>` +
-      rect(0, 0, 375, 160, 0, 'url(#a)') +
-      circle(60, 30, 70, C.MAIN_SUB, 'fill-opacity="0.25"') +
-      circle(330, 120, 80, C.ACCENT_LITE, 'fill-opacity="0.25"'),
+      `<defs>${linear('a', C.MAIN_PALE, C.WHITE, 0, 1)}<clipPath id="c"><circle cx="30" cy="32" r="28"/></clipPath></defs>` +
+      circle(30, 32, 28, 'url(#a)') +
+      `<g clip-path="url(#c)">` +
+      circle(30, 26, 10, C.MAIN_SUB) +
+      fill('M9 62c1.5-14 9.5-21 21-21s19.5 7 21 21z', C.MAIN_SUB) +
+      `</g>` +
+      circle(50, 14, 11, C.WHITE) +
+      starShape(50, 14.5, 9, 3.9, C.ACCENT),
   },
   servicePicture('img_haircut', scissors(C.MAIN, 2)),
   servicePicture(

@@ -1,6 +1,7 @@
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { AnyRouteName } from '@/navigation/routes';
+import AnalyticsService from '@/services/AnalyticsService';
 import StateStore from '@/store/StateStore';
 import { checkRegister, login, logout } from '@/store/thunks/userThunks';
 
@@ -16,6 +17,8 @@ export type TestHooks = {
   signIn: (phone: string, password: string) => Promise<void>;
   /** Signs out as the account page does. */
   signOut: () => Promise<void>;
+  /** Sends the queued analytics events now instead of at the next batch. */
+  flushAnalytics: () => Promise<void>;
 };
 
 /**
@@ -43,6 +46,7 @@ export default function exposeTestHooks(): void {
     signOut: async () => {
       await StateStore.dispatch(logout());
     },
+    flushAnalytics: () => AnalyticsService.flush(),
   };
   (window as unknown as { __velmora: TestHooks }).__velmora = hooks;
 }

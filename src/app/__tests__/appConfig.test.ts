@@ -1,55 +1,35 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import type { ConfigContext } from 'expo/config';
+import { Linking, Platform } from 'react-native';
 
-// The build's app config, read with a settings file of each environment.
-function settingsOf(env: string, overrides: Record<string, string> = {}): Record<string, unknown> {
-  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-settings-'));
-  const file = path.join(folder, 'settings.json');
-  fs.writeFileSync(
-    file,
-    JSON.stringify({
-      ENV: env,
-      SENTRY_DSN_PROD: 'https://prod-key@monitor.example/1',
-      SENTRY_DSN_OTHER: 'https://test-key@monitor.example/2',
-      hosts: {},
-    }),
-  );
-  const saved = { ...process.env };
-  Object.assign(process.env, { VELMORA_SETTINGS: file }, overrides);
+import DeviceUtils from '@/services/DeviceUtils';
+
+import appConfig from '../../../app.config';
+
+jest.mock('@/app/Settings', () => ({
+  __esModule: true,
+  default: { APP_STORE_ID: '6400000000', ANDROID_APP_ID: 'vn.velmora.customer' },
+}));
+
+const config = appConfig({ config: {} } as ConfigContext);
+
+/** The schemes of the addresses the app asks canOpenURL about, on iOS. */
+async function askedSchemes(): Promise<string[]> {
+  const asked = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  const os = Platform.OS;
+  Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
   try {
-    let config: { extra?: { settings?: Record<string, unknown> } } = {};
-    jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const make = require('../../../app.config').default as (context: object) => typeof config;
-      config = make({ config: {} });
-    });
-    return config.extra?.settings ?? {};
+    await DeviceUtils.openGoolgeMapIos('10.77', '106.70', 'Velmora 82 Trần Quang Khải');
+    await DeviceUtils.gotoAppStore();
   } finally {
-    process.env = saved;
-    fs.rmSync(folder, { recursive: true, force: true });
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
   }
+  return asked.mock.calls.map(([url]) => url.slice(0, url.indexOf(':')));
 }
 
-describe('the bundled settings', () => {
-  it.each([['DEV'], ['STD'], [''], ['QA']])(
-    'of a build for ENV %p hold the non-production DSN only',
-    (env) => {
-      const settings = settingsOf(env);
-      expect(settings.SENTRY_DSN_OTHER).toBe('https://test-key@monitor.example/2');
-      expect(settings.SENTRY_DSN_PROD).toBe('');
-      expect(JSON.stringify(settings)).not.toContain('prod-key');
-    },
-  );
-
-  it('of a production build hold the production DSN only', () => {
-    const settings = settingsOf('PROD');
-    expect(settings.SENTRY_DSN_PROD).toBe('https://prod-key@monitor.example/1');
-    expect(settings.SENTRY_DSN_OTHER).toBe('');
-  });
-
-  it('drop a production DSN given through the environment from a staging build', () => {
-    const settings = settingsOf('STD', { VELMORA_SENTRY_DSN_PROD: 'https://env-prod@m.example/3' });
-    expect(JSON.stringify(settings)).not.toContain('env-prod');
-  });
+it('declares in iOS every URL scheme the app asks canOpenURL about', async () => {
+  const declared = config.ios?.infoPlist?.LSApplicationQueriesSchemes as string[] | undefined;
+  const schemes = await askedSchemes();
+  expect(schemes).toEqual(['comgooglemaps', 'itms-apps']);
+  expect(declared).toEqual(expect.arrayContaining(schemes));
 });

@@ -1,6 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import Api from '@/network/Api';
+import { parseShopProducts, type ShopProduct } from '@/network/schemas/shopProducts';
 import { TransactionName, transactionHub } from '@/services/transactionHub';
 
 import type { AreaOption, ShopAddress } from '../models';
@@ -10,15 +11,7 @@ import { asList } from './replies';
 
 type ThunkConfig = { state: RootState };
 
-/** A product of the home screen's strip. */
-export type ShopProduct = {
-  id: string;
-  name: string;
-  listedPrice?: number;
-  price?: number | { from?: number; to?: number };
-  featuredImage?: { url?: string };
-  slug?: string;
-};
+export type { ShopProduct } from '@/network/schemas/shopProducts';
 
 export type SavedShopAddress = ShopAddress & { id: string };
 export type WardQuery = { provinceId: string; districtId: string };
@@ -100,7 +93,7 @@ export function areaOptions(items: unknown, idKey: 'districtId' | 'wardId'): Are
 export async function getListShopProduct(): Promise<ShopProduct[] | undefined> {
   try {
     const reply = await Api().web_product_groups();
-    return reply?.data as ShopProduct[] | undefined;
+    return parseShopProducts(reply?.data);
   } catch {
     return undefined;
   }
