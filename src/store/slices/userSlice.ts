@@ -201,7 +201,8 @@ const userSlice = createSlice({
           accountBalance: reply.accountBalance,
         } as UserInfo;
       })
-      .addMatcher(fulfilled.getCustomerOverview, (state, { payload: reply }) => {
+      .addMatcher(fulfilled.getCustomerOverview, (state, { payload: reply, meta }) => {
+        if (meta.stale) return;
         const member = reply?.data?.member;
         if (state.userInfo && member) state.userInfo.member = member;
       })
@@ -231,8 +232,9 @@ const userSlice = createSlice({
       .addMatcher(fulfilled.getTorvaMemberV2Json, (state, { payload }) => {
         state.torvaMemberConfigV2 = payload ?? null;
       })
+      // A failed or unreadable fetch keeps the help file held from an earlier one.
       .addMatcher(fulfilled.getTorvaMemberHelpJson, (state, { payload }) => {
-        state.torvaMemberHelp = payload ?? null;
+        if (payload) state.torvaMemberHelp = payload;
       })
       .addMatcher(fulfilled.getSurveyQuestion, (state, { payload }) => {
         state.surveyQuestion = isPresent(payload) ? payload : null;

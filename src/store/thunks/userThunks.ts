@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 
 import BuildConfig from '@/app/BuildConfig';
 import Api from '@/network/Api';
+import { readMemberStatus, readTierHelp } from '@/network/schemas/membership';
 import Analytics, { birthDate, internationalPhone } from '@/services/Analytics';
 import DeviceUtils from '@/services/DeviceUtils';
 import ErrorMonitor from '@/services/ErrorMonitor';
@@ -194,10 +195,24 @@ export const checkRegister = createAsyncThunk<
   return fulfillWithValue(reply, { stale: false });
 });
 
-export const getCustomerOverview = createAsyncThunk<OverviewReply, void, ThunkConfig>(
-  'user/getCustomerOverview',
-  async () => Api().getCustomerOverview(),
-);
+export type OverviewMeta = { stale: boolean };
+
+/**
+ * The customer's membership progress, checked field by field. A reply that comes back after the
+ * token changed (sign-out, another sign-in) belongs to someone else and is marked stale.
+ */
+export const getCustomerOverview = createAsyncThunk<
+  OverviewReply,
+  void,
+  ThunkConfig & { fulfilledMeta: OverviewMeta }
+>('user/getCustomerOverview', async (_, { getState, fulfillWithValue }) => {
+  const token = getState().user.accessToken;
+  const reply: unknown = await Api().getCustomerOverview();
+  const data = (reply as OverviewReply | undefined)?.data;
+  const member = readMemberStatus(data?.member);
+  const stale = getState().user.accessToken !== token;
+  return fulfillWithValue(member ? { data: { member } } : {}, { stale });
+});
 
 export const getNotificationUnread = createAsyncThunk<
   { unreadNum?: number } | undefined,
@@ -268,7 +283,7 @@ export const getTorvaMemberV2Json = createAsyncThunk<unknown, void, ThunkConfig>
 
 export const getTorvaMemberHelpJson = createAsyncThunk<TierHelp | undefined, void, ThunkConfig>(
   'user/getTorvaMemberHelpJson',
-  async () => Api().fetchJsonTorvaMemberHelp(),
+  async () => readTierHelp(await Api().fetchJsonTorvaMemberHelp()),
 );
 
 export const getSurveyQuestion = createAsyncThunk<SurveyQuestion | undefined, void, ThunkConfig>(
