@@ -59,7 +59,6 @@ export default function ConditionCard({
         <ImageIcon
           source={{ uri: 'ic_approved' }}
           size={84}
-          tintColor={GREEN}
           style={styles.stamp}
           testID={`${testID}-stamp`}
         />

@@ -118,16 +118,17 @@ export default function TMPrivileges({ benefit, index }: TMPrivilegesProps) {
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', marginTop: 12, backgroundColor: Colors.WHITE },
-  benefitColumn: { flex: 3 },
+  benefitColumn: { flex: 3, minWidth: 0 },
   tierColumn: {
     flex: 1,
+    minWidth: 0,
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderLeftColor: Colors.LINE_DARK,
   },
   titleCell: { justifyContent: 'flex-end', paddingRight: 8, paddingBottom: 4 },
   groupTitle: { fontSize: 14, color: Colors.MAIN, fontFamily: FontFamily.BeVietnam_Bold },
   headerCell: { alignItems: 'center', paddingVertical: 4 },
-  tierName: { fontSize: 13, color: Colors.MAIN, fontFamily: FontFamily.BeVietnam_Bold },
+  tierName: { fontSize: 12, color: Colors.MAIN, fontFamily: FontFamily.BeVietnam_Bold },
   tierCondition: {
     fontSize: 10,
     textAlign: 'center',
