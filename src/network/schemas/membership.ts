@@ -57,6 +57,7 @@ function strip<T extends object>(record: T): T {
 
 /** The membership progress of an overview reply, or undefined when it is no record. */
 export function readMemberStatus(value: unknown): MemberStatus | undefined {
+  if (Array.isArray(value)) return undefined;
   const result = v.safeParse(MemberStatusSchema, value);
   if (!result.success) return undefined;
   const { spending, expire } = result.output;
@@ -73,6 +74,7 @@ export function readMemberStatus(value: unknown): MemberStatus | undefined {
 
 /** The tier help file, or undefined when the answer is no record. */
 export function readTierHelp(value: unknown): TierHelp | undefined {
+  if (Array.isArray(value)) return undefined;
   const result = v.safeParse(TierHelpSchema, value);
   return result.success ? strip(result.output) : undefined;
 }
