@@ -12,8 +12,17 @@ export const IOS_QUERIED_SCHEMES = ['comgooglemaps', 'itms-apps'] as const;
  * (on the port PORT names, 8090 by default). Secrets are never committed: they
  * come from the chosen file or from environment variables, which win over the file.
  */
+/**
+ * The bundle carries only the monitoring DSN of its own environment: a test or staging build
+ * never holds the production DSN, nor a production build the other one.
+ */
+function withOwnDsnOnly(settings: Record<string, unknown>): Record<string, unknown> {
+  const unused = settings.ENV === 'PROD' ? 'SENTRY_DSN_OTHER' : 'SENTRY_DSN_PROD';
+  return { ...settings, [unused]: '' };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const settings = readSettings();
+  const settings = withOwnDsnOnly(readSettings());
   const androidAppId = String(settings.ANDROID_APP_ID ?? 'vn.velmora.customer');
   return {
     ...config,

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page,test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { acceptPrivacyNotice, startOnWelcome, startSignedIn } from './support/app';
 import { NAM, resetDevServer, signIn } from './support/devServer';

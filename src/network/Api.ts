@@ -19,7 +19,7 @@ import {
   URL_WEB_SHOP,
   URL_WEB_STAFF,
 } from './HostGroups';
-import RequestHelper from './RequestHelper';
+import RequestHelper, { type RequestOptions } from './RequestHelper';
 import { readBookingReply, readWaitingBill } from './schemas/booking';
 import { readCheckRegisteredReply, readOverviewReply } from './schemas/customer';
 import { readHistoryBills } from './schemas/history';
@@ -109,6 +109,13 @@ function segment(id: string | number): string {
   return encodeURIComponent(String(id));
 }
 
+/**
+ * Calls that may succeed with an empty body: their callers read only the status ("success
+ * only"), or count a missing reply as "nothing" (not saved, not marked, no list, no rating due).
+ * Every other call that answers with an empty body fails with the unreadable-reply notice.
+ */
+const MAY_ANSWER_NOTHING: RequestOptions = { mayAnswerNothing: true };
+
 /** The app's server calls, static files and page addresses over one new request layer. */
 export default function Api() {
   const request = RequestHelper();
@@ -144,27 +151,57 @@ export default function Api() {
       get(insight.host, insight.customer_check_registered, query, { hideLoading: true }).then(
         readCheckRegisteredReply,
       ),
-    rating_check: () => get<ReplyOf<'rating_check'>>(insight.host, insight.rating_check),
+    rating_check: () =>
+      get<ReplyOf<'rating_check'>>(
+        insight.host,
+        insight.rating_check,
+        undefined,
+        MAY_ANSWER_NOTHING,
+      ),
     customer_survey: () => get<ReplyOf<'customer_survey'>>(insight.host, insight.customer_survey),
     customer_survey_post: (body: BodyOf<'customer_survey_post'>) =>
-      post<ReplyOf<'customer_survey_post'>>(insight.host, insight.customer_survey, body),
+      post<ReplyOf<'customer_survey_post'>>(
+        insight.host,
+        insight.customer_survey,
+        body,
+        MAY_ANSWER_NOTHING,
+      ),
     customer_history_cut: (query: QueryOf<'customer_history_cut'>) =>
       get(insight.host, insight.customer_history_cut, query).then(readHistoryBills),
     customer_rating_image: (body: BodyOf<'customer_rating_image'>) =>
-      put<ReplyOf<'customer_rating_image'>>(insight.host, insight.customer_rating_image, body),
+      put<ReplyOf<'customer_rating_image'>>(
+        insight.host,
+        insight.customer_rating_image,
+        body,
+        MAY_ANSWER_NOTHING,
+      ),
     customer_put_wrong_image: (body: BodyOf<'customer_put_wrong_image'>) =>
       put<ReplyOf<'customer_put_wrong_image'>>(
         insight.host,
         insight.customer_put_wrong_image,
         body,
+        MAY_ANSWER_NOTHING,
       ),
     customer_rating: (body: BodyOf<'customer_rating'>) =>
-      post<ReplyOf<'customer_rating'>>(insight.host, insight.customer_rating, body),
-    getTagRating: () => get<ReplyOf<'getTagRating'>>(insight.host, insight.get_tag_rating),
+      post<ReplyOf<'customer_rating'>>(
+        insight.host,
+        insight.customer_rating,
+        body,
+        MAY_ANSWER_NOTHING,
+      ),
+    getTagRating: () =>
+      get<ReplyOf<'getTagRating'>>(
+        insight.host,
+        insight.get_tag_rating,
+        undefined,
+        MAY_ANSWER_NOTHING,
+      ),
     customer_accumulated_history: () =>
       get<ReplyOf<'customer_accumulated_history'>>(
         insight.host,
         insight.customer_accumulated_history,
+        undefined,
+        MAY_ANSWER_NOTHING,
       ),
     customer_address: (query: QueryOf<'customer_address'>) =>
       get<ReplyOf<'customer_address'>>(insight.host, insight.customer_address, query),
@@ -173,9 +210,15 @@ export default function Api() {
         insight.host,
         `${insight.customer_address}/${segment(customerId)}`,
         body,
+        MAY_ANSWER_NOTHING,
       ),
     customer_history_topup: () =>
-      get<ReplyOf<'customer_history_topup'>>(insight.host, insight.customer_history_topup),
+      get<ReplyOf<'customer_history_topup'>>(
+        insight.host,
+        insight.customer_history_topup,
+        undefined,
+        MAY_ANSWER_NOTHING,
+      ),
     customer_topup: () => get<ReplyOf<'customer_topup'>>(insight.host, insight.customer_topup),
     get_detail_history_by_id: (id: QueryOf<'get_detail_history_by_id'>['id']) =>
       get<ReplyOf<'get_detail_history_by_id'>>(insight.host, insight.customer_history_cut_by_id, {
@@ -198,7 +241,12 @@ export default function Api() {
         slugkey,
       } satisfies QueryOf<'notification_detail_by_user'>).then(readNotifications),
     update_noti_unread: (body: BodyOf<'update_noti_unread'>) =>
-      put<ReplyOf<'update_noti_unread'>>(noti.host, noti.update_noti_unread, body),
+      put<ReplyOf<'update_noti_unread'>>(
+        noti.host,
+        noti.update_noti_unread,
+        body,
+        MAY_ANSWER_NOTHING,
+      ),
     registerNotificationDeviceToken: (
       userId: number,
       deviceId: string,
@@ -209,6 +257,7 @@ export default function Api() {
         noti.host,
         noti.register,
         pushDeviceRegistration(userId, deviceId, deviceToken, deviceName),
+        MAY_ANSWER_NOTHING,
       ),
     deactiveNotificationDeviceToken: (
       userId: number,
@@ -220,6 +269,7 @@ export default function Api() {
         noti.host,
         noti.deactiveDevice,
         pushDeviceRegistration(userId, deviceId, deviceToken, deviceName),
+        MAY_ANSWER_NOTHING,
       ),
 
     // Web-shop API
@@ -234,7 +284,11 @@ export default function Api() {
     update_address: ({ id, ...body }: BodyOf<'update_address'>) =>
       put<ReplyOf<'update_address'>>(shop.host, `${shop.web_shop_address}/${segment(id)}`, body),
     delete_address: (id: QueryOf<'delete_address'>['id']) =>
-      remove<ReplyOf<'delete_address'>>(shop.host, `${shop.web_shop_address}/${segment(id)}`),
+      remove<ReplyOf<'delete_address'>>(
+        shop.host,
+        `${shop.web_shop_address}/${segment(id)}`,
+        MAY_ANSWER_NOTHING,
+      ),
     address_provinces: () => get<ReplyOf<'address_provinces'>>(shop.host, shop.address_provinces),
     address_districts: (provinceId: string) =>
       get<ReplyOf<'address_districts'>>(shop.host, shop.address_districts, { provinceId }),
@@ -243,7 +297,9 @@ export default function Api() {
 
     // Campaigns
     customer_reward: (DateBook: string) =>
-      get(campaign.host, campaign.customer_reward, { DateBook }).then(readRewardList),
+      get(campaign.host, campaign.customer_reward, { DateBook }, MAY_ANSWER_NOTHING).then(
+        readRewardList,
+      ),
     get_list_customer_course_history: (customerId: number) =>
       get<ReplyOf<'get_list_customer_course_history'>>(
         campaign.host,
@@ -273,6 +329,7 @@ export default function Api() {
     delete_booking: (body: BodyOf<'delete_booking'>) =>
       post<ReplyOf<'delete_booking'>>(URL_API_BOOKING.host, URL_API_BOOKING.booking, body, {
         method: 'DELETE',
+        ...MAY_ANSWER_NOTHING,
       }),
     getBillingWaiting: (customerId: number) =>
       get(URL_API_BILLING_VIEW.host, URL_API_BILLING_VIEW.billWaiting, { customerId }).then(
@@ -283,12 +340,14 @@ export default function Api() {
         URL_API_TRACKING.host,
         URL_API_TRACKING.search_address,
         query,
+        MAY_ANSWER_NOTHING,
       ),
     get_location_address_selected: (query: QueryOf<'get_location_address_selected'>) =>
       get<ReplyOf<'get_location_address_selected'>>(
         URL_API_TRACKING.host,
         URL_API_TRACKING.get_place_address_selected,
         query,
+        MAY_ANSWER_NOTHING,
       ),
 
     // Static files: nothing when the fetch fails; a banner file that is not a list is nothing

@@ -12,6 +12,21 @@ export type HttpVerb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 /** The status and parsed body of a server reply. */
 export type Reply = { status: number; data: unknown };
 
+/** What a call accepts beyond the usual success rule. */
+/**
+ * How a request shows itself and what it may answer: the loading overlay and the failure notice
+ * are on by default.
+ */
+export type RequestOptions = {
+  hideLoading?: boolean;
+  hideErrorNotice?: boolean;
+  /**
+   * The call may succeed with an empty body (its callers read only the status, or count a
+   * missing reply as "nothing"). Without it, an empty successful body is an unreadable reply.
+   */
+  mayAnswerNothing?: boolean;
+};
+
 /**
  * A failed call. `response` is present when the server answered outside 2xx; `status` is the
  * status of any answer the call had.
@@ -28,9 +43,6 @@ export function requestFailure(
   if (details.response) failure.response = details.response;
   return failure;
 }
-
-/** How a request shows itself: the loading overlay and the failure notice are on by default. */
-export type RequestOptions = { hideLoading?: boolean; hideErrorNotice?: boolean };
 
 // Lines hold the verb, the status and the path only: never a query string, a body or a header.
 function log(line: string): void {
@@ -136,16 +148,24 @@ export const UNREADABLE_REPLY = 'Dữ liệu máy chủ trả về không hợp 
  * The reply body as JSON. An error reply that is not JSON keeps its text (the notice shows it);
  * a successful status with a garbled body is a failure, never a success with a text in its place.
  */
-async function readBody(response: Response): Promise<unknown> {
+async function readBody(response: Response): Promise<{ data: unknown; empty: boolean }> {
   const text = await response.text();
+  const empty = text.trim() === '';
   try {
-    return JSON.parse(text);
+    return { data: JSON.parse(text), empty };
   } catch {
     const succeeded = response.status >= 200 && response.status <= 299;
-    if (succeeded && text.trim() !== '') {
+    if (succeeded && !empty) {
       throw requestFailure(UNREADABLE_REPLY, { status: response.status });
     }
-    return text;
+    return { data: text, empty };
+  }
+}
+
+/** A successful reply without a body, from a call that must answer something. */
+function rejectEmpty(reply: { status: number; empty: boolean }, options: RequestOptions): void {
+  if (reply.empty && !options.mayAnswerNothing) {
+    throw requestFailure(UNREADABLE_REPLY, { status: reply.status });
   }
 }
 
@@ -165,7 +185,7 @@ export default function RequestHelper() {
     path: string,
     init: { headers: Record<string, string>; body?: string },
     timeoutMs: number,
-  ): Promise<Reply> {
+  ): Promise<Reply & { empty: boolean }> {
     const controller = new AbortController();
     let ended: 'timeout' | 'canceled' | undefined;
     const onCancel = () => {
@@ -183,9 +203,9 @@ export default function RequestHelper() {
     try {
       if (ended) throw new Error(ended);
       const response = await fetch(url, { method, ...init, signal: controller.signal });
-      const data = await readBody(response);
+      const { data, empty } = await readBody(response);
       log(`${response.status} ${path}`);
-      return { status: response.status, data };
+      return { status: response.status, data, empty };
     } catch (error) {
       if (ended === 'timeout') throw requestFailure(`timeout of ${timeoutMs}ms exceeded`);
       if (ended === 'canceled') throw requestFailure('canceled');
@@ -208,8 +228,9 @@ export default function RequestHelper() {
     host: HostTriple,
     path: string,
     query?: object,
-    { hideLoading = false, hideErrorNotice = false }: RequestOptions = {},
+    options: RequestOptions = {},
   ): Promise<T> {
+    const { hideLoading = false, hideErrorNotice = false } = options;
     const authorization = bearer();
     const feedback = storeLink();
     if (!hideLoading) feedback.showLoading({ autoHide: true });
@@ -223,6 +244,7 @@ export default function RequestHelper() {
         REQUEST_TIMEOUT_MS,
       );
       if (reply.status < 200 || reply.status > 299) throw outsideSuccess(reply);
+      rejectEmpty(reply, options);
       return reply.data as T;
     } catch (failure) {
       handleError(path, failure, { silent: hideErrorNotice }, feedback);
@@ -238,8 +260,9 @@ export default function RequestHelper() {
     host: HostTriple,
     path: string,
     body: unknown,
-    hideLoading: boolean,
+    options: RequestOptions,
   ): Promise<T> {
+    const hideLoading = options.hideLoading ?? false;
     const feedback = storeLink();
     if (!hideLoading) feedback.showLoading({ autoHide: true });
     try {
@@ -250,6 +273,7 @@ export default function RequestHelper() {
       if (reply.status < 200 || reply.status > 299) throw outsideSuccess(reply);
       // Another 2xx answer is a failure without a server message.
       if (reply.status !== 200) throw requestFailure('', { status: reply.status });
+      rejectEmpty(reply, options);
       return reply.data as T;
     } catch (failure) {
       handleError(path, failure, {}, feedback);
@@ -264,21 +288,18 @@ export default function RequestHelper() {
     host: HostTriple,
     path: string,
     body: unknown,
-    { hideLoading = false, method = 'POST' }: { hideLoading?: boolean; method?: HttpVerb } = {},
-  ) => write<T>(method, host, path, body ?? null, hideLoading);
+    { method = 'POST', ...options }: RequestOptions & { method?: HttpVerb } = {},
+  ) => write<T>(method, host, path, body ?? null, options);
 
   const put = <T = unknown>(
     host: HostTriple,
     path: string,
     body: unknown,
-    { hideLoading = false }: { hideLoading?: boolean } = {},
-  ) => write<T>('PUT', host, path, body ?? null, hideLoading);
+    options: RequestOptions = {},
+  ) => write<T>('PUT', host, path, body ?? null, options);
 
-  const remove = <T = unknown>(
-    host: HostTriple,
-    path: string,
-    { hideLoading = false }: { hideLoading?: boolean } = {},
-  ) => write<T>('DELETE', host, path, undefined, hideLoading);
+  const remove = <T = unknown>(host: HostTriple, path: string, options: RequestOptions = {}) =>
+    write<T>('DELETE', host, path, undefined, options);
 
   /** A static JSON file: no token, overlay, notice or report; nothing when it fails. */
   async function fetchJson<T = unknown>(url: string): Promise<T | undefined> {

@@ -48,6 +48,8 @@ export type UserState = {
   statusOneSignalPermission: number;
   torvaMemberHelp: TierHelp | null;
   isShowTopup: boolean;
+  /** How often the customer flipped `isShowTopup`; a balance reply asked for before a flip keeps it. */
+  topupChoiceChanges: number;
   topup: number;
   hasClevertappPofileSet: boolean;
   hasShowPopUpSafetyInformation: boolean;
@@ -72,6 +74,7 @@ export const userInitialState: UserState = {
   statusOneSignalPermission: 2,
   torvaMemberHelp: null,
   isShowTopup: false,
+  topupChoiceChanges: 0,
   topup: 0,
   hasClevertappPofileSet: false,
   hasShowPopUpSafetyInformation: true,
@@ -95,10 +98,11 @@ export const USER_PERSISTED_FIELDS = [
   'notiToken',
 ] as const satisfies readonly (keyof UserState)[];
 
-// What sign-out clears: the leaving customer's identity and everything fetched for them.
-// Device-level data stays (banners, membership files, avatars by customer id, consent and
-// captcha flags, the push token), and so do the profile's places, which the next sign-in refetches.
+// What sign-out clears: the leaving customer's identity and everything fetched for them, the
+// profile's places (home and work addresses) included. Device-level data stays (banners,
+// membership files, avatars by customer id, consent and captcha flags, the push token).
 function clearSignedIn(state: UserState): void {
+  state.listAddressCustomer = [];
   state.accessToken = null;
   state.userInfo = null;
   state.surveyQuestion = null;
@@ -130,6 +134,7 @@ const userSlice = createSlice({
     },
     changeTopupCustomer(state) {
       state.isShowTopup = !state.isShowTopup;
+      state.topupChoiceChanges += 1;
     },
     clevertapProfileSet(state) {
       state.hasClevertappPofileSet = true;
@@ -137,20 +142,22 @@ const userSlice = createSlice({
     setPopUpSafetyInformationHide(state) {
       state.hasShowPopUpSafetyInformation = false;
     },
-    setStarRatingLocal(state, action: PayloadAction<number>) {
-      if (action.payload !== 0) state.ratingLocal.stars = action.payload;
+    setStarRatingLocal(state, action: PayloadAction<number | undefined>) {
+      if (action.payload) state.ratingLocal.stars = action.payload;
     },
     setReviewRatingLocal(state, action: PayloadAction<string>) {
       if (action.payload !== '') state.ratingLocal.comment = action.payload;
     },
     setAnswersRatingLocal(
       state,
-      action: PayloadAction<{ staffType: number; answers: RatingAnswerSet[] }>,
+      action: PayloadAction<{ staffType: number; answers: RatingAnswerSet[] } | undefined>,
     ) {
+      const given = action.payload;
+      if (!given || typeof given !== 'object') return;
       const detail = state.ratingLocal.detail ?? [];
-      const entry = detail.find((item) => item.staffType === action.payload.staffType);
-      if (entry) entry.answers = action.payload.answers;
-      else detail.push({ staffType: action.payload.staffType, answers: action.payload.answers });
+      const entry = detail.find((item) => item.staffType === given.staffType);
+      if (entry) entry.answers = given.answers;
+      else detail.push({ staffType: given.staffType, answers: given.answers });
       state.ratingLocal.detail = detail;
     },
     setNotiToken(state, action: PayloadAction<string>) {
@@ -179,8 +186,8 @@ const userSlice = createSlice({
       .addCase(logout.fulfilled, (state, action) => {
         if (endsSignedInSession(action)) clearSignedIn(state);
       })
-      .addCase(checkRegister.fulfilled, (state, { payload: reply, meta }) => {
-        if (meta.stale || !reply?.isRegistered) return;
+      .addCase(checkRegister.fulfilled, (state, { payload: reply }) => {
+        if (!reply?.isRegistered) return;
         const record = reply.data;
         if (!record || typeof record !== 'object') return;
         state.userInfo = {
@@ -219,8 +226,9 @@ const userSlice = createSlice({
       .addCase(getTorvaMemberV2Json.fulfilled, (state, { payload }) => {
         state.torvaMemberConfigV2 = payload ?? null;
       })
+      // A failed or unreadable fetch keeps the help file held from an earlier one.
       .addCase(getTorvaMemberHelpJson.fulfilled, (state, { payload }) => {
-        state.torvaMemberHelp = payload ?? null;
+        if (payload) state.torvaMemberHelp = payload;
       })
       .addCase(getSurveyQuestion.fulfilled, (state, { payload }) => {
         state.surveyQuestion = isPresent(payload) ? payload : null;
@@ -231,9 +239,10 @@ const userSlice = createSlice({
       .addCase(getListMyAddress.fulfilled, (state, { payload }) => {
         state.listAddressCustomer = asList(payload);
       })
-      // The customer's show/hide choice is theirs: a late reply only stores the amount.
-      .addCase(getTopupCustomer.fulfilled, (state, { payload: reply }) => {
+      // The reply shows the balance, unless the customer chose show or hide while it was on its way.
+      .addCase(getTopupCustomer.fulfilled, (state, { payload: reply, meta }) => {
         state.topup = reply?.accountBalance ?? 0;
+        if (!meta.choiceChanged) state.isShowTopup = true;
       });
   },
 });

@@ -1,25 +1,38 @@
 import Api from '@/network/Api';
-import type { BodyOf, QueryOf, ReplyOf } from '@/network/endpoints';
 
-import type { HistoryBill } from '../models';
+import type { HistoryBill, RatingAnswerSet, RatingTagGroup } from '../models';
+import { forSignIn } from '../signInGeneration';
 import { createAppThunk } from './createAppThunk';
 import { checkShowRating } from './userThunks';
 
+/** One page of the cut history; a guest sends only the page number. */
+export type HistoryQuery = { pageNum: number; customerId?: number };
 export type HistoryPage = { listHistoryCut: HistoryBill[] | unknown; page: number };
 
-type RatingSubmission = BodyOf<'customer_rating'>;
-type PhotoOpinion = BodyOf<'customer_rating_image'>;
-type WrongPhotoReport = BodyOf<'customer_put_wrong_image'>;
+/** The rating of a visit as the server takes it. */
+export type RatingSubmission = {
+  BillId: number | string;
+  Comment: string;
+  Source: 'app';
+  CustomerPhone: string;
+  Stars: number;
+  Rating: { StaffType: number; Stars: number; Answers: RatingAnswerSet[] }[];
+};
 
-export const getListHistory = createAppThunk<HistoryPage, QueryOf<'customer_history_cut'>>(
+export type PhotoOpinion = { billId: number | string; like: number };
+export type WrongPhotoReport = { billId: number | string };
+
+export const getListHistory = createAppThunk<HistoryPage, HistoryQuery>(
   'booking/getListHistory',
-  async (query) => {
-    const reply: unknown = await Api().customer_history_cut(query);
+  forSignIn(async (query) => {
+    const reply: unknown = await Api().customer_history_cut(
+      query as { pageNum: number; customerId: number },
+    );
     return { listHistoryCut: reply, page: query.pageNum };
-  },
+  }),
 );
 
-export const getTagRating = createAppThunk<ReplyOf<'getTagRating'> | undefined, void>(
+export const getTagRating = createAppThunk<{ data?: RatingTagGroup[] } | undefined, void>(
   'booking/getTagRating',
   async () => Api().getTagRating(),
 );
@@ -27,25 +40,26 @@ export const getTagRating = createAppThunk<ReplyOf<'getTagRating'> | undefined, 
 /** Sends the rating; afterwards the pending-rating check is fetched again, without waiting. */
 export const customerRating = createAppThunk<RatingSubmission, RatingSubmission>(
   'booking/customerRating',
-  async (submission, { dispatch }) => {
+  forSignIn(async (submission, { dispatch }, signIn) => {
     await Api().customer_rating(submission);
+    signIn.check();
     dispatch(checkShowRating()).catch(() => undefined);
     return submission;
-  },
+  }),
 );
 
 export const customerRatingImage = createAppThunk<PhotoOpinion, PhotoOpinion>(
   'booking/customerRatingImage',
-  async (opinion) => {
+  forSignIn(async (opinion) => {
     await Api().customer_rating_image(opinion);
     return opinion;
-  },
+  }),
 );
 
 export const customerPutWrongImage = createAppThunk<WrongPhotoReport, WrongPhotoReport>(
   'booking/customerPutWrongImage',
-  async (report) => {
+  forSignIn(async (report) => {
     await Api().customer_put_wrong_image(report);
     return report;
-  },
+  }),
 );

@@ -1,13 +1,16 @@
 import Api from '@/network/Api';
-import type { BodyOf, QueryOf } from '@/network/endpoints';
-import type { ShopProduct } from '@/network/schemas/shopProducts';
+import { parseShopProducts, type ShopProduct } from '@/network/schemas/shopProducts';
 import { transactionHub, TransactionName } from '@/services/transactionHub';
 
 import type { AreaOption, ShopAddress } from '../models';
+import { forSignIn } from '../signInGeneration';
 import { createAppThunk } from './createAppThunk';
 import { asList } from './replies';
 
-export type { ShopProduct };
+export type { ShopProduct } from '@/network/schemas/shopProducts';
+
+export type SavedShopAddress = ShopAddress & { id: string };
+export type WardQuery = { provinceId: string; districtId: string };
 
 /** The three provinces listed first, in this order. */
 export const PINNED_PROVINCE_IDS = [
@@ -86,30 +89,33 @@ export function areaOptions(items: unknown, idKey: 'districtId' | 'wardId'): Are
 export async function getListShopProduct(): Promise<ShopProduct[] | undefined> {
   try {
     const reply = await Api().web_product_groups();
-    return reply?.data;
+    return parseShopProducts(reply?.data);
   } catch {
     return undefined;
   }
 }
 
-export const getNumberCart = createAppThunk<number, void>('shop/getNumberCart', async () => {
-  const reply = await Api().web_number_cart();
-  const data = reply?.data;
-  if (!data || typeof data !== 'object') throw new Error('The cart reply has no data');
-  return data.totalProduct ?? 0;
-});
+export const getNumberCart = createAppThunk<number, void>(
+  'shop/getNumberCart',
+  forSignIn(async () => {
+    const reply = await Api().web_number_cart();
+    const data = reply?.data;
+    if (!data || typeof data !== 'object') throw new Error('The cart reply has no data');
+    return data.totalProduct ?? 0;
+  }),
+);
 
 export const getListShopMyAddress = createAppThunk<ShopAddress[], void>(
   'shop/getListMyShopAddress',
-  async () => {
+  forSignIn(async () => {
     const reply = await Api().shop_address();
     return asList<ShopAddress>(reply?.data);
-  },
+  }),
 );
 
-export const customerAddAddress = createAppThunk<ShopAddress | undefined, BodyOf<'add_address'>>(
+export const customerAddAddress = createAppThunk<ShopAddress | undefined, Omit<ShopAddress, 'id'>>(
   'shop/customerAddAddress',
-  async (address) => {
+  forSignIn(async (address) => {
     const transaction = transactionHub.startTransaction({
       name: TransactionName.AddShopAddress,
       data: address,
@@ -117,25 +123,25 @@ export const customerAddAddress = createAppThunk<ShopAddress | undefined, BodyOf
     const reply = await Api().add_address(address);
     transaction?.finish();
     return reply?.data ?? undefined;
-  },
+  }),
 );
 
-export const customerUpdateAddress = createAppThunk<
-  ShopAddress | undefined,
-  BodyOf<'update_address'>
->('shop/customerUpdateAddress', async (address) => {
-  const transaction = transactionHub.startTransaction({
-    name: TransactionName.UpdateShopAddress,
-    data: address,
-  });
-  const reply = await Api().update_address(address);
-  transaction?.finish();
-  return reply?.data ?? undefined;
-});
+export const customerUpdateAddress = createAppThunk<ShopAddress | undefined, SavedShopAddress>(
+  'shop/customerUpdateAddress',
+  forSignIn(async (address) => {
+    const transaction = transactionHub.startTransaction({
+      name: TransactionName.UpdateShopAddress,
+      data: address,
+    });
+    const reply = await Api().update_address(address);
+    transaction?.finish();
+    return reply?.data ?? undefined;
+  }),
+);
 
 export const customerDeleteAddress = createAppThunk<string, string>(
   'shop/customerDeleteAddress',
-  async (id) => {
+  forSignIn(async (id) => {
     const transaction = transactionHub.startTransaction({
       name: TransactionName.DeleteShopAddress,
       data: { id },
@@ -143,7 +149,7 @@ export const customerDeleteAddress = createAppThunk<string, string>(
     await Api().delete_address(id);
     transaction?.finish();
     return id;
-  },
+  }),
 );
 
 export const getListProvinces = createAppThunk<AreaOption[], void>(
@@ -157,7 +163,7 @@ export const getListDistrics = createAppThunk<AreaOption[], string>(
     areaOptions((await Api().address_districts(provinceId))?.data, 'districtId'),
 );
 
-export const getListWards = createAppThunk<AreaOption[], QueryOf<'address_wards'>>(
+export const getListWards = createAppThunk<AreaOption[], WardQuery>(
   'shop/getListWards',
   async ({ provinceId, districtId }) =>
     areaOptions((await Api().address_wards(provinceId, districtId))?.data, 'wardId'),

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import BuildConfig from '@/app/BuildConfig';
 import Api from '@/network/Api';
-import type { BodyOf, ProfileUpdate, QueryOf, ReplyOf } from '@/network/endpoints';
+import { readMemberStatus, readTierHelp } from '@/network/schemas/membership';
 import Analytics, { birthDate, internationalPhone } from '@/services/Analytics';
 import DeviceUtils from '@/services/DeviceUtils';
 import ErrorMonitor from '@/services/ErrorMonitor';
@@ -13,15 +13,20 @@ import { transactionHub, TransactionName } from '@/services/transactionHub';
 
 import type {
   AuthReply,
+  CheckRegisteredReply,
   HomeBanner,
+  MemberStatus,
   NotificationRecord,
   PlaceLocation,
   PlaceSuggestion,
   ProfilePlace,
+  RatingCheck,
+  SurveyQuestion,
   TierHelp,
   UserInfo,
   VersionConfig,
 } from '../models';
+import { forSignIn, takeSignIn } from '../signInGeneration';
 import type { RootState } from '../StateStore';
 import { createAppThunk } from './createAppThunk';
 import { asList, isPresent } from './replies';
@@ -32,6 +37,21 @@ dayjs.extend(customParseFormat);
 const NOTIFICATION_SLUG = 'customer';
 const NOTIFICATION_TOP = 50;
 
+export type PhoneArg = { phone: string };
+export type OtpArg = { phone: string; OTP: string };
+export type LoginArg = { phone: string; password: string; recaptcha?: string };
+export type ChangePasswordArg = { phone: string; newPassword: string; accessToken: string };
+export type SurveyAnswer = { questionId: number; answer: string; answerId: string };
+export type CustomerArg = { customerId: number };
+export type ProfileUpdate = {
+  customerId: number;
+  name?: string;
+  email?: string;
+  /** "DD-MM-YYYY" */
+  dateOfBirth?: string;
+  address?: ProfilePlace[];
+};
+export type OverviewReply = { data?: { member?: MemberStatus } };
 export type VersionCheck = {
   result: 'ForceUpdate' | 'RecommendUpdate' | 'Latest';
   versionConfig?: VersionConfig;
@@ -64,42 +84,38 @@ async function timed<T>(
   return reply;
 }
 
-export const checkIsNewUser = createAppThunk<
-  ReplyOf<'auth_is_new_user_v2'>,
-  BodyOf<'auth_is_new_user_v2'>
->('user/checkIsNewUser', async (arg) => {
-  const body = { ...arg, phone: toInternationalPhone(arg.phone) };
-  return timed(TransactionName.CheckIsNewUser, { phone: body.phone }, () =>
-    Api().auth_is_new_user_v2(body),
-  );
-});
-
-export const sendOtp = createAppThunk<ReplyOf<'otp_send'>, BodyOf<'otp_send'>>(
-  'user/sendOtp',
-  async (arg) => timed(TransactionName.SendOtp, { phone: arg.phone }, () => Api().otp_send(arg)),
+export const checkIsNewUser = createAppThunk<AuthReply, PhoneArg>(
+  'user/checkIsNewUser',
+  async (arg) => {
+    const body = { ...arg, phone: toInternationalPhone(arg.phone) };
+    return timed(TransactionName.CheckIsNewUser, { phone: body.phone }, () =>
+      Api().auth_is_new_user_v2(body),
+    );
+  },
 );
 
-export const validOtp = createAppThunk<ReplyOf<'otp_validate'>, BodyOf<'otp_validate'>>(
-  'user/validOtp',
-  async (arg) =>
-    timed(TransactionName.ValidOtp, { phone: arg.phone }, () => Api().otp_validate(arg)),
+export const sendOtp = createAppThunk<AuthReply, PhoneArg>('user/sendOtp', async (arg) =>
+  timed(TransactionName.SendOtp, { phone: arg.phone }, () => Api().otp_send(arg)),
 );
 
-export const login = createAppThunk<
-  ReplyOf<'auth_login_v2'>,
-  BodyOf<'auth_login_v2'>,
-  { fulfilledMeta: SignInMeta }
->('user/login', async (arg, { fulfillWithValue }) => {
-  const body = { ...arg, phone: toInternationalPhone(arg.phone) };
-  const reply: AuthReply = await timed(TransactionName.Login, { phone: body.phone }, () =>
-    Api().auth_login_v2(body),
-  );
-  return fulfillWithValue(reply, signInMeta(reply));
-});
+export const validOtp = createAppThunk<AuthReply, OtpArg>('user/validOtp', async (arg) =>
+  timed(TransactionName.ValidOtp, { phone: arg.phone }, () => Api().otp_validate(arg)),
+);
+
+export const login = createAppThunk<AuthReply, LoginArg, { fulfilledMeta: SignInMeta }>(
+  'user/login',
+  async (arg, { fulfillWithValue }) => {
+    const body = { ...arg, phone: toInternationalPhone(arg.phone) };
+    const reply: AuthReply = await timed(TransactionName.Login, { phone: body.phone }, () =>
+      Api().auth_login_v2(body),
+    );
+    return fulfillWithValue(reply, signInMeta(reply));
+  },
+);
 
 export const changePassword = createAppThunk<
-  ReplyOf<'auth_change_password_v2'>,
-  BodyOf<'auth_change_password_v2'>,
+  AuthReply,
+  ChangePasswordArg,
   { fulfilledMeta: SignInMeta }
 >('user/logchangePasswordin', async (arg, { fulfillWithValue }) => {
   const body = { ...arg, phone: toInternationalPhone(arg.phone) };
@@ -111,12 +127,15 @@ export const changePassword = createAppThunk<
 
 /**
  * Deactivates the phone's push registration (a failure of it does not stop sign-out), clears
- * the monitored user, and gives an empty record; the slices then clear the signed-in data.
+ * the monitored user, and gives an empty record; the slices then clear the signed-in data. When
+ * another sign-in began while the deactivation ran, the new customer's monitored user and data
+ * are left alone.
  */
 export const logout = createAppThunk<Record<string, never>, void, { fulfilledMeta: SignOutMeta }>(
   'user/logout',
   async (_, { getState, fulfillWithValue }) => {
-    const tokenAtStart = getState().user.accessToken;
+    // Taken after the start of this sign-out moved the generation on.
+    const signIn = takeSignIn();
     signOutsRunning += 1;
     try {
       const deviceId = await DeviceUtils.getDeviceUniqueId();
@@ -129,19 +148,18 @@ export const logout = createAppThunk<Record<string, never>, void, { fulfilledMet
         } catch {
           // Already shown and reported by the request layer; sign-out goes on.
         }
-        const transaction = transactionHub.startTransaction({ name: TransactionName.Logout });
-        ErrorMonitor.clearUser();
-        transaction?.finish();
+        if (signIn.isCurrent()) {
+          const transaction = transactionHub.startTransaction({ name: TransactionName.Logout });
+          ErrorMonitor.clearUser();
+          transaction?.finish();
+        }
       }
     } finally {
       signOutsRunning -= 1;
     }
-    const token = getState().user.accessToken;
-    return fulfillWithValue({}, { signInReplaced: !!token && token !== tokenAtStart });
+    return fulfillWithValue({}, { signInReplaced: !signIn.isCurrent() });
   },
 );
-
-export type CheckRegisterMeta = { stale: boolean };
 
 /**
  * True for the fulfilments that end the leaving customer's session data: a sign-out, unless a
@@ -157,51 +175,63 @@ export function endsSignedInSession(action: UnknownAction): boolean {
 /**
  * Refreshes the customer record without the loading overlay, sets the monitored user and, with
  * a push token held, registers the phone again without waiting. Without an access token no call
- * is made; a reply that comes back after the token changed (sign-out, another sign-in) is not
- * merged.
+ * is made; a reply that comes back after the sign-in changed (sign-out, another sign-in) fails
+ * the thunk and is not merged.
  */
 export const checkRegister = createAppThunk<
-  ReplyOf<'customer_check_registered'> | undefined,
-  Record<string, string | number> | void,
-  { fulfilledMeta: CheckRegisterMeta }
->('user/checkRegister', async (arg, { getState, fulfillWithValue }) => {
-  const token = getState().user.accessToken;
-  if (!token) return fulfillWithValue(undefined, { stale: false });
-  const deviceId = await DeviceUtils.getDeviceUniqueId();
-  const query = { ...(arg || {}), deviceId };
-  const reply = await Api().customer_check_registered(query);
-  if (getState().user.accessToken !== token) return fulfillWithValue(reply, { stale: true });
-  const record = reply?.data;
-  if (reply?.isRegistered && record && typeof record === 'object') {
-    ErrorMonitor.setUser(record.userId ?? '', record.userName, record.phoneNumber, record.email);
-    const deviceName = await DeviceUtils.getDeviceName();
-    const { notiToken } = getState().user;
-    if (notiToken && record.userId !== undefined) {
-      Api()
-        .registerNotificationDeviceToken(record.userId, deviceId, notiToken, deviceName)
-        .catch(() => undefined);
+  CheckRegisteredReply | undefined,
+  Record<string, string | number> | void
+>(
+  'user/checkRegister',
+  forSignIn(async (arg, { getState }, signIn) => {
+    const token = getState().user.accessToken;
+    if (!token) return undefined;
+    const deviceId = await DeviceUtils.getDeviceUniqueId();
+    const query = { ...(arg || {}), deviceId };
+    const reply = await Api().customer_check_registered(query);
+    signIn.check();
+    const record = reply?.data;
+    if (reply?.isRegistered && record && typeof record === 'object') {
+      ErrorMonitor.setUser(record.userId ?? '', record.userName, record.phoneNumber, record.email);
+      const deviceName = await DeviceUtils.getDeviceName();
+      signIn.check();
+      const { notiToken } = getState().user;
+      if (notiToken && record.userId !== undefined) {
+        Api()
+          .registerNotificationDeviceToken(record.userId, deviceId, notiToken, deviceName)
+          .catch(() => undefined);
+      }
     }
-  }
-  return fulfillWithValue(reply, { stale: false });
-});
-
-export const getCustomerOverview = createAppThunk<ReplyOf<'getCustomerOverview'>, void>(
-  'user/getCustomerOverview',
-  async () => Api().getCustomerOverview(),
+    return reply;
+  }),
 );
 
-export const getNotificationUnread = createAppThunk<
-  ReplyOf<'notification_unread_by_user'> | undefined,
-  void
->('user/getNotificationUnread', async (_, { getState }) => {
-  const userId = getState().user.userInfo?.userId;
-  if (userId === undefined || userId === null) return undefined;
-  return Api().notification_unread_by_user(userId, NOTIFICATION_TOP, NOTIFICATION_SLUG);
-});
+/**
+ * The customer's membership progress, checked field by field; a reply of an ended sign-in is
+ * dropped by the sign-in guard.
+ */
+export const getCustomerOverview = createAppThunk<OverviewReply, void>(
+  'user/getCustomerOverview',
+  forSignIn(async () => {
+    const reply: unknown = await Api().getCustomerOverview();
+    const data = (reply as OverviewReply | undefined)?.data;
+    const member = readMemberStatus(data?.member);
+    return member ? { data: { member } } : {};
+  }),
+);
+
+export const getNotificationUnread = createAppThunk<{ unreadNum?: number } | undefined, void>(
+  'user/getNotificationUnread',
+  forSignIn(async (_, { getState }) => {
+    const userId = getState().user.userInfo?.userId;
+    if (userId === undefined || userId === null) return undefined;
+    return Api().notification_unread_by_user(userId, NOTIFICATION_TOP, NOTIFICATION_SLUG);
+  }),
+);
 
 export const getListNotification = createAppThunk<NotificationRecord[] | undefined, void>(
   'user/getListNotification',
-  async (_, { getState }) => {
+  forSignIn(async (_, { getState }) => {
     const userId = getState().user.userInfo?.userId;
     if (userId === undefined || userId === null) return undefined;
     const reply: unknown = await Api().notification_detail_by_user(
@@ -210,29 +240,32 @@ export const getListNotification = createAppThunk<NotificationRecord[] | undefin
       NOTIFICATION_SLUG,
     );
     return asList<NotificationRecord>(reply);
-  },
+  }),
 );
 
 export const updateNotification = createAppThunk<
   { notiId: NotificationRecord['notiId'] } | undefined,
   NotificationRecord['notiId']
->('user/updateNotification', async (notiId, { getState }) => {
-  const userId = getState().user.userInfo?.userId;
-  if (userId === undefined || userId === null) return undefined;
-  const reply: unknown = await Api().update_noti_unread({
-    notiId,
-    slugkey: NOTIFICATION_SLUG,
-    userId,
-  });
-  return isPresent(reply) ? { notiId } : undefined;
-});
+>(
+  'user/updateNotification',
+  forSignIn(async (notiId, { getState }) => {
+    const userId = getState().user.userInfo?.userId;
+    if (userId === undefined || userId === null) return undefined;
+    const reply: unknown = await Api().update_noti_unread({
+      notiId,
+      slugkey: NOTIFICATION_SLUG,
+      userId,
+    });
+    return isPresent(reply) ? { notiId } : undefined;
+  }),
+);
 
-export const checkShowRating = createAppThunk<ReplyOf<'rating_check'> | undefined, void>(
+export const checkShowRating = createAppThunk<RatingCheck | undefined, void>(
   'user/checkShowRating',
-  async (_, { getState }) => {
+  forSignIn(async (_, { getState }) => {
     if (!getState().user.userInfo) return undefined;
     return Api().rating_check();
-  },
+  }),
 );
 
 export const getListBanner = createAppThunk<HomeBanner[] | undefined, void>(
@@ -256,36 +289,52 @@ export const getTorvaMemberV2Json = createAppThunk<unknown, void>(
 
 export const getTorvaMemberHelpJson = createAppThunk<TierHelp | undefined, void>(
   'user/getTorvaMemberHelpJson',
-  async () => Api().fetchJsonTorvaMemberHelp(),
+  async () => readTierHelp(await Api().fetchJsonTorvaMemberHelp()),
 );
 
-export const getSurveyQuestion = createAppThunk<ReplyOf<'customer_survey'> | undefined, void>(
+export const getSurveyQuestion = createAppThunk<SurveyQuestion | undefined, void>(
   'user/getSurveyQuestion',
-  async () => Api().customer_survey(),
+  forSignIn(async () => Api().customer_survey()),
 );
 
-export const postSurveyAnswer = createAppThunk<
-  ReplyOf<'customer_survey_post'>,
-  BodyOf<'customer_survey_post'>
->('user/postSurveyAnswer', async (answer) => Api().customer_survey_post(answer));
+export const postSurveyAnswer = createAppThunk<unknown, SurveyAnswer>(
+  'user/postSurveyAnswer',
+  forSignIn(async (answer) => Api().customer_survey_post(answer)),
+);
 
-export const getListMyAddress = createAppThunk<
-  ProfilePlace[] | undefined,
-  QueryOf<'customer_address'>
->('user/getListMyAddress', async (arg) => getListAddressCustomer(arg));
+export const getListMyAddress = createAppThunk<ProfilePlace[] | undefined, CustomerArg>(
+  'user/getListMyAddress',
+  forSignIn(async (arg) => getListAddressCustomer(arg)),
+);
 
-export const getOtpCheckOut = createAppThunk<ReplyOf<'transaction_otp'> | undefined, void>(
+export const getOtpCheckOut = createAppThunk<{ OTP?: string } | undefined, void>(
   'user/getOtpCheckOut',
-  async (_, { getState }) => {
+  forSignIn(async (_, { getState }) => {
     const token = getState().user.accessToken;
     if (!token) return undefined;
     return Api().transaction_otp(token);
-  },
+  }),
 );
 
-export const getTopupCustomer = createAppThunk<ReplyOf<'customer_topup'> | undefined, void>(
+export type TopupMeta = { choiceChanged: boolean };
+
+/**
+ * The top-up balance. Its reply shows the balance in the clear, unless the customer changed the
+ * show/hide choice while the call ran: that later choice stands.
+ */
+export const getTopupCustomer = createAppThunk<
+  { accountBalance?: number } | undefined,
+  void,
+  { fulfilledMeta: TopupMeta }
+>(
   'user/getTopupCustomer',
-  async () => Api().customer_topup(),
+  forSignIn(async (_, { getState, fulfillWithValue }) => {
+    const choiceAtStart = getState().user.topupChoiceChanges;
+    const reply = await Api().customer_topup();
+    return fulfillWithValue(reply, {
+      choiceChanged: getState().user.topupChoiceChanges !== choiceAtStart,
+    });
+  }),
 );
 
 // ---- Plain calls that screens await themselves ----
@@ -337,25 +386,25 @@ export async function updateProfileCustomer(
 }
 
 /** Place suggestions for the typed text (without accents); rejects on failure. */
-export async function getListSearchAddress(
-  query: QueryOf<'get_list_search_address'>,
-): Promise<PlaceSuggestion[] | undefined> {
+export async function getListSearchAddress(query: {
+  input: string;
+}): Promise<PlaceSuggestion[] | undefined> {
   const reply: unknown = await Api().get_list_search_address(query);
   return isPresent(reply) ? (reply as PlaceSuggestion[]) : undefined;
 }
 
 /** The chosen place's address and coordinates; rejects on failure. */
-export async function getLocationAddressSelected(
-  query: QueryOf<'get_location_address_selected'>,
-): Promise<PlaceLocation | undefined> {
+export async function getLocationAddressSelected(query: {
+  placeid: string;
+}): Promise<PlaceLocation | undefined> {
   const reply: unknown = await Api().get_location_address_selected(query);
   return isPresent(reply) ? (reply as PlaceLocation) : undefined;
 }
 
 export async function getListAddressCustomer(
-  arg: QueryOf<'customer_address'>,
+  arg: CustomerArg,
 ): Promise<ProfilePlace[] | undefined> {
-  const reply: ReplyOf<'customer_address'> | undefined = await Api().customer_address(arg);
+  const reply: { address?: ProfilePlace[] } | undefined = await Api().customer_address(arg);
   return reply?.address;
 }
 

@@ -3,7 +3,10 @@
 import { testStore } from '@/__tests__/support/testStore';
 import type { AppStore } from '@/store/StateStore';
 
-/** A fresh store with every slice, without persistence, bound to the request layer. */
+/**
+ * A fresh store with every slice, without persistence (its state lacks only the persistence
+ * marks), typed as the app's store so that the thunks dispatch on it as they do in the app.
+ */
 export function freshStore(): AppStore {
   return testStore();
 }
