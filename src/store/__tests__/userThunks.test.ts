@@ -404,7 +404,12 @@ describe('logout', () => {
       });
       expect(ErrorMonitor.clearUser).toHaveBeenCalledTimes(1);
       expect(transactionHub.startTransaction).toHaveBeenCalledWith({ name: 'Logout' });
-      expect(store.getState().user).toMatchObject({ ...SIGNED_OUT, ...KEPT });
+      // The leaving customer's places go with the rest of the signed-in data.
+      expect(store.getState().user).toMatchObject({
+        ...SIGNED_OUT,
+        ...KEPT,
+        listAddressCustomer: [],
+      });
       expect(store.getState().customerHistory.listHistoryCut).toEqual([]);
     },
   );
@@ -682,9 +687,10 @@ describe('plain calls', () => {
       method: 'PUT',
       body: { name: 'An', email: 'new@example.vn', dateOfBirth: '05-09-1995' },
     });
+    // Monitoring gets the customer id only, never the name, e-mail or birthday.
     expect(transactionHub.startTransaction).toHaveBeenCalledWith({
       name: 'UpdateProfileCustomer',
-      data: update,
+      data: { customerId: 77 },
     });
     const dob = new Date(1995, 8, 5);
     expect(Analytics.profileUpdatedEvent).toHaveBeenCalledWith({
@@ -744,14 +750,22 @@ describe('plain calls', () => {
       'getListAddressCustomer',
       () => getListAddressCustomer({ customerId: 77 }),
       'GET api/customer-profile',
-      { address: [{ attrId: 1 }] },
+      {
+        address: [
+          { attrId: 1, attrName: 'Nhà', text: 'Phố Huế', latitude: '21', longitude: '105' },
+        ],
+      },
       { customerId: '77' },
     ],
   ])('%s asks with its query and gives the reply', async (name, run, route, reply, query) => {
     const server = recordedServer({ [route]: { body: reply } });
     const result = await run();
     expect(server.calls[0].query).toEqual(query);
-    expect(result).toEqual(name === 'getListAddressCustomer' ? [{ attrId: 1 }] : reply);
+    expect(result).toEqual(
+      name === 'getListAddressCustomer'
+        ? [{ attrId: 1, attrName: 'Nhà', text: 'Phố Huế', latitude: '21', longitude: '105' }]
+        : reply,
+    );
   });
 });
 

@@ -79,9 +79,10 @@ export const USER_PERSISTED_FIELDS = [
 
 // What sign-out clears: the leaving customer's identity and everything fetched for them.
 // Device-level data stays (banners, membership files, avatars by customer id, consent and
-// captcha flags, the push token), and so do the profile's places, which the next sign-in refetches.
+// captcha flags, the push token).
 function clearSignedIn(state: UserState): void {
   state.accessToken = null;
+  state.listAddressCustomer = [];
   state.userInfo = null;
   state.surveyQuestion = null;
   state.unreadNum = 0;

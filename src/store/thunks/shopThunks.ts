@@ -3,7 +3,9 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import Api from '@/network/Api';
 import { TransactionName, transactionHub } from '@/services/transactionHub';
 
-import type { AreaOption, ShopAddress } from '../models';
+import { shopAddressList, shopAddressOf } from '@/network/schemas/address';
+
+import type { AreaId, AreaOption, ShopAddress } from '../models';
 import type { RootState } from '../StateStore';
 import { asList } from './replies';
 
@@ -19,8 +21,8 @@ export type ShopProduct = {
   slug?: string;
 };
 
-export type SavedShopAddress = ShopAddress & { id: string };
-export type WardQuery = { provinceId: string; districtId: string };
+export type SavedShopAddress = ShopAddress & { id: string | number };
+export type WardQuery = { provinceId: AreaId; districtId: AreaId };
 
 /** The three provinces listed first, in this order. */
 export const PINNED_PROVINCE_IDS = [
@@ -49,13 +51,19 @@ function firstCharacter(text: string): string {
 
 type AreaItem = { name?: string } & Record<string, unknown>;
 
+/** The id as the service gave it (a number stays a number); a missing one becomes "". */
+function areaId(value: unknown): AreaId {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return typeof value === 'string' ? value : '';
+}
+
 /** Provinces: shown without "Thành phố " and "Tỉnh ", the pinned three first, then by name. */
 export function provinceOptions(items: unknown): AreaOption[] {
   const options = asList<AreaItem>(items).map((item): AreaOption => {
     const fullName = String(item.name ?? '');
     const name = fullName.replace('Thành phố ', '').replace('Tỉnh ', '');
-    const id = String(item.provinceId ?? '');
-    const pin = (PINNED_PROVINCE_IDS as readonly string[]).indexOf(id);
+    const id = areaId(item.provinceId);
+    const pin = (PINNED_PROVINCE_IDS as readonly string[]).indexOf(String(id));
     return {
       id,
       name,
@@ -80,7 +88,7 @@ export function provinceOptions(items: unknown): AreaOption[] {
 /** Districts or wards by name; the first entry of each initial carries it in `char`. */
 export function areaOptions(items: unknown, idKey: 'districtId' | 'wardId'): AreaOption[] {
   const options = asList<AreaItem>(items).map((item): AreaOption => ({
-    id: String(item[idKey] ?? ''),
+    id: areaId(item[idKey]),
     name: String(item.name ?? ''),
     fullName: String(item.name ?? ''),
   }));
@@ -117,9 +125,12 @@ export const getNumberCart = createAsyncThunk<number, void, ThunkConfig>(
 
 export const getListShopMyAddress = createAsyncThunk<ShopAddress[], void, ThunkConfig>(
   'shop/getListMyShopAddress',
-  async () => {
+  async (_, { getState }) => {
+    const token = getState().user.accessToken;
     const reply = await Api().shop_address();
-    return asList<ShopAddress>(reply?.data);
+    // A list asked for by a customer who has signed out since, or for another, never lands.
+    if (getState().user.accessToken !== token) throw new Error('The sign-in changed');
+    return shopAddressList(reply?.data);
   },
 );
 
@@ -130,11 +141,10 @@ export const customerAddAddress = createAsyncThunk<
 >('shop/customerAddAddress', async (address) => {
   const transaction = transactionHub.startTransaction({
     name: TransactionName.AddShopAddress,
-    data: address,
   });
   const reply = await Api().add_address(address);
   transaction?.finish();
-  return reply?.data ?? undefined;
+  return shopAddressOf(reply?.data);
 });
 
 export const customerUpdateAddress = createAsyncThunk<
@@ -144,14 +154,18 @@ export const customerUpdateAddress = createAsyncThunk<
 >('shop/customerUpdateAddress', async (address) => {
   const transaction = transactionHub.startTransaction({
     name: TransactionName.UpdateShopAddress,
-    data: address,
+    data: { id: address.id },
   });
   const reply = await Api().update_address(address);
   transaction?.finish();
-  return reply?.data ?? undefined;
+  return shopAddressOf(reply?.data);
 });
 
-export const customerDeleteAddress = createAsyncThunk<string, string, ThunkConfig>(
+export const customerDeleteAddress = createAsyncThunk<
+  string | number,
+  string | number,
+  ThunkConfig
+>(
   'shop/customerDeleteAddress',
   async (id) => {
     const transaction = transactionHub.startTransaction({

@@ -5,6 +5,11 @@ import { Platform } from 'react-native';
 
 import BuildConfig from '@/app/BuildConfig';
 import Api from '@/network/Api';
+import {
+  placeLocationOf,
+  placeSuggestionList,
+  profilePlaceList,
+} from '@/network/schemas/address';
 import Analytics, { birthDate, internationalPhone } from '@/services/Analytics';
 import DeviceUtils from '@/services/DeviceUtils';
 import ErrorMonitor from '@/services/ErrorMonitor';
@@ -285,7 +290,13 @@ export const getListMyAddress = createAsyncThunk<
   ProfilePlace[] | undefined,
   CustomerArg,
   ThunkConfig
->('user/getListMyAddress', async (arg) => getListAddressCustomer(arg));
+>('user/getListMyAddress', async (arg, { getState }) => {
+  const token = getState().user.accessToken;
+  const places = await getListAddressCustomer(arg);
+  // The places of a customer who has signed out since, or of another sign-in, never land.
+  if (getState().user.accessToken !== token) throw new Error('The sign-in changed');
+  return places;
+});
 
 export const getOtpCheckOut = createAsyncThunk<{ OTP?: string } | undefined, void, ThunkConfig>(
   'user/getOtpCheckOut',
@@ -334,7 +345,7 @@ export async function updateProfileCustomer(
 ): Promise<unknown> {
   const transaction = transactionHub.startTransaction({
     name: TransactionName.UpdateProfileCustomer,
-    data: update,
+    data: { customerId: update.customerId },
   });
   const reply: unknown = await Api().update_customer_profile(update);
   transaction?.finish();
@@ -355,7 +366,7 @@ export async function getListSearchAddress(query: {
   input: string;
 }): Promise<PlaceSuggestion[] | undefined> {
   const reply: unknown = await Api().get_list_search_address(query);
-  return isPresent(reply) ? (reply as PlaceSuggestion[]) : undefined;
+  return isPresent(reply) ? placeSuggestionList(reply) : undefined;
 }
 
 /** The chosen place's address and coordinates; rejects on failure. */
@@ -363,14 +374,14 @@ export async function getLocationAddressSelected(query: {
   placeid: string;
 }): Promise<PlaceLocation | undefined> {
   const reply: unknown = await Api().get_location_address_selected(query);
-  return isPresent(reply) ? (reply as PlaceLocation) : undefined;
+  return isPresent(reply) ? placeLocationOf(reply) : undefined;
 }
 
 export async function getListAddressCustomer(
   arg: CustomerArg,
 ): Promise<ProfilePlace[] | undefined> {
-  const reply: { address?: ProfilePlace[] } | undefined = await Api().customer_address(arg);
-  return reply?.address;
+  const reply: { address?: unknown } | undefined = await Api().customer_address(arg);
+  return reply?.address === undefined ? undefined : profilePlaceList(reply.address);
 }
 
 function below(limit: unknown, current: string, platform: string): boolean {
