@@ -183,7 +183,7 @@ export const getListProvinces = createAsyncThunk<AreaOption[], void, ThunkConfig
   async () => provinceOptions((await Api().address_provinces())?.data),
 );
 
-export const getListDistrics = createAsyncThunk<AreaOption[], string, ThunkConfig>(
+export const getListDistrics = createAsyncThunk<AreaOption[], AreaId, ThunkConfig>(
   'shop/getListDistrics',
   async (provinceId) =>
     areaOptions((await Api().address_districts(provinceId))?.data, 'districtId'),
