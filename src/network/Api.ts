@@ -242,7 +242,8 @@ export default function Api() {
       post<{ data?: ShopAddress }>(shop.host, shop.web_shop_address, body),
     update_address: ({ id, ...body }: ShopAddress & { id: string | number }) =>
       put<{ data?: ShopAddress }>(shop.host, `${shop.web_shop_address}/${segment(id)}`, body),
-    delete_address: (id: string | number) => remove(shop.host, `${shop.web_shop_address}/${segment(id)}`),
+    delete_address: (id: string | number) =>
+      remove(shop.host, `${shop.web_shop_address}/${segment(id)}`),
     address_provinces: () => get<AreaReply<'provinceId'>>(shop.host, shop.address_provinces),
     address_districts: (provinceId: string | number) =>
       get<AreaReply<'districtId'>>(shop.host, shop.address_districts, { provinceId }),

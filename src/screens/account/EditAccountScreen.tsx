@@ -25,7 +25,13 @@ import useStatusBar from '@/ui/useStatusBar';
 
 import AccountTexts from './AccountTexts';
 import AvatarAccount from './AvatarAccount';
-import { BIRTHDAY_FORMAT, birthdayText, isNotInPast, latestBirthday, readBirthday } from './birthday';
+import {
+  BIRTHDAY_FORMAT,
+  birthdayText,
+  isNotInPast,
+  latestBirthday,
+  readBirthday,
+} from './birthday';
 import BirthdayPicker from './BirthdayPicker';
 
 const NAME_MAX = 20;

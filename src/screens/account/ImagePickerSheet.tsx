@@ -78,7 +78,11 @@ export default function ImagePickerSheet({ onPickImage, ref }: ImagePickerSheetP
   return (
     <PopupBottom isVisible={visible} onCancel={() => setVisible(false)} testID="image-picker">
       <View style={styles.sheet}>
-        <Pressable style={styles.row} onPress={() => void openCamera()} testID="image-picker-camera">
+        <Pressable
+          style={styles.row}
+          onPress={() => void openCamera()}
+          testID="image-picker-camera"
+        >
           <Text style={styles.text}>{AccountTexts.takePhoto}</Text>
         </Pressable>
         <View style={styles.line} />

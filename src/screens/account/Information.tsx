@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
@@ -46,12 +46,10 @@ export function InformationItem({ item, index, lengthList }: InformationItemProp
 /** The customer's personal data as the server holds it, with the way to edit it. */
 export default function Information() {
   const userInfo = useAppSelector((state) => state.user.userInfo);
-  const [rows, setRows] = useState<InformationRow[]>([]);
-
   // The rows follow the record; once it is gone (signed out) the last rows stay.
-  useEffect(() => {
-    if (userInfo) setRows(informationRows(userInfo));
-  }, [userInfo]);
+  const [shown, setShown] = useState(userInfo);
+  if (userInfo && userInfo !== shown) setShown(userInfo);
+  const rows = shown ? informationRows(shown) : [];
 
   return (
     <View style={styles.block}>

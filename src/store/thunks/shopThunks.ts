@@ -165,18 +165,15 @@ export const customerDeleteAddress = createAsyncThunk<
   string | number,
   string | number,
   ThunkConfig
->(
-  'shop/customerDeleteAddress',
-  async (id) => {
-    const transaction = transactionHub.startTransaction({
-      name: TransactionName.DeleteShopAddress,
-      data: { id },
-    });
-    await Api().delete_address(id);
-    transaction?.finish();
-    return id;
-  },
-);
+>('shop/customerDeleteAddress', async (id) => {
+  const transaction = transactionHub.startTransaction({
+    name: TransactionName.DeleteShopAddress,
+    data: { id },
+  });
+  await Api().delete_address(id);
+  transaction?.finish();
+  return id;
+});
 
 export const getListProvinces = createAsyncThunk<AreaOption[], void, ThunkConfig>(
   'shop/getListProvinces',

@@ -5,11 +5,7 @@ import { Platform } from 'react-native';
 
 import BuildConfig from '@/app/BuildConfig';
 import Api from '@/network/Api';
-import {
-  placeLocationOf,
-  placeSuggestionList,
-  profilePlaceList,
-} from '@/network/schemas/address';
+import { placeLocationOf, placeSuggestionList, profilePlaceList } from '@/network/schemas/address';
 import Analytics, { birthDate, internationalPhone } from '@/services/Analytics';
 import DeviceUtils from '@/services/DeviceUtils';
 import ErrorMonitor from '@/services/ErrorMonitor';
