@@ -11,6 +11,8 @@ const PICTURE = path.join(__dirname, '..', 'assets', 'images', 'banner_account.p
 /** Starts the app for the customer with this token, in the page's own storage. */
 async function startAs(page: Page, token: string): Promise<void> {
   if (page.url() === 'about:blank') await page.goto('/');
+  // The app settles first (a start without a token clears the stored one).
+  await expect.poll(() => appRoute(page), { timeout: 30_000 }).toBe('PreLoginScreen');
   await page.evaluate(([key, value]) => window.sessionStorage.setItem(key, value), [
     TOKEN_KEY,
     token,
@@ -88,7 +90,7 @@ test('a customer keeps name, birthday, addresses, a place and an avatar; the nex
   await expect(dateField).toHaveAttribute('max', /^\d{4}-\d{2}-\d{2}$/);
   await dateField.fill('1995-03-05');
   await page.getByTestId('birthday-picker-confirm').click();
-  await expect(page.getByTestId('edit-account-birthday')).toHaveText('05-03-1995');
+  await expect(page.getByTestId('edit-account-birthday-text')).toHaveText('05-03-1995');
   await page.screenshot({ path: `${SHOTS}/edit-account.png` });
   await page.getByTestId('edit-account-update').click();
   await expect(page.getByText('Anh đã cập nhật thông tin tài khoản thành công!')).toBeVisible();

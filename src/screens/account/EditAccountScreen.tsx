@@ -176,7 +176,9 @@ export default function EditAccountScreen() {
               onPress={() => setPickerShown(true)}
               testID="edit-account-birthday"
             >
-              <Text style={styles.dateText}>{birthday}</Text>
+              <Text style={styles.dateText} testID="edit-account-birthday-text">
+                {birthday}
+              </Text>
             </Pressable>
           </View>
         </View>
