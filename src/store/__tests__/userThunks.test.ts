@@ -121,7 +121,7 @@ describe('sign-in and one-time-code calls', () => {
       },
       path: 'otp/send',
       body: { phone: '0912345678' },
-      transaction: { name: 'SendOtp', data: { phone: '0912345678' } },
+      transaction: { name: 'SendOtp' },
     },
     {
       name: 'validOtp',
@@ -131,7 +131,7 @@ describe('sign-in and one-time-code calls', () => {
       },
       path: 'otp/validate',
       body: { phone: '0912345678', OTP: '123456' },
-      transaction: { name: 'ValidOtp', data: { phone: '0912345678' } },
+      transaction: { name: 'ValidOtp' },
     },
     {
       name: 'login',
@@ -151,7 +151,7 @@ describe('sign-in and one-time-code calls', () => {
       },
       path: 'auth/change-password-v2',
       body: { phone: '+84912345678', newPassword: '111222', accessToken: 'otp-token' },
-      transaction: { name: 'ChangePassword', data: { phone: '+84912345678' } },
+      transaction: { name: 'ChangePassword' },
     },
   ])('$name posts its body and times the call without secrets', async (row) => {
     const store = freshStore();

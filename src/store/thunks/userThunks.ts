@@ -96,13 +96,12 @@ export const checkIsNewUser = createAsyncThunk<AuthReply, PhoneArg, ThunkConfig>
 
 export const sendOtp = createAsyncThunk<AuthReply, PhoneArg, ThunkConfig>(
   'user/sendOtp',
-  async (arg) => timed(TransactionName.SendOtp, { phone: arg.phone }, () => Api().otp_send(arg)),
+  async (arg) => timed(TransactionName.SendOtp, undefined, () => Api().otp_send(arg)),
 );
 
 export const validOtp = createAsyncThunk<AuthReply, OtpArg, ThunkConfig>(
   'user/validOtp',
-  async (arg) =>
-    timed(TransactionName.ValidOtp, { phone: arg.phone }, () => Api().otp_validate(arg)),
+  async (arg) => timed(TransactionName.ValidOtp, undefined, () => Api().otp_validate(arg)),
 );
 
 export const login = createAsyncThunk<
@@ -123,7 +122,8 @@ export const changePassword = createAsyncThunk<
   ThunkConfig & { fulfilledMeta: SignInMeta }
 >('user/logchangePasswordin', async (arg, { fulfillWithValue }) => {
   const body = { ...arg, phone: toInternationalPhone(arg.phone) };
-  const reply: AuthReply = await timed(TransactionName.ChangePassword, { phone: body.phone }, () =>
+  // Account deletion runs this call too: its transaction carries no phone number.
+  const reply: AuthReply = await timed(TransactionName.ChangePassword, undefined, () =>
     Api().auth_change_password_v2(body),
   );
   return fulfillWithValue(reply, signInMeta(reply));
