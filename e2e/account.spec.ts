@@ -83,7 +83,7 @@ test('a customer keeps name, birthday, addresses, a place and an avatar; the nex
 
   // Name and birthday.
   await page.getByTestId('information-edit').click();
-  await expect(page.getByTestId('edit-account-update')).toBeDisabled();
+  await expect(page.getByTestId('edit-account-update')).toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('edit-account-name').fill('Nguyễn Văn Bình');
   await page.getByTestId('edit-account-birthday').click();
   const dateField = page.getByTestId('birthday-picker-input');
@@ -148,8 +148,10 @@ test('a customer keeps name, birthday, addresses, a place and an avatar; the nex
   await expect(page.getByTestId('address-salon-chosen')).toContainText('82 Trần Đại Nghĩa');
   await page.getByTestId('address-salon-save').click();
   await expect.poll(() => appRoute(page)).toBe('MyAddressScreen');
-  await expect(page.getByTestId('places-block').getByText(/82 Trần Đại Nghĩa/)).toBeVisible();
-  await expect(page.getByTestId('place-row-0-icon-ic_account_home')).toBeVisible();
+  const myAddress = page.getByTestId('my-address-screen');
+  await expect(myAddress.getByTestId('places-block').getByText(/82 Trần Đại Nghĩa/)).toBeVisible();
+  await expect(myAddress.getByTestId('place-row-0-icon-ic_account_home')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/my-address.png` });
   await page.getByTestId('my-address-screen-back').click();
   await page.getByTestId('address-salon-screen-back').click();
   await expect.poll(() => appRoute(page)).toBe('AccountScreen');
@@ -159,7 +161,7 @@ test('a customer keeps name, birthday, addresses, a place and an avatar; the nex
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('image-picker-library').click();
   await (await chooser).setFiles(PICTURE);
-  await expect(page.getByTestId('image-picker')).toHaveCount(0);
+  await expect(page.getByTestId('image-picker-library')).toHaveCount(0);
   const avatar = page.getByTestId('account-avatar-image');
   await expect
     .poll(() => page.evaluate(() => Object.values(window.__velmora.getState().user.avatarUsers)))
@@ -168,6 +170,9 @@ test('a customer keeps name, birthday, addresses, a place and an avatar; the nex
   // All of it is there after a reload.
   await page.reload();
   await expect.poll(() => appRoute(page), { timeout: 30_000 }).toBe('HomeScreen');
+  await expect
+    .poll(() => page.evaluate(() => !!window.__velmora.getState().user.userInfo))
+    .toBe(true);
   await openAccount(page);
   await expect(rowValue(page, 0)).toHaveText('Nguyễn Văn Bình');
   await expect(rowValue(page, 3)).toHaveText('05-03-1995');
