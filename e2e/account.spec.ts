@@ -8,13 +8,27 @@ import { AN, QUAN, resetDevServer, signIn } from './support/devServer';
 const SHOTS = '/tmp/shots-s14';
 const PICTURE = path.join(__dirname, '..', 'assets', 'images', 'banner_account.png');
 
-/** Starts the app for the customer with this token, in the page's own storage. */
+const NEXT_TOKEN = 'e2e.nextToken';
+
+/**
+ * Starts the app for the customer with this token, keeping the page's own storage. The token
+ * goes in before the app's code runs on the next load (a running app rewrites its own entry).
+ */
 async function startAs(page: Page, token: string): Promise<void> {
-  if (page.url() === 'about:blank') await page.goto('/');
-  // The app settles first (a start without a token clears the stored one).
-  await expect.poll(() => appRoute(page), { timeout: 30_000 }).toBe('PreLoginScreen');
-  await page.evaluate(([key, value]) => window.sessionStorage.setItem(key, value), [
-    TOKEN_KEY,
+  if (page.url() === 'about:blank') {
+    await page.addInitScript(
+      ([next, key]) => {
+        const given = window.localStorage.getItem(next);
+        if (!given) return;
+        window.sessionStorage.setItem(key, given);
+        window.localStorage.removeItem(next);
+      },
+      [NEXT_TOKEN, TOKEN_KEY] as const,
+    );
+    await page.goto('/');
+  }
+  await page.evaluate(([next, value]) => window.localStorage.setItem(next, value), [
+    NEXT_TOKEN,
     token,
   ] as const);
   await page.reload();
@@ -62,8 +76,11 @@ async function addDelivery(
   await page.getByTestId(`address-type-${fields.type}`).click();
   if (makeDefault) await page.getByTestId('address-default').click();
   await page.getByTestId('address-save').click();
-  await expect(page.getByText('Anh đã thêm địa chỉ nhận hàng mới thành công!')).toBeVisible();
+  const notice = page.getByText('Anh đã thêm địa chỉ nhận hàng mới thành công!');
+  await expect(notice).toBeVisible();
   await expect.poll(() => appRoute(page)).toBe('AccountScreen');
+  // The notice closes by itself; the screenshots that follow show the headers.
+  await expect(notice).toBeHidden({ timeout: 10_000 });
 }
 
 test.beforeEach(async () => {
@@ -158,6 +175,8 @@ test('a customer keeps name, birthday, addresses, a place and an avatar; the nex
 
   // An avatar through the file chooser.
   await page.getByTestId('account-avatar').click();
+  await expect(page.getByTestId('image-picker-library')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/image-picker.png` });
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('image-picker-library').click();
   await (await chooser).setFiles(PICTURE);
