@@ -1,25 +1,19 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import Api from '@/network/Api';
+import { parseShopProducts, type ShopProduct } from '@/network/schemas/shopProducts';
 import { TransactionName, transactionHub } from '@/services/transactionHub';
 
 import { shopAddressList, shopAddressOf } from '@/network/schemas/address';
 
 import type { AreaId, AreaOption, ShopAddress } from '../models';
+import { forSignIn } from '../signInGeneration';
 import type { RootState } from '../StateStore';
 import { asList } from './replies';
 
 type ThunkConfig = { state: RootState };
 
-/** A product of the home screen's strip. */
-export type ShopProduct = {
-  id: string;
-  name: string;
-  listedPrice?: number;
-  price?: number | { from?: number; to?: number };
-  featuredImage?: { url?: string };
-  slug?: string;
-};
+export type { ShopProduct } from '@/network/schemas/shopProducts';
 
 export type SavedShopAddress = ShopAddress & { id: string | number };
 export type WardQuery = { provinceId: AreaId; districtId: AreaId };
@@ -107,7 +101,7 @@ export function areaOptions(items: unknown, idKey: 'districtId' | 'wardId'): Are
 export async function getListShopProduct(): Promise<ShopProduct[] | undefined> {
   try {
     const reply = await Api().web_product_groups();
-    return reply?.data as ShopProduct[] | undefined;
+    return parseShopProducts(reply?.data);
   } catch {
     return undefined;
   }
@@ -115,65 +109,73 @@ export async function getListShopProduct(): Promise<ShopProduct[] | undefined> {
 
 export const getNumberCart = createAsyncThunk<number, void, ThunkConfig>(
   'shop/getNumberCart',
-  async () => {
+  forSignIn(async () => {
     const reply = await Api().web_number_cart();
     const data = reply?.data;
     if (!data || typeof data !== 'object') throw new Error('The cart reply has no data');
     return data.totalProduct ?? 0;
-  },
+  }),
 );
 
 export const getListShopMyAddress = createAsyncThunk<ShopAddress[], void, ThunkConfig>(
   'shop/getListMyShopAddress',
-  async (_, { getState }) => {
-    const token = getState().user.accessToken;
+  // A list asked for in a sign-in that has ended since never lands.
+  forSignIn(async () => {
     const reply = await Api().shop_address();
-    // A list asked for by a customer who has signed out since, or for another, never lands.
-    if (getState().user.accessToken !== token) throw new Error('The sign-in changed');
     return shopAddressList(reply?.data);
-  },
+  }),
 );
 
 export const customerAddAddress = createAsyncThunk<
   ShopAddress | undefined,
   Omit<ShopAddress, 'id'>,
   ThunkConfig
->('shop/customerAddAddress', async (address) => {
-  const transaction = transactionHub.startTransaction({
-    name: TransactionName.AddShopAddress,
-  });
-  const reply = await Api().add_address(address);
-  transaction?.finish();
-  return shopAddressOf(reply?.data);
-});
+>(
+  'shop/customerAddAddress',
+  forSignIn(async (address) => {
+    // Monitoring gets no part of the address itself.
+    const transaction = transactionHub.startTransaction({
+      name: TransactionName.AddShopAddress,
+    });
+    const reply = await Api().add_address(address);
+    transaction?.finish();
+    return shopAddressOf(reply?.data);
+  }),
+);
 
 export const customerUpdateAddress = createAsyncThunk<
   ShopAddress | undefined,
   SavedShopAddress,
   ThunkConfig
->('shop/customerUpdateAddress', async (address) => {
-  const transaction = transactionHub.startTransaction({
-    name: TransactionName.UpdateShopAddress,
-    data: { id: address.id },
-  });
-  const reply = await Api().update_address(address);
-  transaction?.finish();
-  return shopAddressOf(reply?.data);
-});
+>(
+  'shop/customerUpdateAddress',
+  forSignIn(async (address) => {
+    const transaction = transactionHub.startTransaction({
+      name: TransactionName.UpdateShopAddress,
+      data: { id: address.id },
+    });
+    const reply = await Api().update_address(address);
+    transaction?.finish();
+    return shopAddressOf(reply?.data);
+  }),
+);
 
 export const customerDeleteAddress = createAsyncThunk<
   string | number,
   string | number,
   ThunkConfig
->('shop/customerDeleteAddress', async (id) => {
-  const transaction = transactionHub.startTransaction({
-    name: TransactionName.DeleteShopAddress,
-    data: { id },
-  });
-  await Api().delete_address(id);
-  transaction?.finish();
-  return id;
-});
+>(
+  'shop/customerDeleteAddress',
+  forSignIn(async (id) => {
+    const transaction = transactionHub.startTransaction({
+      name: TransactionName.DeleteShopAddress,
+      data: { id },
+    });
+    await Api().delete_address(id);
+    transaction?.finish();
+    return id;
+  }),
+);
 
 export const getListProvinces = createAsyncThunk<AreaOption[], void, ThunkConfig>(
   'shop/getListProvinces',
