@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import imagePicker from '@/services/imagePicker';
 import { fittedSize, pictureUri } from '@/services/pictureRules';
+import ImageResources from '@/ui/ImageResources';
 import Permissions from '@/ui/Permissions';
 
 import AccountScreen from '../AccountScreen';
@@ -133,6 +134,16 @@ describe('AvatarAccount and its sheet', () => {
     await act(async () => fireEvent.press(screen.getByText(AccountTexts.chooseFromLibrary)));
     expect(store.getState().user.avatarUsers).toEqual({});
     expect(sheetOpen()).toBe(false);
+  });
+
+  it('a kept picture that cannot be drawn shows the placeholder', async () => {
+    await openAccount(screenStore({ avatarUsers: { '77': 'file:///gone.jpg' } }));
+    fireEvent.press(screen.getByTestId('image-picker-cancel'));
+    const image = () => screen.getByTestId('account-avatar-image');
+    expect(image().props.source).toEqual({ uri: 'file:///gone.jpg' });
+    fireEvent(image(), 'error');
+    expect(image().props.source).not.toEqual({ uri: 'file:///gone.jpg' });
+    expect(image().props.source).toEqual(ImageResources.resolve({ uri: 'bg_no_avatar' }));
   });
 
   it('"Hủy" and a tap above the sheet close it', async () => {
