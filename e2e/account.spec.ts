@@ -175,7 +175,7 @@ test('a customer keeps name, birthday, addresses, a place and an avatar; the nex
 
   // An avatar through the file chooser.
   await page.getByTestId('account-avatar').click();
-  await expect(page.getByTestId('image-picker-library')).toBeVisible();
+  await expect(page.getByTestId('image-picker-library')).toBeInViewport();
   await page.screenshot({ path: `${SHOTS}/image-picker.png` });
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('image-picker-library').click();
