@@ -165,6 +165,10 @@ const userSlice = createSlice({
       else detail.push({ staffType: action.payload.staffType, answers: action.payload.answers });
       state.ratingLocal.detail = detail;
     },
+    /** Forgets the unsent rating, once it has been sent. */
+    clearRatingLocal(state) {
+      state.ratingLocal = {};
+    },
     setNotiToken(state, action: PayloadAction<string>) {
       state.notiToken = action.payload;
     },
@@ -262,6 +266,7 @@ export const {
   setStarRatingLocal,
   setReviewRatingLocal,
   setAnswersRatingLocal,
+  clearRatingLocal,
   setNotiToken,
 } = userSlice.actions;
 export default userSlice.reducer;

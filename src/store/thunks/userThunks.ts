@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 
 import BuildConfig from '@/app/BuildConfig';
 import Api from '@/network/Api';
+import { parseNotifications } from '@/network/schemas/notifications';
 import Analytics, { birthDate, internationalPhone } from '@/services/Analytics';
 import DeviceUtils from '@/services/DeviceUtils';
 import ErrorMonitor from '@/services/ErrorMonitor';
@@ -221,7 +222,7 @@ export const getListNotification = createAsyncThunk<
     NOTIFICATION_TOP,
     NOTIFICATION_SLUG,
   );
-  return asList<NotificationRecord>(reply);
+  return parseNotifications(reply);
 });
 
 export const updateNotification = createAsyncThunk<
