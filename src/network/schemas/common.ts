@@ -40,7 +40,10 @@ export const flag = v.optional(
 export const identifier = v.union([v.pipe(v.number(), v.finite()), v.string()]);
 
 /** The entries of a list that pass `schema`; anything but a list gives an empty list. */
-export function entriesOf<S extends v.GenericSchema>(schema: S, value: unknown): v.InferOutput<S>[] {
+export function entriesOf<S extends v.GenericSchema>(
+  schema: S,
+  value: unknown,
+): v.InferOutput<S>[] {
   if (!Array.isArray(value)) return [];
   return value.flatMap((entry) => {
     const result = v.safeParse(schema, entry);

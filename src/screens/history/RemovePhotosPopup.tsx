@@ -7,7 +7,11 @@ export type RemovePhotosPopupProps = {
 };
 
 /** Asks before the photos of a visit are removed from the customer's history. */
-export default function RemovePhotosPopup({ isVisible, onCancel, onSubmit }: RemovePhotosPopupProps) {
+export default function RemovePhotosPopup({
+  isVisible,
+  onCancel,
+  onSubmit,
+}: RemovePhotosPopupProps) {
   return (
     <PopupConfirm
       isVisible={isVisible}

@@ -5,7 +5,13 @@ import Colors from '@/ui/Colors';
 import { FontFamily } from '@/ui/GlobalStyles';
 
 import RatingChip from './RatingChip';
-import { isChosen, type ByRole, type ChosenTag, type LocalCode, type RatingRole } from './ratingRules';
+import {
+  isChosen,
+  type ByRole,
+  type ChosenTag,
+  type LocalCode,
+  type RatingRole,
+} from './ratingRules';
 
 export type RenderRatingProps = {
   item: RatingRole;
@@ -15,7 +21,12 @@ export type RenderRatingProps = {
 };
 
 /** One role's block of the rating: its label, then its tags as chips. */
-export default function RenderRating({ item, offered, chosen, onSelectNoteStaff }: RenderRatingProps) {
+export default function RenderRating({
+  item,
+  offered,
+  chosen,
+  onSelectNoteStaff,
+}: RenderRatingProps) {
   const tags = offered[item.local];
   return (
     <View style={styles.block} testID={`rating-role-${item.value}`}>

@@ -68,7 +68,12 @@ export function buildCourseCards(course: CustomerCourse): CourseCard[] {
   const first = plans[0];
   const left = Math.max(0, Math.floor(numberSession - done));
   const toCome = Array.from({ length: left }, (_, j) =>
-    placeholder(String(j), first?.campaignCourseId, j === 0 ? sentence : (first?.description ?? ''), j === 0),
+    placeholder(
+      String(j),
+      first?.campaignCourseId,
+      j === 0 ? sentence : (first?.description ?? ''),
+      j === 0,
+    ),
   );
   return [...visits, ...toCome];
 }

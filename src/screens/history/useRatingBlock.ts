@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import useSingleFlight from '@/screens/auth/useSingleFlight';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -42,21 +42,30 @@ export default function useRatingBlock({ node, onGuest }: RatingBlockInput) {
   const groups = useAppSelector((state) => state.customerHistory.listTagsRating);
 
   const withVisit = !!node;
-  const [form, setForm] = useState<RatingForm>(emptyForm);
+  const pending = checkRating?.rating ?? null;
+  // What the block starts from: nothing with a visit; without one, the rating of a bill still
+  // being served, else (no rating record at all) the rating kept on the phone.
+  const startingForm = (): RatingForm => {
+    if (withVisit) return emptyForm();
+    if (pending)
+      return pending.isBillPending === true ? formFromPending(pending, groups) : emptyForm();
+    return formFromDraft(ratingLocal, groups);
+  };
+  const [form, setForm] = useState<RatingForm>(startingForm);
+  const [touched, setTouched] = useState(false);
   const [canSubmit, setCanSubmit] = useState(false);
   const [saved, setSaved] = useState(false);
-  const touched = useRef(false);
 
-  const pending = checkRating?.rating ?? null;
-
-  useEffect(() => {
-    if (withVisit || touched.current) return;
-    if (pending) {
-      if (pending.isBillPending === true) setForm(formFromPending(pending, groups));
-      return;
-    }
-    setForm(formFromDraft(ratingLocal, groups));
-  }, [withVisit, pending, groups, ratingLocal]);
+  // A new rating check, tag list or kept rating fills the form in again, until the customer has
+  // changed something: never over the customer's own changes.
+  const [seen, setSeen] = useState({ pending, groups, ratingLocal });
+  if (
+    !touched &&
+    (seen.pending !== pending || seen.groups !== groups || seen.ratingLocal !== ratingLocal)
+  ) {
+    setSeen({ pending, groups, ratingLocal });
+    setForm(startingForm());
+  }
 
   const offered = useMemo(
     () => offeredTags(groups, form.stars, form.stylistLevel, form.skinnerLevel),
@@ -64,7 +73,7 @@ export default function useRatingBlock({ node, onGuest }: RatingBlockInput) {
   );
 
   const changed = () => {
-    touched.current = true;
+    setTouched(true);
     setCanSubmit(true);
   };
 

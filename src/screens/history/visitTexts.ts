@@ -5,7 +5,10 @@ import Utils from '@/ui/Utils';
 
 // Texts of a visit shared by the visit row and the visit detail.
 
-type Payments = Pick<HistoryBill, 'moneyInBillByCash' | 'moneyInBillByMoney' | 'moneyInBillByTopup'>;
+type Payments = Pick<
+  HistoryBill,
+  'moneyInBillByCash' | 'moneyInBillByMoney' | 'moneyInBillByTopup'
+>;
 
 /** The payment kind: the first means paid with, in the order card, cash, top-up; else "". */
 export function paymentLabel(bill: Payments): string {

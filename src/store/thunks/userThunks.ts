@@ -27,7 +27,7 @@ import type {
   VersionConfig,
 } from '../models';
 import StateStore, { type RootState } from '../StateStore';
-import { asList, isPresent } from './replies';
+import { isPresent } from './replies';
 
 dayjs.extend(customParseFormat);
 
