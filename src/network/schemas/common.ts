@@ -51,6 +51,15 @@ export function entriesOf<S extends v.GenericSchema>(
   });
 }
 
+/**
+ * The entries of a list that pass `schema`, each kept as the server sent it (absent fields stay
+ * absent); anything but a list gives an empty list. For records that the store keeps.
+ */
+export function validEntries<T>(schema: v.GenericSchema, value: unknown): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((entry) => v.safeParse(schema, entry).success) as T[];
+}
+
 /** A list field whose bad entries are dropped; absent, null or not a list gives []. */
 export function listOf<S extends v.GenericSchema>(schema: S) {
   return v.optional(

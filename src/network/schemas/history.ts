@@ -2,7 +2,16 @@ import * as v from 'valibot';
 
 import type { HistoryBill } from '@/store/models';
 
-import { amount, entriesOf, flag, identifier, listOf, optionalNumber, text } from './common';
+import {
+  amount,
+  entriesOf,
+  flag,
+  identifier,
+  listOf,
+  optionalNumber,
+  text,
+  validEntries,
+} from './common';
 
 /** One visit of the cut history. */
 export const HistoryBillSchema = v.looseObject({
@@ -23,7 +32,7 @@ export const HistoryBillSchema = v.looseObject({
 
 /** The visits of a cut-history answer; an answer that is not a list gives none. */
 export function parseHistoryBills(reply: unknown): HistoryBill[] {
-  return entriesOf(HistoryBillSchema, reply);
+  return validEntries<HistoryBill>(HistoryBillSchema, reply);
 }
 
 /** The bill the server keeps for one visit. */

@@ -2,7 +2,7 @@ import * as v from 'valibot';
 
 import type { NotificationRecord } from '@/store/models';
 
-import { entriesOf, flag, identifier, optionalNumber, text } from './common';
+import { flag, identifier, optionalNumber, text, validEntries } from './common';
 
 /** One in-app notification. */
 export const NotificationRecordSchema = v.looseObject({
@@ -18,5 +18,5 @@ export const NotificationRecordSchema = v.looseObject({
 
 /** The notifications of a list answer; an answer that is not a list gives none. */
 export function parseNotifications(reply: unknown): NotificationRecord[] {
-  return entriesOf(NotificationRecordSchema, reply) as NotificationRecord[];
+  return validEntries<NotificationRecord>(NotificationRecordSchema, reply);
 }
