@@ -63,7 +63,7 @@ function mount(node: HistoryBill | undefined, isShowRating = false) {
 const rowText = (testID: string) =>
   screen
     .getByTestId(testID)
-    .findAll((node) => node.type === 'Text' && typeof node.props.children === 'string')
+    .findAll((node) => (node.type as unknown) === 'Text' && typeof node.props.children === 'string')
     .map((node) => node.props.children)
     .join('|');
 
