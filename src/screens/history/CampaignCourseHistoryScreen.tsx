@@ -7,6 +7,7 @@ import NavigationHelpers from '@/navigation/NavigationHelpers';
 import Api from '@/network/Api';
 import { parseCustomerCourses, type CustomerCourse } from '@/network/schemas/history';
 import DateUtils from '@/services/DateUtils';
+import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/StateStore';
 import useCommon from '@/store/useCommon';
 import Colors from '@/ui/Colors';
@@ -24,7 +25,8 @@ import {
 } from './courseCards';
 import ItemCourse from './ItemCourse';
 
-type Loaded = { courses: CustomerCourse[]; cards: CourseCard[][] };
+/** The courses of one customer, as last loaded. */
+type Loaded = { customerId: number; courses: CustomerCourse[]; cards: CourseCard[][] };
 
 /** The message of a failed call: the server's text, else the failure's own. */
 function failureMessage(failure: unknown): string {
@@ -108,6 +110,7 @@ export default function CampaignCourseHistoryScreen() {
   const { showNotice } = useCommon();
   const { focusRound } = useCollapsingTabs();
   const navigation = useNavigation();
+  const userId = useAppSelector((state) => state.user.userInfo?.userId);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const round = useRef(0);
 
@@ -124,12 +127,12 @@ export default function CampaignCourseHistoryScreen() {
         .then(() => Api().get_list_customer_course_history(customerId))
         .then((reply: unknown) => {
           const courses = parseCustomerCourses(reply);
-          apply({ courses, cards: courses.map(buildCourseCards) });
+          apply({ customerId, courses, cards: courses.map(buildCourseCards) });
         })
         .catch((failure: unknown) => {
           if (mine !== round.current) return;
           showNotice('warning', failureMessage(failure));
-          apply({ courses: [], cards: [] });
+          apply({ customerId, courses: [], cards: [] });
         });
     },
     // showNotice only dispatches.
@@ -145,7 +148,10 @@ export default function CampaignCourseHistoryScreen() {
     void fetchData(userId);
   }, [focusRound, fetchData, navigation, store]);
 
-  if (!loaded) return <View style={styles.blank} testID="course-blank" />;
+  // Another customer's courses, or any after sign-out, are never shown.
+  if (!loaded || loaded.customerId !== userId) {
+    return <View style={styles.blank} testID="course-blank" />;
+  }
 
   if (!loaded.courses.length) {
     const book = () => {

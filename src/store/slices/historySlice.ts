@@ -25,27 +25,36 @@ export const historyInitialState: HistoryState = {
 export const selectNextHistoryPage = (state: { customerHistory: HistoryState }) =>
   state.customerHistory.historyPage + 1;
 
-/** Each group's tags per star count, in one list with each tag's question id. */
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object';
+
+/**
+ * Each group's tags per star count, in one list with each tag's question id. Entries that are
+ * not records (a null group, question or tag) are left out.
+ */
 export function flattenRatingTags(
   groups: RatingTagGroup[] | undefined | null,
 ): FlatRatingTagGroup[] {
-  return asList<RatingTagGroup>(groups).map((group) => ({
-    staffName: group.staffName,
-    staffType: group.staffType,
-    starQuestion: asList<RatingTagGroup['starQuestion'][number]>(group.starQuestion).map(
-      (entry) => ({
-        star: entry.star,
-        answer: asList<RatingTagGroup['starQuestion'][number]['questions'][number]>(
-          entry.questions,
-        ).flatMap((question) =>
-          asList<RatingTag>(question.answers).map((tag) => ({
-            ...tag,
-            questionId: question.questionId,
-          })),
-        ),
-      }),
-    ),
-  }));
+  return asList<RatingTagGroup>(groups)
+    .filter(isRecord)
+    .map((group) => ({
+      staffName: group.staffName,
+      staffType: group.staffType,
+      starQuestion: asList<RatingTagGroup['starQuestion'][number]>(group.starQuestion)
+        .filter(isRecord)
+        .map((entry) => ({
+          star: entry.star,
+          answer: asList<RatingTagGroup['starQuestion'][number]['questions'][number]>(
+            entry.questions,
+          )
+            .filter(isRecord)
+            .flatMap((question) =>
+              asList<RatingTag>(question.answers)
+                .filter(isRecord)
+                .map((tag) => ({ ...tag, questionId: question.questionId })),
+            ),
+        })),
+    }));
 }
 
 const getListHistoryPending = (
