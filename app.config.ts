@@ -1,31 +1,14 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { readSettings } from './scripts/appSettings.cjs';
 
 /**
  * Every setting of a build comes from one JSON file, chosen by VELMORA_SETTINGS
  * (a path, relative to this folder or absolute). Without it the committed
- * local-development file is used, which points every host at the dev server.
- * Secrets are never committed: they come from the chosen file or from the
- * environment variables below, which win over the file.
+ * local-development file is used, which points every host at the dev server
+ * (on the port PORT names, 8090 by default). Secrets are never committed: they
+ * come from the chosen file or from environment variables, which win over the file.
  */
-const SETTINGS_FILE = process.env.VELMORA_SETTINGS ?? 'config/settings.local.json';
-
-const SECRET_OVERRIDES = {
-  DELETE_ACCOUNT_PASSWORD: process.env.VELMORA_DELETE_ACCOUNT_PASSWORD,
-  SENTRY_DSN_PROD: process.env.VELMORA_SENTRY_DSN_PROD,
-  SENTRY_DSN_OTHER: process.env.VELMORA_SENTRY_DSN_OTHER,
-};
-
-function readSettings(): Record<string, unknown> {
-  const file = path.resolve(__dirname, SETTINGS_FILE);
-  const settings = JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, unknown>;
-  for (const [key, value] of Object.entries(SECRET_OVERRIDES)) {
-    if (value !== undefined) settings[key] = value;
-  }
-  return settings;
-}
-
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readSettings();
   const androidAppId = String(settings.ANDROID_APP_ID ?? 'vn.velmora.customer');
@@ -54,6 +37,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: {
       bundler: 'metro',
+      lang: 'vi',
       output: 'single',
       favicon: './assets/app/favicon.png',
       splash: {

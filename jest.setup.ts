@@ -18,3 +18,20 @@ jest.mock('expo-secure-store', () => {
 
 // A cold transform cache can outlast the default 1 s of waitFor.
 configure({ asyncUtilTimeout: 5000 });
+
+// The analytics SDK never sends from tests: a stand-in keeps what the app hands it.
+jest.mock('posthog-react-native', () => {
+  class PostHog {
+    static instances: PostHog[] = [];
+    screen = jest.fn(async (_name: string, _properties?: object) => undefined);
+    flush = jest.fn(async () => undefined);
+    projectToken: string;
+    options: Record<string, unknown>;
+    constructor(projectToken: string, options: Record<string, unknown> = {}) {
+      this.projectToken = projectToken;
+      this.options = options;
+      PostHog.instances.push(this);
+    }
+  }
+  return { __esModule: true, default: PostHog, PostHog };
+});

@@ -1,6 +1,7 @@
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { AnyRouteName } from '@/navigation/routes';
+import AnalyticsService from '@/services/AnalyticsService';
 import StateStore from '@/store/StateStore';
 
 import BuildConfig from './BuildConfig';
@@ -11,6 +12,8 @@ export type TestHooks = {
   navigate: (name: AnyRouteName, params?: object) => void;
   currentRoute: () => string | undefined;
   stackRoutes: () => string[];
+  /** Sends the queued analytics events now instead of at the next batch. */
+  flushAnalytics: () => Promise<void>;
 };
 
 /**
@@ -30,6 +33,7 @@ export default function exposeTestHooks(): void {
       (navigationRef.isReady()
         ? navigationRef.getRootState()?.routes.map((route) => route.name)
         : []) ?? [],
+    flushAnalytics: () => AnalyticsService.flush(),
   };
   (window as unknown as { __velmora: TestHooks }).__velmora = hooks;
 }
