@@ -6,6 +6,7 @@ import {
   appRoute,
   navigateTo,
   skipPrivacyNotice,
+  stackRoutes,
   startAsGuest,
   startSignedIn,
 } from './support/app';
@@ -24,6 +25,13 @@ async function openHistoryTab(page: Page) {
   await skipPrivacyNotice(page);
   await page.getByTestId('tab-HistoryScreen').click();
   await expect(page.getByTestId('history-screen')).toBeVisible();
+}
+
+/** The screen in front: the cut-history screen for either of its tabs. */
+async function screenInFront(page: Page): Promise<string | undefined> {
+  const route = await appRoute(page);
+  if (route === 'HistoryList' || route === 'CourseHistory') return (await stackRoutes(page)).at(-1);
+  return route;
 }
 
 function storedBillIds(page: Page): Promise<(number | string)[]> {
@@ -47,16 +55,18 @@ test('the history tab pages through every visit once; a visit opens with its pho
   await page.screenshot({ path: `${SHOTS}/history-tab.png` });
 
   // Scrolling to the end loads the pages in turn: 12 visits, each once.
-  const list = page.getByTestId('history-list');
+  await page.mouse.move(200, 600);
   await expect
     .poll(
       async () => {
-        await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+        await page.mouse.wheel(0, 4000);
         return (await storedBillIds(page)).length;
       },
       { timeout: 30_000 },
     )
     .toBe(12);
+  // Later end-of-list events ask for page 4, which is empty.
+  await page.mouse.wheel(0, 4000);
   const ids = await storedBillIds(page);
   expect(new Set(ids).size).toBe(12);
   await expect(page.getByTestId('history-item-11')).toBeAttached();
@@ -67,7 +77,8 @@ test('the history tab pages through every visit once; a visit opens with its pho
   expect(shifted!.y).toBeLessThan(screenTop!.y);
 
   // The newest visit waits for its rating: its detail opens with the rating block.
-  await list.evaluate((element) => element.scrollTo(0, 0));
+  await page.mouse.wheel(0, -20000);
+  await expect(page.getByTestId('history-item-0-rate')).toBeInViewport();
   await page.getByTestId('history-item-0-rate').click();
   await expect.poll(() => appRoute(page)).toBe('DetailHistoryScreen');
   await expect(page.getByTestId('rating-block')).toBeVisible();
@@ -166,7 +177,7 @@ test('each kind of notification lands on its screen', async ({ page }) => {
   ];
   for (const [index, route] of expected.entries()) {
     await page.getByTestId(`notification-${index}`).click();
-    await expect.poll(() => appRoute(page)).toBe(route);
+    await expect.poll(() => screenInFront(page)).toBe(route);
     if (route !== 'NotificationScreen') {
       await navigateTo(page, 'NotificationScreen');
       await expect.poll(() => appRoute(page)).toBe('NotificationScreen');
