@@ -71,7 +71,9 @@ test('the history tab pages through every visit once; a visit opens with its pho
   expect(new Set(ids).size).toBe(12);
   await expect(page.getByTestId('history-item-11')).toBeAttached();
   await expect(page.getByTestId('history-item-12')).toHaveCount(0);
-  // The header has scrolled away with the content.
+  // The header has scrolled away with the content; the tab bar stays pinned.
+  await expect(page.getByTestId('history-tab-list')).toBeInViewport();
+  await page.screenshot({ path: `${SHOTS}/history-collapsed.png` });
   const shifted = await page.getByTestId('history-collapsing').boundingBox();
   const screenTop = await page.getByTestId('history-tabs').boundingBox();
   expect(shifted!.y).toBeLessThan(screenTop!.y);
@@ -145,6 +147,8 @@ test('the course tab shows the bought courses with their treatments', async ({ p
   await openHistoryTab(page);
   await page.getByTestId('history-tab-course').click();
   await expect(page.getByTestId('course-0')).toBeVisible();
+  // The pager has settled on the tab.
+  await expect.poll(async () => (await page.getByTestId('course-scroll').boundingBox())?.x).toBe(0);
   await expect(page.getByTestId('course-0-progress')).toHaveText('2 / 4 buổi');
   await expect(page.getByTestId('course-1-progress')).toHaveText('1 / 3 buổi');
   await expect(page.getByTestId('course-0-card-2-order')).toBeVisible();
