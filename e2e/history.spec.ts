@@ -72,7 +72,13 @@ test('the history tab pages through every visit once; a visit opens with its pho
   await expect(page.getByTestId('history-item-11')).toBeAttached();
   await expect(page.getByTestId('history-item-12')).toHaveCount(0);
   // The header has scrolled away with the content; the tab bar stays pinned.
-  await expect(page.getByTestId('history-tab-list')).toBeInViewport();
+  await expect
+    .poll(async () => {
+      const bar = await page.getByTestId('history-tab-list').boundingBox();
+      const tabs = await page.getByTestId('history-tabs').boundingBox();
+      return Math.round((bar?.y ?? 0) - (tabs?.y ?? 0));
+    })
+    .toBe(0);
   await page.screenshot({ path: `${SHOTS}/history-collapsed.png` });
   const shifted = await page.getByTestId('history-collapsing').boundingBox();
   const screenTop = await page.getByTestId('history-tabs').boundingBox();
