@@ -28,6 +28,7 @@ export type AppSettings = {
   ANALYTICS_KEY: string;
   RECAPTCHA_SITE_KEY: string;
   RECAPTCHA_DOMAIN: string;
+  RECAPTCHA_SCRIPT_URL: string;
   hosts: Record<HostGroupName, HostTriple>;
 };
 
@@ -60,6 +61,7 @@ function readSettings(): AppSettings {
     ANALYTICS_KEY: text(raw.ANALYTICS_KEY),
     RECAPTCHA_SITE_KEY: text(raw.RECAPTCHA_SITE_KEY),
     RECAPTCHA_DOMAIN: text(raw.RECAPTCHA_DOMAIN),
+    RECAPTCHA_SCRIPT_URL: text(raw.RECAPTCHA_SCRIPT_URL),
     hosts,
   };
 }

@@ -4,6 +4,7 @@ import Api from '@/network/Api';
 import { parseHistoryBills } from '@/network/schemas/history';
 
 import type { HistoryBill, RatingAnswerSet, RatingTagGroup } from '../models';
+import { forSignIn } from '../signInGeneration';
 import type { RootState } from '../StateStore';
 import { checkShowRating } from './userThunks';
 
@@ -35,17 +36,20 @@ export const getListHistory = createAsyncThunk<
   HistoryPage,
   HistoryQuery,
   ThunkConfig & { fulfilledMeta: { generation: number } }
->('booking/getListHistory', async (query, { getState, fulfillWithValue }) => {
-  // The pending action has already opened the round of a page-1 request.
-  const generation = getState().customerHistory.historyGeneration;
-  const reply: unknown = await Api().customer_history_cut(
-    query as { pageNum: number; customerId: number },
-  );
-  return fulfillWithValue(
-    { listHistoryCut: parseHistoryBills(reply), page: query.pageNum },
-    { generation },
-  );
-});
+>(
+  'booking/getListHistory',
+  forSignIn(async (query, { getState, fulfillWithValue }) => {
+    // The pending action has already opened the round of a page-1 request.
+    const generation = getState().customerHistory.historyGeneration;
+    const reply: unknown = await Api().customer_history_cut(
+      query as { pageNum: number; customerId: number },
+    );
+    return fulfillWithValue(
+      { listHistoryCut: parseHistoryBills(reply), page: query.pageNum },
+      { generation },
+    );
+  }),
+);
 
 export const getTagRating = createAsyncThunk<
   { data?: RatingTagGroup[] } | undefined,
@@ -56,26 +60,30 @@ export const getTagRating = createAsyncThunk<
 /** Sends the rating; afterwards the pending-rating check is fetched again, without waiting. */
 export const customerRating = createAsyncThunk<RatingSubmission, RatingSubmission, ThunkConfig>(
   'booking/customerRating',
-  async (submission, { dispatch }) => {
+  forSignIn(async (submission, { dispatch }, signIn) => {
     await Api().customer_rating(submission);
+    signIn.check();
     dispatch(checkShowRating()).catch(() => undefined);
     return submission;
-  },
+  }),
 );
 
 export const customerRatingImage = createAsyncThunk<PhotoOpinion, PhotoOpinion, ThunkConfig>(
   'booking/customerRatingImage',
-  async (opinion) => {
+  forSignIn(async (opinion) => {
     await Api().customer_rating_image(opinion);
     return opinion;
-  },
+  }),
 );
 
 export const customerPutWrongImage = createAsyncThunk<
   WrongPhotoReport,
   WrongPhotoReport,
   ThunkConfig
->('booking/customerPutWrongImage', async (report) => {
-  await Api().customer_put_wrong_image(report);
-  return report;
-});
+>(
+  'booking/customerPutWrongImage',
+  forSignIn(async (report) => {
+    await Api().customer_put_wrong_image(report);
+    return report;
+  }),
+);

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import Api, { type RewardListReply } from '@/network/Api';
 
 import type { AccumulatedBill, TopupMonth } from '../models';
+import { forSignIn } from '../signInGeneration';
 import type { RootState } from '../StateStore';
 
 type ThunkConfig = { state: RootState };
@@ -11,16 +12,19 @@ type ThunkConfig = { state: RootState };
 /** The customer's rewards and the chain's offers, for today's local date ("DD-MM-YYYY"). */
 export const getListReward = createAsyncThunk<RewardListReply | undefined, void, ThunkConfig>(
   'reward/getListReward',
-  async () => Api().customer_reward(dayjs().format('DD-MM-YYYY')),
+  forSignIn(async () => Api().customer_reward(dayjs().format('DD-MM-YYYY'))),
 );
 
 export const getListAccumlatedHistory = createAsyncThunk<
   AccumulatedBill[] | unknown,
   void,
   ThunkConfig
->('reward/getListAccumlatedHistory', async () => Api().customer_accumulated_history());
+>(
+  'reward/getListAccumlatedHistory',
+  forSignIn(async () => Api().customer_accumulated_history()),
+);
 
 export const getListHistoryTopup = createAsyncThunk<TopupMonth[] | unknown, void, ThunkConfig>(
   'topup/getListHistoryTopup',
-  async () => Api().customer_history_topup(),
+  forSignIn(async () => Api().customer_history_topup()),
 );
