@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { TierHelp, VersionConfig } from '@/store/models';
+import type { AreaId, TierHelp, VersionConfig } from '@/store/models';
 
 import type { BodyOf, PlatformName, PushDeviceRegistration, QueryOf, ReplyOf } from './endpoints';
 import {
@@ -22,9 +22,7 @@ import {
 import RequestHelper, { type RequestOptions } from './RequestHelper';
 import { readBookingReply, readWaitingBill } from './schemas/booking';
 import { readCheckRegisteredReply, readOverviewReply } from './schemas/customer';
-import { readHistoryBills } from './schemas/history';
 import { readBanners, readProductGroups } from './schemas/home';
-import { readNotifications } from './schemas/notifications';
 import { readRewardList } from './schemas/rewards';
 
 export { URL_WEB_BOOKING, URL_WEB_SHOP };
@@ -167,7 +165,7 @@ export default function Api() {
         MAY_ANSWER_NOTHING,
       ),
     customer_history_cut: (query: QueryOf<'customer_history_cut'>) =>
-      get(insight.host, insight.customer_history_cut, query).then(readHistoryBills),
+      get<ReplyOf<'customer_history_cut'>>(insight.host, insight.customer_history_cut, query),
     customer_rating_image: (body: BodyOf<'customer_rating_image'>) =>
       put<ReplyOf<'customer_rating_image'>>(
         insight.host,
@@ -235,11 +233,11 @@ export default function Api() {
         { hideLoading: true, hideErrorNotice: true },
       ),
     notification_detail_by_user: (userId: number, top: number, slugkey: string) =>
-      get(noti.host, noti.notification_detail_by_user, {
+      get<ReplyOf<'notification_detail_by_user'>>(noti.host, noti.notification_detail_by_user, {
         userId,
         top,
         slugkey,
-      } satisfies QueryOf<'notification_detail_by_user'>).then(readNotifications),
+      } satisfies QueryOf<'notification_detail_by_user'>),
     update_noti_unread: (body: BodyOf<'update_noti_unread'>) =>
       put<ReplyOf<'update_noti_unread'>>(
         noti.host,
@@ -290,9 +288,9 @@ export default function Api() {
         MAY_ANSWER_NOTHING,
       ),
     address_provinces: () => get<ReplyOf<'address_provinces'>>(shop.host, shop.address_provinces),
-    address_districts: (provinceId: string) =>
+    address_districts: (provinceId: AreaId) =>
       get<ReplyOf<'address_districts'>>(shop.host, shop.address_districts, { provinceId }),
-    address_wards: (provinceId: string, districtId: string) =>
+    address_wards: (provinceId: AreaId, districtId: AreaId) =>
       get<ReplyOf<'address_wards'>>(shop.host, shop.address_wards, { provinceId, districtId }),
 
     // Campaigns

@@ -2,10 +2,9 @@
 // members and the store's thunks take their argument and result types from here.
 import type {
   AccumulatedBill,
+  AreaId,
   AuthReply,
   CheckRegisteredReply,
-  HistoryBill,
-  NotificationRecord,
   PlaceLocation,
   PlaceSuggestion,
   ProfilePlace,
@@ -66,7 +65,7 @@ export type ProfileUpdate = {
 };
 
 /** A saved address of the web shop: it has its id. */
-export type SavedShopAddress = ShopAddress & { id: string };
+export type SavedShopAddress = ShopAddress & { id: string | number };
 
 /** Notifications of one receiver, the latest `top` of them. */
 export type NotificationQuery = { userId: number; top: number; slugkey: string };
@@ -100,7 +99,7 @@ export type Endpoints = {
   /** A guest sends only the page number. */
   customer_history_cut: {
     query: { pageNum: number; customerId?: number };
-    reply: HistoryBill[] | undefined;
+    reply: unknown;
   };
   customer_rating_image: { body: { billId: number | string; like: number }; reply: unknown };
   customer_put_wrong_image: { body: { billId: number | string }; reply: unknown };
@@ -116,10 +115,7 @@ export type Endpoints = {
 
   // Notifications and push devices
   notification_unread_by_user: { query: NotificationQuery; reply: { unreadNum?: number } };
-  notification_detail_by_user: {
-    query: NotificationQuery;
-    reply: NotificationRecord[] | undefined;
-  };
+  notification_detail_by_user: { query: NotificationQuery; reply: unknown };
   update_noti_unread: {
     body: { notiId: string | number; slugkey: string; userId: number };
     reply: unknown;
@@ -133,11 +129,11 @@ export type Endpoints = {
   shop_address: { reply: { data?: ShopAddress[] } };
   add_address: { body: Omit<ShopAddress, 'id'>; reply: { data?: ShopAddress } };
   update_address: { body: SavedShopAddress; reply: { data?: ShopAddress } };
-  delete_address: { query: { id: string }; reply: unknown };
+  delete_address: { query: { id: string | number }; reply: unknown };
   address_provinces: { reply: AreaReply<'provinceId'> };
-  address_districts: { query: { provinceId: string }; reply: AreaReply<'districtId'> };
+  address_districts: { query: { provinceId: AreaId }; reply: AreaReply<'districtId'> };
   address_wards: {
-    query: { provinceId: string; districtId: string };
+    query: { provinceId: AreaId; districtId: AreaId };
     reply: AreaReply<'wardId'>;
   };
 

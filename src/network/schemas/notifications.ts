@@ -1,20 +1,22 @@
-// The customer's notifications.
 import * as v from 'valibot';
 
 import type { NotificationRecord } from '@/store/models';
 
-import { anyId, checkedList, numericId, text, textOr } from './fields';
+import { flag, identifier, optionalNumber, text, validEntries } from './common';
 
-export const notificationSchema = v.looseObject({
-  notiId: anyId,
-  notiType: v.fallback(numericId, 0),
-  isRead: v.fallback(v.boolean(), false),
-  title: textOr(),
+/** One in-app notification. */
+export const NotificationRecordSchema = v.looseObject({
+  notiId: identifier,
+  notiType: optionalNumber,
+  isRead: flag,
+  title: text,
   image: text,
   description: text,
   createTime: text,
   url: text,
-}) satisfies v.GenericSchema<unknown, NotificationRecord>;
+});
 
-export const readNotifications: (reply: unknown) => NotificationRecord[] | undefined =
-  checkedList(notificationSchema);
+/** The notifications of a list answer; an answer that is not a list gives none. */
+export function parseNotifications(reply: unknown): NotificationRecord[] {
+  return validEntries<NotificationRecord>(NotificationRecordSchema, reply);
+}

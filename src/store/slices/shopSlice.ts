@@ -13,11 +13,14 @@ import { endsSignedInSession } from '../thunks/userThunks';
 export type ShopState = {
   numberCart: number;
   listShopAddress: ShopAddress[];
+  /** The delivery addresses have been loaded for this sign-in (an empty list is then known). */
+  listShopAddressLoaded: boolean;
 };
 
 export const shopInitialState: ShopState = {
   numberCart: 0,
   listShopAddress: [],
+  listShopAddressLoaded: false,
 };
 
 export const SHOP_PERSISTED_FIELDS = ['numberCart'] as const satisfies readonly (keyof ShopState)[];
@@ -33,6 +36,7 @@ const shopSlice = createSlice({
       })
       .addCase(getListShopMyAddress.fulfilled, (state, { payload }) => {
         state.listShopAddress = payload;
+        state.listShopAddressLoaded = true;
       })
       // A new default address goes first and is the only default; any other goes last.
       .addCase(customerAddAddress.fulfilled, (state, { payload: added }) => {
@@ -69,6 +73,7 @@ const shopSlice = createSlice({
       .addMatcher(endsSignedInSession, (state) => {
         state.numberCart = 0;
         state.listShopAddress = [];
+        state.listShopAddressLoaded = false;
       });
   },
 });

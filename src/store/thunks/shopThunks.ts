@@ -1,16 +1,17 @@
 import Api from '@/network/Api';
+import { shopAddressList, shopAddressOf } from '@/network/schemas/address';
 import { parseShopProducts, type ShopProduct } from '@/network/schemas/shopProducts';
 import { transactionHub, TransactionName } from '@/services/transactionHub';
 
-import type { AreaOption, ShopAddress } from '../models';
+import type { AreaId, AreaOption, ShopAddress } from '../models';
 import { forSignIn } from '../signInGeneration';
 import { createAppThunk } from './createAppThunk';
 import { asList } from './replies';
 
 export type { ShopProduct } from '@/network/schemas/shopProducts';
 
-export type SavedShopAddress = ShopAddress & { id: string };
-export type WardQuery = { provinceId: string; districtId: string };
+export type SavedShopAddress = ShopAddress & { id: string | number };
+export type WardQuery = { provinceId: AreaId; districtId: AreaId };
 
 /** The three provinces listed first, in this order. */
 export const PINNED_PROVINCE_IDS = [
@@ -39,13 +40,19 @@ function firstCharacter(text: string): string {
 
 type AreaItem = { name?: string } & Record<string, unknown>;
 
+/** The id as the service gave it (a number stays a number); a missing one becomes "". */
+function areaId(value: unknown): AreaId {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return typeof value === 'string' ? value : '';
+}
+
 /** Provinces: shown without "Thành phố " and "Tỉnh ", the pinned three first, then by name. */
 export function provinceOptions(items: unknown): AreaOption[] {
   const options = asList<AreaItem>(items).map((item): AreaOption => {
     const fullName = String(item.name ?? '');
     const name = fullName.replace('Thành phố ', '').replace('Tỉnh ', '');
-    const id = String(item.provinceId ?? '');
-    const pin = (PINNED_PROVINCE_IDS as readonly string[]).indexOf(id);
+    const id = areaId(item.provinceId);
+    const pin = (PINNED_PROVINCE_IDS as readonly string[]).indexOf(String(id));
     return {
       id,
       name,
@@ -70,7 +77,7 @@ export function provinceOptions(items: unknown): AreaOption[] {
 /** Districts or wards by name; the first entry of each initial carries it in `char`. */
 export function areaOptions(items: unknown, idKey: 'districtId' | 'wardId'): AreaOption[] {
   const options = asList<AreaItem>(items).map((item): AreaOption => ({
-    id: String(item[idKey] ?? ''),
+    id: areaId(item[idKey]),
     name: String(item.name ?? ''),
     fullName: String(item.name ?? ''),
   }));
@@ -107,22 +114,23 @@ export const getNumberCart = createAppThunk<number, void>(
 
 export const getListShopMyAddress = createAppThunk<ShopAddress[], void>(
   'shop/getListMyShopAddress',
+  // A list asked for in a sign-in that has ended since never lands.
   forSignIn(async () => {
     const reply = await Api().shop_address();
-    return asList<ShopAddress>(reply?.data);
+    return shopAddressList(reply?.data);
   }),
 );
 
 export const customerAddAddress = createAppThunk<ShopAddress | undefined, Omit<ShopAddress, 'id'>>(
   'shop/customerAddAddress',
   forSignIn(async (address) => {
+    // Monitoring gets no part of the address itself.
     const transaction = transactionHub.startTransaction({
       name: TransactionName.AddShopAddress,
-      data: address,
     });
     const reply = await Api().add_address(address);
     transaction?.finish();
-    return reply?.data ?? undefined;
+    return shopAddressOf(reply?.data);
   }),
 );
 
@@ -131,15 +139,15 @@ export const customerUpdateAddress = createAppThunk<ShopAddress | undefined, Sav
   forSignIn(async (address) => {
     const transaction = transactionHub.startTransaction({
       name: TransactionName.UpdateShopAddress,
-      data: address,
+      data: { id: address.id },
     });
     const reply = await Api().update_address(address);
     transaction?.finish();
-    return reply?.data ?? undefined;
+    return shopAddressOf(reply?.data);
   }),
 );
 
-export const customerDeleteAddress = createAppThunk<string, string>(
+export const customerDeleteAddress = createAppThunk<string | number, string | number>(
   'shop/customerDeleteAddress',
   forSignIn(async (id) => {
     const transaction = transactionHub.startTransaction({
@@ -157,7 +165,7 @@ export const getListProvinces = createAppThunk<AreaOption[], void>(
   async () => provinceOptions((await Api().address_provinces())?.data),
 );
 
-export const getListDistrics = createAppThunk<AreaOption[], string>(
+export const getListDistrics = createAppThunk<AreaOption[], AreaId>(
   'shop/getListDistrics',
   async (provinceId) =>
     areaOptions((await Api().address_districts(provinceId))?.data, 'districtId'),

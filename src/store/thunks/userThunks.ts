@@ -5,7 +5,9 @@ import { Platform } from 'react-native';
 
 import BuildConfig from '@/app/BuildConfig';
 import Api from '@/network/Api';
+import { placeLocationOf, placeSuggestionList, profilePlaceList } from '@/network/schemas/address';
 import { readMemberStatus, readTierHelp } from '@/network/schemas/membership';
+import { parseNotifications } from '@/network/schemas/notifications';
 import Analytics, { birthDate, internationalPhone } from '@/services/Analytics';
 import DeviceUtils from '@/services/DeviceUtils';
 import ErrorMonitor from '@/services/ErrorMonitor';
@@ -29,7 +31,7 @@ import type {
 import { forSignIn, takeSignIn } from '../signInGeneration';
 import type { RootState } from '../StateStore';
 import { createAppThunk } from './createAppThunk';
-import { asList, isPresent } from './replies';
+import { isPresent } from './replies';
 
 dayjs.extend(customParseFormat);
 
@@ -95,11 +97,11 @@ export const checkIsNewUser = createAppThunk<AuthReply, PhoneArg>(
 );
 
 export const sendOtp = createAppThunk<AuthReply, PhoneArg>('user/sendOtp', async (arg) =>
-  timed(TransactionName.SendOtp, { phone: arg.phone }, () => Api().otp_send(arg)),
+  timed(TransactionName.SendOtp, undefined, () => Api().otp_send(arg)),
 );
 
 export const validOtp = createAppThunk<AuthReply, OtpArg>('user/validOtp', async (arg) =>
-  timed(TransactionName.ValidOtp, { phone: arg.phone }, () => Api().otp_validate(arg)),
+  timed(TransactionName.ValidOtp, undefined, () => Api().otp_validate(arg)),
 );
 
 export const login = createAppThunk<AuthReply, LoginArg, { fulfilledMeta: SignInMeta }>(
@@ -119,7 +121,8 @@ export const changePassword = createAppThunk<
   { fulfilledMeta: SignInMeta }
 >('user/logchangePasswordin', async (arg, { fulfillWithValue }) => {
   const body = { ...arg, phone: toInternationalPhone(arg.phone) };
-  const reply: AuthReply = await timed(TransactionName.ChangePassword, { phone: body.phone }, () =>
+  // Account deletion runs this call too: its transaction carries no phone number.
+  const reply: AuthReply = await timed(TransactionName.ChangePassword, undefined, () =>
     Api().auth_change_password_v2(body),
   );
   return fulfillWithValue(reply, signInMeta(reply));
@@ -239,7 +242,7 @@ export const getListNotification = createAppThunk<NotificationRecord[] | undefin
       NOTIFICATION_TOP,
       NOTIFICATION_SLUG,
     );
-    return asList<NotificationRecord>(reply);
+    return parseNotifications(reply);
   }),
 );
 
@@ -304,6 +307,7 @@ export const postSurveyAnswer = createAppThunk<unknown, SurveyAnswer>(
 
 export const getListMyAddress = createAppThunk<ProfilePlace[] | undefined, CustomerArg>(
   'user/getListMyAddress',
+  // The places asked for in a sign-in that has ended since never land.
   forSignIn(async (arg) => getListAddressCustomer(arg)),
 );
 
@@ -369,7 +373,7 @@ export async function updateProfileCustomer(
 ): Promise<unknown> {
   const transaction = transactionHub.startTransaction({
     name: TransactionName.UpdateProfileCustomer,
-    data: update,
+    data: { customerId: update.customerId },
   });
   const reply: unknown = await Api().update_customer_profile(update);
   transaction?.finish();
@@ -390,7 +394,7 @@ export async function getListSearchAddress(query: {
   input: string;
 }): Promise<PlaceSuggestion[] | undefined> {
   const reply: unknown = await Api().get_list_search_address(query);
-  return isPresent(reply) ? (reply as PlaceSuggestion[]) : undefined;
+  return isPresent(reply) ? placeSuggestionList(reply) : undefined;
 }
 
 /** The chosen place's address and coordinates; rejects on failure. */
@@ -398,14 +402,14 @@ export async function getLocationAddressSelected(query: {
   placeid: string;
 }): Promise<PlaceLocation | undefined> {
   const reply: unknown = await Api().get_location_address_selected(query);
-  return isPresent(reply) ? (reply as PlaceLocation) : undefined;
+  return isPresent(reply) ? placeLocationOf(reply) : undefined;
 }
 
 export async function getListAddressCustomer(
   arg: CustomerArg,
 ): Promise<ProfilePlace[] | undefined> {
-  const reply: { address?: ProfilePlace[] } | undefined = await Api().customer_address(arg);
-  return reply?.address;
+  const reply: { address?: unknown } | undefined = await Api().customer_address(arg);
+  return reply?.address === undefined ? undefined : profilePlaceList(reply.address);
 }
 
 function below(limit: unknown, current: string, platform: string): boolean {

@@ -1,8 +1,6 @@
 import { readBookingReply, readWaitingBill } from '../booking';
 import { readCheckRegisteredReply, readOverviewReply } from '../customer';
-import { readHistoryBills } from '../history';
 import { readBanners, readProductGroups } from '../home';
-import { readNotifications } from '../notifications';
 import { readRewardList } from '../rewards';
 
 describe('the customer record', () => {
@@ -83,24 +81,12 @@ describe('the booking and the waiting bill', () => {
 describe('lists', () => {
   it.each([
     ['banners', readBanners, [null, { bannerName: 1, type: 'app', link: 'l' }, 4]],
-    ['notifications', readNotifications, [null, { notiId: 1, title: 2 }, { title: 'no id' }]],
-    ['visits', readHistoryBills, [undefined, { billId: '9', salonName: ['x'] }, 'x']],
   ] as const)('keeps only the %s that are records with their ids', (_kind, read, list) => {
     expect(read(list)).toHaveLength(1);
   });
 
-  it('defaults the texts of a list entry that the screens draw', () => {
-    expect(readNotifications([{ notiId: 1, title: 2, isRead: 'no', notiType: '4' }])).toEqual([
-      { notiId: 1, title: '', isRead: false, notiType: 4 },
-    ]);
-    expect(readHistoryBills([{ billId: 9, totalMoney: '1' }])).toEqual([
-      { billId: 9, salonName: '', createDate: '', finalImage: '', images: '', totalMoney: 0 },
-    ]);
-  });
-
   it('gives nothing for a list reply that is not a list', () => {
     expect(readBanners({ a: 1 })).toBeUndefined();
-    expect(readNotifications('x')).toBeUndefined();
   });
 
   it('drops a product list that is not a list, and entries that are not records', () => {
