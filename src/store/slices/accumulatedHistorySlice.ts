@@ -1,8 +1,10 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import { accumulatedBillsOf } from '@/network/schemas/rewards';
+
 import type { AccumulatedBill } from '../models';
 import { endsSignedInSession, fulfilledOf } from '../thunks/actionMatchers';
-import { asList, isPresent } from '../thunks/replies';
+import { isPresent } from '../thunks/replies';
 import type * as RewardThunks from '../thunks/rewardThunks';
 
 export type AccumulatedHistoryState = { listAccumlatedHistory: AccumulatedBill[] };
@@ -24,11 +26,8 @@ const accumulatedHistorySlice = createSlice({
     builder
       .addMatcher(getListAccumlatedHistoryFulfilled, (state, { payload: reply }) => {
         if (!isPresent(reply)) return;
-        state.listAccumlatedHistory = asList<AccumulatedBill>(reply).map((bill) => ({
-          ...bill,
-          productIds: asList(bill?.productIds),
-          serviceIds: asList(bill?.serviceIds),
-        }));
+        // A reply that is not a list counts as an empty one; entries that are no record go.
+        state.listAccumlatedHistory = accumulatedBillsOf(reply);
       })
       .addMatcher(endsSignedInSession, (state) => {
         state.listAccumlatedHistory = [];

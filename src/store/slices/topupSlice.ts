@@ -1,8 +1,10 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import { topupMonthsOf } from '@/network/schemas/rewards';
+
 import type { TopupMonth } from '../models';
 import { endsSignedInSession, fulfilledOf } from '../thunks/actionMatchers';
-import { asList, isPresent } from '../thunks/replies';
+import { isPresent } from '../thunks/replies';
 import type * as RewardThunks from '../thunks/rewardThunks';
 
 export type TopupState = { listHistoryTopup: TopupMonth[] };
@@ -21,10 +23,8 @@ const topupSlice = createSlice({
     builder
       .addMatcher(getListHistoryTopupFulfilled, (state, { payload: reply }) => {
         if (!isPresent(reply)) return;
-        state.listHistoryTopup = asList<TopupMonth>(reply).map((month) => ({
-          ...month,
-          history: asList(month?.history),
-        }));
+        // A reply that is not a list counts as an empty one; entries that are no record go.
+        state.listHistoryTopup = topupMonthsOf(reply);
       })
       .addMatcher(endsSignedInSession, (state) => {
         state.listHistoryTopup = [];

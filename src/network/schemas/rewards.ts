@@ -1,0 +1,168 @@
+import * as v from 'valibot';
+
+import type {
+  AccumulatedBill,
+  BillLine,
+  CampaignReward,
+  TopupEntry,
+  TopupMonth,
+} from '@/store/models';
+
+/**
+ * The reward, campaign, spending and top-up records that the screens draw, checked where they
+ * come in. A record without what identifies it gives no row; any other field of the wrong type is
+ * dropped (or, for a list, left empty), so a screen never meets a value it cannot draw.
+ */
+
+const id = v.union([v.number(), v.string()]);
+
+/** An optional field: a value of the wrong type counts as absent. */
+function maybe<T extends v.GenericSchema>(schema: T) {
+  return v.fallback(v.optional(schema), undefined);
+}
+
+/** A number, or a text holding one ("0" is 0); anything else is absent. */
+const numberLike = v.fallback(
+  v.optional(
+    v.pipe(
+      v.union([v.number(), v.string()]),
+      v.transform((value) => (typeof value === 'number' ? value : Number(value.trim() || NaN))),
+      v.transform((value) => (Number.isFinite(value) ? value : undefined)),
+    ),
+  ),
+  undefined,
+);
+
+const text = maybe(v.string());
+const listOf = <T>(entry: v.GenericSchema<unknown, T>) =>
+  v.fallback(
+    v.pipe(
+      v.unknown(),
+      v.transform((value) => entriesOf(value, entry)),
+    ),
+    [] as T[],
+  );
+
+const rewardAction = maybe(
+  v.looseObject({
+    productId: maybe(v.union([v.string(), v.number()])),
+    webUrl: text,
+  }),
+);
+
+export const CampaignRewardSchema = v.looseObject({
+  campaignId: id,
+  title: v.fallback(v.string(), ''),
+  linkImage: text,
+  expireDate: text,
+  tag: text,
+  remain: numberLike,
+  isReceived: maybe(v.boolean()),
+  description: text,
+  actionAndroid: rewardAction,
+  actionIos: rewardAction,
+});
+
+export const StatusReplySchema = v.looseObject({
+  status: maybe(v.boolean()),
+  message: text,
+  data: v.optional(v.unknown()),
+});
+
+export const CampaignServiceSchema = v.looseObject({
+  serviceId: v.fallback(v.optional(id), undefined),
+  serviceImage: text,
+  name: v.fallback(v.string(), ''),
+  description: text,
+  campaignPrice: numberLike,
+  originalPrice: numberLike,
+});
+
+export type CampaignService = v.InferOutput<typeof CampaignServiceSchema>;
+
+const shownAsSent = maybe(
+  v.pipe(
+    v.union([v.string(), v.number()]),
+    v.transform((value) => String(value)),
+  ),
+);
+
+export const CampaignDetailSchema = v.looseObject({
+  imageUrl: text,
+  startDate: text,
+  endDate: text,
+  remainUsage: shownAsSent,
+  condition: text,
+  effect: text,
+  salonApplies: text,
+  serviceApplies: listOf(CampaignServiceSchema),
+});
+
+export type CampaignDetail = v.InferOutput<typeof CampaignDetailSchema>;
+
+export const BillLineSchema = v.looseObject({
+  id,
+  name: v.fallback(v.string(), ''),
+  quantity: numberLike,
+  price: numberLike,
+});
+
+export const AccumulatedBillSchema = v.looseObject({
+  salonImage: text,
+  salonName: v.fallback(v.string(), ''),
+  billTime: text,
+  totalMoney: numberLike,
+  productIds: listOf(BillLineSchema),
+  serviceIds: listOf(BillLineSchema),
+});
+
+export const TopupEntrySchema = v.looseObject({
+  billId: id,
+  billTitle: v.fallback(v.string(), ''),
+  createdDate: text,
+  amount: numberLike,
+  statusName: text,
+});
+
+export const TopupMonthSchema = v.looseObject({
+  month: v.fallback(
+    v.pipe(
+      v.union([v.string(), v.number()]),
+      v.transform((value) => String(value)),
+    ),
+    '',
+  ),
+  history: listOf(TopupEntrySchema),
+});
+
+/** The entries of a list that pass the schema; anything but a list gives none. */
+export function entriesOf<T>(value: unknown, schema: v.GenericSchema<unknown, T>): T[] {
+  if (!Array.isArray(value)) return [];
+  const out: T[] = [];
+  for (const entry of value) {
+    const checked = v.safeParse(schema, entry);
+    if (checked.success) out.push(checked.output);
+  }
+  return out;
+}
+
+/** The reply envelope, or nothing when the body is not an object. */
+export function statusReplyOf(body: unknown): v.InferOutput<typeof StatusReplySchema> | undefined {
+  const checked = v.safeParse(StatusReplySchema, body);
+  return checked.success ? checked.output : undefined;
+}
+
+/** The campaign detail of a reply's `data`, or nothing when it is not an object. */
+export function campaignDetailOf(data: unknown): CampaignDetail | undefined {
+  const checked = v.safeParse(CampaignDetailSchema, data);
+  return checked.success ? checked.output : undefined;
+}
+
+export const rewardsOf = (value: unknown): CampaignReward[] =>
+  entriesOf(value, CampaignRewardSchema) as CampaignReward[];
+export const accumulatedBillsOf = (value: unknown): AccumulatedBill[] =>
+  entriesOf(value, AccumulatedBillSchema) as AccumulatedBill[];
+export const topupMonthsOf = (value: unknown): TopupMonth[] =>
+  entriesOf(value, TopupMonthSchema) as TopupMonth[];
+
+export type { BillLine, TopupEntry };
