@@ -16,25 +16,56 @@ function alive(pid) {
   }
 }
 
+/** The lock's owner, or 0 when there is no lock. */
+function ownerOf() {
+  try {
+    return Number(fs.readFileSync(LOCK, 'utf8')) || 0;
+  } catch {
+    return 0;
+  }
+}
+
+// A lock without an owner's name that has stood for seconds was left half-written.
+function nameless() {
+  try {
+    return Date.now() - fs.statSync(LOCK).mtimeMs > 5000;
+  } catch {
+    return false;
+  }
+}
+
+// The lock file appears with its owner already written in it (a hard link of a finished file),
+// so a waiting process never reads an empty lock and takes it as abandoned.
+function tryTake() {
+  const mine = `${LOCK}.${process.pid}`;
+  fs.writeFileSync(mine, String(process.pid));
+  try {
+    fs.linkSync(mine, LOCK);
+    return true;
+  } catch {
+    return false;
+  } finally {
+    fs.rmSync(mine, { force: true });
+  }
+}
+
 function acquireSync(label) {
   let announced = false;
   for (;;) {
-    try {
-      fs.writeFileSync(LOCK, String(process.pid), { flag: 'wx' });
+    if (tryTake()) {
       process.on('exit', release);
       return;
-    } catch {
-      const owner = Number(fs.readFileSync(LOCK, 'utf8') || 0);
-      if (owner === process.pid) return;
-      if (!owner || !alive(owner)) {
-        fs.rmSync(LOCK, { force: true });
-        continue;
-      }
-      if (!announced)
-        console.log(`${label}: waiting for another build or e2e run (pid ${owner})...`);
-      announced = true;
-      Atomics.wait(sleeper, 0, 0, 500);
     }
+    const owner = ownerOf();
+    if (owner === process.pid) return;
+    if (owner ? !alive(owner) : nameless()) {
+      // Abandoned: removed only while it still names the same owner.
+      if (ownerOf() === owner) fs.rmSync(LOCK, { force: true });
+      continue;
+    }
+    if (!announced) console.log(`${label}: waiting for another build or e2e run (pid ${owner})...`);
+    announced = true;
+    Atomics.wait(sleeper, 0, 0, 500);
   }
 }
 
