@@ -7,6 +7,15 @@ import { appRoute, navigateTo, skipPrivacyNotice, startSignedIn } from './suppor
 import { AN, NAM, ORIGIN, resetDevServer, signIn } from './support/devServer';
 import { qrPng, qrVideoFile } from './support/qrFixtures';
 
+// A fake camera for the scanner (without a video file it shows a test pattern).
+test.use({
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+  permissions: ['camera'],
+});
+
 const SHOTS = process.env.REWARD_SHOTS_DIR ?? '/tmp/shots-s17';
 const VOUCHER = '/svc/campaign/api/campaign-customer/one-phone-voucher';
 const SAVE = '/svc/campaign/api/campaign-customer/one-phone-campaign';
@@ -84,6 +93,9 @@ test('a typed code is applied once; a refusal shows the server’s message under
   const field = page.getByTestId('code-input');
   await field.fill('tet2025');
   await field.press('Enter');
+  // The error shows while the field has the focus.
+  await expect.poll(() => callsTo(VOUCHER)).toBe(1);
+  await field.click();
   await expect(page.getByTestId('code-error')).toHaveText('Mã ưu đãi đã hết hạn');
   const sent = await (
     await fetch(`${ORIGIN}/__dev/requests/last?route=${encodeURIComponent(VOUCHER)}`)
@@ -153,6 +165,7 @@ test('a reward’s detail and a campaign’s detail', async ({ page }) => {
   await page.getByTestId('reward-tab-own').click();
   await page.getByTestId('own-reward-5002').click();
   await expect.poll(() => appRoute(page)).toBe('DetailRewardScreen');
+  console.log(await stackRoutesNames(page));
   await expect(page.getByTestId('reward-detail-title')).toHaveText(
     'Giảm 50.000đ sáp vuốt tóc Matte Clay',
   );

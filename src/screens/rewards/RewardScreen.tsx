@@ -44,6 +44,8 @@ export default function RewardScreen() {
     >
       <Tab.Navigator
         initialRouteName="RewardListScreen"
+        // Back is never a step between the tabs: it leaves the rewards screen.
+        backBehavior="none"
         screenOptions={{
           swipeEnabled: false,
           tabBarAllowFontScaling: false,
