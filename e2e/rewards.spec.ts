@@ -28,7 +28,7 @@ async function callsTo(route: string): Promise<number> {
 
 async function shot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`), animations: 'disabled' });
 }
 
 /** Signs the customer in, opens the rewards screen and closes the guide sheet. */

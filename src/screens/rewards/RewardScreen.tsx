@@ -48,6 +48,7 @@ export default function RewardScreen() {
         backBehavior="none"
         screenOptions={{
           swipeEnabled: false,
+          animationEnabled: false,
           tabBarAllowFontScaling: false,
           tabBarActiveTintColor: Colors.TEXT_DARK,
           tabBarInactiveTintColor: Colors.TEXT_DARK_SUB_4,
