@@ -1,8 +1,31 @@
-// The default Expo configuration, plus WebAssembly files as assets: the web build serves the QR
-// decoder's wasm file from the app's own origin.
+// Metro for this app: Expo's defaults, with the transform cache keyed on the build settings, and
+// WebAssembly files as assets (the web build serves the QR decoder's wasm file from its own origin).
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+/**
+ * The app config hands the settings to the bundle, and Metro's cache keys know nothing of them:
+ * without this, a build with other settings (another file, port or secret) could reuse modules
+ * transformed with the old ones. Only a digest enters the key.
+ */
+function settingsDigest() {
+  const file = path.resolve(
+    __dirname,
+    process.env.VELMORA_SETTINGS || path.join('config', 'settings.local.json'),
+  );
+  const hash = crypto.createHash('sha256');
+  hash.update(fs.existsSync(file) ? fs.readFileSync(file) : 'no settings file');
+  for (const name of Object.keys(process.env).sort()) {
+    if (name === 'PORT' || name.startsWith('VELMORA_'))
+      hash.update(`${name}=${process.env[name]}\n`);
+  }
+  return hash.digest('hex').slice(0, 16);
+}
+
 const config = getDefaultConfig(__dirname);
+config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsDigest()}`;
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 
 module.exports = config;
