@@ -241,6 +241,25 @@ describe('brand rewards', () => {
     expect(StateStore.getState().customerReward.yourRewardList).toHaveLength(1);
   });
 
+  it('a list reply that comes after another customer signed in is not applied', async () => {
+    const signIn = (accessToken: string) =>
+      StateStore.dispatch({
+        type: 'user/login/fulfilled',
+        payload: { success: true, accessToken },
+        meta: {},
+      });
+    signIn('token-a');
+    const held = heldReply({ body: { rewardPrivates: [own(1)], rewardPublics: [own(2)] } });
+    recordedServer({ [REWARDS]: held.answer });
+    const { getListReward } = jest.requireActual('@/store/thunks/rewardThunks');
+    const running = StateStore.dispatch(getListReward());
+    signIn('token-b');
+    held.release();
+    await running;
+    expect(StateStore.getState().customerReward.yourRewardList).toEqual([]);
+    expect(StateStore.getState().customerReward.rewardFromVelmora).toEqual([]);
+  });
+
   it.each([
     ['"ĐÃ HIỂU", ticked', 'reward-guide-ok', 1, false],
     ['a tap above the sheet, ticked', 'reward-guide-outside', 1, false],
