@@ -96,7 +96,7 @@ test('a typed code is applied once; a refusal shows the server’s message under
   // The error shows while the field has the focus.
   await expect.poll(() => callsTo(VOUCHER)).toBe(1);
   await field.click();
-  await expect(page.getByTestId('code-error')).toHaveText('Mã ưu đãi đã hết hạn');
+  await expect(page.getByTestId('code-error-text')).toHaveText('Mã ưu đãi đã hết hạn');
   const sent = await (
     await fetch(`${ORIGIN}/__dev/requests/last?route=${encodeURIComponent(VOUCHER)}`)
   ).json();
@@ -121,7 +121,9 @@ test('a picture with a QR code is applied and returns to the rewards; one withou
   await page.getByTestId('reward-tab-own').click();
   const cdn: string[] = [];
   page.on('request', (request) => {
-    if (!request.url().startsWith(ORIGIN)) cdn.push(request.url());
+    if (/^https?:/.test(request.url()) && !request.url().startsWith(ORIGIN)) {
+      cdn.push(request.url());
+    }
   });
   await page.getByTestId('code-scan').click();
   await expect.poll(() => appRoute(page)).toBe('QrCodeRewardScreen');
@@ -165,19 +167,26 @@ test('a reward’s detail and a campaign’s detail', async ({ page }) => {
   await page.getByTestId('reward-tab-own').click();
   await page.getByTestId('own-reward-5002').click();
   await expect.poll(() => appRoute(page)).toBe('DetailRewardScreen');
-  console.log(await stackRoutesNames(page));
-  await expect(page.getByTestId('reward-detail-title')).toHaveText(
+  await expect(page.getByTestId('reward-detail-name')).toHaveText(
     'Giảm 50.000đ sáp vuốt tóc Matte Clay',
   );
   await expect(page.getByTestId('reward-detail-tag')).toHaveText('SHOP');
   await expect(page.getByTestId('reward-detail-action')).toHaveText('Mua ngay');
   await expect(page.getByTestId('reward-detail-expiry')).toHaveText(/^HSD: \d\d\/\d\d\/\d{4}$/);
   await shot(page, 'reward-detail');
+  await page.getByTestId('reward-detail-back').click();
+  await expect.poll(() => appRoute(page)).toBe('YourBenefitsScreen');
+  // The shop page of the reward's product opens in the app's shop view.
+  await page.getByTestId('own-reward-5002').click();
   await page.getByTestId('reward-detail-action').click();
   await expect.poll(() => appRoute(page)).toBe('ShopWebview');
-  await page.goBack();
-  await expect.poll(() => appRoute(page)).toBe('DetailRewardScreen');
-  await page.getByTestId('reward-detail-back').click();
+  expect(await stackRoutesNames(page)).toEqual([
+    'MainTabScreen',
+    'RewardScreen',
+    'DetailRewardScreen',
+    'ShopWebview',
+  ]);
+  await navigateTo(page, 'RewardScreen');
   await expect.poll(() => appRoute(page)).toBe('YourBenefitsScreen');
 
   const reward = await page.evaluate(

@@ -68,7 +68,9 @@ const CodeBox = forwardRef<TextInput, CodeBoxProps>(function CodeBox(
       {focused && error !== '' ? (
         <View style={styles.errorRow} testID="code-error">
           <IconIonic name="alert-circle" size={16} color={ERROR_RED} />
-          <Text style={styles.errorText}>{error}</Text>
+          <Text style={styles.errorText} testID="code-error-text">
+            {error}
+          </Text>
         </View>
       ) : null}
       <Pressable style={styles.scan} onPress={onScan} testID="code-scan">

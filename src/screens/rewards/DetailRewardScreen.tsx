@@ -40,7 +40,7 @@ export default function DetailRewardScreen() {
               ) : null}
             </View>
             <View style={styles.inner}>
-              <Text style={styles.title} testID="reward-detail-title">
+              <Text style={styles.title} testID="reward-detail-name">
                 {reward.title}
               </Text>
               <View style={styles.chips}>

@@ -103,7 +103,7 @@ export default function DetailRewardScreenV2() {
                 ) : null}
               </View>
               <View style={styles.headTexts}>
-                <Text style={styles.title} numberOfLines={1} testID="campaign-detail-title">
+                <Text style={styles.title} numberOfLines={1} testID="campaign-detail-name">
                   {reward.title}
                 </Text>
                 <Text style={styles.expiry} testID="campaign-detail-expiry">
