@@ -165,6 +165,7 @@ async function stackRoutesNames(page: Page): Promise<string[]> {
 test('a reward’s detail and a campaign’s detail', async ({ page }) => {
   await openRewards(page, await signIn(NAM));
   await page.getByTestId('reward-tab-own').click();
+  await page.getByTestId('code-input').fill('GIUNGUYEN');
   await page.getByTestId('own-reward-5002').click();
   await expect.poll(() => appRoute(page)).toBe('DetailRewardScreen');
   await expect(page.getByTestId('reward-detail-name')).toHaveText(
@@ -188,6 +189,9 @@ test('a reward’s detail and a campaign’s detail', async ({ page }) => {
   ]);
   await navigateTo(page, 'RewardScreen');
   await expect.poll(() => appRoute(page)).toBe('YourBenefitsScreen');
+  // Both tabs come back as they were: the code typed, the guide sheet closed.
+  await expect(page.getByTestId('code-input')).toHaveValue('GIUNGUYEN');
+  await expect(page.getByTestId('reward-guide')).toHaveCount(0);
 
   const reward = await page.evaluate(
     () => window.__velmora.getState().customerReward.rewardFromVelmora[0],

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
@@ -12,14 +11,14 @@ import { FontFamily } from '@/ui/GlobalStyles';
 import GuideSheet from './GuideSheet';
 import ItemRewardFromVelmora from './ItemRewardFromVelmora';
 import { monitoredSave, saveBrandReward, useBusyMark } from './rewardCalls';
+import { useRewardTabsState } from './rewardTabsState';
 
 /** The brand's offers to save, under the guide to adding a voucher code. */
 export default function RewardListScreen() {
   const rewards = useAppSelector((state) => state.customerReward.rewardFromVelmora);
   const popupShow = useAppSelector((state) => state.customerReward.popupShow);
   const { showNotice, getResultDispatch, dispatch } = useCommon();
-  const [sheetOpen, setSheetOpen] = useState(true);
-  const [ticked, setTicked] = useState(false);
+  const { sheetOpen, setSheetOpen, ticked, setTicked } = useRewardTabsState();
   const once = useBusyMark();
 
   const handleHidePopUp = () => {

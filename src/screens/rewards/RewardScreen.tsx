@@ -12,6 +12,7 @@ import ScreenContainer from '@/ui/ScreenContainer';
 import useStatusBar from '@/ui/useStatusBar';
 
 import RewardListScreen from './RewardListScreen';
+import { RewardTabsStateProvider } from './rewardTabsState';
 import YourBenefitsScreen from './YourBenefitsScreen';
 
 export type RewardTabParamList = { RewardListScreen: undefined; YourBenefitsScreen: undefined };
@@ -42,32 +43,34 @@ export default function RewardScreen() {
       backgroundColor={Colors.WHITE}
       testID="reward-screen"
     >
-      <Tab.Navigator
-        initialRouteName="RewardListScreen"
-        // Back is never a step between the tabs: it leaves the rewards screen.
-        backBehavior="none"
-        screenOptions={{
-          swipeEnabled: false,
-          animationEnabled: false,
-          tabBarAllowFontScaling: false,
-          tabBarActiveTintColor: Colors.TEXT_DARK,
-          tabBarInactiveTintColor: Colors.TEXT_DARK_SUB_4,
-          tabBarLabelStyle: styles.label,
-          tabBarIndicatorStyle: styles.indicator,
-          tabBarStyle: styles.bar,
-        }}
-      >
-        <Tab.Screen
-          name="RewardListScreen"
-          component={RewardListScreen}
-          options={{ tabBarLabel: 'Ưu đãi từ Velmora', tabBarButtonTestID: 'reward-tab-brand' }}
-        />
-        <Tab.Screen
-          name="YourBenefitsScreen"
-          component={YourBenefitsScreen}
-          options={{ tabBarLabel: 'Ưu đãi của anh', tabBarButtonTestID: 'reward-tab-own' }}
-        />
-      </Tab.Navigator>
+      <RewardTabsStateProvider>
+        <Tab.Navigator
+          initialRouteName="RewardListScreen"
+          // Back is never a step between the tabs: it leaves the rewards screen.
+          backBehavior="none"
+          screenOptions={{
+            swipeEnabled: false,
+            animationEnabled: false,
+            tabBarAllowFontScaling: false,
+            tabBarActiveTintColor: Colors.TEXT_DARK,
+            tabBarInactiveTintColor: Colors.TEXT_DARK_SUB_4,
+            tabBarLabelStyle: styles.label,
+            tabBarIndicatorStyle: styles.indicator,
+            tabBarStyle: styles.bar,
+          }}
+        >
+          <Tab.Screen
+            name="RewardListScreen"
+            component={RewardListScreen}
+            options={{ tabBarLabel: 'Ưu đãi từ Velmora', tabBarButtonTestID: 'reward-tab-brand' }}
+          />
+          <Tab.Screen
+            name="YourBenefitsScreen"
+            component={YourBenefitsScreen}
+            options={{ tabBarLabel: 'Ưu đãi của anh', tabBarButtonTestID: 'reward-tab-own' }}
+          />
+        </Tab.Navigator>
+      </RewardTabsStateProvider>
     </ScreenContainer>
   );
 }

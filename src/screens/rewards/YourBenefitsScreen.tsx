@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -20,6 +20,7 @@ import Permissions from '@/ui/Permissions';
 import CodeBox from './CodeBox';
 import ItemReward from './ItemReward';
 import { applyVoucherCode, monitoredSave, useBusyMark } from './rewardCalls';
+import { useRewardTabsState } from './rewardTabsState';
 
 export const APPLIED_NOTICE = 'Đã áp dụng voucher thành công';
 
@@ -27,9 +28,7 @@ export const APPLIED_NOTICE = 'Đã áp dụng voucher thành công';
 export default function YourBenefitsScreen() {
   const rewards = useAppSelector((state) => state.customerReward.yourRewardList);
   const { showNotice, getResultDispatch } = useCommon();
-  const [code, setCode] = useState('');
-  const [error, setError] = useState('');
-  const [focused, setFocused] = useState(false);
+  const { code, setCode, error, setError, focused, setFocused } = useRewardTabsState();
   const input = useRef<TextInput>(null);
   const once = useBusyMark();
 
