@@ -1,33 +1,28 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { readSettings } from './scripts/appSettings.cjs';
+
+/** The URL schemes of other apps that the app asks iOS about (the Google Maps app, the store). */
+export const IOS_QUERIED_SCHEMES = ['comgooglemaps', 'itms-apps'] as const;
 
 /**
  * Every setting of a build comes from one JSON file, chosen by VELMORA_SETTINGS
  * (a path, relative to this folder or absolute). Without it the committed
- * local-development file is used, which points every host at the dev server.
- * Secrets are never committed: they come from the chosen file or from the
- * environment variables below, which win over the file.
+ * local-development file is used, which points every host at the dev server
+ * (on the port PORT names, 8090 by default). Secrets are never committed: they
+ * come from the chosen file or from environment variables, which win over the file.
  */
-const SETTINGS_FILE = process.env.VELMORA_SETTINGS ?? 'config/settings.local.json';
-
-const SECRET_OVERRIDES = {
-  DELETE_ACCOUNT_PASSWORD: process.env.VELMORA_DELETE_ACCOUNT_PASSWORD,
-  SENTRY_DSN_PROD: process.env.VELMORA_SENTRY_DSN_PROD,
-  SENTRY_DSN_OTHER: process.env.VELMORA_SENTRY_DSN_OTHER,
-};
-
-function readSettings(): Record<string, unknown> {
-  const file = path.resolve(__dirname, SETTINGS_FILE);
-  const settings = JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, unknown>;
-  for (const [key, value] of Object.entries(SECRET_OVERRIDES)) {
-    if (value !== undefined) settings[key] = value;
-  }
-  return settings;
+/**
+ * The bundle carries only the monitoring DSN of its own environment: a test or staging build
+ * never holds the production DSN, nor a production build the other one.
+ */
+function withOwnDsnOnly(settings: Record<string, unknown>): Record<string, unknown> {
+  const unused = settings.ENV === 'PROD' ? 'SENTRY_DSN_OTHER' : 'SENTRY_DSN_PROD';
+  return { ...settings, [unused]: '' };
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const settings = readSettings();
+  const settings = withOwnDsnOnly(readSettings());
   const androidAppId = String(settings.ANDROID_APP_ID ?? 'vn.velmora.customer');
   return {
     ...config,
@@ -42,6 +37,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: androidAppId,
       buildNumber: String(settings.IOS_VERSION_NAME ?? '1.0.0'),
       supportsTablet: true,
+      infoPlist: {
+        // Every scheme the app asks canOpenURL about; iOS answers false for any other.
+        LSApplicationQueriesSchemes: [...IOS_QUERIED_SCHEMES],
+      },
     },
     android: {
       package: androidAppId,
@@ -54,6 +53,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: {
       bundler: 'metro',
+      lang: 'vi',
       output: 'single',
       favicon: './assets/app/favicon.png',
       splash: {

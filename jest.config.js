@@ -11,4 +11,7 @@ module.exports = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   clearMocks: true,
+  // The first test of a file also loads (on a cold cache, compiles) the modules its screen
+  // needs on first use; on a busy machine that alone can pass jest's 5 s default.
+  testTimeout: 30_000,
 };

@@ -1,5 +1,9 @@
 import fs from 'node:fs';
-import path from 'node:path';
+
+import {
+  followDevServerPort,
+  settingsFilePath as appSettingsFilePath,
+} from '../scripts/appSettings.cjs';
 
 /** The parts of the app's settings file that the server reads. */
 export type AppSettingsFile = {
@@ -11,6 +15,7 @@ export type AppSettingsFile = {
   STATIC_HOST?: string;
   RECAPTCHA_SITE_KEY?: string;
   RECAPTCHA_DOMAIN?: string;
+  ANALYTICS_KEY?: string;
   hosts?: Record<string, { test?: string; std?: string; prod?: string }>;
 };
 
@@ -49,16 +54,16 @@ export type ResolvedSettings = {
   mapShortLinkPrefix: string;
 };
 
-const projectRoot = path.resolve(__dirname, '..');
-
 /** The app's settings file: VELMORA_SETTINGS (relative to the project or absolute), else the local one. */
 export function settingsFilePath(env: NodeJS.ProcessEnv = process.env): string {
-  return path.resolve(projectRoot, env.VELMORA_SETTINGS ?? 'config/settings.local.json');
+  return appSettingsFilePath(env);
 }
 
-export function readAppSettings(file: string): AppSettingsFile {
+/** The app's settings as the build reads them: addresses on the dev server follow `port`. */
+export function readAppSettings(file: string, port = process.env.PORT): AppSettingsFile {
   try {
-    return JSON.parse(fs.readFileSync(file, 'utf8')) as AppSettingsFile;
+    const settings = JSON.parse(fs.readFileSync(file, 'utf8')) as AppSettingsFile;
+    return followDevServerPort(settings, port);
   } catch {
     return {};
   }

@@ -1,4 +1,5 @@
 import type { ResolvedSettings } from './config';
+import type { AnalyticsInbox } from './routes/analyticsRoutes';
 import type { FaultSwitch } from './faults';
 import type { RequestRecorder } from './recorder';
 import type { SentryInbox } from './routes/sentryRoutes';
@@ -15,6 +16,10 @@ export type DevContext = {
   faults: FaultSwitch;
   recorder: RequestRecorder;
   sentry: SentryInbox;
-  /** Rebuilds the seeded state and clears faults, recorded requests and monitoring events. */
+  analytics: AnalyticsInbox;
+  /**
+   * Rebuilds the seeded state and clears faults, recorded requests, monitoring and analytics
+   * events.
+   */
   reset: () => void;
 };

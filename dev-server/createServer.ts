@@ -1,3 +1,4 @@
+import compression from 'compression';
 import express, {
   type ErrorRequestHandler,
   type Express,
@@ -27,6 +28,7 @@ import { renderPage } from './pages/layout';
 import { shopSite } from './pages/shopSite';
 import { staffSite } from './pages/staffSite';
 import { RequestRecorder } from './recorder';
+import { AnalyticsInbox, analyticsRoutes } from './routes/analyticsRoutes';
 import { authRoutes } from './routes/authRoutes';
 import { billingViewRoutes, bookingRoutes, bookingViewRoutes } from './routes/bookingRoutes';
 import { campaignRoutes } from './routes/campaignRoutes';
@@ -67,6 +69,38 @@ function siteBases(ctx: Pick<DevContext, 'settings'>) {
   };
 }
 
+/** A file name with a content hash in it (`index-<md5>.js`, `icon.<md5>.png`) never changes. */
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
+/**
+ * The exported web build, compressed for clients that accept it: hashed files are cached for a
+ * year, everything else (the page, which names the current bundle) is revalidated every time.
+ */
+function webBuild(webRoot: string) {
+  const router = express.Router();
+  router.use(compression());
+  const index = path.join(webRoot, 'index.html');
+  router.use(
+    express.static(webRoot, {
+      index: 'index.html',
+      setHeaders: (res, file) => {
+        res.set(
+          'Cache-Control',
+          HASHED_NAME.test(path.basename(file))
+            ? 'public, max-age=31536000, immutable'
+            : 'no-cache',
+        );
+      },
+    }),
+  );
+  // The app is a single page: unknown page paths get its index.
+  router.get(/^\/(?!svc\/|static\/|web\/|recaptcha\/|__dev\/).*/, (_req, res) => {
+    res.set('Cache-Control', 'no-cache');
+    res.sendFile(index);
+  });
+  return router;
+}
+
 /** The local stand-in for the chain's backend, static files and web pages, beside the web app. */
 export function createServer(options: DevServerOptions = {}): Express {
   const app = express();
@@ -84,6 +118,7 @@ export function createServer(options: DevServerOptions = {}): Express {
   ctx.faults = new FaultSwitch(setTimer);
   ctx.recorder = new RequestRecorder((token) => customerForToken(ctx, token)?.phone ?? null, now);
   ctx.sentry = new SentryInbox();
+  ctx.analytics = new AnalyticsInbox();
   const seed = () => createState({ now: new Date(now()), sites: siteBases(ctx) });
   ctx.state = seed();
   ctx.reset = () => {
@@ -92,6 +127,7 @@ export function createServer(options: DevServerOptions = {}): Express {
     ctx.faults.clear();
     ctx.recorder.clear();
     ctx.sentry.clear();
+    ctx.analytics.clear();
   };
   const moveClock = (ms: number | null) => {
     clockOffset = ms === null ? 0 : clockOffset + ms;
@@ -170,16 +206,14 @@ export function createServer(options: DevServerOptions = {}): Express {
       );
   });
 
+  app.use(
+    '/__dev/analytics',
+    analyticsRoutes(ctx.analytics, () => appSettings.ANALYTICS_KEY ?? ''),
+  );
   app.use('/__dev', devRoutes(ctx, moveClock));
 
   const webRoot = options.webRoot;
-  if (webRoot && fs.existsSync(webRoot)) {
-    app.use(express.static(webRoot, { index: 'index.html' }));
-    // The app is a single page: unknown page paths get its index.
-    app.get(/^\/(?!svc\/|static\/|web\/|recaptcha\/|__dev\/).*/, (_req, res) => {
-      res.sendFile(path.join(webRoot, 'index.html'));
-    });
-  }
+  if (webRoot && fs.existsSync(webRoot)) app.use(webBuild(webRoot));
 
   const onError: ErrorRequestHandler = (error, req, res, _next) => {
     if (res.headersSent) return;

@@ -19,7 +19,10 @@ const v6 = app.listen(port, '::1');
 v6.on('error', () => undefined);
 servers.push(v6);
 
+let stopping = false;
 function stop() {
+  if (stopping) return;
+  stopping = true;
   for (const server of servers) {
     server.closeAllConnections();
     server.close();
@@ -29,3 +32,6 @@ function stop() {
 
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
+process.on('SIGHUP', stop);
+// Started by `npm start` with an IPC channel: the server ends with its parent, however that ends.
+if (process.connected) process.on('disconnect', stop);

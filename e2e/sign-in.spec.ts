@@ -148,7 +148,8 @@ test('the checkout code screen shows the code the checkout created', async ({ pa
   await expect(
     page.getByText('OTP chưa được tạo. Anh vui lòng yêu cầu nhân viên Checkout tạo mới OTP nhé!'),
   ).toBeVisible();
-  await expect(boxes).toHaveText(['', '', '', '', '', '']);
+  // The code shown before stays on screen.
+  await expect(boxes).toHaveText(['4', '8', '2', '9', '1', '3']);
 });
 
 test('a guest asked to sign in from inside the tabs comes back to the same tab', async ({

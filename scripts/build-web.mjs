@@ -1,15 +1,27 @@
 // Builds the web app into dist/ unless it is already up to date with its sources and settings.
 import { spawnSync } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
-const { acquireSync, release } = createRequire(import.meta.url)('./e2eLock.cjs');
+const require = createRequire(import.meta.url);
+const { acquireSync, release } = require('./e2eLock.cjs');
+const { readSettings } = require('./appSettings.cjs');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const stampFile = path.join(root, 'dist', '.build-stamp');
-const inputs = ['src', 'assets', 'config', 'app.config.ts', 'babel.config.js', 'package-lock.json'];
+const inputs = [
+  'src',
+  'assets',
+  'public',
+  'config',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+];
 
 function newestMtime(target) {
   if (!fs.existsSync(target)) return 0;
@@ -23,30 +35,56 @@ function newestMtime(target) {
   return newest;
 }
 
-export function buildWeb({ force = false } = {}) {
+/**
+ * A digest of the settings the build bakes in: the chosen file's content with its secrets and
+ * its addresses moved to PORT, exactly as the app config reads them. Only the digest is kept.
+ */
+function settingsDigest(env) {
+  return crypto
+    .createHash('sha256')
+    .update(JSON.stringify(readSettings(env)))
+    .digest('hex');
+}
+
+function readStamp() {
+  try {
+    return JSON.parse(fs.readFileSync(stampFile, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+/** `port`: the dev server's port the build's local addresses follow (default: PORT, else 8090). */
+export function buildWeb({ force = false, port } = {}) {
   acquireSync('web build');
   try {
-    buildUnlocked(force);
+    const env = { ...process.env, ...(port ? { PORT: String(port) } : {}) };
+    buildUnlocked(force, env);
   } finally {
     release();
   }
 }
 
-function buildUnlocked(force) {
-  const settings = process.env.VELMORA_SETTINGS ?? '';
+function buildUnlocked(force, env) {
   const sourcesAt = Math.max(...inputs.map((input) => newestMtime(path.join(root, input))));
-  if (!force && fs.existsSync(stampFile)) {
-    const stamp = JSON.parse(fs.readFileSync(stampFile, 'utf8'));
-    if (stamp.sourcesAt >= sourcesAt && stamp.settings === settings) {
-      console.log('Web build is up to date.');
-      return;
-    }
+  const settings = settingsDigest(env);
+  const stamp = readStamp();
+  if (!force && stamp && stamp.sourcesAt >= sourcesAt && stamp.settings === settings) {
+    console.log('Web build is up to date.');
+    return;
   }
-  console.log('Building the web app...');
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  // Metro's transform cache is keyed on the same settings (metro.config.js), so a build with
+  // other settings never reuses modules transformed with the old ones.
+  console.log(
+    stamp && stamp.settings !== settings
+      ? 'Building the web app (settings changed)...'
+      : 'Building the web app...',
+  );
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', 'dist'];
+  const result = spawnSync('npx', args, {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
   fs.writeFileSync(stampFile, JSON.stringify({ sourcesAt, settings }));

@@ -1,4 +1,5 @@
 // npm test: typecheck, lint, unit and component tests, then the end-to-end suite in Chromium.
+// Installs what is missing first (the packages; Chromium when the user may).
 // Prints the summed "N passed, N failed" of jest and Playwright as its last line.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -6,7 +7,10 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { buildWeb } from './build-web.mjs';
+import { ensureInstalled } from './ensureInstalled.mjs';
 import { findChromium } from './findChromium.mjs';
+
+ensureInstalled();
 
 const results = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-test-'));
 let failedSteps = 0;
@@ -28,18 +32,54 @@ function readCounts(file, read) {
   }
 }
 
-const chromium = findChromium();
+const INSTALL_CHROMIUM = 'apt-get update && apt-get install -y chromium';
+
+/** Debian's Chromium; installed through apt-get when it is missing and the user is root. */
+function ensureChromium() {
+  try {
+    return findChromium();
+  } catch (error) {
+    const mayInstall = !process.env.CHROMIUM_PATH && process.getuid?.() === 0;
+    if (!mayInstall) {
+      console.error(`${error.message}\nInstall it with: sudo sh -c '${INSTALL_CHROMIUM}'`);
+      return null;
+    }
+  }
+  console.log("Chromium is missing: installing it from Debian's packages...");
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  const update = spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
+  const install =
+    update.status === 0 &&
+    spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env });
+  try {
+    if (install && install.status === 0) return findChromium();
+  } catch {
+    // reported below
+  }
+  console.error(`Chromium could not be installed. Install it with: ${INSTALL_CHROMIUM}`);
+  return null;
+}
+
+const chromium = ensureChromium();
+// The end-to-end suite's dev server, and so the addresses its web build calls.
+const e2ePort = process.env.E2E_PORT ?? '8090';
 
 step('typecheck', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npm', ['run', '--silent', 'lint']);
 const jestFile = path.join(results, 'jest.json');
 step('unit and component tests', 'npx', ['jest', '--json', `--outputFile=${jestFile}`]);
-buildWeb();
 const e2eFile = path.join(results, 'playwright.json');
-step('end-to-end (Chromium)', 'npx', ['playwright', 'test'], {
-  CHROMIUM_PATH: chromium,
-  PLAYWRIGHT_JSON_OUTPUT_NAME: e2eFile,
-});
+if (chromium) {
+  buildWeb({ port: e2ePort });
+  step('end-to-end (Chromium)', 'npx', ['playwright', 'test'], {
+    CHROMIUM_PATH: chromium,
+    E2E_PORT: e2ePort,
+    PLAYWRIGHT_JSON_OUTPUT_NAME: e2eFile,
+  });
+} else {
+  failedSteps += 1;
+  console.log(`\n--- end-to-end (Chromium) not run: Chromium is missing (${INSTALL_CHROMIUM})`);
+}
 
 const jest = readCounts(jestFile, (r) => ({ passed: r.numPassedTests, failed: r.numFailedTests }));
 const e2e = readCounts(e2eFile, (r) => ({

@@ -8,6 +8,8 @@ export type Reply = {
   status: number;
   headers: http.IncomingHttpHeaders;
   text: string;
+  /** The body's bytes as they came (still compressed when the server compressed them). */
+  body: Buffer;
   json: () => any;
 };
 
@@ -72,11 +74,13 @@ export async function startTestServer(options: DevServerOptions = {}): Promise<T
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('error', reject);
         res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
+          const body = Buffer.concat(chunks);
+          const text = body.toString('utf8');
           resolve({
             status: res.statusCode ?? 0,
             headers: res.headers,
             text,
+            body,
             json: () => JSON.parse(text),
           });
         });

@@ -1,7 +1,7 @@
 import { Router } from 'express';
 
 import type { DevContext } from '../context';
-import { html, postButton } from './html';
+import { html, postButton, scriptJson } from './html';
 import { renderPage } from './layout';
 import { pageCustomer } from './pageContext';
 
@@ -34,6 +34,28 @@ export function growthSite(ctx: DevContext) {
       >
     </section>`;
     res.type('html').send(renderPage({ title: 'Giới thiệu bạn mới', req, body }));
+  });
+
+  // A page that tries to leave the frame it is shown in: a link aimed at the top window, and a
+  // script that moves the top window. Shown from another origin it plays a foreign page.
+  router.get('/roi-khung', (req, res) => {
+    const away = `${bookingBase}dich-vu-cat-toc?left=frame`;
+    const body = html`<section id="leave-frame">
+      <h2>Trang thử rời khung</h2>
+      <a class="btn" id="top-link" href="${away}" target="_top">Mở ở cửa sổ trên cùng</a>
+      <button type="button" class="btn" id="top-script">Chuyển cửa sổ trên cùng</button>
+      <p id="top-script-result"></p>
+    </section>`;
+    const script = `document.getElementById('top-script').addEventListener('click', function () {
+  var result = document.getElementById('top-script-result');
+  try {
+    window.top.location.href = ${scriptJson(away)};
+    result.textContent = 'asked';
+  } catch (error) {
+    result.textContent = 'refused';
+  }
+})`;
+    res.type('html').send(renderPage({ title: 'Rời khung', req, body, script }));
   });
 
   router.get('/tin-tuc/:slug', (req, res) => {

@@ -1,7 +1,7 @@
 import { expect } from '@playwright/test';
 
 /** The dev server that serves the web build and stands in for the backend during the suite. */
-export const ORIGIN = 'http://localhost:8090';
+export const ORIGIN = `http://localhost:${process.env.E2E_PORT ?? 8090}`;
 
 /** The sign-in route of the auth service. */
 export const LOGIN_PATH = '/svc/auth/auth/login-v2';

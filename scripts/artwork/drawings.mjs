@@ -673,6 +673,42 @@ function qrGuide() {
   };
 }
 
+// The two steps of the promotion rules: hold a Silver card, then spend over six months.
+function helpStep(name, motif) {
+  return {
+    name,
+    width: 360,
+    height: 360,
+    view: '0 0 120 120',
+    body:
+      circle(60, 60, 56, C.MAIN_PALE) +
+      circle(98, 26, 14, C.ACCENT_LITE, 'fill-opacity="0.6"') +
+      circle(22, 96, 10, C.MAIN_SUB, 'fill-opacity="0.5"') +
+      motif,
+  };
+}
+
+const helpSilverCard = () =>
+  `<defs>${linear('hs', C.SILVER_1, C.SILVER_2)}</defs>` +
+  `<g transform="rotate(-8 60 62)">` +
+  rect(22, 38, 76, 48, 7, 'url(#hs)', `stroke="${C.WHITE}" stroke-width="1.5"`) +
+  `<g transform="translate(30 45) scale(0.75)">${fill(PATHS.crown, '#34414E')}</g>` +
+  text(90, 58, 9, '#34414E', 'SILVER', 'end', 'letter-spacing="1"') +
+  rect(30, 70, 40, 3.5, 1.75, C.WHITE, 'fill-opacity="0.8"') +
+  rect(30, 77, 26, 3, 1.5, C.WHITE, 'fill-opacity="0.6"') +
+  `</g>`;
+
+const helpSpending = () =>
+  `<defs>${linear('hg', C.GOLD_1, C.GOLD_2, 0, 1)}</defs>` +
+  rect(26, 78, 11, 14, 2, C.MAIN_SUB) +
+  rect(42, 68, 11, 24, 2, C.MAIN_SUB) +
+  rect(58, 58, 11, 34, 2, C.MAIN) +
+  rect(74, 44, 11, 48, 2, 'url(#hg)') +
+  stroke('M24 94h68', C.MAIN, 2) +
+  stroke('M28 62 46 52l14 -6 22 -14', C.ACCENT_DEPT, 2.2) +
+  stroke('M76 30h7v7', C.ACCENT_DEPT, 2.2) +
+  text(48, 30, 9, C.MAIN, '6 THÁNG');
+
 const pictures = [
   headerBackground('bg_home_default', '#5A5A5E', '#2A2A2E', C.WHITE),
   headerBackground('bg_home_black', '#2E2E2E', '#0A0A0A', C.ACCENT),
@@ -705,15 +741,20 @@ const pictures = [
   avatarPicture('bg_no_avatar', '#E3E6EA', C.GREY_LITE),
   avatarPicture('avatar_default', C.MAIN_PALE, C.MAIN_SUB),
   {
+    // The rating invitation's square thumbnail: a customer on a pale disc with a gold star.
     name: 'bg_avatar_review',
-    width: 1125,
-    height: 480,
-    view: '0 0 375 160',
+    width: 192,
+    height: 192,
+    view: '0 0 64 64',
     body:
-      `<defs>${linear('a', C.MAIN_PALE, C.WHITE, 0, 1)}</defs>` +
-      rect(0, 0, 375, 160, 0, 'url(#a)') +
-      circle(60, 30, 70, C.MAIN_SUB, 'fill-opacity="0.25"') +
-      circle(330, 120, 80, C.ACCENT_LITE, 'fill-opacity="0.25"'),
+      `<defs>${linear('a', C.MAIN_PALE, C.WHITE, 0, 1)}<clipPath id="c"><circle cx="30" cy="32" r="28"/></clipPath></defs>` +
+      circle(30, 32, 28, 'url(#a)') +
+      `<g clip-path="url(#c)">` +
+      circle(30, 26, 10, C.MAIN_SUB) +
+      fill('M9 62c1.5-14 9.5-21 21-21s19.5 7 21 21z', C.MAIN_SUB) +
+      `</g>` +
+      circle(50, 14, 11, C.WHITE) +
+      starShape(50, 14.5, 9, 3.9, C.ACCENT),
   },
   servicePicture('img_haircut', scissors(C.MAIN, 2)),
   servicePicture(
@@ -813,6 +854,8 @@ const pictures = [
       starShape(116, 80, 7, 3, C.ACCENT),
   },
   qrGuide(),
+  helpStep('ic_tm_help_1', helpSilverCard()),
+  helpStep('ic_tm_help_2', helpSpending()),
 ];
 
 /** Every picture that ships with the app. */

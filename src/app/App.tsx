@@ -9,6 +9,7 @@ import ErrorMonitor from '@/services/ErrorMonitor';
 import { checkUpdate } from '@/services/OtaUpdates';
 import StateStore from '@/store/StateStore';
 import { useAppFonts } from '@/ui/AppFonts';
+import { installFocusStyle } from '@/ui/focusStyle';
 import LoadingGlobal from '@/ui/LoadingGlobal';
 import Notice from '@/ui/Notice';
 import UpdateProgressBar from '@/ui/UpdateProgressBar';
@@ -18,6 +19,7 @@ import useAppState from './useAppState';
 function Root() {
   useEffect(() => {
     Analytics.init();
+    installFocusStyle();
   }, []);
   useAppState({ onForeground: () => void checkUpdate() });
 

@@ -23,8 +23,12 @@ export type AppSettings = {
   STATIC_HOST: string;
   SENTRY_DSN_PROD: string;
   SENTRY_DSN_OTHER: string;
+  /** Where screen views go, and the project key they go with; no key: analytics stays off. */
+  ANALYTICS_HOST: string;
+  ANALYTICS_KEY: string;
   RECAPTCHA_SITE_KEY: string;
   RECAPTCHA_DOMAIN: string;
+  RECAPTCHA_SCRIPT_URL: string;
   hosts: Record<HostGroupName, HostTriple>;
 };
 
@@ -53,8 +57,11 @@ function readSettings(): AppSettings {
     STATIC_HOST: text(raw.STATIC_HOST),
     SENTRY_DSN_PROD: text(raw.SENTRY_DSN_PROD),
     SENTRY_DSN_OTHER: text(raw.SENTRY_DSN_OTHER),
+    ANALYTICS_HOST: text(raw.ANALYTICS_HOST),
+    ANALYTICS_KEY: text(raw.ANALYTICS_KEY),
     RECAPTCHA_SITE_KEY: text(raw.RECAPTCHA_SITE_KEY),
     RECAPTCHA_DOMAIN: text(raw.RECAPTCHA_DOMAIN),
+    RECAPTCHA_SCRIPT_URL: text(raw.RECAPTCHA_SCRIPT_URL),
     hosts,
   };
 }

@@ -1,7 +1,9 @@
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { AnyRouteName } from '@/navigation/routes';
+import AnalyticsService from '@/services/AnalyticsService';
 import StateStore from '@/store/StateStore';
+import { checkRegister, login, logout } from '@/store/thunks/userThunks';
 
 import BuildConfig from './BuildConfig';
 
@@ -11,14 +13,21 @@ export type TestHooks = {
   navigate: (name: AnyRouteName, params?: object) => void;
   currentRoute: () => string | undefined;
   stackRoutes: () => string[];
+  /** Signs in with a phone and password as the password screen does, then loads the record. */
+  signIn: (phone: string, password: string) => Promise<void>;
+  /** Signs out as the account page does. */
+  signOut: () => Promise<void>;
+  /** Sends the queued analytics events now instead of at the next batch. */
+  flushAnalytics: () => Promise<void>;
 };
 
 /**
- * Outside production, the web build exposes the store and the navigation as `window.__velmora`
- * so that the end-to-end suite can set up and read state the way a customer's taps would.
+ * Only a build for the local dev server (`ENV` DEV) exposes the store and the navigation as
+ * `window.__velmora`, so that the end-to-end suite can set up and read state the way a
+ * customer's taps would; staging, production and any other build never do.
  */
 export default function exposeTestHooks(): void {
-  if (BuildConfig.ENV === 'PROD' || typeof window === 'undefined') return;
+  if (BuildConfig.ENV !== 'DEV' || typeof window === 'undefined') return;
   const hooks: TestHooks = {
     getState: StateStore.getState,
     dispatch: StateStore.dispatch,
@@ -30,6 +39,14 @@ export default function exposeTestHooks(): void {
       (navigationRef.isReady()
         ? navigationRef.getRootState()?.routes.map((route) => route.name)
         : []) ?? [],
+    signIn: async (phone, password) => {
+      await StateStore.dispatch(login({ phone, password }));
+      await StateStore.dispatch(checkRegister());
+    },
+    signOut: async () => {
+      await StateStore.dispatch(logout());
+    },
+    flushAnalytics: () => AnalyticsService.flush(),
   };
   (window as unknown as { __velmora: TestHooks }).__velmora = hooks;
 }

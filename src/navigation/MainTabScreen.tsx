@@ -2,11 +2,11 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import BookingScreen from '@/screens/booking/BookingScreen';
-import HistoryScreen from '@/screens/history/HistoryScreen';
-import HomeScreen from '@/screens/home/HomeScreen';
-import ProfileScreen from '@/screens/profile/ProfileScreen';
-import ShopScreen from '@/screens/shop/ShopScreen';
+import BookingTab from '@/screens/booking/BookingScreen';
+import HistoryTab from '@/screens/history/HistoryScreen';
+import HomeTab from '@/screens/home/HomeScreen';
+import ProfileTab from '@/screens/profile/ProfileScreen';
+import ShopTab from '@/screens/shop/ShopScreen';
 import DeviceUtils from '@/services/DeviceUtils';
 import { isTablet } from '@/services/deviceType';
 import { useAppSelector } from '@/store/hooks';
@@ -16,6 +16,7 @@ import { FontFamily } from '@/ui/GlobalStyles';
 import ImageIcon from '@/ui/ImageIcon';
 import LoginPrompt from '@/ui/LoginPrompt';
 import PopupConfirm, { type PopupAction } from '@/ui/PopupConfirm';
+import { withScreenBoundary } from '@/ui/ScreenErrorBoundary';
 import TabBarIcon, { type TabBarConfig } from '@/ui/TabBarIcon';
 import useGuestPrompt from '@/ui/useGuestPrompt';
 import WebsiteBookingPrompt from '@/ui/WebsiteBookingPrompt';
@@ -24,6 +25,13 @@ import NavigationHelpers from './NavigationHelpers';
 import type { MainTabParamList } from './routes';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+
+// Each tab inside its own error boundary: a tab that fails to draw shows "try again".
+const HomeScreen = withScreenBoundary(HomeTab);
+const ShopScreen = withScreenBoundary(ShopTab);
+const BookingScreen = withScreenBoundary(BookingTab);
+const HistoryScreen = withScreenBoundary(HistoryTab);
+const ProfileScreen = withScreenBoundary(ProfileTab);
 
 /** Each tab's icons; the centre route has none. */
 export const tabBarConfig: TabBarConfig = {

@@ -5,13 +5,17 @@ import { useEffect, useRef } from 'react';
 import useAppState from '@/app/useAppState';
 import ErrorMonitor from '@/services/ErrorMonitor';
 import Notifications from '@/services/Notifications';
+import { withScreenBoundaries } from '@/ui/ScreenErrorBoundary';
 
 import { navigationRef } from './navigationRef';
 import reportScreenView from './reportScreenView';
 import type { RootStackParamList } from './routes';
-import * as Screens from './ScreenRegistry';
+import * as Registry from './ScreenRegistry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Each screen inside its own error boundary: a screen that fails to draw shows "try again".
+const Screens = withScreenBoundaries(Registry);
 
 /** The root navigator: the app's one navigation container and its root stack. */
 export default function Nav() {

@@ -27,6 +27,10 @@ const NavigationHelpers = {
     if (!navigationRef.isReady()) return;
     navigationRef.dispatch(StackActions.replace(name, params));
   },
+  /** Whether back has a screen to return to. */
+  canGoBack(): boolean {
+    return navigationRef.isReady() && navigationRef.canGoBack();
+  },
   /** The app has no drawer. */
   toggleDrawer(): void {},
 };

@@ -38,7 +38,7 @@ import {
   URL_WEB_SHOP,
   URL_WEB_STAFF,
 } from './HostGroups';
-import RequestHelper from './RequestHelper';
+import RequestHelper, { type RequestOptions } from './RequestHelper';
 
 export { URL_WEB_BOOKING, URL_WEB_SHOP };
 
@@ -140,6 +140,13 @@ function asList<T>(value: unknown): T[] | undefined {
   return Array.isArray(value) ? (value as T[]) : undefined;
 }
 
+/**
+ * Calls that may succeed with an empty body: their callers read only the status ("success
+ * only"), or count a missing reply as "nothing" (not saved, not marked, no list, no rating due).
+ * Every other call that answers with an empty body fails with the unreadable-reply notice.
+ */
+const MAY_ANSWER_NOTHING: RequestOptions = { mayAnswerNothing: true };
+
 /** The app's server calls, static files and page addresses over one new request layer. */
 export default function Api() {
   const request = RequestHelper();
@@ -170,24 +177,63 @@ export default function Api() {
     // Customer insight
     customer_check_registered: (query: { deviceId: string }) =>
       get<CheckRegisteredReply>(insight.host, insight.customer_check_registered, query, true),
-    rating_check: () => get<RatingCheck>(insight.host, insight.rating_check),
+    rating_check: () =>
+      get<RatingCheck>(
+        insight.host,
+        insight.rating_check,
+        undefined,
+        false,
+        false,
+        MAY_ANSWER_NOTHING,
+      ),
     customer_survey: () => get<SurveyQuestion>(insight.host, insight.customer_survey),
-    customer_survey_post: (body: object) => post(insight.host, insight.customer_survey, body),
+    customer_survey_post: (body: object) =>
+      post(insight.host, insight.customer_survey, body, false, 'POST', MAY_ANSWER_NOTHING),
     customer_history_cut: (query: { pageNum: number; customerId: number }) =>
       get<HistoryBill[]>(insight.host, insight.customer_history_cut, query),
     customer_rating_image: (body: { billId: number | string; like: number | boolean }) =>
-      put(insight.host, insight.customer_rating_image, body),
+      put(insight.host, insight.customer_rating_image, body, false, MAY_ANSWER_NOTHING),
     customer_put_wrong_image: (body: { billId: number | string }) =>
-      put(insight.host, insight.customer_put_wrong_image, body),
-    customer_rating: (body: object) => post(insight.host, insight.customer_rating, body),
-    getTagRating: () => get<{ data?: RatingTagGroup[] }>(insight.host, insight.get_tag_rating),
+      put(insight.host, insight.customer_put_wrong_image, body, false, MAY_ANSWER_NOTHING),
+    customer_rating: (body: object) =>
+      post(insight.host, insight.customer_rating, body, false, 'POST', MAY_ANSWER_NOTHING),
+    getTagRating: () =>
+      get<{ data?: RatingTagGroup[] }>(
+        insight.host,
+        insight.get_tag_rating,
+        undefined,
+        false,
+        false,
+        MAY_ANSWER_NOTHING,
+      ),
     customer_accumulated_history: () =>
-      get<AccumulatedBill[]>(insight.host, insight.customer_accumulated_history),
+      get<AccumulatedBill[]>(
+        insight.host,
+        insight.customer_accumulated_history,
+        undefined,
+        false,
+        false,
+        MAY_ANSWER_NOTHING,
+      ),
     customer_address: (query: { customerId: number }) =>
       get<{ address?: ProfilePlace[] }>(insight.host, insight.customer_address, query),
     update_customer_profile: ({ customerId, ...body }: ProfileUpdateRecord) =>
-      put(insight.host, `${insight.customer_address}/${segment(customerId)}`, body),
-    customer_history_topup: () => get<TopupMonth[]>(insight.host, insight.customer_history_topup),
+      put(
+        insight.host,
+        `${insight.customer_address}/${segment(customerId)}`,
+        body,
+        false,
+        MAY_ANSWER_NOTHING,
+      ),
+    customer_history_topup: () =>
+      get<TopupMonth[]>(
+        insight.host,
+        insight.customer_history_topup,
+        undefined,
+        false,
+        false,
+        MAY_ANSWER_NOTHING,
+      ),
     customer_topup: () => get<{ accountBalance?: number }>(insight.host, insight.customer_topup),
     get_detail_history_by_id: (id: number | string) =>
       get<StatusReply>(insight.host, insight.customer_history_cut_by_id, { id }),
@@ -209,7 +255,8 @@ export default function Api() {
         top,
         slugkey,
       }),
-    update_noti_unread: (body: NotiUnreadBody) => put(noti.host, noti.update_noti_unread, body),
+    update_noti_unread: (body: NotiUnreadBody) =>
+      put(noti.host, noti.update_noti_unread, body, false, MAY_ANSWER_NOTHING),
     registerNotificationDeviceToken: (
       userId: number,
       deviceId: string,
@@ -220,6 +267,9 @@ export default function Api() {
         noti.host,
         noti.register,
         pushDeviceRegistration(userId, deviceId, deviceToken, deviceName),
+        false,
+        'POST',
+        MAY_ANSWER_NOTHING,
       ),
     deactiveNotificationDeviceToken: (
       userId: number,
@@ -231,6 +281,8 @@ export default function Api() {
         noti.host,
         noti.deactiveDevice,
         pushDeviceRegistration(userId, deviceId, deviceToken, deviceName),
+        false,
+        MAY_ANSWER_NOTHING,
       ),
 
     // Web-shop API
@@ -242,7 +294,8 @@ export default function Api() {
       post<{ data?: ShopAddress }>(shop.host, shop.web_shop_address, body),
     update_address: ({ id, ...body }: ShopAddress & { id: string }) =>
       put<{ data?: ShopAddress }>(shop.host, `${shop.web_shop_address}/${segment(id)}`, body),
-    delete_address: (id: string) => remove(shop.host, `${shop.web_shop_address}/${segment(id)}`),
+    delete_address: (id: string) =>
+      remove(shop.host, `${shop.web_shop_address}/${segment(id)}`, false, MAY_ANSWER_NOTHING),
     address_provinces: () => get<AreaReply<'provinceId'>>(shop.host, shop.address_provinces),
     address_districts: (provinceId: string) =>
       get<AreaReply<'districtId'>>(shop.host, shop.address_districts, { provinceId }),
@@ -251,7 +304,14 @@ export default function Api() {
 
     // Campaigns
     customer_reward: (DateBook: string) =>
-      get<RewardListReply>(campaign.host, campaign.customer_reward, { DateBook }),
+      get<RewardListReply>(
+        campaign.host,
+        campaign.customer_reward,
+        { DateBook },
+        false,
+        false,
+        MAY_ANSWER_NOTHING,
+      ),
     get_list_customer_course_history: (customerId: number) =>
       get<unknown[]>(campaign.host, campaign.customer_campain_course, { customerId }),
     get_campaign_by_code: (code: string) =>
@@ -268,15 +328,36 @@ export default function Api() {
         URL_API_BOOKING_VIEW.customer_history_booking,
       ),
     delete_booking: (body: { bookDate: string }) =>
-      post(URL_API_BOOKING.host, URL_API_BOOKING.booking, body, false, 'DELETE'),
+      post(
+        URL_API_BOOKING.host,
+        URL_API_BOOKING.booking,
+        body,
+        false,
+        'DELETE',
+        MAY_ANSWER_NOTHING,
+      ),
     getBillingWaiting: (customerId: number) =>
       get<WaitingBill>(URL_API_BILLING_VIEW.host, URL_API_BILLING_VIEW.billWaiting, {
         customerId,
       }),
     get_list_search_address: (query: { input: string }) =>
-      get<PlaceSuggestion[]>(URL_API_TRACKING.host, URL_API_TRACKING.search_address, query),
+      get<PlaceSuggestion[]>(
+        URL_API_TRACKING.host,
+        URL_API_TRACKING.search_address,
+        query,
+        false,
+        false,
+        MAY_ANSWER_NOTHING,
+      ),
     get_location_address_selected: (query: { placeid: string }) =>
-      get<PlaceLocation>(URL_API_TRACKING.host, URL_API_TRACKING.get_place_address_selected, query),
+      get<PlaceLocation>(
+        URL_API_TRACKING.host,
+        URL_API_TRACKING.get_place_address_selected,
+        query,
+        false,
+        false,
+        MAY_ANSWER_NOTHING,
+      ),
 
     // Static files: nothing when the fetch fails; a banner file that is not a list is nothing
     fetchJsonBanner: async () =>

@@ -13,6 +13,15 @@ export type HttpVerb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 /** The status and parsed body of a server reply. */
 export type Reply = { status: number; data: unknown };
 
+/** What a call accepts beyond the usual success rule. */
+export type RequestOptions = {
+  /**
+   * The call may succeed with an empty body (its callers read only the status, or count a
+   * missing reply as "nothing"). Without it, an empty successful body is an unreadable reply.
+   */
+  mayAnswerNothing?: boolean;
+};
+
 /**
  * A failed call. `response` is present when the server answered outside 2xx; `status` is the
  * status of any answer the call had.
@@ -136,16 +145,24 @@ export const UNREADABLE_REPLY = 'Dữ liệu máy chủ trả về không hợp 
  * The reply body as JSON. An error reply that is not JSON keeps its text (the notice shows it);
  * a successful status with a garbled body is a failure, never a success with a text in its place.
  */
-async function readBody(response: Response): Promise<unknown> {
+async function readBody(response: Response): Promise<{ data: unknown; empty: boolean }> {
   const text = await response.text();
+  const empty = text.trim() === '';
   try {
-    return JSON.parse(text);
+    return { data: JSON.parse(text), empty };
   } catch {
     const succeeded = response.status >= 200 && response.status <= 299;
-    if (succeeded && text.trim() !== '') {
+    if (succeeded && !empty) {
       throw requestFailure(UNREADABLE_REPLY, { status: response.status });
     }
-    return text;
+    return { data: text, empty };
+  }
+}
+
+/** A successful reply without a body, from a call that must answer something. */
+function rejectEmpty(reply: { status: number; empty: boolean }, options: RequestOptions): void {
+  if (reply.empty && !options.mayAnswerNothing) {
+    throw requestFailure(UNREADABLE_REPLY, { status: reply.status });
   }
 }
 
@@ -165,7 +182,7 @@ export default function RequestHelper() {
     path: string,
     init: { headers: Record<string, string>; body?: string },
     timeoutMs: number,
-  ): Promise<Reply> {
+  ): Promise<Reply & { empty: boolean }> {
     const controller = new AbortController();
     let ended: 'timeout' | 'canceled' | undefined;
     const onCancel = () => {
@@ -183,9 +200,9 @@ export default function RequestHelper() {
     try {
       if (ended) throw new Error(ended);
       const response = await fetch(url, { method, ...init, signal: controller.signal });
-      const data = await readBody(response);
+      const { data, empty } = await readBody(response);
       log(`${response.status} ${path}`);
-      return { status: response.status, data };
+      return { status: response.status, data, empty };
     } catch (error) {
       if (ended === 'timeout') throw requestFailure(`timeout of ${timeoutMs}ms exceeded`);
       if (ended === 'canceled') throw requestFailure('canceled');
@@ -210,6 +227,7 @@ export default function RequestHelper() {
     query?: object,
     hideLoading = false,
     hideErrorNotice = false,
+    options: RequestOptions = {},
   ): Promise<T> {
     const authorization = bearer();
     if (!hideLoading) void StateStore.dispatch(showLoading());
@@ -223,6 +241,7 @@ export default function RequestHelper() {
         REQUEST_TIMEOUT_MS,
       );
       if (reply.status < 200 || reply.status > 299) throw outsideSuccess(reply);
+      rejectEmpty(reply, options);
       return reply.data as T;
     } catch (failure) {
       handleError(path, failure, StateStore, hideErrorNotice);
@@ -239,6 +258,7 @@ export default function RequestHelper() {
     path: string,
     body: unknown,
     hideLoading: boolean,
+    options: RequestOptions,
   ): Promise<T> {
     if (!hideLoading) void StateStore.dispatch(showLoading());
     try {
@@ -249,6 +269,7 @@ export default function RequestHelper() {
       if (reply.status < 200 || reply.status > 299) throw outsideSuccess(reply);
       // Another 2xx answer is a failure without a server message.
       if (reply.status !== 200) throw requestFailure('', { status: reply.status });
+      rejectEmpty(reply, options);
       return reply.data as T;
     } catch (failure) {
       handleError(path, failure, StateStore);
@@ -264,13 +285,23 @@ export default function RequestHelper() {
     body: unknown,
     hideLoading = false,
     method: HttpVerb = 'POST',
-  ) => write<T>(method, host, path, body ?? null, hideLoading);
+    options: RequestOptions = {},
+  ) => write<T>(method, host, path, body ?? null, hideLoading, options);
 
-  const put = <T = unknown>(host: HostTriple, path: string, body: unknown, hideLoading = false) =>
-    write<T>('PUT', host, path, body ?? null, hideLoading);
+  const put = <T = unknown>(
+    host: HostTriple,
+    path: string,
+    body: unknown,
+    hideLoading = false,
+    options: RequestOptions = {},
+  ) => write<T>('PUT', host, path, body ?? null, hideLoading, options);
 
-  const remove = <T = unknown>(host: HostTriple, path: string, hideLoading = false) =>
-    write<T>('DELETE', host, path, undefined, hideLoading);
+  const remove = <T = unknown>(
+    host: HostTriple,
+    path: string,
+    hideLoading = false,
+    options: RequestOptions = {},
+  ) => write<T>('DELETE', host, path, undefined, hideLoading, options);
 
   /** A static JSON file: no token, overlay, notice or report; nothing when it fails. */
   async function fetchJson<T = unknown>(url: string): Promise<T | undefined> {

@@ -25,6 +25,14 @@ import bookingReducer, {
 } from './slices/bookingSlice';
 import commonReducer, { commonInitialState } from './slices/commonSlice';
 import historyReducer from './slices/historySlice';
+import {
+  type FieldTypes,
+  fitsField,
+  PERSISTED_FIELD_TYPES,
+  readStoredText,
+  withReadableEntries,
+} from './persistedFields';
+import { signInGenerationMiddleware } from './signInGeneration';
 import rewardReducer, { REWARD_PERSISTED_FIELDS, rewardInitialState } from './slices/rewardSlice';
 import shopReducer, { SHOP_PERSISTED_FIELDS, shopInitialState } from './slices/shopSlice';
 import topupReducer from './slices/topupSlice';
@@ -33,37 +41,45 @@ import { createUserEntryStorage } from './userEntryStorage';
 
 /**
  * Restored fields replace the defaults, except a field that already changed before restoring
- * finished (the push token can arrive that early): the newer value wins.
+ * finished (the push token can arrive that early): the newer value wins. A stored field that is
+ * unreadable or of the wrong type is not restored; it starts from its default, the rest of the
+ * entry comes back.
  */
-function keepEarlyChanges<S extends object>(defaults: S) {
+function keepEarlyChanges<S extends object>(defaults: S, types: FieldTypes) {
   return (inbound: Partial<S> | undefined, current: S): S => {
     if (!inbound || typeof inbound !== 'object') return current;
     const next = { ...current };
-    for (const key of Object.keys(inbound) as (keyof S)[]) {
-      if ((key as string) === '_persist') continue;
+    for (const key of Object.keys(inbound) as (keyof S & string)[]) {
       if (current[key] !== defaults[key]) continue;
-      next[key] = inbound[key] as S[keyof S];
+      if (!fitsField(types, key, inbound[key])) continue;
+      next[key] = inbound[key] as S[keyof S & string];
     }
     return next;
   };
 }
 
 function persisted<S extends object>(
-  key: string,
+  key: keyof typeof PERSISTED_FIELD_TYPES,
   reducer: Reducer<S, UnknownAction>,
   defaults: S,
   fields: readonly (keyof S & string)[],
   storage: Storage = AsyncStorage,
 ) {
-  const config: PersistConfig<S> = {
+  // `deserialize` is read by the facility's restore although its type declarations omit it.
+  const config: PersistConfig<S> & { deserialize: (text: unknown) => unknown } = {
     key,
     keyPrefix: '',
-    storage,
+    storage: withReadableEntries(storage),
     whitelist: [...fields],
+    // An unreadable field is skipped instead of failing the whole restore.
+    deserialize: readStoredText,
     // No time limit on restoring: a restore given up on would start from the defaults and then
     // save them over the stored entries and the stored token, signing a slow phone's customer out.
     timeout: 0,
-    stateReconciler: keepEarlyChanges(defaults) as PersistConfig<S>['stateReconciler'],
+    stateReconciler: keepEarlyChanges(
+      defaults,
+      PERSISTED_FIELD_TYPES[key],
+    ) as PersistConfig<S>['stateReconciler'],
   };
   return persistReducer(config, reducer);
 }
@@ -101,7 +117,7 @@ export function createStateStore() {
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }),
+      }).concat(signInGenerationMiddleware),
   });
   const persistor = persistStore(store);
   return { store, persistor };

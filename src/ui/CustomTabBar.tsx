@@ -7,6 +7,8 @@ import Colors from './Colors';
 import { GlobalStyles } from './GlobalStyles';
 
 export const TAB_BAR_BASE_HEIGHT = 72;
+/** How far the raised button stands above the bar's top edge. */
+const CENTRE_LIFT = 6;
 
 export type CustomTabBarProps = {
   /** What the tab navigator hands to a custom tab bar. */
@@ -78,10 +80,11 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.WHITE,
   },
   strip: { position: 'absolute', bottom: 0, backgroundColor: Colors.WHITE },
-  // Above the standard bar, whose own elevation would otherwise put it on top on Android.
+  // Above the standard bar, whose own elevation would otherwise put it on top on Android. Raised
+  // a little past the block's top edge, so that it never covers the centre tab's own title.
   centre: {
     position: 'absolute',
-    top: 0,
+    top: -CENTRE_LIFT,
     left: 0,
     right: 0,
     alignItems: 'center',

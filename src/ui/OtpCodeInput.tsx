@@ -11,6 +11,7 @@ import {
 import SmsCodeReader from '@/services/SmsCodeReader';
 
 import Colors from './Colors';
+import { FontFamily } from './GlobalStyles';
 import {
   applyOtpBackspace,
   applyOtpText,
@@ -50,8 +51,7 @@ export default function OtpCodeInput({
   };
 
   const onTextChange = (index: number, text: string) => {
-    const code = text.length > 1 ? SmsCodeReader.extractCode(text) : undefined;
-    commit(applyOtpText(shown, index, text, code));
+    commit(applyOtpText(shown, index, text));
   };
 
   const onKeyPress = (index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
@@ -99,5 +99,10 @@ const styles = StyleSheet.create({
     padding: 0,
   },
   readOnlyBox: { alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 20, textAlign: 'center', color: Colors.TEXT_DARK },
+  text: {
+    fontSize: 20,
+    fontFamily: FontFamily.BeVietnam_SemiBold,
+    textAlign: 'center',
+    color: Colors.TEXT_DARK,
+  },
 });

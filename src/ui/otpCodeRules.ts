@@ -1,3 +1,5 @@
+import { extractSmsCode } from '@/services/SmsCodeReader';
+
 /** Number of boxes of a one-time code. */
 export const OTP_LENGTH = 6;
 
@@ -13,41 +15,71 @@ export function normalizeOtpCodes(codes: readonly (string | null | undefined)[])
   return emptyOtpCodes().map((_, index) => (codes[index] ?? '').slice(0, 1));
 }
 
-/** Spreads several digits over the boxes from the first on; boxes after them are cleared. */
-function spread(digits: string): OtpEdit {
-  const taken = digits.slice(0, OTP_LENGTH);
-  const codes = emptyOtpCodes().map((_, index) => taken[index] ?? '');
-  return { codes, focus: Math.min(taken.length, OTP_LENGTH - 1) };
+/** A whole code spread over the six boxes; focus goes to the last box. */
+function spread(code: string): OtpEdit {
+  const codes = emptyOtpCodes().map((_, index) => code[index] ?? '');
+  return { codes, focus: OTP_LENGTH - 1 };
 }
 
 /**
- * A change of the text of box `index` to `text`:
- * - a digit typed into a box that holds one replaces it, and focus moves on;
- * - several digits at once (a paste or an autofilled code) spread over the boxes from the first,
- *   at most six, clearing the boxes after them; focus goes to the box after the last filled;
- * - otherwise the box takes its digit (or becomes empty); a digit moves focus to the next box.
- * `code`, when given, is the code found in the text (a pasted message), and is spread as it is.
+ * The character a single key press put into a box: the box's new text is that character alone
+ * (the box was empty, or its digit was selected and replaced) or the held digit with the new
+ * character on one side. Undefined when the change brought more than one character (a paste or
+ * an autofilled code).
+ */
+function typedCharacter(held: string, text: string): string | undefined {
+  if (text.length <= 1) return text;
+  if (held === '' || text.length !== 2) return undefined;
+  if (text[0] === held) return text[1];
+  if (text[1] === held) return text[0];
+  return undefined;
+}
+
+/**
+ * The code that a paste or an autofill brought: a run of exactly six digits standing on its
+ * own in what came in. With a digit already in the box, what came in may have replaced that
+ * digit (it was selected) or stand before or after it; when these readings find different
+ * codes, nothing is taken rather than a code made of the wrong digits.
+ */
+function pastedCode(held: string, text: string): string | undefined {
+  const readings = [text];
+  if (held !== '' && text.startsWith(held)) readings.push(text.slice(1));
+  if (held !== '' && text.endsWith(held)) readings.push(text.slice(0, -1));
+  const found = new Set<string>();
+  for (const reading of readings) {
+    const code = extractSmsCode(reading);
+    if (code !== undefined) found.add(code);
+  }
+  return found.size === 1 ? [...found][0] : undefined;
+}
+
+/**
+ * A change of the text of box `index` to `text`. Null means the change is ignored: the boxes
+ * stay as they were and nothing is handed over.
+ * - the last box, while it holds a digit, takes no new text (only emptying it);
+ * - a key typed into a box gives the box that digit (a digit typed next to the one a box holds
+ *   replaces it) and moves focus on; a key that is not a digit leaves the box as it was;
+ * - anything longer (a paste, an autofilled code) counts only when it holds a run of exactly six
+ *   digits standing on its own: that code fills the six boxes. Other pasted text is ignored,
+ *   so stray digits are never merged into a code.
  */
 export function applyOtpText(
   current: readonly string[],
   index: number,
   text: string,
-  code?: string,
-): OtpEdit {
+): OtpEdit | null {
   const codes = normalizeOtpCodes(current);
-  if (code) return spread(code);
-  const digits = text.replace(/[^0-9]/g, '');
   const held = codes[index] ?? '';
-  let fresh = digits;
-  if (held !== '') {
-    // The box's own digit stands at one end of its new text; what is left is what came in.
-    if (digits === held) return { codes, focus: null };
-    if (digits.length >= 2 && digits.startsWith(held)) fresh = digits.slice(1);
-    else if (digits.length >= 2 && digits.endsWith(held)) fresh = digits.slice(0, -1);
+  const last = index === OTP_LENGTH - 1;
+  if (last && held !== '' && text !== '') return null;
+  const typed = typedCharacter(held, text);
+  if (typed === undefined) {
+    const code = pastedCode(held, text);
+    return code === undefined ? null : spread(code);
   }
-  if (fresh.length >= 2) return spread(fresh);
-  codes[index] = fresh;
-  const moves = fresh !== '' && index < OTP_LENGTH - 1;
+  if (typed !== '' && !/^[0-9]$/.test(typed)) return { codes, focus: null };
+  codes[index] = typed;
+  const moves = typed !== '' && !last;
   return { codes, focus: moves ? index + 1 : null };
 }
 

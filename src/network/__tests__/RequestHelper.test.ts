@@ -159,10 +159,51 @@ describe('requests', () => {
     },
   );
 
-  it('keeps an empty successful body, and the text of an error body that is not JSON', async () => {
-    const empty = RequestHelper().get(host, 'p');
-    server.last().answer(200, '');
-    await expect(empty).resolves.toBe('');
+  type EmptySender = (r: ReturnType<typeof RequestHelper>, nothing: boolean) => Promise<unknown>;
+  const emptyCases: [string, number, EmptySender][] = [
+    [
+      'GET',
+      200,
+      (r, nothing) => r.get(host, 'p', undefined, false, false, { mayAnswerNothing: nothing }),
+    ],
+    [
+      'GET',
+      204,
+      (r, nothing) => r.get(host, 'p', undefined, false, false, { mayAnswerNothing: nothing }),
+    ],
+    [
+      'POST',
+      200,
+      (r, nothing) => r.post(host, 'p', {}, false, 'POST', { mayAnswerNothing: nothing }),
+    ],
+    ['PUT', 200, (r, nothing) => r.put(host, 'p', {}, false, { mayAnswerNothing: nothing })],
+    ['DELETE', 200, (r, nothing) => r.remove(host, 'p', false, { mayAnswerNothing: nothing })],
+  ];
+
+  it.each(emptyCases)(
+    'fails a %s answered %i with an empty body, with the unreadable-reply notice',
+    async (_verb, status, send) => {
+      const call = send(RequestHelper(), false);
+      server.last().answer(status, '  ');
+      await expect(call).rejects.toMatchObject({ message: UNREADABLE_REPLY, status });
+      expect(common()).toMatchObject({ showNotice: true, textNotice: UNREADABLE_REPLY });
+      expect(capture).toHaveBeenCalledTimes(1);
+      expect(common().loading).toBe(false);
+    },
+  );
+
+  it.each(emptyCases)(
+    'a %s answered %i with an empty body succeeds for a call that may answer nothing',
+    async (_verb, status, send) => {
+      const call = send(RequestHelper(), true);
+      server.last().answer(status, '');
+      await expect(call).resolves.toBe('');
+      expect(common().showNotice).toBe(false);
+      expect(capture).not.toHaveBeenCalled();
+    },
+  );
+
+  it('keeps the text of an error body that is not JSON', async () => {
     const failing = RequestHelper().get(host, 'p');
     server.last().answer(502, 'Bad gateway');
     await expect(failing).rejects.toMatchObject({ status: 502 });

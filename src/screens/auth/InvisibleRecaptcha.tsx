@@ -10,6 +10,7 @@ import {
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import BuildConfig from '@/app/BuildConfig';
+import Settings from '@/app/Settings';
 import {
   WebView,
   type ShouldStartLoadRequest,
@@ -23,6 +24,7 @@ import {
   isRecaptchaToken,
   originOf,
   recaptchaHtml,
+  recaptchaScriptUrl,
   RECAPTCHA_WAIT_MS,
   WRAP_POST_MESSAGE,
 } from './recaptchaPage';
@@ -40,8 +42,10 @@ export type InvisibleRecaptchaHandle = {
 export type InvisibleRecaptchaProps = {
   /** The site key registered with the service. */
   siteKey: string;
-  /** The address the page runs under, and from which the service's script is loaded. */
+  /** The address the page runs under: the origin for which the site key is registered. */
   domain: string;
+  /** The service's published address of its script (the build's setting unless given). */
+  scriptUrl?: string;
   /** Style of the outer view. */
   styles?: StyleProp<ViewStyle>;
   /** Bound of the wait for a token, in milliseconds. */
@@ -59,6 +63,7 @@ type Pending = {
 export default function InvisibleRecaptcha({
   siteKey,
   domain,
+  scriptUrl = Settings.RECAPTCHA_SCRIPT_URL,
   styles,
   waitMs = RECAPTCHA_WAIT_MS,
   ref,
@@ -72,11 +77,16 @@ export default function InvisibleRecaptcha({
   // A new key loads the page afresh.
   const [pageKey, setPageKey] = useState(0);
 
-  const allowed = isAllowedRecaptchaAddress(domain, BuildConfig.ENV === 'PROD');
+  const production = BuildConfig.ENV === 'PROD';
+  const scriptSrc = recaptchaScriptUrl(scriptUrl, siteKey);
+  const allowed =
+    isAllowedRecaptchaAddress(domain, production) &&
+    scriptSrc !== undefined &&
+    isAllowedRecaptchaAddress(scriptSrc, production);
   const origin = originOf(domain);
   const source = useMemo(
-    () => ({ html: recaptchaHtml(domain, siteKey), baseUrl: domain }),
-    [domain, siteKey],
+    () => ({ html: scriptSrc ? recaptchaHtml(scriptSrc) : '', baseUrl: domain }),
+    [domain, scriptSrc],
   );
 
   const finish = useCallback((pending: Pending, token: string | undefined) => {

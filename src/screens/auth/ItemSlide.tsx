@@ -30,7 +30,13 @@ export default function ItemSlide({
 }: ItemSlideProps) {
   return (
     <View style={[styles.box, { width: itemWidth, height: itemHeight }]} testID={testID}>
-      <AppImage source={bg} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      {/* Sized to the slide: on the web a bundled picture otherwise keeps its own pixel size. */}
+      <AppImage
+        source={bg}
+        style={[styles.picture, { width: itemWidth, height: itemHeight }]}
+        resizeMode="cover"
+        testID={testID ? `${testID}-picture` : undefined}
+      />
       <LinearGradient colors={FADE_COLORS} locations={FADE_STOPS} style={styles.fade} />
       <View style={styles.texts}>
         <Text style={[styles.title, { width: itemWidth * 0.7 }]}>{title}</Text>
@@ -42,6 +48,7 @@ export default function ItemSlide({
 
 const styles = StyleSheet.create({
   box: { backgroundColor: Colors.WHITE, overflow: 'hidden' },
+  picture: { position: 'absolute', top: 0, left: 0 },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: FADE_HEIGHT },
   texts: {
     position: 'absolute',

@@ -15,15 +15,41 @@ import Utils from '@/ui/Utils';
 import AuthFormScreen from './AuthFormScreen';
 import AuthTexts from './AuthTexts';
 import digitsOnly from './digitsOnly';
+import useSingleFlight from './useSingleFlight';
 
-/** A text that begins with "0" holds the whole national number; otherwise the nine digits after it. */
+/** The country code of Vietnam, which a number in international form starts with. */
+const COUNTRY_CODE = '84';
+
+/**
+ * How many digits the field takes: the whole national number after "0", the country code and
+ * nine digits after "84" (the customer may be typing the international form), otherwise the
+ * nine digits after the "0".
+ */
 export function phoneLengthLimit(text: string): number {
-  return text.startsWith('0') ? 10 : 9;
+  if (text.startsWith('0')) return 10;
+  if (text.startsWith(COUNTRY_CODE)) return 11;
+  return 9;
+}
+
+/**
+ * The digits the field keeps of a typed or pasted text. A number in international form ("+84"
+ * or "84" and the nine digits, or the national number with its "0") becomes the national
+ * number; every other character goes.
+ */
+export function phoneFieldText(text: string): string {
+  const digits = digitsOnly(text);
+  const international = /^\s*\+/.test(text)
+    ? digits.startsWith(COUNTRY_CODE)
+    : digits.startsWith(COUNTRY_CODE) && digits.length >= 11;
+  if (!international) return digits;
+  const rest = digits.slice(COUNTRY_CODE.length);
+  return rest.startsWith('0') ? rest : `0${rest}`;
 }
 
 /** The national form of the typed text: "0" and nine digits when the text is well formed. */
 export function nationalPhone(text: string): string {
-  return text.startsWith('0') ? text : `0${text}`;
+  const digits = phoneFieldText(text);
+  return digits.startsWith('0') ? digits : `0${digits}`;
 }
 
 const CLEAR_HIT = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -40,7 +66,8 @@ export default function LoginScreen() {
     dispatch(userActions.setRequestLoginFromOtherScreen({ screen: routeAtOpening.current }));
   }, [dispatch]);
 
-  const submit = async (text: string) => {
+  // A second press, or the text reaching its length, while a check runs starts nothing.
+  const submit = useSingleFlight(async (text: string) => {
     const number = nationalPhone(text);
     if (!Utils.verifyPhone(number)) {
       showNotice('warning', AuthTexts.phoneInvalid);
@@ -50,12 +77,12 @@ export default function LoginScreen() {
     if (!reply) return;
     if (reply.isNewUser === true) NavigationHelpers.navigate('VerifyOtpScreen', { phone: number });
     else NavigationHelpers.navigate('PasswordScreen', { phone: number });
-  };
+  });
 
-  // The limit follows the text; a text that reaches it is submitted at once.
-  const maxLength = phoneLengthLimit(phone);
+  // The limit follows the text; a text that reaches it is submitted at once. The field itself
+  // has no length limit, which would cut a pasted number in international form short.
   const onChangePhone = (text: string) => {
-    const digits = digitsOnly(text);
+    const digits = phoneFieldText(text);
     const next = digits.slice(0, phoneLengthLimit(digits));
     setPhone(next);
     if (next !== phone && next.length === phoneLengthLimit(next)) void submit(next);
@@ -73,7 +100,6 @@ export default function LoginScreen() {
           style={styles.field}
           value={phone}
           onChangeText={onChangePhone}
-          maxLength={maxLength}
           placeholder={AuthTexts.phonePlaceholder}
           placeholderTextColor={Colors.TEXT_DARK_PLACE_HOLDER}
           keyboardType="number-pad"
@@ -105,5 +131,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.LINE_DARK,
   },
-  field: { flex: 1, height: 50, fontSize: 25, color: Colors.TEXT_DARK },
+  field: {
+    flex: 1,
+    height: 50,
+    fontSize: 25,
+    fontFamily: FontFamily.BeVietnam_Regular,
+    color: Colors.TEXT_DARK,
+  },
 });

@@ -37,7 +37,7 @@ export default function OtpCheckoutScreen() {
   const sendOtpApi = useSingleFlight(async () => {
     const code = checkoutCode(await getResultDispatch(getOtpCheckOut()));
     if (code === undefined) {
-      setCodes(emptyOtpCodes());
+      // The code shown before stays: the customer may still read it to the staff.
       showNotice('warning', AuthTexts.checkoutNoCode);
       return;
     }

@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import Colors from '@/ui/Colors';
+import { FontFamily } from '@/ui/GlobalStyles';
 
 import { PASSWORD_LENGTH } from './PasswordLength';
 
@@ -39,5 +40,10 @@ export default function PasswordField({
 
 const styles = StyleSheet.create({
   fieldRow: { marginTop: 30, borderBottomWidth: 1, borderBottomColor: Colors.LINE_DARK },
-  field: { height: 50, fontSize: 25, color: Colors.TEXT_DARK },
+  field: {
+    height: 50,
+    fontSize: 25,
+    fontFamily: FontFamily.BeVietnam_Regular,
+    color: Colors.TEXT_DARK,
+  },
 });

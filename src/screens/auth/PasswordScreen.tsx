@@ -46,12 +46,11 @@ export default function PasswordScreen() {
     if (!phone) return;
     const arg: LoginArg = { phone, password: entered };
     if (store.getState().user.enableCaptcha) {
+      // Without a token (the check's page did not answer) the attempt still goes to the server,
+      // which decides: a stale demand is lifted there, and a broken check never locks the
+      // customer out without a word from the server.
       const token = await recaptcha.current?.refreshToken();
-      if (!token) {
-        showNotice('warning', AuthTexts.serviceInterrupted);
-        return;
-      }
-      arg.recaptcha = token;
+      if (token) arg.recaptcha = token;
     }
     const reply = await getResultDispatch(login(arg));
     if (!reply || reply.success !== true) {
@@ -95,6 +94,7 @@ export default function PasswordScreen() {
             ref={recaptcha}
             siteKey={Settings.RECAPTCHA_SITE_KEY}
             domain={Settings.RECAPTCHA_DOMAIN}
+            scriptUrl={Settings.RECAPTCHA_SCRIPT_URL}
             styles={styles.recaptcha}
             testID="recaptcha-area"
           />

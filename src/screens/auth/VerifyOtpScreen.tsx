@@ -15,8 +15,8 @@ import Utils from '@/ui/Utils';
 import AuthFormScreen from './AuthFormScreen';
 import AuthTexts from './AuthTexts';
 import replyMessage from './replyMessage';
+import useCheckLatest from './useCheckLatest';
 import useSecondsCountdown from './useSecondsCountdown';
-import useSingleFlight from './useSingleFlight';
 
 /** Seconds the resend link rests after a resend, unless the server says otherwise. */
 export const RESEND_WAIT_SECONDS = 120;
@@ -60,19 +60,24 @@ export default function VerifyOtpScreen() {
     void sendOtpApi();
   };
 
-  const onValidOtp = useSingleFlight(async (entered: readonly string[]) => {
-    if (entered.length < OTP_LENGTH || entered.some((digit) => digit === '')) {
-      showNotice('warning', AuthTexts.needSixDigits);
-      return;
-    }
-    if (!phone) return;
-    const reply = await getResultDispatch(validOtp({ phone, OTP: entered.join('') }));
-    if (!reply || reply.success !== true || !reply.accessToken) {
-      showNotice('warning', AuthTexts.otpWrong);
-      return;
-    }
-    NavigationHelpers.replace('ChangePasswordScreen', { phone, accessToken: reply.accessToken });
-  });
+  // A correction typed while a code is being checked is checked once that check has ended.
+  const onValidOtp = useCheckLatest(
+    async (entered: readonly string[]) => {
+      if (entered.length < OTP_LENGTH || entered.some((digit) => digit === '')) {
+        showNotice('warning', AuthTexts.needSixDigits);
+        return false;
+      }
+      if (!phone) return false;
+      const reply = await getResultDispatch(validOtp({ phone, OTP: entered.join('') }));
+      if (!reply || reply.success !== true || !reply.accessToken) {
+        showNotice('warning', AuthTexts.otpWrong);
+        return false;
+      }
+      NavigationHelpers.replace('ChangePasswordScreen', { phone, accessToken: reply.accessToken });
+      return true;
+    },
+    (a, b) => a.join('') === b.join(''),
+  );
 
   const onChangeCodes = (next: string[]) => {
     setCodes(next);

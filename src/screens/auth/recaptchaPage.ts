@@ -32,9 +32,20 @@ export function isAllowedRecaptchaAddress(address: string, production: boolean):
   return !production || origin.startsWith('https://');
 }
 
-/** The service's script under the configured address, asked to render for the site key. */
-export function recaptchaScriptUrl(domain: string, siteKey: string): string {
-  return `${asFolder(domain)}api.js?render=${encodeURIComponent(siteKey)}`;
+/**
+ * The service's script at its published address, asked to render for the site key. Undefined
+ * when the address is not an absolute http(s) address.
+ */
+export function recaptchaScriptUrl(scriptUrl: string, siteKey: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(scriptUrl.trim());
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+  url.searchParams.set('render', siteKey);
+  return url.href;
 }
 
 function escapeAttribute(text: string): string {
@@ -45,9 +56,9 @@ function escapeAttribute(text: string): string {
     .replace(/>/g, '&gt;');
 }
 
-/** An empty page whose head loads the service's script. */
-export function recaptchaHtml(domain: string, siteKey: string): string {
-  const src = escapeAttribute(recaptchaScriptUrl(domain, siteKey));
+/** An empty page whose head loads the service's script (from its full address, with `render`). */
+export function recaptchaHtml(scriptSrc: string): string {
+  const src = escapeAttribute(scriptSrc);
   return (
     '<!DOCTYPE html><html><head>' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +

@@ -7,7 +7,7 @@ import Analytics from '@/services/Analytics';
 import DeviceUtils from '@/services/DeviceUtils';
 import { getCurrentBooking } from '@/store/thunks/bookingThunks';
 import useCommon from '@/store/useCommon';
-import { readWebPageMessage } from '@/ui/webview/WebPageBridge';
+import { placeInSite, readWebPageMessage } from '@/ui/webview/WebPageBridge';
 import type {
   ShouldStartLoadRequest,
   WebViewMessageEvent,
@@ -56,8 +56,11 @@ export default function useBookingPageBridge(webView: RefObject<WebViewRef | nul
     } else if (url.includes('booking')) {
       setHeaderHidden(true);
     } else {
-      const shopHost = getHost(URL_WEB_SHOP.host);
-      if (shopHost !== '' && url.startsWith(shopHost)) NavigationHelpers.navigate('ShopScreen');
+      // A page of the web shop by scheme, host, port and base path, never by the letters it
+      // starts with.
+      if (placeInSite(url, getHost(URL_WEB_SHOP.host)) !== null) {
+        NavigationHelpers.navigate('ShopScreen');
+      }
       setHeaderHidden(true);
     }
   };

@@ -4,6 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import Api from '@/network/Api';
+import { HomeBannerSchema } from '@/network/schemas/home';
+import { listOf } from '@/network/schemas/lists';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setPopUpSafetyInformationHide } from '@/store/slices/userSlice';
 import type { ShopProduct } from '@/store/thunks/shopThunks';
@@ -17,7 +19,7 @@ import BannerCarousel from './BannerCarousel';
 import BookingCards from './BookingCards';
 import CustomerInfo, { HEADER_OVERLAP } from './CustomerInfo';
 import homeSizes from './homeSizes';
-import Hotline from './Hotline';
+import Hotline, { HOTLINE_GAP, HOTLINE_SIZE } from './Hotline';
 import ItemButton from './ItemButton';
 import ItemProduct from './ItemProduct';
 import ItemPromise from './ItemPromise';
@@ -75,9 +77,15 @@ export default function HomeScreen() {
     });
   };
 
-  const banners = listBanner ?? [];
+  // Stored or fresh, a banner list may hold entries no slide can be made of.
+  const banners = useMemo(() => listOf(HomeBannerSchema, listBanner), [listBanner]);
   const bottomInset = consentPending ? insets.bottom : tabBarHeight(insets.bottom);
-  const hotlineStyle = useMemo(() => ({ bottom: bottomInset + 16 }), [bottomInset]);
+  const hotlineStyle = useMemo(() => ({ bottom: bottomInset + HOTLINE_GAP }), [bottomInset]);
+  // The end of the content clears the floating hotline button.
+  const contentEnd = useMemo(
+    () => ({ paddingBottom: bottomInset + HOTLINE_GAP + HOTLINE_SIZE + 8 }),
+    [bottomInset],
+  );
 
   const renderProduct = (item: ShopProduct, index: number) => (
     <ItemProduct
@@ -99,7 +107,7 @@ export default function HomeScreen() {
         <View style={styles.panel}>
           <ScrollView
             style={styles.fill}
-            contentContainerStyle={{ paddingBottom: bottomInset + 24 }}
+            contentContainerStyle={contentEnd}
             refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
             testID="home-content"
           >
@@ -135,16 +143,20 @@ export default function HomeScreen() {
             <ItemPromise data={service1} testID="service-hair" />
             <SectionLabel title="SPA & RELAX" />
             <ItemPromise data={service2} isRelax testID="service-relax" />
-            <SectionLabel title="TOP SẢN PHẨM NỔI BẬT" />
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              style={styles.strip}
-              contentContainerStyle={styles.products}
-              testID="home-products"
-            >
-              {products.map(renderProduct)}
-            </ScrollView>
+            {products.length > 0 ? (
+              <>
+                <SectionLabel title="TOP SẢN PHẨM NỔI BẬT" />
+                <ScrollView
+                  horizontal
+                  showsHorizontalScrollIndicator={false}
+                  style={styles.strip}
+                  contentContainerStyle={styles.products}
+                  testID="home-products"
+                >
+                  {products.map(renderProduct)}
+                </ScrollView>
+              </>
+            ) : null}
           </ScrollView>
         </View>
       )}

@@ -9,6 +9,11 @@ import ImageIcon from '@/ui/ImageIcon';
 
 export type HotlineProps = { style?: StyleProp<ViewStyle> };
 
+/** The button's size; the home content ends with room for it. */
+export const HOTLINE_SIZE = 56;
+/** Its gap above the tab bar or the bottom edge. */
+export const HOTLINE_GAP = 16;
+
 export const HOTLINE_CTA = { button_id: 'BUTTON_HOTLINE_CTA', button_name: 'BUTTON HOTLINE CTA' };
 
 /** The floating button at the bottom right that dials the chain's customer hotline. */
@@ -21,12 +26,12 @@ function Hotline({ style }: HotlineProps) {
   return (
     <Pressable
       onPress={call}
-      style={[styles.button, { bottom: insets.bottom + 16 }, style]}
+      style={[styles.button, { bottom: insets.bottom + HOTLINE_GAP }, style]}
       accessibilityRole="button"
       accessibilityLabel="Hotline"
       testID="hotline"
     >
-      <ImageIcon source={{ uri: 'ic_hotline_new' }} size={56} />
+      <ImageIcon source={{ uri: 'ic_hotline_new' }} size={HOTLINE_SIZE} />
     </Pressable>
   );
 }

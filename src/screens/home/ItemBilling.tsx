@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { BillingServiceSchema } from '@/network/schemas/home';
+import { listOf } from '@/network/schemas/lists';
 import type { WaitingBill } from '@/store/models';
 import Colors from '@/ui/Colors';
 import { FontFamily } from '@/ui/GlobalStyles';
@@ -43,7 +45,7 @@ export default function ItemBilling({ billingData, isHistoryScreen, style }: Ite
   const data = billingData?.data;
   if ((type !== 0 && type !== 1) || !data) return null;
   const texts = WAITING[type];
-  const services = Array.isArray(data.service) ? data.service : [];
+  const services = listOf(BillingServiceSchema, data.service);
 
   return (
     <View style={style} testID="item-billing">
@@ -62,11 +64,11 @@ export default function ItemBilling({ billingData, isHistoryScreen, style }: Ite
         </View>
         {services.map((service, index) => (
           <Text
-            key={`${index}-${service?.name}`}
+            key={`${index}-${service.name}`}
             style={styles.service}
             testID={`item-billing-service-${index}`}
           >
-            {service?.name ?? ''}
+            {service.name}
           </Text>
         ))}
       </View>

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { textOf } from '@/network/schemas/lists';
 import DateUtils from '@/services/DateUtils';
 import type { CurrentBooking } from '@/store/models';
 import Colors from '@/ui/Colors';
@@ -46,7 +47,7 @@ export default function ItemBooked({
 
   const salon = bookingData?.bookingCurrent;
   const stylist =
-    salon && hasStylist(salon.stylistId) ? (salon.stylistName ?? '') : NO_STYLIST_TEXT;
+    salon && hasStylist(salon.stylistId) ? textOf(salon.stylistName) : NO_STYLIST_TEXT;
 
   return (
     <View style={style} testID="item-booked">
@@ -66,7 +67,7 @@ export default function ItemBooked({
         <View style={styles.row}>
           <ImageIcon source={{ uri: 'ic_booking_address' }} size={18} />
           <Text style={styles.rowText} testID="item-booked-address">
-            {salon?.salonAddress ?? ''}
+            {textOf(salon?.salonAddress)}
           </Text>
         </View>
         <View style={styles.row}>

@@ -5,6 +5,7 @@ import type { ShopProduct } from '@/store/thunks/shopThunks';
 import AppImage from '@/ui/AppImage';
 import Colors from '@/ui/Colors';
 import { FontFamily, GlobalStyles } from '@/ui/GlobalStyles';
+import ImageIcon from '@/ui/ImageIcon';
 
 import homeSizes from './homeSizes';
 import productPriceLine from './productPriceLine';
@@ -21,6 +22,7 @@ export type ItemProductProps = {
 };
 
 const PRODUCT_PICTURE_SIZE = homeSizes.productPicture;
+const pictureSize = { width: PRODUCT_PICTURE_SIZE, height: PRODUCT_PICTURE_SIZE };
 
 /** A featured product of the web shop: picture, name and price line; a press hands on its slug. */
 function ItemProduct({
@@ -41,12 +43,19 @@ function ItemProduct({
       testID={testID}
     >
       <View style={[styles.frame, GlobalStyles.shadowLite]}>
-        <AppImage
-          source={image ? { uri: image } : undefined}
-          resizeMode="cover"
-          resizeMethod="resize"
-          style={{ width: PRODUCT_PICTURE_SIZE, height: PRODUCT_PICTURE_SIZE }}
-        />
+        {image ? (
+          <AppImage
+            source={{ uri: image }}
+            resizeMode="cover"
+            resizeMethod="resize"
+            style={pictureSize}
+          />
+        ) : (
+          // No picture: the shop's mark on a pale ground instead of a blank card.
+          <View style={[pictureSize, styles.noPicture]} testID={testID && `${testID}-no-picture`}>
+            <ImageIcon source={{ uri: 'ic_shop_outline' }} size={PRODUCT_PICTURE_SIZE / 3} />
+          </View>
+        )}
       </View>
       <Text style={styles.name} numberOfLines={2}>
         {name}
@@ -71,6 +80,7 @@ export default memo(ItemProduct);
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 7.5 },
   frame: { borderRadius: 10, overflow: 'hidden', backgroundColor: Colors.WHITE },
+  noPicture: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.BG_GREY },
   name: {
     marginTop: 8,
     fontSize: 13,

@@ -26,7 +26,8 @@ export default function NotiIcon({
   onPress,
   testID = 'noti-icon',
 }: NotiIconProps) {
-  const showBadge = !!countNoti;
+  // A counter from the server that is not a number shows no badge.
+  const showBadge = typeof countNoti === 'number' && Number.isFinite(countNoti) && countNoti !== 0;
   return (
     <Pressable onPress={onPress} style={[styles.target, style]} hitSlop={6} testID={testID}>
       <ImageIcon source={icon} size={24} tintColor={tintColor} />

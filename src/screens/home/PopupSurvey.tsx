@@ -1,6 +1,8 @@
-import { useRef, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { SurveyChoiceSchema } from '@/network/schemas/home';
+import { listOf, textOf } from '@/network/schemas/lists';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { isPresent } from '@/store/thunks/replies';
 import { postSurveyAnswer } from '@/store/thunks/userThunks';
@@ -35,6 +37,7 @@ export default function PopupSurvey({ isVisible, onCancel, onSubmit }: PopupSurv
   const question = useAppSelector((state) => state.user.surveyQuestion);
   const sending = useRef(false);
   const kind = surveyKind(question?.type);
+  const answers = useMemo(() => listOf(SurveyChoiceSchema, question?.answers), [question]);
 
   const onSubmitAnswer = async (answer: string, answerId: string) => {
     if (sending.current) return;
@@ -71,11 +74,7 @@ export default function PopupSurvey({ isVisible, onCancel, onSubmit }: PopupSurv
       break;
     case SURVEY_QUESTION_TYPE.CHECK_BOX:
       control = (
-        <QuestionWithCheckbox
-          answers={question?.answers}
-          onCancel={onCancel}
-          onSubmit={asAnswerId}
-        />
+        <QuestionWithCheckbox answers={answers} onCancel={onCancel} onSubmit={asAnswerId} />
       );
       break;
     case SURVEY_QUESTION_TYPE.FREE_TEXT:
@@ -83,11 +82,7 @@ export default function PopupSurvey({ isVisible, onCancel, onSubmit }: PopupSurv
       break;
     case SURVEY_QUESTION_TYPE.RADIO_BOX:
       control = (
-        <QuestionWithRadioButton
-          answers={question?.answers}
-          onCancel={onCancel}
-          onSubmit={asAnswerId}
-        />
+        <QuestionWithRadioButton answers={answers} onCancel={onCancel} onSubmit={asAnswerId} />
       );
       break;
     default:
@@ -99,7 +94,7 @@ export default function PopupSurvey({ isVisible, onCancel, onSubmit }: PopupSurv
       {question && control ? (
         <View style={styles.content} key={String(question.id)}>
           <Text style={styles.question} testID="survey-question">
-            {question.question}
+            {textOf(question.question)}
           </Text>
           {control}
         </View>

@@ -3,8 +3,7 @@ import { Platform } from 'react-native';
 import type { UserInfo } from '@/store/models';
 
 import Analytics, { buildProfile } from '../Analytics';
-import AnalyticsService, { MAX_KEPT_EVENTS } from '../AnalyticsService';
-import logScreenView from '../logScreenView';
+import type AnalyticsService from '../AnalyticsService';
 
 const record: UserInfo = {
   userId: 42,
@@ -19,7 +18,6 @@ const record: UserInfo = {
 let log: jest.SpyInstance;
 
 beforeEach(() => {
-  AnalyticsService.clearEvents();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -83,30 +81,80 @@ describe('onUserLoginFromUserInfo', () => {
   });
 });
 
+type PostHogStandIn = {
+  projectToken: string;
+  options: Record<string, unknown>;
+  screen: jest.Mock;
+  flush: jest.Mock;
+};
+
+/** A fresh analytics service and screen-view sender for a build with these settings. */
+function loadWith(settings: { ANALYTICS_KEY: string; ANALYTICS_HOST: string }) {
+  let send!: (routeName: string) => void;
+  let service!: typeof AnalyticsService;
+  let PostHog!: { instances: PostHogStandIn[] };
+  jest.isolateModules(() => {
+    jest.doMock('@/app/Settings', () => ({ __esModule: true, default: settings }));
+    PostHog = jest.requireMock('posthog-react-native').default;
+    PostHog.instances.length = 0;
+    /* eslint-disable @typescript-eslint/no-require-imports -- fresh modules for these settings */
+    service = require('../AnalyticsService').default;
+    send = require('../logScreenView').default;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+  return { send, service, instances: PostHog.instances };
+}
+
+const LOCAL = {
+  ANALYTICS_KEY: 'phc_local',
+  ANALYTICS_HOST: 'http://localhost:8090/__dev/analytics',
+};
+
 describe('logScreenView', () => {
-  it('keeps one screen-view event per call, on the device', () => {
-    logScreenView('HomeScreen');
-    logScreenView('BookingScreen');
-    expect(AnalyticsService.getEvents().map(({ name, params }) => ({ name, params }))).toEqual([
-      { name: 'screen_view', params: { screen_name: 'HomeScreen', screen_class: 'HomeScreen' } },
-      {
-        name: 'screen_view',
-        params: { screen_name: 'BookingScreen', screen_class: 'BookingScreen' },
-      },
+  it('sends one screen event per call, named by the route, to the host of the settings', () => {
+    const { send, instances } = loadWith(LOCAL);
+    send('HomeScreen');
+    send('BookingScreen');
+    expect(instances).toHaveLength(1);
+    expect(instances[0].projectToken).toBe('phc_local');
+    expect(instances[0].options.host).toBe(LOCAL.ANALYTICS_HOST);
+    expect(instances[0].screen.mock.calls).toEqual([
+      ['HomeScreen', { screen_name: 'HomeScreen', screen_class: 'HomeScreen' }],
+      ['BookingScreen', { screen_name: 'BookingScreen', screen_class: 'BookingScreen' }],
     ]);
   });
 
-  it('keeps only the latest events', () => {
-    for (let i = 0; i < MAX_KEPT_EVENTS + 5; i += 1) logScreenView(`S${i}`);
-    const events = AnalyticsService.getEvents();
-    expect(events).toHaveLength(MAX_KEPT_EVENTS);
-    expect(events[0].params.screen_name).toBe('S5');
+  it('starts the service without anything that would capture more than screen views', () => {
+    const { send, instances } = loadWith(LOCAL);
+    send('HomeScreen');
+    expect(instances[0].options).toMatchObject({
+      captureAppLifecycleEvents: false,
+      enableSessionReplay: false,
+      errorTracking: { autocapture: false },
+      personProfiles: 'never',
+      disableGeoip: true,
+      disableSurveys: true,
+      preloadFeatureFlags: false,
+    });
   });
 
-  it('drops a failure of the service', () => {
-    jest.spyOn(AnalyticsService, 'logScreenView').mockImplementationOnce(() => {
+  it.each([[''], ['   ']])('stays off without a key (%j)', (key) => {
+    const { send, service, instances } = loadWith({ ...LOCAL, ANALYTICS_KEY: key });
+    expect(() => send('HomeScreen')).not.toThrow();
+    expect(service.isEnabled()).toBe(false);
+    expect(instances).toHaveLength(0);
+  });
+
+  it('drops a failure of the service, thrown or rejected', async () => {
+    const { send, service, instances } = loadWith(LOCAL);
+    send('HomeScreen');
+    instances[0].screen.mockRejectedValueOnce(new Error('offline'));
+    expect(() => send('BookingScreen')).not.toThrow();
+    jest.spyOn(service, 'logScreenView').mockImplementationOnce(() => {
       throw new Error('down');
     });
-    expect(() => logScreenView('HomeScreen')).not.toThrow();
+    expect(() => send('HistoryScreen')).not.toThrow();
+    instances[0].flush.mockRejectedValueOnce(new Error('offline'));
+    await expect(service.flush()).resolves.toBeUndefined();
   });
 });

@@ -110,7 +110,6 @@ describe('getCurrentBooking', () => {
       { data: { ...BOOKING, bookingCurrent: { ...BOOKING.bookingCurrent, salonId: 0 } } },
     ],
     ['no salon id', { data: { bookingCurrent: {}, customer: BOOKING.customer } }],
-    ['no data', {}],
   ])('a reply with %s clears the booking card and removes the reminder', async (_name, reply) => {
     const store = freshStore();
     recordedServer({ [BOOKING_PATH]: [{ body: { data: BOOKING } }, { body: reply }] });
@@ -119,6 +118,25 @@ describe('getCurrentBooking', () => {
     await settle();
     expect(store.getState().booking).toMatchObject({ bookingData: null, calendarId: null });
     expect(mockCalendar.events.size).toBe(0);
+  });
+
+  it.each([
+    ['no data', {}],
+    ['data null', { data: null }],
+    ['data that is not a record', { data: 'booking' }],
+    ['an empty body', undefined],
+  ])('a reply with %s fails, keeping the booking card and the reminder', async (_name, reply) => {
+    const store = freshStore();
+    recordedServer({ [BOOKING_PATH]: [{ body: { data: BOOKING } }, { body: reply }] });
+    await store.dispatch(getCurrentBooking());
+    const outcome = await store.dispatch(getCurrentBooking());
+    await settle();
+    expect(outcome.meta.requestStatus).toBe('rejected');
+    expect(store.getState().booking).toMatchObject({
+      bookingData: BOOKING,
+      calendarId: 'evt-1',
+    });
+    expect([...mockCalendar.events.keys()]).toEqual(['evt-1']);
   });
 
   it('without calendar access stores the booking and keeps the earlier reminder and its id', async () => {

@@ -1,7 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { userActions } from '../slices/userSlice';
+import { bookingInitialState } from '../slices/bookingSlice';
+import { commonInitialState } from '../slices/commonSlice';
+import { rewardInitialState } from '../slices/rewardSlice';
+import { shopInitialState } from '../slices/shopSlice';
+import { userActions, userInitialState } from '../slices/userSlice';
+import type StateStore from '../StateStore';
 import { createStateStore, PERSISTED_ENTRIES } from '../StateStore';
 import { createUserEntryStorage } from '../userEntryStorage';
 
@@ -157,4 +162,111 @@ describe('the access token', () => {
     await storage.setItem('user', entry);
     expect(secureItems.get(TOKEN_KEY)).toBe('t-1');
   });
+});
+
+describe('a stored field of the wrong type', () => {
+  // Each entry as an older or damaged version may have left it: every field's text is JSON
+  // inside the entry's JSON, as the persistence facility writes it.
+  const GOOD = {
+    user: {
+      hasShowPopUpSafetyInformation: 'false',
+      notiToken: '"push-1"',
+      enableCaptcha: 'true',
+      listBanner: JSON.stringify([{ bannerName: 'Tết', link: 'x.png', type: 'app' }]),
+    },
+    reward: {
+      popupShow: 'false',
+      yourRewardList: JSON.stringify([{ campaignId: 1 }]),
+      rewardFromVelmora: '[]',
+    },
+    booking: { calendarId: '"evt-1"' },
+    shop: { numberCart: '3' },
+    common: { lang: JSON.stringify({ code: 'vi', name: 'Tiếng Việt', shortName: 'VI' }) },
+  } as const;
+
+  type Entry = keyof typeof GOOD;
+  const cases: [Entry, string, string][] = [
+    ['user', 'listBanner', '"42"'],
+    ['user', 'listBanner', '42'],
+    ['user', 'listBanner', '{"bannerName":"Tết"}'],
+    ['user', 'listBanner', '[null]'],
+    ['user', 'listBanner', '[{"bannerName":"Tết"},7]'],
+    ['user', 'listBanner', '{not json'],
+    ['user', 'avatarUsers', '{"77":5}'],
+    ['user', 'avatarUsers', '["file:///a.jpg"]'],
+    ['user', 'ratingLocal', '"4 sao"'],
+    ['user', 'ratingLocal', '{"stars":"4"}'],
+    ['user', 'ratingLocal', '{"detail":[null]}'],
+    ['user', 'statusOneSignalPermission', '"1"'],
+    ['user', 'notiToken', '7'],
+    ['user', 'enableCaptcha', '"true"'],
+    ['user', 'torvaMemberHelp', '[1,2]'],
+    ['user', 'hasShowPopUpSafetyInformation', '"false"'],
+    ['reward', 'yourRewardList', '[null]'],
+    ['reward', 'rewardFromVelmora', '"none"'],
+    ['reward', 'popupShow', '0'],
+    ['booking', 'calendarId', '5'],
+    ['shop', 'numberCart', '"3"'],
+    ['common', 'lang', '"vi"'],
+  ];
+
+  type Fields = Record<string, unknown>;
+  const DEFAULTS: Record<Entry, Fields> = {
+    user: userInitialState,
+    reward: rewardInitialState,
+    booking: bookingInitialState,
+    shop: shopInitialState,
+    common: commonInitialState,
+  };
+
+  const sliceOf = (state: ReturnType<typeof StateStore.getState>): Record<Entry, Fields> => ({
+    user: { ...state.user },
+    reward: { ...state.customerReward },
+    booking: { ...state.booking },
+    shop: { ...state.shop },
+    common: { ...state.common },
+  });
+
+  it.each(cases)(
+    '%s.%s stored as %s starts from its default; the rest of the entry stays',
+    async (entry, field, text) => {
+      secureItems.set(TOKEN_KEY, 'secure-token');
+      for (const [key, fields] of Object.entries(GOOD)) {
+        const stored: Record<string, string> = { ...fields };
+        if (key === entry) stored[field] = text;
+        await AsyncStorage.setItem(key, JSON.stringify(stored));
+      }
+      const { store, persistor } = await restoredStore();
+      const slices = sliceOf(store.getState());
+
+      expect(slices[entry][field]).toEqual(DEFAULTS[entry][field]);
+      for (const [key, fields] of Object.entries(GOOD) as [Entry, Record<string, string>][]) {
+        for (const [name, good] of Object.entries(fields)) {
+          if (key === entry && name === field) continue;
+          expect(slices[key][name]).toEqual(JSON.parse(good));
+        }
+      }
+      // Signed in as before, and the token stays in the key store after the next save.
+      expect(store.getState().user.accessToken).toBe('secure-token');
+      store.dispatch(userActions.setNotiToken('push-2'));
+      await persistor.flush();
+      expect(secureItems.get(TOKEN_KEY)).toBe('secure-token');
+    },
+  );
+
+  it.each([['null'], ['[1,2]'], ['"text"'], ['{not json']])(
+    'a whole entry stored as %s starts from the defaults and keeps the token',
+    async (text) => {
+      secureItems.set(TOKEN_KEY, 'secure-token');
+      await AsyncStorage.setItem('user', text);
+      await AsyncStorage.setItem('reward', text);
+      const { store } = await restoredStore();
+      expect(store.getState().user).toMatchObject({
+        accessToken: 'secure-token',
+        hasShowPopUpSafetyInformation: true,
+        listBanner: [],
+      });
+      expect(store.getState().customerReward.popupShow).toBe(true);
+    },
+  );
 });

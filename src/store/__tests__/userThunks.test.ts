@@ -177,6 +177,29 @@ describe('sign-in and one-time-code calls', () => {
   });
 });
 
+it.each([
+  ['hidden', 0],
+  ['shown by the customer before the call', 1],
+])('a balance reply shows the balance when it was %s', async (_name, flips) => {
+  const store = await signedInStore();
+  recordedServer({ 'GET api/customer/topup': { body: { accountBalance: 90000 } } });
+  for (let flip = 0; flip < flips; flip += 1) store.dispatch(userActions.changeTopupCustomer());
+  await store.dispatch(getTopupCustomer());
+  expect(store.getState().user).toMatchObject({ topup: 90000, isShowTopup: true });
+});
+
+it('a balance reply keeps a choice made while it was on its way', async () => {
+  const store = await signedInStore();
+  const held = heldReply({ body: { accountBalance: 90000 } });
+  recordedServer({ 'GET api/customer/topup': held.answer });
+  const fetching = store.dispatch(getTopupCustomer());
+  store.dispatch(userActions.changeTopupCustomer());
+  store.dispatch(userActions.changeTopupCustomer());
+  held.release();
+  await fetching;
+  expect(store.getState().user).toMatchObject({ topup: 90000, isShowTopup: false });
+});
+
 it('a late balance reply stores the amount and leaves the show/hide choice alone', async () => {
   const store = await signedInStore();
   const held = heldReply({ body: { accountBalance: 90000 } });
@@ -371,9 +394,9 @@ describe('logout', () => {
     topup: 0,
     isShowTopup: false,
     ratingLocal: {},
+    listAddressCustomer: [],
   };
   const KEPT = {
-    listAddressCustomer: [{ attrId: 1, text: 'Nhà' }],
     avatarUsers: { '77': 'file:///avatar.jpg' },
     hasShowPopUpSafetyInformation: false,
     notiToken: 'push-1',
@@ -450,6 +473,59 @@ describe('customer record, notifications and small calls', () => {
     recordedServer({ 'GET api/customer/info-member': { body: { data: { member } } } });
     await store.dispatch(getCustomerOverview());
     expect(store.getState().user.userInfo?.member).toEqual(member);
+  });
+
+  it('getCustomerOverview drops malformed fields and entries of the progress', async () => {
+    const store = await signedInStore();
+    recordedServer({
+      'GET api/customer/info-member': {
+        body: {
+          data: {
+            member: {
+              spending: {
+                current: { memberName: 'GOLD', totalSpending: '1800000', minSpending: 2500000 },
+                upgrade: [null, 'x', { memberName: 'DIAMOND', totalSpending: 10, expire: 5 }],
+              },
+              expire: [{ memberName: 'SILVER', endTime: '2026-12-10T00:00:00' }, 7],
+            },
+          },
+        },
+      },
+    });
+    await store.dispatch(getCustomerOverview());
+    expect(store.getState().user.userInfo?.member).toEqual({
+      spending: {
+        current: { memberName: 'GOLD', minSpending: 2500000 },
+        upgrade: [{ memberName: 'DIAMOND', totalSpending: 10 }],
+      },
+      expire: [{ memberName: 'SILVER', endTime: '2026-12-10T00:00:00' }],
+    });
+  });
+
+  it.each([
+    ['a sign-out', null],
+    ['another sign-in', 'token-B'],
+  ])('getCustomerOverview drops a reply that arrives after %s', async (_label, nextToken) => {
+    const store = await signedInStore();
+    const held = heldReply({ body: { data: { member: { expire: [] } } } });
+    recordedServer({ 'GET api/customer/info-member': held.answer });
+    const loading = store.dispatch(getCustomerOverview());
+    const next = { ...CUSTOMER, userId: 88 };
+    store.dispatch({
+      type: 'user/login/fulfilled',
+      payload: { success: !!nextToken, accessToken: nextToken ?? undefined },
+      meta: { endsSignOut: true, requestId: 'r', requestStatus: 'fulfilled', arg: {} },
+    });
+    if (nextToken) {
+      store.dispatch({
+        type: 'user/checkRegister/fulfilled',
+        payload: { isRegistered: true, data: next },
+        meta: { stale: false, requestId: 'r2', requestStatus: 'fulfilled' },
+      });
+    }
+    held.release();
+    await loading;
+    expect(store.getState().user.userInfo?.member).toBeUndefined();
   });
 
   it('getCustomerOverview fails like every other thunk', async () => {
@@ -570,7 +646,7 @@ describe('customer record, notifications and small calls', () => {
       route: 'GET api/customer/topup',
       reply: { accountBalance: 250000 },
       pick: (store: TestStore) => [store.getState().user.topup, store.getState().user.isShowTopup],
-      stored: [250000, false],
+      stored: [250000, true],
     },
     {
       name: 'getOtpCheckOut',
@@ -661,6 +737,33 @@ describe('static files', () => {
     recordedServer({ [`GET ResourceApp/VLM_Customer/${file}`]: { body: { content: 'Nội dung' } } });
     await store.dispatch(thunk());
     expect(store.getState().user[field]).toEqual({ content: 'Nội dung' });
+  });
+});
+
+describe('the tier help file', () => {
+  const FILE = 'GET ResourceApp/VLM_Customer/JSON/co_che_thang_hang.json';
+  it.each([
+    ['a failed fetch', { status: 500, body: 'x' }],
+    ['an answer that is no record', { body: ['not', 'a', 'file'] }],
+  ])('%s keeps the file held from an earlier fetch', async (_label, answer) => {
+    const store = freshStore();
+    recordedServer({
+      [FILE]: { body: { imageUrl: 'https://static.example/a.png', content: 'Cũ' } },
+    });
+    await store.dispatch(getTorvaMemberHelpJson());
+    recordedServer({ [FILE]: answer });
+    await store.dispatch(getTorvaMemberHelpJson());
+    expect(store.getState().user.torvaMemberHelp).toEqual({
+      imageUrl: 'https://static.example/a.png',
+      content: 'Cũ',
+    });
+  });
+
+  it('a field of the wrong type reads as absent', async () => {
+    const store = freshStore();
+    recordedServer({ [FILE]: { body: { imageUrl: 12, content: 'Mới' } } });
+    await store.dispatch(getTorvaMemberHelpJson());
+    expect(store.getState().user.torvaMemberHelp).toEqual({ content: 'Mới' });
   });
 });
 
@@ -784,6 +887,26 @@ describe('own actions', () => {
         { staffType: 0, answers: first },
       ],
     });
+  });
+
+  it.each([
+    ['setAnswersRatingLocal without an argument', userActions.setAnswersRatingLocal()],
+    ['setAnswersRatingLocal with null', userActions.setAnswersRatingLocal(null as never)],
+    ['setStarRatingLocal with 0', userActions.setStarRatingLocal(0)],
+    ['setStarRatingLocal without an argument', userActions.setStarRatingLocal()],
+    ['setStarRatingLocal with NaN', userActions.setStarRatingLocal(Number.NaN)],
+  ])('%s changes nothing', (_name, action) => {
+    const store = freshStore();
+    store.dispatch(userActions.setStarRatingLocal(3));
+    store.dispatch(
+      userActions.setAnswersRatingLocal({
+        staffType: 1,
+        answers: [{ questionId: 1, answerIds: '2' }],
+      }),
+    );
+    const before = store.getState().user.ratingLocal;
+    expect(() => store.dispatch(action)).not.toThrow();
+    expect(store.getState().user.ratingLocal).toEqual(before);
   });
 
   it.each([

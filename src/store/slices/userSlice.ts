@@ -30,6 +30,8 @@ export type UserState = {
   statusOneSignalPermission: number;
   torvaMemberHelp: TierHelp | null;
   isShowTopup: boolean;
+  /** How often the customer flipped `isShowTopup`; a balance reply asked for before a flip keeps it. */
+  topupChoiceChanges: number;
   topup: number;
   hasClevertappPofileSet: boolean;
   hasShowPopUpSafetyInformation: boolean;
@@ -54,6 +56,7 @@ export const userInitialState: UserState = {
   statusOneSignalPermission: 2,
   torvaMemberHelp: null,
   isShowTopup: false,
+  topupChoiceChanges: 0,
   topup: 0,
   hasClevertappPofileSet: false,
   hasShowPopUpSafetyInformation: true,
@@ -77,10 +80,11 @@ export const USER_PERSISTED_FIELDS = [
   'notiToken',
 ] as const satisfies readonly (keyof UserState)[];
 
-// What sign-out clears: the leaving customer's identity and everything fetched for them.
-// Device-level data stays (banners, membership files, avatars by customer id, consent and
-// captcha flags, the push token), and so do the profile's places, which the next sign-in refetches.
+// What sign-out clears: the leaving customer's identity and everything fetched for them, the
+// profile's places (home and work addresses) included. Device-level data stays (banners,
+// membership files, avatars by customer id, consent and captcha flags, the push token).
 function clearSignedIn(state: UserState): void {
+  state.listAddressCustomer = [];
   state.accessToken = null;
   state.userInfo = null;
   state.surveyQuestion = null;
@@ -142,6 +146,7 @@ const userSlice = createSlice({
     },
     changeTopupCustomer(state) {
       state.isShowTopup = !state.isShowTopup;
+      state.topupChoiceChanges += 1;
     },
     clevertapProfileSet(state) {
       state.hasClevertappPofileSet = true;
@@ -149,20 +154,22 @@ const userSlice = createSlice({
     setPopUpSafetyInformationHide(state) {
       state.hasShowPopUpSafetyInformation = false;
     },
-    setStarRatingLocal(state, action: PayloadAction<number>) {
-      if (action.payload !== 0) state.ratingLocal.stars = action.payload;
+    setStarRatingLocal(state, action: PayloadAction<number | undefined>) {
+      if (action.payload) state.ratingLocal.stars = action.payload;
     },
     setReviewRatingLocal(state, action: PayloadAction<string>) {
       if (action.payload !== '') state.ratingLocal.comment = action.payload;
     },
     setAnswersRatingLocal(
       state,
-      action: PayloadAction<{ staffType: number; answers: RatingAnswerSet[] }>,
+      action: PayloadAction<{ staffType: number; answers: RatingAnswerSet[] } | undefined>,
     ) {
+      const given = action.payload;
+      if (!given || typeof given !== 'object') return;
       const detail = state.ratingLocal.detail ?? [];
-      const entry = detail.find((item) => item.staffType === action.payload.staffType);
-      if (entry) entry.answers = action.payload.answers;
-      else detail.push({ staffType: action.payload.staffType, answers: action.payload.answers });
+      const entry = detail.find((item) => item.staffType === given.staffType);
+      if (entry) entry.answers = given.answers;
+      else detail.push({ staffType: given.staffType, answers: given.answers });
       state.ratingLocal.detail = detail;
     },
     setNotiToken(state, action: PayloadAction<string>) {
@@ -191,8 +198,8 @@ const userSlice = createSlice({
       .addMatcher(fulfilled.logout, (state, action) => {
         if (endsSignedInSession(action)) clearSignedIn(state);
       })
-      .addMatcher(fulfilled.checkRegister, (state, { payload: reply, meta }) => {
-        if (meta.stale || !reply?.isRegistered) return;
+      .addMatcher(fulfilled.checkRegister, (state, { payload: reply }) => {
+        if (!reply?.isRegistered) return;
         const record = reply.data;
         if (!record || typeof record !== 'object') return;
         state.userInfo = {
@@ -231,8 +238,9 @@ const userSlice = createSlice({
       .addMatcher(fulfilled.getTorvaMemberV2Json, (state, { payload }) => {
         state.torvaMemberConfigV2 = payload ?? null;
       })
+      // A failed or unreadable fetch keeps the help file held from an earlier one.
       .addMatcher(fulfilled.getTorvaMemberHelpJson, (state, { payload }) => {
-        state.torvaMemberHelp = payload ?? null;
+        if (payload) state.torvaMemberHelp = payload;
       })
       .addMatcher(fulfilled.getSurveyQuestion, (state, { payload }) => {
         state.surveyQuestion = isPresent(payload) ? payload : null;
@@ -243,9 +251,10 @@ const userSlice = createSlice({
       .addMatcher(fulfilled.getListMyAddress, (state, { payload }) => {
         state.listAddressCustomer = asList(payload);
       })
-      // The customer's show/hide choice is theirs: a late reply only stores the amount.
-      .addMatcher(fulfilled.getTopupCustomer, (state, { payload: reply }) => {
+      // The reply shows the balance, unless the customer chose show or hide while it was on its way.
+      .addMatcher(fulfilled.getTopupCustomer, (state, { payload: reply, meta }) => {
         state.topup = reply?.accountBalance ?? 0;
+        if (!meta.choiceChanged) state.isShowTopup = true;
       });
   },
 });

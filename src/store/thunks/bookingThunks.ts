@@ -6,6 +6,7 @@ import DateUtils from '@/services/DateUtils';
 import { TransactionName, transactionHub } from '@/services/transactionHub';
 
 import type { CurrentBooking, WaitingBill } from '../models';
+import { forSignIn, type SignInTicket } from '../signInGeneration';
 import type { RootState } from '../StateStore';
 
 type ThunkConfig = { state: RootState };
@@ -36,9 +37,7 @@ export function bookingReminder(booking: CurrentBooking): ReminderEvent | undefi
 }
 
 /** The reply's booking, when its salon is set; otherwise there is no booking. */
-function upcomingBooking(reply: { data?: CurrentBooking } | undefined): CurrentBooking | null {
-  const booking = reply?.data;
-  if (!booking || typeof booking !== 'object') return null;
+function upcomingBooking(booking: CurrentBooking): CurrentBooking | null {
   return booking.bookingCurrent?.salonId ? booking : null;
 }
 
@@ -79,7 +78,10 @@ function startRemoving(eventId: string): void {
 async function replaceReminder(
   held: string | null,
   booking: CurrentBooking | null,
+  signIn: SignInTicket,
 ): Promise<string | null> {
+  // A reply of an earlier sign-in leaves the calendar as it is.
+  if (!signIn.isCurrent()) return held;
   if (!booking) {
     if (held) startRemoving(held);
     return null;
@@ -89,49 +91,65 @@ async function replaceReminder(
   } catch {
     return held;
   }
+  if (!signIn.isCurrent()) return held;
   if (held) startRemoving(held);
   const event = bookingReminder(booking);
   if (!event) return null;
+  let saved: string | null;
   try {
-    return await CalendarReminder.saveEvent(event);
+    saved = await CalendarReminder.saveEvent(event);
   } catch {
     return null;
   }
+  if (saved && !signIn.isCurrent()) {
+    // Signed out while saving: the leaving customer's reminder does not stay behind.
+    startRemoving(saved);
+    return null;
+  }
+  return saved;
 }
+
+/** A booking reply without its `data` record: the card and the reminder stay as they are. */
+export const BOOKING_REPLY_WITHOUT_DATA = 'The booking reply has no data';
 
 export const getCurrentBooking = createAsyncThunk<CurrentBookingResult, void, ThunkConfig>(
   'booking/getCurrentBooking',
-  async (_, { getState }) => {
+  forSignIn(async (_, { getState }, signIn) => {
     const reply = await Api().customer_history_booking();
-    const bookingData = upcomingBooking(reply);
-    const eventId = await runInLane(getState, (held) => replaceReminder(held, bookingData));
+    const data = reply?.data;
+    if (!data || typeof data !== 'object') throw new Error(BOOKING_REPLY_WITHOUT_DATA);
+    signIn.check();
+    const bookingData = upcomingBooking(data);
+    const eventId = await runInLane(getState, (held) => replaceReminder(held, bookingData, signIn));
     return { bookingData, eventId };
-  },
+  }),
 );
 
 export const getBillingWaiting = createAsyncThunk<WaitingBill | undefined, void, ThunkConfig>(
   'booking/getBillingWaiting',
-  async (_, { getState }) => {
+  forSignIn(async (_, { getState }) => {
     const userId = getState().user.userInfo?.userId;
     if (userId === undefined || userId === null) return undefined;
     return Api().getBillingWaiting(userId);
-  },
+  }),
 );
 
 /** Cancels the booking; once the server has confirmed it, the reminder is removed. */
 export const deleteBooking = createAsyncThunk<unknown, DeleteBookingArg, ThunkConfig>(
   'booking/deleteBooking',
-  async (arg, { getState }) => {
+  forSignIn(async (arg, { getState }, signIn) => {
     const transaction = transactionHub.startTransaction({
       name: TransactionName.DeleteBooking,
       data: arg,
     });
     const reply: unknown = await Api().delete_booking(arg);
     transaction?.finish();
+    signIn.check();
     await runInLane(getState, async (held) => {
+      if (!signIn.isCurrent()) return held;
       if (held) await CalendarReminder.removeEvent(held).catch(() => undefined);
       return null;
     });
     return reply;
-  },
+  }),
 );

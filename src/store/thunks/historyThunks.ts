@@ -3,6 +3,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import Api from '@/network/Api';
 
 import type { HistoryBill, RatingAnswerSet, RatingTagGroup } from '../models';
+import { forSignIn } from '../signInGeneration';
 import type { RootState } from '../StateStore';
 import { checkShowRating } from './userThunks';
 
@@ -27,12 +28,12 @@ export type WrongPhotoReport = { billId: number | string };
 
 export const getListHistory = createAsyncThunk<HistoryPage, HistoryQuery, ThunkConfig>(
   'booking/getListHistory',
-  async (query) => {
+  forSignIn(async (query) => {
     const reply: unknown = await Api().customer_history_cut(
       query as { pageNum: number; customerId: number },
     );
     return { listHistoryCut: reply, page: query.pageNum };
-  },
+  }),
 );
 
 export const getTagRating = createAsyncThunk<
@@ -44,26 +45,30 @@ export const getTagRating = createAsyncThunk<
 /** Sends the rating; afterwards the pending-rating check is fetched again, without waiting. */
 export const customerRating = createAsyncThunk<RatingSubmission, RatingSubmission, ThunkConfig>(
   'booking/customerRating',
-  async (submission, { dispatch }) => {
+  forSignIn(async (submission, { dispatch }, signIn) => {
     await Api().customer_rating(submission);
+    signIn.check();
     dispatch(checkShowRating()).catch(() => undefined);
     return submission;
-  },
+  }),
 );
 
 export const customerRatingImage = createAsyncThunk<PhotoOpinion, PhotoOpinion, ThunkConfig>(
   'booking/customerRatingImage',
-  async (opinion) => {
+  forSignIn(async (opinion) => {
     await Api().customer_rating_image(opinion);
     return opinion;
-  },
+  }),
 );
 
 export const customerPutWrongImage = createAsyncThunk<
   WrongPhotoReport,
   WrongPhotoReport,
   ThunkConfig
->('booking/customerPutWrongImage', async (report) => {
-  await Api().customer_put_wrong_image(report);
-  return report;
-});
+>(
+  'booking/customerPutWrongImage',
+  forSignIn(async (report) => {
+    await Api().customer_put_wrong_image(report);
+    return report;
+  }),
+);

@@ -1,23 +1,17 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import Api from '@/network/Api';
+import { parseShopProducts, type ShopProduct } from '@/network/schemas/shopProducts';
 import { TransactionName, transactionHub } from '@/services/transactionHub';
 
 import type { AreaOption, ShopAddress } from '../models';
+import { forSignIn } from '../signInGeneration';
 import type { RootState } from '../StateStore';
 import { asList } from './replies';
 
 type ThunkConfig = { state: RootState };
 
-/** A product of the home screen's strip. */
-export type ShopProduct = {
-  id: string;
-  name: string;
-  listedPrice?: number;
-  price?: number | { from?: number; to?: number };
-  featuredImage?: { url?: string };
-  slug?: string;
-};
+export type { ShopProduct } from '@/network/schemas/shopProducts';
 
 export type SavedShopAddress = ShopAddress & { id: string };
 export type WardQuery = { provinceId: string; districtId: string };
@@ -99,7 +93,7 @@ export function areaOptions(items: unknown, idKey: 'districtId' | 'wardId'): Are
 export async function getListShopProduct(): Promise<ShopProduct[] | undefined> {
   try {
     const reply = await Api().web_product_groups();
-    return reply?.data as ShopProduct[] | undefined;
+    return parseShopProducts(reply?.data);
   } catch {
     return undefined;
   }
@@ -107,53 +101,59 @@ export async function getListShopProduct(): Promise<ShopProduct[] | undefined> {
 
 export const getNumberCart = createAsyncThunk<number, void, ThunkConfig>(
   'shop/getNumberCart',
-  async () => {
+  forSignIn(async () => {
     const reply = await Api().web_number_cart();
     const data = reply?.data;
     if (!data || typeof data !== 'object') throw new Error('The cart reply has no data');
     return data.totalProduct ?? 0;
-  },
+  }),
 );
 
 export const getListShopMyAddress = createAsyncThunk<ShopAddress[], void, ThunkConfig>(
   'shop/getListMyShopAddress',
-  async () => {
+  forSignIn(async () => {
     const reply = await Api().shop_address();
     return asList<ShopAddress>(reply?.data);
-  },
+  }),
 );
 
 export const customerAddAddress = createAsyncThunk<
   ShopAddress | undefined,
   Omit<ShopAddress, 'id'>,
   ThunkConfig
->('shop/customerAddAddress', async (address) => {
-  const transaction = transactionHub.startTransaction({
-    name: TransactionName.AddShopAddress,
-    data: address,
-  });
-  const reply = await Api().add_address(address);
-  transaction?.finish();
-  return reply?.data ?? undefined;
-});
+>(
+  'shop/customerAddAddress',
+  forSignIn(async (address) => {
+    const transaction = transactionHub.startTransaction({
+      name: TransactionName.AddShopAddress,
+      data: address,
+    });
+    const reply = await Api().add_address(address);
+    transaction?.finish();
+    return reply?.data ?? undefined;
+  }),
+);
 
 export const customerUpdateAddress = createAsyncThunk<
   ShopAddress | undefined,
   SavedShopAddress,
   ThunkConfig
->('shop/customerUpdateAddress', async (address) => {
-  const transaction = transactionHub.startTransaction({
-    name: TransactionName.UpdateShopAddress,
-    data: address,
-  });
-  const reply = await Api().update_address(address);
-  transaction?.finish();
-  return reply?.data ?? undefined;
-});
+>(
+  'shop/customerUpdateAddress',
+  forSignIn(async (address) => {
+    const transaction = transactionHub.startTransaction({
+      name: TransactionName.UpdateShopAddress,
+      data: address,
+    });
+    const reply = await Api().update_address(address);
+    transaction?.finish();
+    return reply?.data ?? undefined;
+  }),
+);
 
 export const customerDeleteAddress = createAsyncThunk<string, string, ThunkConfig>(
   'shop/customerDeleteAddress',
-  async (id) => {
+  forSignIn(async (id) => {
     const transaction = transactionHub.startTransaction({
       name: TransactionName.DeleteShopAddress,
       data: { id },
@@ -161,7 +161,7 @@ export const customerDeleteAddress = createAsyncThunk<string, string, ThunkConfi
     await Api().delete_address(id);
     transaction?.finish();
     return id;
-  },
+  }),
 );
 
 export const getListProvinces = createAsyncThunk<AreaOption[], void, ThunkConfig>(

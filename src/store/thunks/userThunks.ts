@@ -5,11 +5,13 @@ import { Platform } from 'react-native';
 
 import BuildConfig from '@/app/BuildConfig';
 import Api from '@/network/Api';
+import { readMemberStatus, readTierHelp } from '@/network/schemas/membership';
 import Analytics, { birthDate, internationalPhone } from '@/services/Analytics';
 import DeviceUtils from '@/services/DeviceUtils';
 import ErrorMonitor from '@/services/ErrorMonitor';
 import { TransactionName, transactionHub } from '@/services/transactionHub';
 
+import { forSignIn, takeSignIn } from '../signInGeneration';
 import type {
   AuthReply,
   CheckRegisteredReply,
@@ -130,14 +132,17 @@ export const changePassword = createAsyncThunk<
 
 /**
  * Deactivates the phone's push registration (a failure of it does not stop sign-out), clears
- * the monitored user, and gives an empty record; the slices then clear the signed-in data.
+ * the monitored user, and gives an empty record; the slices then clear the signed-in data. When
+ * another sign-in began while the deactivation ran, the new customer's monitored user and data
+ * are left alone.
  */
 export const logout = createAsyncThunk<
   Record<string, never>,
   void,
   ThunkConfig & { fulfilledMeta: SignOutMeta }
 >('user/logout', async (_, { getState, fulfillWithValue }) => {
-  const tokenAtStart = getState().user.accessToken;
+  // Taken after the start of this sign-out moved the generation on.
+  const signIn = takeSignIn();
   signOutsRunning += 1;
   try {
     const deviceId = await DeviceUtils.getDeviceUniqueId();
@@ -150,101 +155,122 @@ export const logout = createAsyncThunk<
       } catch {
         // Already shown and reported by the request layer; sign-out goes on.
       }
-      const transaction = transactionHub.startTransaction({ name: TransactionName.Logout });
-      ErrorMonitor.clearUser();
-      transaction?.finish();
+      if (signIn.isCurrent()) {
+        const transaction = transactionHub.startTransaction({ name: TransactionName.Logout });
+        ErrorMonitor.clearUser();
+        transaction?.finish();
+      }
     }
   } finally {
     signOutsRunning -= 1;
   }
-  const token = getState().user.accessToken;
-  return fulfillWithValue({}, { signInReplaced: !!token && token !== tokenAtStart });
+  return fulfillWithValue({}, { signInReplaced: !signIn.isCurrent() });
 });
-
-export type CheckRegisterMeta = { stale: boolean };
 
 /**
  * Refreshes the customer record without the loading overlay, sets the monitored user and, with
  * a push token held, registers the phone again without waiting. Without an access token no call
- * is made; a reply that comes back after the token changed (sign-out, another sign-in) is not
- * merged.
+ * is made; a reply that comes back after the sign-in changed (sign-out, another sign-in) fails
+ * the thunk and is not merged.
  */
 export const checkRegister = createAsyncThunk<
   CheckRegisteredReply | undefined,
   Record<string, string | number> | void,
-  ThunkConfig & { fulfilledMeta: CheckRegisterMeta }
->('user/checkRegister', async (arg, { getState, fulfillWithValue }) => {
-  const token = getState().user.accessToken;
-  if (!token) return fulfillWithValue(undefined, { stale: false });
-  const deviceId = await DeviceUtils.getDeviceUniqueId();
-  const query = { ...(arg || {}), deviceId };
-  const reply: CheckRegisteredReply = await Api().customer_check_registered(query);
-  if (getState().user.accessToken !== token) return fulfillWithValue(reply, { stale: true });
-  const record = reply?.data;
-  if (reply?.isRegistered && record && typeof record === 'object') {
-    ErrorMonitor.setUser(record.userId ?? '', record.userName, record.phoneNumber, record.email);
-    const deviceName = await DeviceUtils.getDeviceName();
-    const { notiToken } = getState().user;
-    if (notiToken && record.userId !== undefined) {
-      Api()
-        .registerNotificationDeviceToken(record.userId, deviceId, notiToken, deviceName)
-        .catch(() => undefined);
+  ThunkConfig
+>(
+  'user/checkRegister',
+  forSignIn(async (arg, { getState }, signIn) => {
+    const token = getState().user.accessToken;
+    if (!token) return undefined;
+    const deviceId = await DeviceUtils.getDeviceUniqueId();
+    const query = { ...(arg || {}), deviceId };
+    const reply: CheckRegisteredReply = await Api().customer_check_registered(query);
+    signIn.check();
+    const record = reply?.data;
+    if (reply?.isRegistered && record && typeof record === 'object') {
+      ErrorMonitor.setUser(record.userId ?? '', record.userName, record.phoneNumber, record.email);
+      const deviceName = await DeviceUtils.getDeviceName();
+      signIn.check();
+      const { notiToken } = getState().user;
+      if (notiToken && record.userId !== undefined) {
+        Api()
+          .registerNotificationDeviceToken(record.userId, deviceId, notiToken, deviceName)
+          .catch(() => undefined);
+      }
     }
-  }
-  return fulfillWithValue(reply, { stale: false });
-});
+    return reply;
+  }),
+);
 
+/**
+ * The customer's membership progress, checked field by field; a reply of an ended sign-in is
+ * dropped by the sign-in guard.
+ */
 export const getCustomerOverview = createAsyncThunk<OverviewReply, void, ThunkConfig>(
   'user/getCustomerOverview',
-  async () => Api().getCustomerOverview(),
+  forSignIn(async () => {
+    const reply: unknown = await Api().getCustomerOverview();
+    const data = (reply as OverviewReply | undefined)?.data;
+    const member = readMemberStatus(data?.member);
+    return member ? { data: { member } } : {};
+  }),
 );
 
 export const getNotificationUnread = createAsyncThunk<
   { unreadNum?: number } | undefined,
   void,
   ThunkConfig
->('user/getNotificationUnread', async (_, { getState }) => {
-  const userId = getState().user.userInfo?.userId;
-  if (userId === undefined || userId === null) return undefined;
-  return Api().notification_unread_by_user(userId, NOTIFICATION_TOP, NOTIFICATION_SLUG);
-});
+>(
+  'user/getNotificationUnread',
+  forSignIn(async (_, { getState }) => {
+    const userId = getState().user.userInfo?.userId;
+    if (userId === undefined || userId === null) return undefined;
+    return Api().notification_unread_by_user(userId, NOTIFICATION_TOP, NOTIFICATION_SLUG);
+  }),
+);
 
 export const getListNotification = createAsyncThunk<
   NotificationRecord[] | undefined,
   void,
   ThunkConfig
->('user/getListNotification', async (_, { getState }) => {
-  const userId = getState().user.userInfo?.userId;
-  if (userId === undefined || userId === null) return undefined;
-  const reply: unknown = await Api().notification_detail_by_user(
-    userId,
-    NOTIFICATION_TOP,
-    NOTIFICATION_SLUG,
-  );
-  return asList<NotificationRecord>(reply);
-});
+>(
+  'user/getListNotification',
+  forSignIn(async (_, { getState }) => {
+    const userId = getState().user.userInfo?.userId;
+    if (userId === undefined || userId === null) return undefined;
+    const reply: unknown = await Api().notification_detail_by_user(
+      userId,
+      NOTIFICATION_TOP,
+      NOTIFICATION_SLUG,
+    );
+    return asList<NotificationRecord>(reply);
+  }),
+);
 
 export const updateNotification = createAsyncThunk<
   { notiId: NotificationRecord['notiId'] } | undefined,
   NotificationRecord['notiId'],
   ThunkConfig
->('user/updateNotification', async (notiId, { getState }) => {
-  const userId = getState().user.userInfo?.userId;
-  if (userId === undefined || userId === null) return undefined;
-  const reply: unknown = await Api().update_noti_unread({
-    notiId,
-    slugkey: NOTIFICATION_SLUG,
-    userId,
-  });
-  return isPresent(reply) ? { notiId } : undefined;
-});
+>(
+  'user/updateNotification',
+  forSignIn(async (notiId, { getState }) => {
+    const userId = getState().user.userInfo?.userId;
+    if (userId === undefined || userId === null) return undefined;
+    const reply: unknown = await Api().update_noti_unread({
+      notiId,
+      slugkey: NOTIFICATION_SLUG,
+      userId,
+    });
+    return isPresent(reply) ? { notiId } : undefined;
+  }),
+);
 
 export const checkShowRating = createAsyncThunk<RatingCheck | undefined, void, ThunkConfig>(
   'user/checkShowRating',
-  async (_, { getState }) => {
+  forSignIn(async (_, { getState }) => {
     if (!getState().user.userInfo) return undefined;
     return Api().rating_check();
-  },
+  }),
 );
 
 export const getListBanner = createAsyncThunk<HomeBanner[] | undefined, void, ThunkConfig>(
@@ -268,39 +294,57 @@ export const getTorvaMemberV2Json = createAsyncThunk<unknown, void, ThunkConfig>
 
 export const getTorvaMemberHelpJson = createAsyncThunk<TierHelp | undefined, void, ThunkConfig>(
   'user/getTorvaMemberHelpJson',
-  async () => Api().fetchJsonTorvaMemberHelp(),
+  async () => readTierHelp(await Api().fetchJsonTorvaMemberHelp()),
 );
 
 export const getSurveyQuestion = createAsyncThunk<SurveyQuestion | undefined, void, ThunkConfig>(
   'user/getSurveyQuestion',
-  async () => Api().customer_survey(),
+  forSignIn(async () => Api().customer_survey()),
 );
 
 export const postSurveyAnswer = createAsyncThunk<unknown, SurveyAnswer, ThunkConfig>(
   'user/postSurveyAnswer',
-  async (answer) => Api().customer_survey_post(answer),
+  forSignIn(async (answer) => Api().customer_survey_post(answer)),
 );
 
 export const getListMyAddress = createAsyncThunk<
   ProfilePlace[] | undefined,
   CustomerArg,
   ThunkConfig
->('user/getListMyAddress', async (arg) => getListAddressCustomer(arg));
+>(
+  'user/getListMyAddress',
+  forSignIn(async (arg) => getListAddressCustomer(arg)),
+);
 
 export const getOtpCheckOut = createAsyncThunk<{ OTP?: string } | undefined, void, ThunkConfig>(
   'user/getOtpCheckOut',
-  async (_, { getState }) => {
+  forSignIn(async (_, { getState }) => {
     const token = getState().user.accessToken;
     if (!token) return undefined;
     return Api().transaction_otp(token);
-  },
+  }),
 );
 
+export type TopupMeta = { choiceChanged: boolean };
+
+/**
+ * The top-up balance. Its reply shows the balance in the clear, unless the customer changed the
+ * show/hide choice while the call ran: that later choice stands.
+ */
 export const getTopupCustomer = createAsyncThunk<
   { accountBalance?: number } | undefined,
   void,
-  ThunkConfig
->('user/getTopupCustomer', async () => Api().customer_topup());
+  ThunkConfig & { fulfilledMeta: TopupMeta }
+>(
+  'user/getTopupCustomer',
+  forSignIn(async (_, { getState, fulfillWithValue }) => {
+    const choiceAtStart = getState().user.topupChoiceChanges;
+    const reply = await Api().customer_topup();
+    return fulfillWithValue(reply, {
+      choiceChanged: getState().user.topupChoiceChanges !== choiceAtStart,
+    });
+  }),
+);
 
 // ---- Plain calls that screens await themselves ----
 

@@ -63,13 +63,16 @@ describe('OtpCodeInput', () => {
     expect(shown()).toEqual(['4', '8', '2', '9', '1', '3']);
   });
 
-  it('replaces the digit of a box that holds one, and clears after a short paste', () => {
+  it('replaces the digit of a box that holds one; a paste without a code changes nothing', () => {
     render(<Owner initial={['1', '2', '3', '4', '5', '6']} />);
     fireEvent.changeText(box(2), '37');
     expect(shown()).toEqual(['1', '2', '7', '4', '5', '6']);
     expect(focusedBoxes()).toEqual(['otp-code-3']);
     fireEvent.changeText(box(4), '89');
-    expect(shown()).toEqual(['8', '9', '', '', '', '']);
+    fireEvent.changeText(box(1), 'Don hang 1234');
+    fireEvent.changeText(box(5), '9');
+    expect(shown()).toEqual(['1', '2', '7', '4', '5', '6']);
+    expect(changes).toHaveLength(1);
   });
 
   it('goes back with Backspace from an empty box, emptying the box before', () => {

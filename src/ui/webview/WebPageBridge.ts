@@ -31,7 +31,7 @@ export type HandOver =
   | { name: 'ShopWebview'; params: { url: string } };
 
 /** What the view does with a load request. */
-export type LoadDecision = 'system' | 'handOver' | 'load';
+export type LoadDecision = 'system' | 'handOver' | 'load' | 'block';
 
 /** The settings every web page view shares. */
 export const COMMON_WEB_VIEW_SETTINGS: Readonly<
@@ -81,6 +81,20 @@ function shopSiteHost(): string {
   return Settings.SHOP_SITE_HOST.trim().toLowerCase();
 }
 
+/**
+ * The origins of the public shop site, whose setting names its host alone: the origins of the
+ * chain's sites on that host when there are any (as on a local server), otherwise the host over
+ * HTTPS. A page over plain HTTP on an HTTPS site's host is never the chain's page.
+ */
+function shopSiteOrigins(): string[] {
+  const host = shopSiteHost();
+  if (host === '') return [];
+  const sameHost = chainSites().filter((site) => site.host === host);
+  if (sameHost.length > 0) return sameHost.map((site) => site.origin);
+  const site = parse(`https://${host}/`);
+  return site && site.host === host ? [site.origin] : [];
+}
+
 /** Whether the path lies in the folder `folder` (a path ending in "/" or a page path). */
 function pathUnder(path: string, folder: string): boolean {
   if (folder === '' || folder === '/') return true;
@@ -111,24 +125,26 @@ export function placeInSite(url: string, siteBase: string): SitePlace | null {
 /**
  * Whether the address lies on one of the chain's own web sites (booking, shop, staff and growth
  * sites of this environment, or the public shop site), the only pages that get the access token
- * and whose messages the app acts on.
+ * and whose messages the app acts on. Scheme, host and port must all equal the site's, so the
+ * token never goes over plain HTTP to an HTTPS site, nor to another port.
  */
 export function isChainSite(url: string): boolean {
   const parsed = parse(url);
   if (!parsed || !isWeb(parsed)) return false;
-  if (parsed.host === shopSiteHost()) return true;
-  return chainSites().some((site) => site.host === parsed.host);
+  if (shopSiteOrigins().includes(parsed.origin)) return true;
+  return chainSites().some((site) => site.origin === parsed.origin);
 }
 
 /**
  * The page address the web view loads: `inApp` set to "1", `token` when a token is held and the
  * page is the chain's own, `unix` when asked, and the tag as fragment. A key the query already
  * holds keeps its place (later copies go), new keys go at the end, and the whole query is written
- * again form-encoded. Null for an address that is not absolute.
+ * again form-encoded. Null for an address that is not an absolute http(s) address: a
+ * "javascript:" or "data:" link from the server opens nothing.
  */
 export function getFinalUrl(pageUrl: string, options: DecorateOptions = {}): string | null {
   const url = parse(pageUrl);
-  if (!url) return null;
+  if (!url || !isWeb(url)) return null;
   url.searchParams.set('inApp', '1');
   const token = options.accessToken;
   if (typeof token === 'string' && token !== '' && isChainSite(url.href)) {
@@ -172,7 +188,7 @@ export function isBookingLink(url: string): boolean {
 export function isShopSiteLink(url: string): boolean {
   const link = parse(url);
   const host = shopSiteHost();
-  if (!link || !isWeb(link) || host === '' || link.host !== host) return false;
+  if (!link || !isWeb(link) || !shopSiteOrigins().includes(link.origin)) return false;
   const others = [URL_WEB_BOOKING, URL_WEB_STAFF, URL_WEB_GROWTH]
     .map((group) => base(getHost(group.host)))
     .filter((site): site is URL => site !== null && site.host === host);
@@ -184,10 +200,16 @@ export function isHandOverLink(url: string): boolean {
   return isBookingLink(url) || isShopSiteLink(url);
 }
 
-/** The link filter: "tel:" and map links go to the system, booking and shop links are handed over. */
-export function decideLoad(url: string): LoadDecision {
+/**
+ * The link filter: "tel:" and map links go to the system, booking and shop links are handed over.
+ * A page itself loads only over http(s) (or as the blank page): a "javascript:", "data:" or other
+ * address asked for the whole view loads nothing.
+ */
+export function decideLoad(url: string, isTopFrame = true): LoadDecision {
   if (isTelLink(url) || isMapShortLink(url)) return 'system';
   if (isHandOverLink(url)) return 'handOver';
+  const parsed = parse(url);
+  if (isTopFrame && !(parsed && (isWeb(parsed) || parsed.href === 'about:blank'))) return 'block';
   return 'load';
 }
 

@@ -48,6 +48,8 @@ export type {
  *   effect: a frame uses the browser's own agent, storage and cookies. `geolocationEnabled`
  *   lets the frame ask for the position. With `setSupportMultipleWindows` false a link for a new
  *   window opens in the frame; links aimed at the top or parent window always do.
+ * - The frame is sandboxed (`FRAME_SANDBOX`): a page cannot navigate the app's window, by a link
+ *   aimed at the top or by script; such links open in the frame.
  * - A page of the app's origin can reach the app's window; show only trusted pages so.
  */
 export function WebView({ ref, ...props }: WebViewProps) {
@@ -90,6 +92,7 @@ export function WebView({ ref, ...props }: WebViewProps) {
         ref={setFrame}
         src={html === undefined ? uri : undefined}
         srcDoc={inline}
+        sandbox={FRAME_SANDBOX}
         allow={props.geolocationEnabled ? 'geolocation' : undefined}
         onLoad={onFrameLoad}
         data-testid={props.testID}
@@ -98,6 +101,13 @@ export function WebView({ ref, ...props }: WebViewProps) {
     </View>
   );
 }
+
+/**
+ * What a page in the frame may do: run scripts, send forms, keep its own origin (cookies,
+ * storage, the app's bridge for pages of the app's origin) and open new windows. Never
+ * navigating the top window, so no page can replace the app with another site.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
 
 const frameStyle = {
   border: 0,

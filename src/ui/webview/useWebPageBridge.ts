@@ -60,13 +60,15 @@ export default function useWebPageBridge(webView: RefObject<WebViewRef | null>) 
   );
 
   const onShouldStartLoadWithRequest = useCallback(
-    ({ url }: ShouldStartLoadRequest) => {
-      switch (decideLoad(url)) {
+    ({ url, isTopFrame }: ShouldStartLoadRequest) => {
+      switch (decideLoad(url, isTopFrame !== false)) {
         case 'system':
           DeviceUtils.linkingWebsite(url);
           return false;
         case 'handOver':
           handOverOrPrompt(url);
+          return false;
+        case 'block':
           return false;
         default:
           return true;

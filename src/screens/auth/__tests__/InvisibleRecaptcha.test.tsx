@@ -20,12 +20,19 @@ jest.mock('@/app/BuildConfig', () => ({
 
 const SITE_KEY = '6LdevVelmoraLocalSiteKey00000000000000';
 const DOMAIN = 'https://captcha.velmora.vn/recaptcha/';
+const SCRIPT = 'https://www.google.com/recaptcha/api.js';
 const TOKEN = '03AFcWeA6a_' + 'x'.repeat(200) + '-Zz9';
 
-function mount(domain = DOMAIN) {
+function mount(domain = DOMAIN, scriptUrl = SCRIPT) {
   const handle = createRef<InvisibleRecaptchaHandle>();
   render(
-    <InvisibleRecaptcha ref={handle} siteKey={SITE_KEY} domain={domain} styles={{ height: 40 }} />,
+    <InvisibleRecaptcha
+      ref={handle}
+      siteKey={SITE_KEY}
+      domain={domain}
+      scriptUrl={scriptUrl}
+      styles={{ height: 40 }}
+    />,
   );
   return handle;
 }
@@ -71,12 +78,12 @@ describe('isRecaptchaToken', () => {
 });
 
 describe('InvisibleRecaptcha', () => {
-  it('loads an empty page under the configured address whose head loads the script for the site key', () => {
+  it('loads an empty page under the configured address whose head loads the published script for the site key', () => {
     mount();
     const props = webPage.props!;
     expect(props.source).toEqual({ html: expect.any(String), baseUrl: DOMAIN });
     const html = (props.source as { html: string }).html;
-    expect(html).toContain(`<script src="${DOMAIN}api.js?render=${SITE_KEY}"></script>`);
+    expect(html).toContain(`<script src="${SCRIPT}?render=${SITE_KEY}"></script>`);
     expect(html).toContain('<body></body>');
     expect(props.originWhitelist).toEqual(['https://captcha.velmora.vn']);
     expect(props.mixedContentMode).toBe('never');
@@ -161,6 +168,23 @@ describe('InvisibleRecaptcha', () => {
     const handle = mount('http://captcha.velmora.vn/recaptcha/');
     expect(webPage.mounts).toBe(0);
     await expect(handle.current!.refreshToken()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['a script address over plain HTTP', 'http://www.google.com/recaptcha/api.js'],
+    ['a script address that is not absolute', '/recaptcha/api.js'],
+    ['a "javascript:" script address', 'javascript:alert(1)'],
+  ])('in production loads nothing for %s', async (_label, scriptUrl) => {
+    mockBuild.ENV = 'PROD';
+    const handle = mount(DOMAIN, scriptUrl);
+    expect(webPage.mounts).toBe(0);
+    await expect(handle.current!.refreshToken()).resolves.toBeUndefined();
+  });
+
+  it('keeps a query of the script address and sets render once', () => {
+    mount(DOMAIN, `${SCRIPT}?hl=vi&render=old`);
+    const html = (webPage.props!.source as { html: string }).html;
+    expect(html).toContain(`<script src="${SCRIPT}?hl=vi&amp;render=${SITE_KEY}"></script>`);
   });
 
   it('in production loads the page over HTTPS', () => {

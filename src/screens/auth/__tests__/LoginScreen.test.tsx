@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 
 import AuthTexts from '../AuthTexts';
-import LoginScreen, { nationalPhone, phoneLengthLimit } from '../LoginScreen';
+import LoginScreen, { nationalPhone, phoneFieldText, phoneLengthLimit } from '../LoginScreen';
 import {
   authStore,
   currentRoute,
@@ -42,6 +42,8 @@ describe('phone rules', () => {
     ['98765432', 9],
     ['0', 10],
     ['098765432', 10],
+    ['84', 11],
+    ['8491200000', 11],
   ])('the text %j may be %i digits long', (text, limit) => {
     expect(phoneLengthLimit(text)).toBe(limit);
   });
@@ -50,25 +52,85 @@ describe('phone rules', () => {
     ['987654321', '0987654321'],
     ['0987654321', '0987654321'],
     ['', '0'],
+    ['+84912000008', '0912000008'],
+    ['84912000008', '0912000008'],
+    ['849120000', '0849120000'],
   ])('%j is sent as %j', (text, number) => {
     expect(nationalPhone(text)).toBe(number);
+  });
+
+  it.each([
+    // [typed or pasted text, what the field keeps]
+    ['+84912000008', '0912000008'],
+    ['+84 912 000 008', '0912000008'],
+    ['(+84) 912-000-008', '0912000008'],
+    ['84912000008', '0912000008'],
+    ['84 912 000 008', '0912000008'],
+    ['+84 0912 000 008', '0912000008'],
+    ['840912000008', '0912000008'],
+    ['0912 000 008', '0912000008'],
+    ['912000008', '912000008'],
+    ['849120000', '849120000'],
+    ['8491200000', '8491200000'],
+    ['+8', '8'],
+  ])('the field keeps %j as %j', (text, kept) => {
+    expect(phoneFieldText(text)).toBe(kept);
   });
 });
 
 describe('LoginScreen', () => {
-  it('keeps only digits and sets the length limit by the first digit', async () => {
+  it('keeps only digits, at most as many as the first digits allow', async () => {
     openLogin();
     await screen.findByTestId('phone-input');
-    expect(field().props.maxLength).toBe(9);
     fireEvent.changeText(field(), 'a9 8-7.');
     expect(field().props.value).toBe('987');
-    expect(field().props.maxLength).toBe(9);
     fireEvent.changeText(field(), '0+9');
     expect(field().props.value).toBe('09');
-    expect(field().props.maxLength).toBe(10);
     fireEvent.press(screen.getByTestId('phone-clear'));
     expect(field().props.value).toBe('');
-    expect(field().props.maxLength).toBe(9);
+    fireEvent.changeText(field(), '1234567890');
+    expect(field().props.value).toBe('123456789');
+  });
+
+  it.each([
+    ['pasted with "+84"', ['+84 912 000 008']],
+    ['pasted with "84"', ['84912000008']],
+    ['typed with "84"', ['8', '84', '849120000', '8491200000', '84912000008']],
+  ])('a number %s is checked as the national number', async (_how, changes) => {
+    openLogin();
+    await screen.findByTestId('phone-input');
+    changes.forEach((text) => fireEvent.changeText(field(), text));
+    await waitFor(() => expect(currentRoute()?.name).toBe('PasswordScreen'));
+    expect(mockApi.auth_is_new_user_v2).toHaveBeenCalledTimes(1);
+    expect(mockApi.auth_is_new_user_v2).toHaveBeenCalledWith({ phone: '+84912000008' });
+    expect(currentRoute()?.params).toEqual({ phone: '0912000008' });
+  });
+
+  it('nine digits beginning "84" wait for the forward button, and go as "084..."', async () => {
+    openLogin();
+    await screen.findByTestId('phone-input');
+    fireEvent.changeText(field(), '849120000');
+    await act(async () => undefined);
+    expect(mockApi.auth_is_new_user_v2).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('phone-submit'));
+    await waitFor(() => expect(mockApi.auth_is_new_user_v2).toHaveBeenCalledTimes(1));
+    expect(mockApi.auth_is_new_user_v2).toHaveBeenCalledWith({ phone: '+84849120000' });
+  });
+
+  it('a second press while the check runs starts nothing', async () => {
+    let answer: (reply: object) => void = () => undefined;
+    mockApi.auth_is_new_user_v2.mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    openLogin();
+    await screen.findByTestId('phone-input');
+    fireEvent.changeText(field(), '0987654321');
+    fireEvent.press(screen.getByTestId('phone-submit'));
+    fireEvent(field(), 'submitEditing');
+    await act(async () => answer({ isNewUser: false }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('PasswordScreen'));
+    expect(mockApi.auth_is_new_user_v2).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['PreLoginScreen', 'LoginScreen', 'PasswordScreen']);
   });
 
   it('submits nine digits without "0" at the ninth, in "+84" form, and opens the password screen', async () => {

@@ -80,13 +80,13 @@ describe('OtpCheckoutScreen', () => {
   it.each([
     ['finds no code', () => mockApi.transaction_otp.mockResolvedValueOnce({ OTP: '' })],
     ['fails', () => mockApi.transaction_otp.mockRejectedValueOnce(new Error('Network Error'))],
-  ])('a refresh that %s warns and clears the boxes', async (_label, arrange) => {
+  ])('a refresh that %s warns and keeps the earlier code on screen', async (_label, arrange) => {
     mockApi.transaction_otp.mockResolvedValueOnce({ OTP: '123456' });
     const store = await openCheckout();
     arrange();
     await refresh();
     await waitFor(() => expect(lastNotice(store)).toBe(`warning: ${AuthTexts.checkoutNoCode}`));
-    expect(shown()).toEqual(['', '', '', '', '', '']);
+    expect(shown()).toEqual(['1', '2', '3', '4', '5', '6']);
   });
 
   it('without an access token makes no call and warns', async () => {

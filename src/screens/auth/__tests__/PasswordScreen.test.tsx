@@ -26,6 +26,7 @@ jest.mock('@/app/Settings', () => ({
     ...jest.requireActual('@/app/Settings').default,
     RECAPTCHA_SITE_KEY: '6LdevVelmoraLocalSiteKey00000000000000',
     RECAPTCHA_DOMAIN: 'http://localhost:8090/recaptcha/',
+    RECAPTCHA_SCRIPT_URL: 'http://localhost:8090/recaptcha/api.js',
   },
 }));
 
@@ -184,16 +185,23 @@ describe('PasswordScreen', () => {
     expect(area()).not.toBeNull();
   });
 
-  it('without a token within the bound, ends the attempt with the fallback text; a retry works', async () => {
+  it('without a token within the bound, still asks the server, which decides; a retry works', async () => {
     webPage.inject.mockImplementation(() => undefined);
+    mockApi.auth_login_v2.mockResolvedValueOnce({
+      success: false,
+      enableCaptcha: true,
+      message: 'Anh vui lòng xác thực reCAPTCHA',
+    });
     const store = openPassword({ enableCaptcha: true });
     await screen.findByTestId('password-input');
     act(() => webPage.load());
     fireEvent.changeText(field(), '444444');
     await act(async () => undefined);
-    act(() => jest.advanceTimersByTime(RECAPTCHA_WAIT_MS));
-    await waitFor(() => expect(lastNotice(store)).toBe(`warning: ${AuthTexts.serviceInterrupted}`));
     expect(mockApi.auth_login_v2).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(RECAPTCHA_WAIT_MS));
+    await waitFor(() => expect(lastNotice(store)).toBe('warning: Anh vui lòng xác thực reCAPTCHA'));
+    expect(loginBodies()).toEqual([{ phone: '+84987654321', password: '444444' }]);
+    expect(area()).not.toBeNull();
 
     webPage.inject.mockImplementation((script: string) => {
       if (script.includes('grecaptcha')) webPage.post(TOKEN);
@@ -202,9 +210,24 @@ describe('PasswordScreen', () => {
     act(() => webPage.load());
     fireEvent.press(screen.getByTestId('password-submit'));
     await waitFor(() => expect(stackNames()).toEqual(['MainTabScreen']));
-    expect(loginBodies()).toEqual([
-      { phone: '+84987654321', password: '444444', recaptcha: TOKEN },
-    ]);
+    expect(loginBodies()[1]).toEqual({
+      phone: '+84987654321',
+      password: '444444',
+      recaptcha: TOKEN,
+    });
+  });
+
+  it('a demand that the server has lifted ends with the sign-in even when no token comes', async () => {
+    webPage.inject.mockImplementation(() => undefined);
+    mockApi.auth_login_v2.mockResolvedValue({ success: true, accessToken: 'access-4' });
+    const store = openPassword({ enableCaptcha: true });
+    await screen.findByTestId('password-input');
+    fireEvent.changeText(field(), '454545');
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(RECAPTCHA_WAIT_MS));
+    await waitFor(() => expect(stackNames()).toEqual(['MainTabScreen']));
+    expect(loginBodies()).toEqual([{ phone: '+84987654321', password: '454545' }]);
+    expect(store.getState().user.enableCaptcha).toBe(false);
   });
 
   it('ignores a submit while one is under way, so a token is never sent twice', async () => {

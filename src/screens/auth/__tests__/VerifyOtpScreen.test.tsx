@@ -195,18 +195,45 @@ describe('VerifyOtpScreen', () => {
     expect(mockApi.otp_validate).not.toHaveBeenCalled();
   });
 
-  it('ignores a validation while one is under way', async () => {
+  it('checks a correction typed during a check once it has ended, and the same code only once', async () => {
     let answer: (reply: object) => void = () => undefined;
     mockApi.otp_validate.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const store = await openCode();
     fireEvent.changeText(box(0), '482913');
     fireEvent.press(screen.getByTestId('otp-submit'));
-    fireEvent.changeText(box(5), '4');
     await waitFor(() => expect(mockApi.otp_validate).toHaveBeenCalledTimes(1));
-    await act(async () => answer({ success: false }));
-    await waitFor(() => expect(lastNotice(store)).toBe(`warning: ${AuthTexts.otpWrong}`));
+    fireEvent.changeText(box(5), '');
     fireEvent.changeText(box(5), '7');
+    expect(mockApi.otp_validate).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ success: false }));
     await waitFor(() => expect(mockApi.otp_validate).toHaveBeenCalledTimes(2));
     expect(mockApi.otp_validate).toHaveBeenLastCalledWith({ phone: PHONE, OTP: '482917' });
+    await act(async () => answer({ success: false }));
+    await waitFor(() => expect(lastNotice(store)).toBe(`warning: ${AuthTexts.otpWrong}`));
+    expect(mockApi.otp_validate).toHaveBeenCalledTimes(2);
+  });
+
+  it('a press of the same code during its check makes no second call', async () => {
+    let answer: (reply: object) => void = () => undefined;
+    mockApi.otp_validate.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await openCode();
+    fireEvent.changeText(box(0), '482913');
+    fireEvent.press(screen.getByTestId('otp-submit'));
+    fireEvent.press(screen.getByTestId('otp-submit'));
+    await act(async () => answer({ success: true, accessToken: 'otp-access' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('ChangePasswordScreen'));
+    expect(mockApi.otp_validate).toHaveBeenCalledTimes(1);
+  });
+
+  it('typing into the full last box changes nothing and checks nothing', async () => {
+    mockApi.otp_validate.mockResolvedValue({ success: false });
+    await openCode();
+    fireEvent.changeText(box(0), '482913');
+    await waitFor(() => expect(mockApi.otp_validate).toHaveBeenCalledTimes(1));
+    fireEvent.changeText(box(5), '37');
+    fireEvent.changeText(box(2), 'Don hang 12');
+    await act(async () => undefined);
+    expect([0, 1, 2, 3, 4, 5].map((index) => box(index).props.value).join('')).toBe('482913');
+    expect(mockApi.otp_validate).toHaveBeenCalledTimes(1);
   });
 });

@@ -287,12 +287,60 @@ describe('banners', () => {
     ['no banners', [], 0],
     ['an unset list', null, 0],
     ['three banners', [banner({}), banner({}), banner({})], 3],
+    [
+      'null and malformed entries among two banners',
+      [
+        null,
+        banner({}),
+        42,
+        'x',
+        [],
+        { link: 5 },
+        { link: '' },
+        {},
+        banner({ bannerName: 7 as unknown as string }),
+      ],
+      2,
+    ],
+    ['a list that is a number', 42, 0],
+    ['a list that is an object', { link: 'a.png' }, 0],
   ])('%s: one dot per banner, the sections below still show', (_, list, dots) => {
     mount({ user: { listBanner: list as HomeBanner[] | null } });
     expect(screen.queryAllByTestId(/^banner-dot(-active)?$/)).toHaveLength(dots);
     if (dots) expect(screen.getAllByTestId('banner-dot-active')).toHaveLength(1);
     expect(screen.getByText('DỊCH VỤ TÓC')).toBeTruthy();
-    expect(screen.getByText('TOP SẢN PHẨM NỔI BẬT')).toBeTruthy();
+    expect(screen.getByText('SPA & RELAX')).toBeTruthy();
+  });
+});
+
+describe('product strip', () => {
+  it.each([
+    ['a failed load', undefined, 0],
+    ['an empty list', [], 0],
+    [
+      'two products',
+      [
+        { id: 'p1', name: 'Sáp' },
+        { id: 'p2', name: 'Gôm' },
+      ],
+      2,
+    ],
+  ])('%s: the heading shows only with products (%#)', async (_, list, cards) => {
+    productLoad.mockResolvedValue(list);
+    mount(customer);
+    await act(async () => undefined);
+    expect(screen.queryAllByTestId(/^product-\d+$/)).toHaveLength(cards);
+    expect(!!screen.queryByText('TOP SẢN PHẨM NỔI BẬT')).toBe(cards > 0);
+  });
+
+  it('a product without a picture shows the shop mark, one with a picture shows it', async () => {
+    productLoad.mockResolvedValue([
+      { id: 'p1', name: 'Sáp' },
+      { id: 'p2', name: 'Gôm', featuredImage: { url: 'https://cdn.example/gom.png' } },
+    ]);
+    mount(customer);
+    expect(await screen.findByTestId('product-0-no-picture')).toBeTruthy();
+    expect(screen.queryByTestId('product-1-no-picture')).toBeNull();
   });
 });
 

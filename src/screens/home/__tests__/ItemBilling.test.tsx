@@ -55,6 +55,14 @@ describe('the card', () => {
     expect(screen.getByTestId('item-billing-service-1')).toHaveTextContent('Gội massage');
   });
 
+  it('leaves out null and malformed services', () => {
+    const services = [null, { name: 'Cắt tóc' }, { name: { vi: 'Gội' } }, 5, {}, { name: 'Gội' }];
+    render(<ItemBilling billingData={bill(0, 12, services as { name: string }[])} />);
+    expect(screen.getByTestId('item-billing-service-0')).toHaveTextContent('Cắt tóc');
+    expect(screen.getByTestId('item-billing-service-1')).toHaveTextContent('Gội');
+    expect(screen.queryByTestId('item-billing-service-2')).toBeNull();
+  });
+
   it('shows no service lines when the list is missing', () => {
     render(<ItemBilling billingData={bill(1, 40)} />);
     expect(screen.getByText('Dịch vụ anh sử dụng')).toBeTruthy();

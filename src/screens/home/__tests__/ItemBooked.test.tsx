@@ -121,6 +121,16 @@ describe('the card', () => {
   const tomorrow = (salon: Partial<CurrentBooking['bookingCurrent']> = {}) =>
     booking('06-6-2023', '09:30:00', salon);
 
+  it('draws an address or stylist name that is no text as none', () => {
+    const odd = { salonAddress: { street: 'Lê Lợi' }, stylistName: 7 } as unknown as Partial<
+      CurrentBooking['bookingCurrent']
+    >;
+    render(<ItemBooked bookingData={tomorrow(odd)} onChange={jest.fn()} onShowMap={jest.fn()} />);
+    expect(screen.getByTestId('item-booked-address')).toHaveTextContent('');
+    expect(screen.getByTestId('item-booked-stylist')).toHaveTextContent('');
+    expect(screen.getByText('Đổi/Hủy lịch')).toBeTruthy();
+  });
+
   it('shows the label, the address, the stylist and both buttons', () => {
     const onChange = jest.fn();
     const onShowMap = jest.fn();

@@ -272,3 +272,37 @@ describe('sending from the sheet', () => {
     expect(screen.queryByTestId('survey-send')).toBeNull();
   });
 });
+
+describe('a malformed question from the server', () => {
+  it.each([3, 5])('type %i draws the well-formed choices only and sends one', async (type) => {
+    const server = recordedServer({ [SURVEY]: { body: { success: true } } });
+    const broken = {
+      id: 41,
+      question: { vi: 'Anh thấy dịch vụ thế nào?' },
+      type,
+      answers: [null, { id: 3, answer: 'Cắt tóc' }, { id: null, answer: 'x' }, 'y', { id: 9 }],
+    };
+    const store = homeStore({
+      user: { surveyQuestion: broken as unknown as SurveyQuestion, accessToken: 'token-77' },
+    });
+    renderInStore(<PopupSurvey isVisible onCancel={jest.fn()} onSubmit={jest.fn()} />, store);
+    expect(screen.getByTestId('survey-question')).toHaveTextContent('');
+    const mark = type === 3 ? 'check' : 'radio';
+    expect(screen.getAllByTestId(new RegExp(`^survey-${mark}-`))).toHaveLength(1);
+    fireEvent.press(screen.getByTestId(`survey-${mark}-3`));
+    fireEvent.press(screen.getByTestId('survey-send'));
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    const posted = server.callsTo('api/customer/survey').map((call) => call.body);
+    expect(posted).toEqual([expect.objectContaining({ answerId: '3' })]);
+  });
+
+  it('a list of answers that is not a list draws no choice', () => {
+    const broken = { id: 41, question: 'Chọn dịch vụ', type: 3, answers: { id: 3 } };
+    const store = homeStore({ user: { surveyQuestion: broken as unknown as SurveyQuestion } });
+    renderInStore(<PopupSurvey isVisible onCancel={jest.fn()} onSubmit={jest.fn()} />, store);
+    expect(screen.getByTestId('survey-question')).toHaveTextContent('Chọn dịch vụ');
+    expect(screen.queryAllByTestId(/^survey-check-/)).toHaveLength(0);
+  });
+});

@@ -1,6 +1,7 @@
 // A fetch double that answers from recorded replies, so that the real request layer runs.
 import { configureStore } from '@reduxjs/toolkit';
 
+import { signInGenerationMiddleware } from '@/store/signInGeneration';
 import type StateStore from '@/store/StateStore';
 
 import { sliceReducers } from './sliceReducers';
@@ -12,7 +13,10 @@ type AppStore = typeof StateStore;
  * marks), typed as the app's store so that the thunks dispatch on it as they do in the app.
  */
 export function freshStore(): AppStore {
-  const store = configureStore({ reducer: sliceReducers });
+  const store = configureStore({
+    reducer: sliceReducers,
+    middleware: (getDefaultMiddleware) => getDefaultMiddleware().concat(signInGenerationMiddleware),
+  });
   return store as unknown as AppStore;
 }
 

@@ -74,10 +74,25 @@ describe('page address', () => {
     expect(page.uri).toBe('http://127.0.0.1:8090/web/growth/x?inApp=1');
   });
 
-  it('says so when the address cannot be read', async () => {
-    openPage({ url: '/relative/page' });
-    expect(await screen.findByText('Không mở được trang này.')).toBeOnTheScreen();
-    expect(screen.queryByTestId('common-webview-page')).toBeNull();
+  it.each(['/relative/page', 'javascript:alert(1)', 'data:text/html,<script>alert(1)</script>'])(
+    'opens nothing for %j',
+    async (url) => {
+      openPage({ url });
+      expect(await screen.findByText('Không mở được trang này.')).toBeOnTheScreen();
+      expect(screen.queryByTestId('common-webview-page')).toBeNull();
+    },
+  );
+
+  it('a page may not load a "javascript:" or "data:" address as the whole view', async () => {
+    const { page } = openPage({ url: PAGE });
+    await screen.findByTestId('common-webview-page');
+    expect(page.props.onShouldStartLoadWithRequest?.({ url: 'javascript:alert(1)' } as never)).toBe(
+      false,
+    );
+    expect(page.props.onShouldStartLoadWithRequest?.({ url: 'data:text/html,x' } as never)).toBe(
+      false,
+    );
+    expect(page.props.onShouldStartLoadWithRequest?.({ url: `${PAGE}/next` } as never)).toBe(true);
   });
 });
 

@@ -38,6 +38,14 @@ it.each([
   ['https://goo.gl/maps/xyz', 'system'],
   ['https://goo.gl/mapsxyz', 'load'],
   ['https://goo.gl/other', 'load'],
+  // Scheme and port must be the site's own.
+  ['http://booking.velmora.example/booking?salonId=3', 'load'],
+  ['https://booking.velmora.example:8443/booking', 'load'],
+  ['http://velmora.example/booking', 'load'],
+  ['http://shop.velmora.example/san-pham/1', 'load'],
+  ['https://shop.velmora.example:444/san-pham/1', 'load'],
+  ['https://shop.velmora.example:443/san-pham/1', 'handOver'],
+  ['https://booking.velmora.example@other.example/booking', 'load'],
 ])('%s: %s', (url, decision) => {
   expect(decideLoad(url)).toBe(decision);
 });
@@ -50,8 +58,20 @@ it.each([
   ['https://growth.velmora.example/x', true],
   ['https://other.example/', false],
   ['https://other.example/?site=booking.velmora.example', false],
+  // Scheme, host and port all equal to a site's, or no token.
+  ['http://booking.velmora.example/booking', false],
+  ['http://shop.velmora.example/san-pham/1', false],
+  ['http://webshop.velmora.example/', false],
+  ['https://staff.velmora.example:8443/interest', false],
+  ['https://staff.velmora.example:443/interest', true],
+  ['https://shop.velmora.example:8443/san-pham/1', false],
+  ['https://growth.velmora.example.other.example/x', false],
+  ['https://booking.velmora.example@other.example/', false],
+  ['wss://booking.velmora.example/', false],
 ])('%s gets the token: %s', (url, expected) => {
-  expect(getFinalUrl(url, { accessToken: TOKEN })?.includes(`token=${TOKEN}`)).toBe(expected);
+  expect((getFinalUrl(url, { accessToken: TOKEN }) ?? '').includes(`token=${TOKEN}`)).toBe(
+    expected,
+  );
 });
 
 it('hands a "/booking" page of the public shop site to the shop page only', () => {

@@ -49,6 +49,18 @@ describe('getFinalUrl', () => {
       `${LOCAL}/web/growth/growth-new-customer?inApp=1&ref=a&token=${TOKEN}`,
     ],
     [
+      'a page of the local server over HTTPS gets no token',
+      'https://localhost:8090/web/booking/page',
+      { accessToken: TOKEN },
+      'https://localhost:8090/web/booking/page?inApp=1',
+    ],
+    [
+      'a page of the local host on another port gets no token',
+      'http://localhost:8091/web/booking/page',
+      { accessToken: TOKEN },
+      'http://localhost:8091/web/booking/page?inApp=1',
+    ],
+    [
       'a page of a foreign host gets no token',
       `${FOREIGN}/web/booking/page?x=1`,
       { accessToken: TOKEN },
@@ -64,7 +76,16 @@ describe('getFinalUrl', () => {
     expect(getFinalUrl(url, options)).toBe(expected);
   });
 
-  it.each(['', '/web/booking/discover', 'not a url'])('gives null for %j', (url) => {
+  it.each([
+    '',
+    '/web/booking/discover',
+    'not a url',
+    'javascript:alert(document.cookie)',
+    'JavaScript:alert(1)//http://localhost:8090/web/booking/',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    'intent://scan/#Intent;scheme=zxing;end',
+  ])('gives null for %j', (url) => {
     expect(getFinalUrl(url, { accessToken: TOKEN })).toBeNull();
   });
 });
@@ -85,6 +106,12 @@ describe('the link filter on the local server', () => {
     [`${LOCAL}/web/staff/interest?os=1`, 'load'],
     [`${FOREIGN}/web/booking/booking?salonId=12`, 'load'],
     [`${FOREIGN}/web/shop/gio-hang`, 'load'],
+    // The port is part of the site: another port on the same host is a foreign page.
+    ['http://localhost:8091/web/booking/booking?salonId=12', 'load'],
+    ['https://localhost:8090/web/shop/gio-hang', 'load'],
+    ['javascript:alert(1)', 'block'],
+    ['data:text/html,<b>x</b>', 'block'],
+    ['about:blank', 'load'],
   ])('%s: %s', (url, decision) => {
     expect(decideLoad(url)).toBe(decision);
   });

@@ -3,8 +3,12 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { sliceReducers } from '@/store/__tests__/support/sliceReducers';
+import { signInGenerationMiddleware } from '@/store/signInGeneration';
 
-const store = configureStore({ reducer: sliceReducers });
+const store = configureStore({
+  reducer: sliceReducers,
+  middleware: (getDefaultMiddleware) => getDefaultMiddleware().concat(signInGenerationMiddleware),
+});
 
 export default store;
 export type RootState = ReturnType<typeof store.getState>;

@@ -1,0 +1,59 @@
+import { BillingServiceSchema, HomeBannerSchema, SurveyChoiceSchema } from '../home';
+import { listOf, textOf } from '../lists';
+
+const BANNER = { bannerName: 'Ưu đãi', link: 'https://static.example/b.png', type: 'app' };
+
+describe('listOf', () => {
+  it.each([
+    ['null', null, []],
+    ['a number', 42, []],
+    ['a text', '[1,2]', []],
+    ['an object', { 0: BANNER }, []],
+    ['null and malformed entries', [null, BANNER, 7, 'x', [], { link: 3 }, { link: '' }], [BANNER]],
+  ])('keeps the well-formed banners of %s', (_label, value, kept) => {
+    expect(listOf(HomeBannerSchema, value)).toEqual(kept);
+  });
+
+  it('keeps a banner whose optional fields are of the wrong type, without them', () => {
+    const [banner] = listOf(HomeBannerSchema, [
+      { link: 'b.png', bannerName: 5, redirectLink: { x: 1 }, moduleKey: null, extra: true },
+    ]);
+    expect(banner).toEqual({
+      link: 'b.png',
+      bannerName: '',
+      redirectLink: undefined,
+      moduleKey: undefined,
+      type: '',
+      extra: true,
+    });
+  });
+
+  it.each([
+    [
+      [
+        { id: 3, answer: 'Cắt' },
+        { id: '3', answer: 'Cắt' },
+        { id: NaN, answer: 'x' },
+      ],
+      1,
+    ],
+    [[{ id: 3 }, { answer: 'x' }, null], 0],
+  ])('survey choices %j: %i kept', (value, count) => {
+    expect(listOf(SurveyChoiceSchema, value)).toHaveLength(count);
+  });
+
+  it('keeps the services that have a name', () => {
+    expect(listOf(BillingServiceSchema, [{ name: 'Gội' }, { name: 1 }, null])).toEqual([
+      { name: 'Gội' },
+    ]);
+  });
+});
+
+it.each([
+  ['Velmora', 'Velmora'],
+  [null, ''],
+  [{ vi: 'x' }, ''],
+  [12, ''],
+])('textOf(%j) is %j', (value, text) => {
+  expect(textOf(value)).toBe(text);
+});

@@ -1,0 +1,97 @@
+import type { Storage } from 'redux-persist';
+import * as v from 'valibot';
+
+// The type each persisted field must have to be restored. A stored value of another type (an
+// older version's, or a damaged one) is not restored: that field starts from its default and the
+// rest of the entry is kept.
+
+/** A record, never a list (which the object schemas let through). */
+function recordOf<T extends v.GenericSchema>(schema: T) {
+  const notList = v.custom<unknown>((value) => !Array.isArray(value));
+  return v.pipe(notList, schema);
+}
+
+const record = recordOf(v.looseObject({}));
+/** A list of records; a list holding null or a plain value is not one. */
+const records = v.array(record);
+
+const ratingDraft = recordOf(
+  v.looseObject({
+    stars: v.optional(v.number()),
+    comment: v.optional(v.string()),
+    detail: v.optional(
+      v.array(recordOf(v.looseObject({ staffType: v.number(), answers: v.array(record) }))),
+    ),
+  }),
+);
+
+export const PERSISTED_FIELD_TYPES = {
+  common: {
+    lang: recordOf(v.looseObject({ code: v.string(), name: v.string(), shortName: v.string() })),
+  },
+  user: {
+    // Nothing after a failed fetch: the home screen then shows no banners.
+    listBanner: v.nullable(records),
+    torvaMemberConfig: v.unknown(),
+    torvaMemberHelp: v.nullable(record),
+    avatarUsers: recordOf(v.record(v.string(), v.string())),
+    statusOneSignalPermission: v.number(),
+    hasClevertappPofileSet: v.boolean(),
+    hasShowPopUpSafetyInformation: v.boolean(),
+    enableCaptcha: v.boolean(),
+    ratingLocal: ratingDraft,
+    notiToken: v.string(),
+    accessToken: v.nullable(v.string()),
+  },
+  booking: { calendarId: v.nullable(v.string()) },
+  shop: { numberCart: v.number() },
+  reward: {
+    yourRewardList: records,
+    rewardFromVelmora: records,
+    popupShow: v.boolean(),
+  },
+} as const satisfies Record<string, Record<string, v.GenericSchema>>;
+
+export type FieldTypes = Record<string, v.GenericSchema>;
+
+/** Stands for a stored field whose text is not JSON. */
+const UNREADABLE = Symbol('unreadable');
+
+/**
+ * Reads an entry, or one field of it, without ever throwing: an entry that is not JSON reads as
+ * empty, a field that is not JSON as unreadable (and is then not restored).
+ */
+export function readStoredText(text: unknown): unknown {
+  try {
+    return JSON.parse(String(text));
+  } catch {
+    return UNREADABLE;
+  }
+}
+
+/** True when the restored value may replace the field's default. */
+export function fitsField(types: FieldTypes, field: string, value: unknown): boolean {
+  if (value === UNREADABLE) return false;
+  const type = types[field];
+  return type !== undefined && v.is(type, value);
+}
+
+/** True for a value read from an entry's text that is a record of fields. */
+function isEntry(value: unknown): boolean {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The storage as the persistence facility reads it: an entry whose text is not a record of
+ * fields reads as no entry, so that restoring starts from the defaults instead of failing.
+ */
+export function withReadableEntries(storage: Storage): Storage {
+  return {
+    getItem: async (key) => {
+      const text: unknown = await storage.getItem(key);
+      return typeof text === 'string' && isEntry(readStoredText(text)) ? text : null;
+    },
+    setItem: (key, value) => storage.setItem(key, value),
+    removeItem: (key) => storage.removeItem(key),
+  };
+}
