@@ -1,5 +1,7 @@
 import * as v from 'valibot';
 
+import { listOf as entriesMatching, optionalText } from './lists';
+
 import type {
   AccumulatedBill,
   BillLine,
@@ -33,8 +35,8 @@ const numberLike = v.fallback(
   undefined,
 );
 
-const text = maybe(v.string());
-const listOf = <T>(entry: v.GenericSchema<unknown, T>) =>
+const text = optionalText;
+const listField = <T>(entry: v.GenericSchema<unknown, T>) =>
   v.fallback(
     v.pipe(
       v.unknown(),
@@ -95,7 +97,7 @@ export const CampaignDetailSchema = v.looseObject({
   condition: text,
   effect: text,
   salonApplies: text,
-  serviceApplies: listOf(CampaignServiceSchema),
+  serviceApplies: listField(CampaignServiceSchema),
 });
 
 export type CampaignDetail = v.InferOutput<typeof CampaignDetailSchema>;
@@ -112,8 +114,8 @@ export const AccumulatedBillSchema = v.looseObject({
   salonName: v.fallback(v.string(), ''),
   billTime: text,
   totalMoney: numberLike,
-  productIds: listOf(BillLineSchema),
-  serviceIds: listOf(BillLineSchema),
+  productIds: listField(BillLineSchema),
+  serviceIds: listField(BillLineSchema),
 });
 
 export const TopupEntrySchema = v.looseObject({
@@ -132,18 +134,12 @@ export const TopupMonthSchema = v.looseObject({
     ),
     '',
   ),
-  history: listOf(TopupEntrySchema),
+  history: listField(TopupEntrySchema),
 });
 
 /** The entries of a list that pass the schema; anything but a list gives none. */
 export function entriesOf<T>(value: unknown, schema: v.GenericSchema<unknown, T>): T[] {
-  if (!Array.isArray(value)) return [];
-  const out: T[] = [];
-  for (const entry of value) {
-    const checked = v.safeParse(schema, entry);
-    if (checked.success) out.push(checked.output);
-  }
-  return out;
+  return entriesMatching(schema, value);
 }
 
 /** The reply envelope, or nothing when the body is not an object. */
