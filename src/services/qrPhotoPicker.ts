@@ -1,10 +1,5 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import { launchImageLibraryAsync } from 'expo-image-picker';
-import { Platform } from 'react-native';
-
-/** The largest side of a picked photo, and the quality it is saved at. */
-const MAX_SIDE = 1080;
-const QUALITY = 0.7;
+import imagePicker from './imagePicker';
+import { pictureUri } from './pictureRules';
 
 export type PickedPhoto =
   | { kind: 'picked'; address: string }
@@ -13,34 +8,17 @@ export type PickedPhoto =
   | { kind: 'failed' };
 
 /**
- * The address of a file: "file://" goes before a bare path only; an address that already has a
- * scheme (file:, content:, blob:, data:, http:) stays as it is.
+ * The address a picked file is read at: "file://" goes before a bare path only; an address that
+ * already has a scheme (file:, content:, blob:, data:, http:) stays as it is.
  */
-export function fileAddress(path: string): string {
-  return /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`;
-}
+export const fileAddress = pictureUri;
 
-async function shrink(uri: string, width: number, height: number): Promise<string> {
-  if (Platform.OS === 'web' || (width <= MAX_SIDE && height <= MAX_SIDE)) return uri;
-  const size = width >= height ? { width: MAX_SIDE } : { height: MAX_SIDE };
-  const image = await ImageManipulator.manipulate(uri).resize(size).renderAsync();
-  const saved = await image.saveAsync({ compress: QUALITY, format: SaveFormat.JPEG });
-  return saved.uri;
-}
-
-/** One photo from the library, cropped by the customer and at most 1080 by 1080 at quality 0.7. */
+/** One photo from the library, cropped by the customer, at most 1080 by 1080 at quality 0.7. */
 export async function pickQrPhoto(): Promise<PickedPhoto> {
   try {
-    const result = await launchImageLibraryAsync({
-      mediaTypes: ['images'],
-      allowsEditing: true,
-      allowsMultipleSelection: false,
-      quality: QUALITY,
-    });
-    const asset = result.assets?.[0];
-    if (result.canceled || !asset) return { kind: 'canceled' };
-    const uri = await shrink(asset.uri, asset.width, asset.height);
-    return { kind: 'picked', address: fileAddress(uri) };
+    const result = await imagePicker.choosePictures({ multiple: false, selectionLimit: 1 });
+    const path = result.canceled ? undefined : result.paths[0];
+    return path ? { kind: 'picked', address: fileAddress(path) } : { kind: 'canceled' };
   } catch {
     return { kind: 'failed' };
   }
