@@ -49,7 +49,7 @@ export type AuthReply = {
 
 export type NotificationRecord = {
   notiId: string | number;
-  notiType: number;
+  notiType?: number;
   isRead: boolean;
   title: string;
   image?: string;

@@ -172,6 +172,10 @@ const userSlice = createSlice({
       else detail.push({ staffType: given.staffType, answers: given.answers });
       state.ratingLocal.detail = detail;
     },
+    /** Forgets the unsent rating, once it has been sent. */
+    clearRatingLocal(state) {
+      state.ratingLocal = {};
+    },
     setNotiToken(state, action: PayloadAction<string>) {
       state.notiToken = action.payload;
     },
@@ -271,6 +275,7 @@ export const {
   setStarRatingLocal,
   setReviewRatingLocal,
   setAnswersRatingLocal,
+  clearRatingLocal,
   setNotiToken,
 } = userSlice.actions;
 export default userSlice.reducer;

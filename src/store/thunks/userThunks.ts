@@ -7,6 +7,7 @@ import BuildConfig from '@/app/BuildConfig';
 import Api from '@/network/Api';
 import { placeLocationOf, placeSuggestionList, profilePlaceList } from '@/network/schemas/address';
 import { readMemberStatus, readTierHelp } from '@/network/schemas/membership';
+import { parseNotifications } from '@/network/schemas/notifications';
 import Analytics, { birthDate, internationalPhone } from '@/services/Analytics';
 import DeviceUtils from '@/services/DeviceUtils';
 import ErrorMonitor from '@/services/ErrorMonitor';
@@ -29,7 +30,7 @@ import type {
   VersionConfig,
 } from '../models';
 import StateStore, { type RootState } from '../StateStore';
-import { asList, isPresent } from './replies';
+import { isPresent } from './replies';
 
 dayjs.extend(customParseFormat);
 
@@ -244,7 +245,7 @@ export const getListNotification = createAsyncThunk<
       NOTIFICATION_TOP,
       NOTIFICATION_SLUG,
     );
-    return asList<NotificationRecord>(reply);
+    return parseNotifications(reply);
   }),
 );
 
