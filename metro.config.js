@@ -1,4 +1,5 @@
-// Metro for this app: Expo's defaults, with the transform cache keyed on the build settings.
+// Metro for this app: Expo's defaults, with the transform cache keyed on the build settings, and
+// WebAssembly files as assets (the web build serves the QR decoder's wasm file from its own origin).
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -25,5 +26,6 @@ function settingsDigest() {
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsDigest()}`;
+config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 
 module.exports = config;

@@ -29,7 +29,9 @@ async function openHistoryTab(page: Page) {
 /** The screen in front: the cut-history screen for either of its tabs. */
 async function screenInFront(page: Page): Promise<string | undefined> {
   const route = await appRoute(page);
-  if (route === 'HistoryList' || route === 'CourseHistory') return (await stackRoutes(page)).at(-1);
+  // A screen with top tabs (the cut history, the rewards) is told by the root stack's top route.
+  const topTabs = ['HistoryList', 'CourseHistory', 'RewardListScreen', 'YourBenefitsScreen'];
+  if (route && topTabs.includes(route)) return (await stackRoutes(page)).at(-1);
   return route;
 }
 

@@ -4,6 +4,7 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   appRoute,
   navigateTo,
+  rootRoute,
   skipPrivacyNotice,
   stackRoutes,
   startAsGuest,
@@ -255,7 +256,9 @@ test('every menu entry of a customer leads to its screen', async ({ page }) => {
   ];
   for (const [id, route, path] of routes) {
     await page.getByTestId(`profile-menu-${id}`).click();
-    await expect.poll(() => appRoute(page)).toBe(route);
+    // The rewards screen shows one of its top tabs, the focused route inside it.
+    const shown = route === 'RewardScreen' ? rootRoute : appRoute;
+    await expect.poll(() => shown(page)).toBe(route);
     if (path) {
       const testID = route === 'ShopWebview' ? 'shop-webview-page' : 'common-webview-page';
       await webViewFrame(page, testID, path);

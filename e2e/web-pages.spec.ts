@@ -1,6 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { appRoute, navigateTo, stackRoutes, startOnWelcome, startSignedIn } from './support/app';
+import {
+  appRoute,
+  navigateTo,
+  rootRoute,
+  stackRoutes,
+  startOnWelcome,
+  startSignedIn,
+} from './support/app';
 import { AN, ORIGIN, signIn } from './support/devServer';
 import { pageQuery, webViewFrame } from './support/webPages';
 
@@ -48,7 +55,7 @@ test.describe('the general web-page screen', () => {
     await navigateTo(page, 'CommonWebview', { url: SERVICE_PAGE, title: 'Cắt tóc' });
     const frame = await webViewFrame(page, 'common-webview-page', /dich-vu-cat-toc$/);
     await frame.locator('#go-to-reward').click();
-    await expect.poll(() => appRoute(page)).toBe('RewardScreen');
+    await expect.poll(() => rootRoute(page)).toBe('RewardScreen');
   });
 
   test('a page of another origin loads without the token and its messages are not taken', async ({

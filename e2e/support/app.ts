@@ -21,6 +21,11 @@ export function stackRoutes(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__velmora.stackRoutes());
 }
 
+/** The top route of the root stack (a screen with top tabs, not the tab inside it). */
+export async function rootRoute(page: Page): Promise<string | undefined> {
+  return (await stackRoutes(page)).at(-1);
+}
+
 /** Opens a route through the app's navigation. */
 export async function navigateTo(page: Page, name: string, params?: object): Promise<void> {
   await page.evaluate(([route, args]) => window.__velmora.navigate(route as never, args), [

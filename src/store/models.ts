@@ -208,13 +208,13 @@ export type CampaignReward = {
   actionIos?: RewardAction;
 };
 
-export type BillLine = { id: number | string; name: string; quantity: number; price: number };
+export type BillLine = { id: number | string; name: string; quantity?: number; price?: number };
 
 export type AccumulatedBill = {
   salonImage?: string;
   salonName: string;
-  billTime: string;
-  totalMoney: number;
+  billTime?: string;
+  totalMoney?: number;
   productIds?: BillLine[];
   serviceIds?: BillLine[];
 };
@@ -222,9 +222,9 @@ export type AccumulatedBill = {
 export type TopupEntry = {
   billId: number | string;
   billTitle: string;
-  createdDate: string;
-  amount: number;
-  statusName: string;
+  createdDate?: string;
+  amount?: number;
+  statusName?: string;
 };
 
 export type TopupMonth = { month: string; history: TopupEntry[] };

@@ -436,6 +436,7 @@ describe('server calls', () => {
 
   // The calls whose replies are checked records get a well-formed record of their kind.
   const records: Record<string, unknown> = {
+    customer_reward: { rewardPrivates: [{ campaignId: 3, title: 'Quà' }], rewardPublics: [] },
     customer_history_cut: [
       { billId: 1, salonName: 'S', createDate: 'd', finalImage: '', images: '', totalMoney: 0 },
     ],

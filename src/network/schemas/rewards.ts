@@ -1,48 +1,176 @@
-// The customer's rewards and the chain's offers.
 import * as v from 'valibot';
 
-import type { CampaignReward } from '@/store/models';
+import type {
+  AccumulatedBill,
+  BillLine,
+  CampaignReward,
+  TopupEntry,
+  TopupMonth,
+} from '@/store/models';
 
-import {
-  anyId,
-  checked,
-  count,
-  drop,
-  flag,
-  listOf,
-  nullableText,
-  optionalRecord,
-  text,
-  textOr,
-} from './fields';
+import { listOf as entriesMatching, optionalText } from './lists';
 
-const rewardAction = v.looseObject({
-  productId: drop(v.nullable(anyId)),
-  webUrl: nullableText,
-});
+/**
+ * The reward, campaign, spending and top-up records that the screens draw, checked where they
+ * come in. A record without what identifies it gives no row; any other field of the wrong type is
+ * dropped (or, for a list, left empty), so a screen never meets a value it cannot draw.
+ */
 
-export const rewardSchema = v.looseObject({
-  campaignId: anyId,
-  title: textOr(),
+const id = v.union([v.number(), v.string()]);
+
+/** An optional field: a value of the wrong type counts as absent. */
+function maybe<T extends v.GenericSchema>(schema: T) {
+  return v.fallback(v.optional(schema), undefined);
+}
+
+/** A number, or a text holding one ("0" is 0); anything else is absent. */
+const numberLike = v.fallback(
+  v.optional(
+    v.pipe(
+      v.union([v.number(), v.string()]),
+      v.transform((value) => (typeof value === 'number' ? value : Number(value.trim() || NaN))),
+      v.transform((value) => (Number.isFinite(value) ? value : undefined)),
+    ),
+  ),
+  undefined,
+);
+
+const text = optionalText;
+const listField = <T>(entry: v.GenericSchema<unknown, T>) =>
+  v.fallback(
+    v.pipe(
+      v.unknown(),
+      v.transform((value) => entriesOf(value, entry)),
+    ),
+    [] as T[],
+  );
+
+const rewardAction = maybe(
+  v.looseObject({
+    productId: maybe(v.union([v.string(), v.number()])),
+    webUrl: text,
+  }),
+);
+
+export const CampaignRewardSchema = v.looseObject({
+  campaignId: id,
+  title: v.fallback(v.string(), ''),
   linkImage: text,
   expireDate: text,
   tag: text,
-  remain: count,
-  isReceived: flag,
+  remain: numberLike,
+  isReceived: maybe(v.boolean()),
   description: text,
-  actionAndroid: optionalRecord(rewardAction),
-  actionIos: optionalRecord(rewardAction),
-}) satisfies v.GenericSchema<unknown, CampaignReward>;
-
-export const rewardListReplySchema = v.looseObject({
-  rewardPrivates: listOf(rewardSchema),
-  rewardPublics: listOf(rewardSchema),
+  actionAndroid: rewardAction,
+  actionIos: rewardAction,
 });
+
+export const StatusReplySchema = v.looseObject({
+  status: maybe(v.boolean()),
+  message: text,
+  data: v.optional(v.unknown()),
+});
+
+export const CampaignServiceSchema = v.looseObject({
+  serviceId: v.fallback(v.optional(id), undefined),
+  serviceImage: text,
+  name: v.fallback(v.string(), ''),
+  description: text,
+  campaignPrice: numberLike,
+  originalPrice: numberLike,
+});
+
+export type CampaignService = v.InferOutput<typeof CampaignServiceSchema>;
+
+const shownAsSent = maybe(
+  v.pipe(
+    v.union([v.string(), v.number()]),
+    v.transform((value) => String(value)),
+  ),
+);
+
+export const CampaignDetailSchema = v.looseObject({
+  imageUrl: text,
+  startDate: text,
+  endDate: text,
+  remainUsage: shownAsSent,
+  condition: text,
+  effect: text,
+  salonApplies: text,
+  serviceApplies: listField(CampaignServiceSchema),
+});
+
+export type CampaignDetail = v.InferOutput<typeof CampaignDetailSchema>;
+
+export const BillLineSchema = v.looseObject({
+  id,
+  name: v.fallback(v.string(), ''),
+  quantity: numberLike,
+  price: numberLike,
+});
+
+export const AccumulatedBillSchema = v.looseObject({
+  salonImage: text,
+  salonName: v.fallback(v.string(), ''),
+  billTime: text,
+  totalMoney: numberLike,
+  productIds: listField(BillLineSchema),
+  serviceIds: listField(BillLineSchema),
+});
+
+export const TopupEntrySchema = v.looseObject({
+  billId: id,
+  billTitle: v.fallback(v.string(), ''),
+  createdDate: text,
+  amount: numberLike,
+  statusName: text,
+});
+
+export const TopupMonthSchema = v.looseObject({
+  month: v.fallback(
+    v.pipe(
+      v.union([v.string(), v.number()]),
+      v.transform((value) => String(value)),
+    ),
+    '',
+  ),
+  history: listField(TopupEntrySchema),
+});
+
+/** The entries of a list that pass the schema; anything but a list gives none. */
+export function entriesOf<T>(value: unknown, schema: v.GenericSchema<unknown, T>): T[] {
+  return entriesMatching(schema, value);
+}
+
+/** The reply envelope, or nothing when the body is not an object. */
+export function statusReplyOf(body: unknown): v.InferOutput<typeof StatusReplySchema> | undefined {
+  const checked = v.safeParse(StatusReplySchema, body);
+  return checked.success ? checked.output : undefined;
+}
+
+/** The campaign detail of a reply's `data`, or nothing when it is not an object. */
+export function campaignDetailOf(data: unknown): CampaignDetail | undefined {
+  const checked = v.safeParse(CampaignDetailSchema, data);
+  return checked.success ? checked.output : undefined;
+}
+
+export const rewardsOf = (value: unknown): CampaignReward[] =>
+  entriesOf(value, CampaignRewardSchema) as CampaignReward[];
+export const accumulatedBillsOf = (value: unknown): AccumulatedBill[] =>
+  entriesOf(value, AccumulatedBillSchema) as AccumulatedBill[];
+export const topupMonthsOf = (value: unknown): TopupMonth[] =>
+  entriesOf(value, TopupMonthSchema) as TopupMonth[];
+
+export type { BillLine, TopupEntry };
 
 export type RewardListReply = {
   rewardPrivates?: CampaignReward[];
   rewardPublics?: CampaignReward[];
 };
 
-export const readRewardList: (reply: unknown) => RewardListReply | undefined =
-  checked(rewardListReplySchema);
+/** The two reward lists of a reply, each entry checked; a reply that is no record gives nothing. */
+export function readRewardList(reply: unknown): RewardListReply | undefined {
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return undefined;
+  const { rewardPrivates, rewardPublics } = reply as Record<string, unknown>;
+  return { rewardPrivates: rewardsOf(rewardPrivates), rewardPublics: rewardsOf(rewardPublics) };
+}

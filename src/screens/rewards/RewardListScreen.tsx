@@ -1,3 +1,82 @@
-import placeholderScreen from '@/navigation/placeholderScreen';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-export default placeholderScreen('RewardListScreen');
+import { useAppSelector } from '@/store/hooks';
+import type { CampaignReward } from '@/store/models';
+import { setPopupStatus } from '@/store/slices/rewardSlice';
+import { getListReward } from '@/store/thunks/rewardThunks';
+import useCommon from '@/store/useCommon';
+import Colors from '@/ui/Colors';
+import { FontFamily } from '@/ui/GlobalStyles';
+
+import GuideSheet from './GuideSheet';
+import ItemRewardFromVelmora from './ItemRewardFromVelmora';
+import { monitoredSave, saveBrandReward, useBusyMark } from './rewardCalls';
+import { useRewardTabsState } from './rewardTabsState';
+
+/** The brand's offers to save, under the guide to adding a voucher code. */
+export default function RewardListScreen() {
+  const rewards = useAppSelector((state) => state.customerReward.rewardFromVelmora);
+  const popupShow = useAppSelector((state) => state.customerReward.popupShow);
+  const { showNotice, getResultDispatch, dispatch } = useCommon();
+  const { sheetOpen, setSheetOpen, ticked, setTicked } = useRewardTabsState();
+  const once = useBusyMark();
+
+  const handleHidePopUp = () => {
+    if (ticked) dispatch(setPopupStatus(false));
+    setSheetOpen(false);
+  };
+
+  const handleSaveReward = (reward: CampaignReward) =>
+    once(async () => {
+      const outcome = await monitoredSave({ campaignId: reward.campaignId }, () =>
+        saveBrandReward(reward.campaignId),
+      );
+      if (outcome.kind === 'failed') return;
+      if (outcome.kind === 'refused') {
+        showNotice('warning', outcome.message);
+        return;
+      }
+      void getResultDispatch(getListReward());
+      showNotice('success', outcome.message);
+    });
+
+  const refresh = () => {
+    void getResultDispatch(getListReward());
+  };
+
+  return (
+    <View style={styles.screen} testID="reward-list">
+      <FlatList
+        data={Array.isArray(rewards) ? rewards : []}
+        keyExtractor={(item, index) => `${item.campaignId}-${index}`}
+        renderItem={({ item }) => <ItemRewardFromVelmora reward={item} onSave={handleSaveReward} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        contentContainerStyle={styles.content}
+        ListEmptyComponent={
+          <View style={styles.emptyBox}>
+            <Text style={styles.empty}>Không có ưu đãi</Text>
+          </View>
+        }
+        testID="reward-list-rows"
+      />
+      <GuideSheet
+        isVisible={popupShow && sheetOpen}
+        ticked={ticked}
+        onToggleTick={() => setTicked((value) => !value)}
+        onClose={handleHidePopUp}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WHITE },
+  content: { flexGrow: 1, paddingBottom: 20 },
+  emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: {
+    textAlign: 'center',
+    fontSize: 14,
+    fontFamily: FontFamily.BeVietnam_Regular,
+    color: Colors.TEXT_DARK_SUB_1,
+  },
+});

@@ -1,3 +1,114 @@
-import placeholderScreen from '@/navigation/placeholderScreen';
+import { useRef } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  type TextInput,
+  View,
+} from 'react-native';
 
-export default placeholderScreen('YourBenefitsScreen');
+import NavigationHelpers from '@/navigation/NavigationHelpers';
+import { useAppSelector } from '@/store/hooks';
+import { getListReward } from '@/store/thunks/rewardThunks';
+import useCommon from '@/store/useCommon';
+import Colors from '@/ui/Colors';
+import { FontFamily } from '@/ui/GlobalStyles';
+import Permissions from '@/ui/Permissions';
+
+import CodeBox from './CodeBox';
+import ItemReward from './ItemReward';
+import { applyVoucherCode, monitoredSave, useBusyMark } from './rewardCalls';
+import { useRewardTabsState } from './rewardTabsState';
+
+export const APPLIED_NOTICE = 'Đã áp dụng voucher thành công';
+
+/** The customer's own rewards, under the voucher-code field and the way to the QR scanner. */
+export default function YourBenefitsScreen() {
+  const rewards = useAppSelector((state) => state.customerReward.yourRewardList);
+  const { showNotice, getResultDispatch } = useCommon();
+  const { code, setCode, error, setError, focused, setFocused } = useRewardTabsState();
+  const input = useRef<TextInput>(null);
+  const once = useBusyMark();
+
+  const endFocus = () => {
+    setFocused(false);
+    input.current?.blur();
+    Keyboard.dismiss();
+  };
+
+  const handleSearchRewardCode = () =>
+    once(async () => {
+      if (code === '') return;
+      // The code itself never goes into monitoring data.
+      const outcome = await monitoredSave({ kind: 'voucherCode' }, () => applyVoucherCode(code));
+      if (outcome.kind === 'failed') return;
+      if (outcome.kind === 'refused') {
+        setError(outcome.message);
+        return;
+      }
+      showNotice('success', APPLIED_NOTICE);
+      setError('');
+      endFocus();
+      void getResultDispatch(getListReward());
+    });
+
+  const clear = () => {
+    setCode('');
+    setError('');
+    endFocus();
+  };
+
+  const openScanner = async () => {
+    const granted = await Permissions.requestPermissionCamera();
+    if (granted === true) NavigationHelpers.navigate('QrCodeRewardScreen');
+  };
+
+  const refresh = () => {
+    void getResultDispatch(getListReward());
+  };
+
+  return (
+    <View style={styles.screen} testID="your-benefits">
+      <CodeBox
+        ref={input}
+        code={code}
+        error={error}
+        focused={focused}
+        onChangeCode={setCode}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onClear={clear}
+        onApply={() => void handleSearchRewardCode()}
+        onScan={() => void openScanner()}
+      />
+      <FlatList
+        data={Array.isArray(rewards) ? rewards : []}
+        keyExtractor={(item, index) => `${item.campaignId}-${index}`}
+        renderItem={({ item }) => <ItemReward reward={item} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={
+          <View style={styles.emptyBox}>
+            <Text style={styles.empty}>Không có ưu đãi</Text>
+          </View>
+        }
+        testID="your-benefits-rows"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WHITE },
+  content: { flexGrow: 1, paddingBottom: 20 },
+  emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: {
+    textAlign: 'center',
+    fontSize: 14,
+    fontFamily: FontFamily.BeVietnam_Regular,
+    color: Colors.TEXT_DARK_SUB_1,
+  },
+});

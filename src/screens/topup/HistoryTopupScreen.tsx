@@ -1,3 +1,57 @@
-import placeholderScreen from '@/navigation/placeholderScreen';
+import { useCallback, useEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-export default placeholderScreen('HistoryTopupScreen');
+import { useAppSelector } from '@/store/hooks';
+import { getListHistoryTopup } from '@/store/thunks/rewardThunks';
+import useCommon from '@/store/useCommon';
+import Colors from '@/ui/Colors';
+import { FontFamily } from '@/ui/GlobalStyles';
+import ScreenContainer from '@/ui/ScreenContainer';
+import useStatusBar from '@/ui/useStatusBar';
+
+import ItemHistoryTopup from './ItemHistoryTopup';
+
+/** The movements of the prepaid top-up balance, month by month. */
+export default function HistoryTopupScreen() {
+  const months = useAppSelector((state) => state.customerHistoryTopup.listHistoryTopup);
+  const { getResultDispatch } = useCommon();
+  useStatusBar('dark-content', Colors.WHITE);
+
+  const load = useCallback(() => {
+    void getResultDispatch(getListHistoryTopup());
+  }, [getResultDispatch]);
+
+  useEffect(load, [load]);
+
+  return (
+    <ScreenContainer
+      title="Lịch sử tiêu dùng TOPUP"
+      canBack
+      isHeaderShadow
+      backgroundColor={Colors.BG_LIGHT}
+      testID="topup-history"
+    >
+      <FlatList
+        data={Array.isArray(months) ? months : []}
+        keyExtractor={(month, index) => `${month.month}-${index}`}
+        renderItem={({ item, index }) => (
+          <ItemHistoryTopup item={item} testID={`topup-month-${index}`} />
+        )}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
+        contentContainerStyle={styles.content}
+        ListEmptyComponent={
+          <View style={styles.emptyBox}>
+            <Text style={styles.empty}>Chưa có dữ liệu</Text>
+          </View>
+        }
+        testID="topup-months"
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingBottom: 20 },
+  emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 14, fontFamily: FontFamily.BeVietnam_Regular, color: Colors.TEXT_DARK_SUB_1 },
+});

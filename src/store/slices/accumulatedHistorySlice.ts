@@ -1,7 +1,9 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import { accumulatedBillsOf } from '@/network/schemas/rewards';
+
 import type { AccumulatedBill } from '../models';
-import { asList, isPresent } from '../thunks/replies';
+import { isPresent } from '../thunks/replies';
 import { getListAccumlatedHistory } from '../thunks/rewardThunks';
 import { endsSignedInSession } from '../thunks/userThunks';
 
@@ -20,11 +22,8 @@ const accumulatedHistorySlice = createSlice({
     builder
       .addCase(getListAccumlatedHistory.fulfilled, (state, { payload: reply }) => {
         if (!isPresent(reply)) return;
-        state.listAccumlatedHistory = asList<AccumulatedBill>(reply).map((bill) => ({
-          ...bill,
-          productIds: asList(bill?.productIds),
-          serviceIds: asList(bill?.serviceIds),
-        }));
+        // A reply that is not a list counts as an empty one; entries that are no record go.
+        state.listAccumlatedHistory = accumulatedBillsOf(reply);
       })
       .addMatcher(endsSignedInSession, (state) => {
         state.listAccumlatedHistory = [];

@@ -1,8 +1,10 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 
+import { rewardsOf } from '@/network/schemas/rewards';
+
 import type { CampaignReward } from '../models';
-import { asList, isPresent } from '../thunks/replies';
+import { isPresent } from '../thunks/replies';
 import { getListReward } from '../thunks/rewardThunks';
 import { endsSignedInSession } from '../thunks/userThunks';
 
@@ -28,16 +30,24 @@ export const REWARD_PERSISTED_FIELDS = [
   'popupShow',
 ] as const satisfies readonly (keyof RewardState)[];
 
+/** The reward's end of validity as an instant (local time), or nothing when missing or unreadable. */
+export function rewardExpiry(reward: Pick<CampaignReward, 'expireDate'>): dayjs.Dayjs | undefined {
+  const text = reward.expireDate;
+  if (typeof text !== 'string' || text.trim() === '') return undefined;
+  const end = dayjs(text.trim());
+  return end.isValid() ? end : undefined;
+}
+
 /**
- * A reward is expired once the local time, written like its `expireDate`
- * ("YYYY-MM-DD HH:mm:ss"), is not earlier than it; one without an end date never expires.
+ * A reward is expired from the instant of its `expireDate` on (read in local time); one without a
+ * readable end date never expires.
  */
 export function isRewardExpired(
   reward: Pick<CampaignReward, 'expireDate'>,
-  now = new Date(),
+  now: Date | dayjs.Dayjs = new Date(),
 ): boolean {
-  if (!reward.expireDate) return false;
-  return dayjs(now).format('YYYY-MM-DD HH:mm:ss') >= reward.expireDate;
+  const end = rewardExpiry(reward);
+  return end !== undefined && !dayjs(now).isBefore(end);
 }
 
 const rewardSlice = createSlice({
@@ -56,8 +66,8 @@ const rewardSlice = createSlice({
       // The customer's own rewards first, then the chain's offers.
       .addCase(getListReward.fulfilled, (state, { payload: reply }) => {
         if (!isPresent(reply)) return;
-        const privates = asList<CampaignReward>(reply.rewardPrivates);
-        const publics = asList<CampaignReward>(reply.rewardPublics);
+        const privates = rewardsOf(reply.rewardPrivates);
+        const publics = rewardsOf(reply.rewardPublics);
         state.listReward = [...privates, ...publics];
         state.yourRewardList = privates;
         state.rewardFromVelmora = publics;

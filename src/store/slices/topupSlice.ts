@@ -1,7 +1,9 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import { topupMonthsOf } from '@/network/schemas/rewards';
+
 import type { TopupMonth } from '../models';
-import { asList, isPresent } from '../thunks/replies';
+import { isPresent } from '../thunks/replies';
 import { getListHistoryTopup } from '../thunks/rewardThunks';
 import { endsSignedInSession } from '../thunks/userThunks';
 
@@ -17,10 +19,8 @@ const topupSlice = createSlice({
     builder
       .addCase(getListHistoryTopup.fulfilled, (state, { payload: reply }) => {
         if (!isPresent(reply)) return;
-        state.listHistoryTopup = asList<TopupMonth>(reply).map((month) => ({
-          ...month,
-          history: asList(month?.history),
-        }));
+        // A reply that is not a list counts as an empty one; entries that are no record go.
+        state.listHistoryTopup = topupMonthsOf(reply);
       })
       .addMatcher(endsSignedInSession, (state) => {
         state.listHistoryTopup = [];

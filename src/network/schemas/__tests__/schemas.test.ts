@@ -104,6 +104,9 @@ describe('lists', () => {
       rewardPrivates: [{ campaignId: 1, title: 'A', actionIos: 'x', remain: '2' }, null],
       rewardPublics: 'none',
     });
-    expect(reply).toEqual({ rewardPrivates: [{ campaignId: 1, title: 'A' }] });
+    expect(reply).toEqual({
+      rewardPrivates: [{ campaignId: 1, title: 'A', remain: 2 }],
+      rewardPublics: [],
+    });
   });
 });

@@ -28,7 +28,6 @@ jest.mock('@/navigation/NavigationHelpers', () => ({
 jest.mock('@/app/Settings', () =>
   jest.requireActual('@/ui/webview/__tests__/support/localSettings'),
 );
-jest.mock('@/store/StateStore', () => ({ __esModule: true, default: {} }));
 jest.mock('@/services/ErrorMonitor', () => ({ __esModule: true, default: {} }));
 
 const NOTIFICATIONS: NotificationRecord[] = [

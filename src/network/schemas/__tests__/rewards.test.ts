@@ -1,0 +1,78 @@
+import {
+  accumulatedBillsOf,
+  campaignDetailOf,
+  rewardsOf,
+  statusReplyOf,
+  topupMonthsOf,
+} from '../rewards';
+
+describe('reward records', () => {
+  it('drop entries without an id, and fields of the wrong type', () => {
+    const rewards = rewardsOf([
+      null,
+      'x',
+      { title: 'no id' },
+      { campaignId: 1, title: 'A', remain: '0', tag: 5, expireDate: null, actionIos: 'shop' },
+      { campaignId: '2', title: 7, remain: 'nhiều', isReceived: 'yes', extra: true },
+    ]);
+    expect(rewards).toEqual([
+      { campaignId: 1, title: 'A', remain: 0 },
+      { campaignId: '2', title: '', extra: true },
+    ]);
+  });
+
+  it.each([
+    ['not a list', { a: 1 }],
+    ['nothing', undefined],
+  ])('a reply that is %s gives no entries', (_name, value) => {
+    expect(rewardsOf(value)).toEqual([]);
+  });
+
+  it('the status envelope keeps only a boolean status and a text message', () => {
+    expect(statusReplyOf({ status: 'true', message: 3 })).toEqual({});
+    expect(statusReplyOf({ status: true, message: 'ok', data: { a: 1 } })).toEqual({
+      status: true,
+      message: 'ok',
+      data: { a: 1 },
+    });
+    expect(statusReplyOf('ok')).toBeUndefined();
+  });
+
+  it('the campaign detail keeps its services that are records and shows uses as sent', () => {
+    expect(
+      campaignDetailOf({
+        remainUsage: 2,
+        startDate: 20310101,
+        serviceApplies: [null, { serviceId: 1, name: 'Cắt', campaignPrice: '539' }],
+      }),
+    ).toEqual({
+      remainUsage: '2',
+      serviceApplies: [{ serviceId: 1, name: 'Cắt', campaignPrice: 539 }],
+    });
+    expect(campaignDetailOf({ serviceApplies: 'none' })).toEqual({ serviceApplies: [] });
+  });
+});
+
+describe('history records', () => {
+  it('a bill keeps its lines that are records; a missing list is empty', () => {
+    expect(
+      accumulatedBillsOf([
+        { salonName: 'Velmora', totalMoney: '150000', productIds: [null, { id: 1, name: 'Sáp' }] },
+        7,
+      ]),
+    ).toEqual([
+      {
+        salonName: 'Velmora',
+        totalMoney: 150000,
+        productIds: [{ id: 1, name: 'Sáp' }],
+        serviceIds: [],
+      },
+    ]);
+  });
+
+  it('a month keeps its entries with an id; a month shown as a number becomes text', () => {
+    expect(
+      topupMonthsOf([{ month: 1, history: [{ billTitle: 'no id' }, { billId: 9, amount: -5 }] }]),
+    ).toEqual([{ month: '1', history: [{ billId: 9, billTitle: '', amount: -5 }] }]);
+  });
+});

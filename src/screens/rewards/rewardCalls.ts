@@ -1,0 +1,71 @@
+import { useRef } from 'react';
+
+import Api from '@/network/Api';
+import { statusReplyOf } from '@/network/schemas/rewards';
+import { transactionHub, TransactionName } from '@/services/transactionHub';
+
+/** How a save, code or scan call ended. */
+export type CallOutcome =
+  | { kind: 'accepted'; message: string }
+  | { kind: 'refused'; message: string }
+  /** No answer, a time-out or a status outside 200: the request layer has shown its warning. */
+  | { kind: 'failed'; error: string };
+
+function errorText(failure: unknown): string {
+  const message = (failure as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' ? message : '';
+}
+
+/** Runs a call whose reply is a status envelope; only a `status` of true counts as accepted. */
+async function statusCall(run: () => Promise<unknown>): Promise<CallOutcome> {
+  try {
+    const reply = statusReplyOf(await run());
+    const message = reply?.message ?? '';
+    return reply?.status === true ? { kind: 'accepted', message } : { kind: 'refused', message };
+  } catch (failure) {
+    return { kind: 'failed', error: errorText(failure) };
+  }
+}
+
+/** Saves a brand offer to the customer's own rewards. */
+export function saveBrandReward(campaignId: number | string): Promise<CallOutcome> {
+  return statusCall(() => Api().get_campaign_from_velmora(campaignId));
+}
+
+/** Applies a voucher code; blanks at its ends are not sent. The code goes in the body only. */
+export function applyVoucherCode(code: string): Promise<CallOutcome> {
+  return statusCall(() => Api().get_campaign_by_code(code.trim()));
+}
+
+/**
+ * Runs the call inside the `SaveReward` monitoring transaction, finished however the call ends.
+ * The data must never hold the voucher code.
+ */
+export async function monitoredSave(
+  data: Record<string, unknown>,
+  run: () => Promise<CallOutcome>,
+): Promise<CallOutcome> {
+  const transaction = transactionHub.startTransaction({ name: TransactionName.SaveReward, data });
+  try {
+    return await run();
+  } finally {
+    transaction?.finish();
+  }
+}
+
+/**
+ * A busy mark held outside React state: while a run is going, further runs are ignored at once
+ * (a burst of camera reads or a double tap within one frame cannot slip through).
+ */
+export function useBusyMark() {
+  const busy = useRef(false);
+  return async function once<R>(run: () => Promise<R>): Promise<R | undefined> {
+    if (busy.current) return undefined;
+    busy.current = true;
+    try {
+      return await run();
+    } finally {
+      busy.current = false;
+    }
+  };
+}
