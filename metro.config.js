@@ -1,4 +1,5 @@
-// Metro for this app: Expo's defaults, with the transform cache keyed on the build settings.
+// Metro for this app: Expo's defaults, with the transform cache keyed on the build settings, and
+// WOFF2 font files as assets.
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -25,5 +26,7 @@ function settingsDigest() {
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsDigest()}`;
+// The web build's faces are WOFF2 files.
+if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
 
 module.exports = config;

@@ -14,7 +14,7 @@ import manifest from './manifest.json';
 // Start-up, in this order: the module graph above (store, timers, screens), then monitoring,
 // fixed font sizes, dev-only warnings, native screens, background notification handlers, and
 // last the root component.
-ErrorMonitor.setupSentry();
+void ErrorMonitor.setupSentry();
 DeviceUtils.disableFontScale();
 if (__DEV__) {
   LogBox.ignoreLogs([

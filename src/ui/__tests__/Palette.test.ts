@@ -1,6 +1,9 @@
 import { processColor } from 'react-native';
 
-import { APP_FONTS } from '../AppFonts';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { APP_FONTS, LATER_FONTS } from '../AppFonts';
 import Colors from '../Colors';
 import { FontFamily, GlobalStyles } from '../GlobalStyles';
 
@@ -35,7 +38,29 @@ describe('Colors', () => {
 
 describe('FontFamily', () => {
   it('resolves every key to a face that the app loads', () => {
-    for (const face of Object.values(FontFamily)) expect(APP_FONTS[face]).toBeDefined();
+    for (const face of Object.values(FontFamily)) {
+      expect(APP_FONTS[face] ?? LATER_FONTS[face]).toBeDefined();
+    }
+  });
+
+  it('has the first frame wait for every face a source file draws in, and no other', () => {
+    const used = new Set<string>();
+    const walk = (folder: string) => {
+      for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
+        const full = path.join(folder, entry.name);
+        if (entry.isDirectory()) {
+          if (entry.name !== '__tests__') walk(full);
+        } else if (/\.tsx?$/.test(entry.name)) {
+          const text = fs.readFileSync(full, 'utf8');
+          for (const [, key] of text.matchAll(/FontFamily\.(\w+)/g)) {
+            used.add(FontFamily[key as keyof typeof FontFamily]);
+          }
+        }
+      }
+    };
+    walk(path.resolve(__dirname, '..', '..'));
+    expect(used.size).toBeGreaterThan(0);
+    expect(Object.keys(APP_FONTS).sort()).toEqual([...used].sort());
   });
 
   it.each([
