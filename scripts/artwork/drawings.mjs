@@ -673,6 +673,42 @@ function qrGuide() {
   };
 }
 
+// The two steps of the promotion rules: hold a Silver card, then spend over six months.
+function helpStep(name, motif) {
+  return {
+    name,
+    width: 360,
+    height: 360,
+    view: '0 0 120 120',
+    body:
+      circle(60, 60, 56, C.MAIN_PALE) +
+      circle(98, 26, 14, C.ACCENT_LITE, 'fill-opacity="0.6"') +
+      circle(22, 96, 10, C.MAIN_SUB, 'fill-opacity="0.5"') +
+      motif,
+  };
+}
+
+const helpSilverCard = () =>
+  `<defs>${linear('hs', C.SILVER_1, C.SILVER_2)}</defs>` +
+  `<g transform="rotate(-8 60 62)">` +
+  rect(22, 38, 76, 48, 7, 'url(#hs)', `stroke="${C.WHITE}" stroke-width="1.5"`) +
+  `<g transform="translate(30 45) scale(0.75)">${fill(PATHS.crown, '#34414E')}</g>` +
+  text(90, 58, 9, '#34414E', 'SILVER', 'end', 'letter-spacing="1"') +
+  rect(30, 70, 40, 3.5, 1.75, C.WHITE, 'fill-opacity="0.8"') +
+  rect(30, 77, 26, 3, 1.5, C.WHITE, 'fill-opacity="0.6"') +
+  `</g>`;
+
+const helpSpending = () =>
+  `<defs>${linear('hg', C.GOLD_1, C.GOLD_2, 0, 1)}</defs>` +
+  rect(26, 78, 11, 14, 2, C.MAIN_SUB) +
+  rect(42, 68, 11, 24, 2, C.MAIN_SUB) +
+  rect(58, 58, 11, 34, 2, C.MAIN) +
+  rect(74, 44, 11, 48, 2, 'url(#hg)') +
+  stroke('M24 94h68', C.MAIN, 2) +
+  stroke('M28 62 46 52l14 -6 22 -14', C.ACCENT_DEPT, 2.2) +
+  stroke('M76 30h7v7', C.ACCENT_DEPT, 2.2) +
+  text(48, 30, 9, C.MAIN, '6 THÁNG');
+
 const pictures = [
   headerBackground('bg_home_default', '#5A5A5E', '#2A2A2E', C.WHITE),
   headerBackground('bg_home_black', '#2E2E2E', '#0A0A0A', C.ACCENT),
@@ -818,6 +854,8 @@ const pictures = [
       starShape(116, 80, 7, 3, C.ACCENT),
   },
   qrGuide(),
+  helpStep('ic_tm_help_1', helpSilverCard()),
+  helpStep('ic_tm_help_2', helpSpending()),
 ];
 
 /** Every picture that ships with the app. */

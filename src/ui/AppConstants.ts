@@ -126,7 +126,7 @@ export type BenefitRow = {
 export type BenefitGroup = { title: string; data: readonly BenefitRow[] };
 
 /** The shop's public address as the benefit table writes it. */
-const SHOP_SITE_LABEL = `www.${Settings.SHOP_SITE_HOST}`;
+export const SHOP_SITE_LABEL = `www.${Settings.SHOP_SITE_HOST}`;
 
 /** The membership benefit table, group by group, in display order. */
 export const TORVA_MEMBER: readonly BenefitGroup[] = [

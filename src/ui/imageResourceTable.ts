@@ -91,6 +91,8 @@ export const IMAGE_RESOURCE_TABLE: Readonly<Record<string, number>> = {
   ic_tab_profile_active: require('../../assets/images/ic_tab_profile_active.png'),
   ic_tab_shop: require('../../assets/images/ic_tab_shop.png'),
   ic_tab_shop_active: require('../../assets/images/ic_tab_shop_active.png'),
+  ic_tm_help_1: require('../../assets/images/ic_tm_help_1.png'),
+  ic_tm_help_2: require('../../assets/images/ic_tm_help_2.png'),
   ic_torva_member: require('../../assets/images/ic_torva_member.png'),
   ic_verified: require('../../assets/images/ic_verified.png'),
   icon_diamond_new: require('../../assets/images/icon_diamond_new.png'),

@@ -1,3 +1,75 @@
-import placeholderScreen from '@/navigation/placeholderScreen';
+import { useEffect, useState } from 'react';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export default placeholderScreen('TMHelpScreen');
+import { useAppSelector } from '@/store/hooks';
+import { getTorvaMemberHelpJson } from '@/store/thunks/userThunks';
+import useCommon from '@/store/useCommon';
+import AppImage from '@/ui/AppImage';
+import Colors from '@/ui/Colors';
+import { FontFamily } from '@/ui/GlobalStyles';
+import ScreenContainer from '@/ui/ScreenContainer';
+import useStatusBar from '@/ui/useStatusBar';
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** How a customer moves up the tiers, from the chain's help file: a picture and a text. */
+export default function TMHelpScreen() {
+  const { getResultDispatch } = useCommon();
+  const help = useAppSelector((state) => state.user.torvaMemberHelp);
+  const [pictureHeight] = useState(() => Dimensions.get('window').width / 3);
+  useStatusBar('dark-content');
+
+  useEffect(() => {
+    void getResultDispatch(getTorvaMemberHelpJson());
+    // Once, on the first show.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const imageUrl = textOf(help?.imageUrl);
+  const content = textOf(help?.content);
+
+  return (
+    <ScreenContainer
+      title="Cơ chế thăng hạng"
+      canBack
+      backgroundColor={Colors.WHITE}
+      testID="tm-help-screen"
+    >
+      <ScrollView contentContainerStyle={styles.content} testID="tm-help-content">
+        <View style={[styles.picture, { height: pictureHeight }]} testID="tm-help-picture">
+          {imageUrl ? (
+            <AppImage
+              source={{ uri: imageUrl }}
+              resizeMode="cover"
+              style={styles.fill}
+              testID="tm-help-image"
+            />
+          ) : null}
+        </View>
+        {content ? (
+          <Text style={styles.text} testID="tm-help-text">
+            {content}
+          </Text>
+        ) : null}
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 40 },
+  picture: {
+    width: '100%',
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: Colors.BG_LIGHT,
+  },
+  fill: { width: '100%', height: '100%' },
+  text: {
+    marginTop: 16,
+    fontSize: 14,
+    lineHeight: 22,
+    color: Colors.TEXT_DARK,
+    fontFamily: FontFamily.BeVietnam_Regular,
+  },
+});

@@ -475,6 +475,59 @@ describe('customer record, notifications and small calls', () => {
     expect(store.getState().user.userInfo?.member).toEqual(member);
   });
 
+  it('getCustomerOverview drops malformed fields and entries of the progress', async () => {
+    const store = await signedInStore();
+    recordedServer({
+      'GET api/customer/info-member': {
+        body: {
+          data: {
+            member: {
+              spending: {
+                current: { memberName: 'GOLD', totalSpending: '1800000', minSpending: 2500000 },
+                upgrade: [null, 'x', { memberName: 'DIAMOND', totalSpending: 10, expire: 5 }],
+              },
+              expire: [{ memberName: 'SILVER', endTime: '2026-12-10T00:00:00' }, 7],
+            },
+          },
+        },
+      },
+    });
+    await store.dispatch(getCustomerOverview());
+    expect(store.getState().user.userInfo?.member).toEqual({
+      spending: {
+        current: { memberName: 'GOLD', minSpending: 2500000 },
+        upgrade: [{ memberName: 'DIAMOND', totalSpending: 10 }],
+      },
+      expire: [{ memberName: 'SILVER', endTime: '2026-12-10T00:00:00' }],
+    });
+  });
+
+  it.each([
+    ['a sign-out', null],
+    ['another sign-in', 'token-B'],
+  ])('getCustomerOverview drops a reply that arrives after %s', async (_label, nextToken) => {
+    const store = await signedInStore();
+    const held = heldReply({ body: { data: { member: { expire: [] } } } });
+    recordedServer({ 'GET api/customer/info-member': held.answer });
+    const loading = store.dispatch(getCustomerOverview());
+    const next = { ...CUSTOMER, userId: 88 };
+    store.dispatch({
+      type: 'user/login/fulfilled',
+      payload: { success: !!nextToken, accessToken: nextToken ?? undefined },
+      meta: { endsSignOut: true, requestId: 'r', requestStatus: 'fulfilled', arg: {} },
+    });
+    if (nextToken) {
+      store.dispatch({
+        type: 'user/checkRegister/fulfilled',
+        payload: { isRegistered: true, data: next },
+        meta: { stale: false, requestId: 'r2', requestStatus: 'fulfilled' },
+      });
+    }
+    held.release();
+    await loading;
+    expect(store.getState().user.userInfo?.member).toBeUndefined();
+  });
+
   it('getCustomerOverview fails like every other thunk', async () => {
     const store = await signedInStore();
     recordedServer({ 'GET api/customer/info-member': { status: 500, body: { message: 'Lỗi' } } });
@@ -684,6 +737,33 @@ describe('static files', () => {
     recordedServer({ [`GET ResourceApp/VLM_Customer/${file}`]: { body: { content: 'Nội dung' } } });
     await store.dispatch(thunk());
     expect(store.getState().user[field]).toEqual({ content: 'Nội dung' });
+  });
+});
+
+describe('the tier help file', () => {
+  const FILE = 'GET ResourceApp/VLM_Customer/JSON/co_che_thang_hang.json';
+  it.each([
+    ['a failed fetch', { status: 500, body: 'x' }],
+    ['an answer that is no record', { body: ['not', 'a', 'file'] }],
+  ])('%s keeps the file held from an earlier fetch', async (_label, answer) => {
+    const store = freshStore();
+    recordedServer({
+      [FILE]: { body: { imageUrl: 'https://static.example/a.png', content: 'Cũ' } },
+    });
+    await store.dispatch(getTorvaMemberHelpJson());
+    recordedServer({ [FILE]: answer });
+    await store.dispatch(getTorvaMemberHelpJson());
+    expect(store.getState().user.torvaMemberHelp).toEqual({
+      imageUrl: 'https://static.example/a.png',
+      content: 'Cũ',
+    });
+  });
+
+  it('a field of the wrong type reads as absent', async () => {
+    const store = freshStore();
+    recordedServer({ [FILE]: { body: { imageUrl: 12, content: 'Mới' } } });
+    await store.dispatch(getTorvaMemberHelpJson());
+    expect(store.getState().user.torvaMemberHelp).toEqual({ content: 'Mới' });
   });
 });
 

@@ -238,8 +238,9 @@ const userSlice = createSlice({
       .addMatcher(fulfilled.getTorvaMemberV2Json, (state, { payload }) => {
         state.torvaMemberConfigV2 = payload ?? null;
       })
+      // A failed or unreadable fetch keeps the help file held from an earlier one.
       .addMatcher(fulfilled.getTorvaMemberHelpJson, (state, { payload }) => {
-        state.torvaMemberHelp = payload ?? null;
+        if (payload) state.torvaMemberHelp = payload;
       })
       .addMatcher(fulfilled.getSurveyQuestion, (state, { payload }) => {
         state.surveyQuestion = isPresent(payload) ? payload : null;

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 
 import BuildConfig from '@/app/BuildConfig';
 import Api from '@/network/Api';
+import { readMemberStatus, readTierHelp } from '@/network/schemas/membership';
 import Analytics, { birthDate, internationalPhone } from '@/services/Analytics';
 import DeviceUtils from '@/services/DeviceUtils';
 import ErrorMonitor from '@/services/ErrorMonitor';
@@ -201,9 +202,18 @@ export const checkRegister = createAsyncThunk<
   }),
 );
 
+/**
+ * The customer's membership progress, checked field by field; a reply of an ended sign-in is
+ * dropped by the sign-in guard.
+ */
 export const getCustomerOverview = createAsyncThunk<OverviewReply, void, ThunkConfig>(
   'user/getCustomerOverview',
-  forSignIn(async () => Api().getCustomerOverview()),
+  forSignIn(async () => {
+    const reply: unknown = await Api().getCustomerOverview();
+    const data = (reply as OverviewReply | undefined)?.data;
+    const member = readMemberStatus(data?.member);
+    return member ? { data: { member } } : {};
+  }),
 );
 
 export const getNotificationUnread = createAsyncThunk<
@@ -284,7 +294,7 @@ export const getTorvaMemberV2Json = createAsyncThunk<unknown, void, ThunkConfig>
 
 export const getTorvaMemberHelpJson = createAsyncThunk<TierHelp | undefined, void, ThunkConfig>(
   'user/getTorvaMemberHelpJson',
-  async () => Api().fetchJsonTorvaMemberHelp(),
+  async () => readTierHelp(await Api().fetchJsonTorvaMemberHelp()),
 );
 
 export const getSurveyQuestion = createAsyncThunk<SurveyQuestion | undefined, void, ThunkConfig>(
