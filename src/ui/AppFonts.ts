@@ -5,7 +5,7 @@ import { FACE_FILES, ICON_FONT_FILES } from './fontFiles';
 import { FontFace } from './GlobalStyles';
 import { loadLaterFonts } from './laterFonts';
 
-/** The faces the app's styles draw in (`FontFamily` keys in use); the first frame waits for them. */
+/** The faces the start-up screens draw in; the first frame waits for them, and only for them. */
 export const FIRST_SCREEN_FACES = [FontFace.Regular, FontFace.SemiBold, FontFace.Bold] as const;
 
 function pick(names: readonly string[], keep: boolean): Record<string, FontSource> {

@@ -43,7 +43,8 @@ describe('FontFamily', () => {
     }
   });
 
-  it('has the first frame wait for every face a source file draws in, and no other', () => {
+  // The faces the source files under the folder draw in.
+  function facesDrawnIn(...folders: string[]): string[] {
     const used = new Set<string>();
     const walk = (folder: string) => {
       for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
@@ -58,9 +59,19 @@ describe('FontFamily', () => {
         }
       }
     };
-    walk(path.resolve(__dirname, '..', '..'));
-    expect(used.size).toBeGreaterThan(0);
-    expect(Object.keys(APP_FONTS).sort()).toEqual([...used].sort());
+    for (const folder of folders) walk(path.resolve(__dirname, '..', '..', folder));
+    return [...used].sort();
+  }
+
+  it('has the first frame wait for the faces of the start-up screens, and no other', () => {
+    const startUp = facesDrawnIn('ui', 'navigation', 'screens/home', 'screens/auth');
+    expect(startUp.length).toBeGreaterThan(0);
+    expect(Object.keys(APP_FONTS).sort()).toEqual(startUp);
+  });
+
+  it('loads every face some screen draws in', () => {
+    for (const face of facesDrawnIn('.'))
+      expect(APP_FONTS[face] ?? LATER_FONTS[face]).toBeDefined();
   });
 
   it.each([
