@@ -20,6 +20,8 @@ import {
 } from './support/homeHarness';
 import { clearThunkCalls } from './support/thunkRecorder';
 
+// The sections below the fold draw a frame after the first: here, at once.
+jest.mock('@/ui/useAfterFirstPaint', () => () => true);
 jest.mock('@/app/Settings', () =>
   jest.requireActual('@/app/__tests__/support/testSettings').settingsModule(),
 );
