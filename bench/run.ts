@@ -90,14 +90,20 @@ function bundleSizes(dir: string): Sizes {
 // ---------------------------------------------------------------------------------------------
 // Servers: the dev server for the app (it is also the backend), the same server for the floor.
 
-async function serve(webRoot: string, port: number): Promise<Server> {
+async function serve(webRoot: string, port: number): Promise<Server[]> {
   const { createServer } = await import('../dev-server/createServer');
   const app = createServer({ webRoot });
-  return new Promise((resolve) => {
-    const server = app.listen(port, '127.0.0.1', () => resolve(server));
-    // "localhost" may resolve to either loopback address.
-    app.listen(port, '::1').on('error', () => undefined);
-  });
+  // "localhost" may resolve to either loopback address: both, and a port taken is an error.
+  const listen = (host: string, optional: boolean) =>
+    new Promise<Server | null>((resolve, reject) => {
+      const server = app.listen(port, host);
+      server.once('listening', () => resolve(server));
+      server.once('error', (error: NodeJS.ErrnoException) =>
+        optional && error.code !== 'EADDRINUSE' ? resolve(null) : reject(error),
+      );
+    });
+  const servers = [await listen('127.0.0.1', false), await listen('::1', true)];
+  return servers.filter((server): server is Server => server !== null);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -581,14 +587,17 @@ async function main() {
     log(`\nFigures written to ${path.relative(process.cwd(), resultFile)}`);
   } finally {
     await browser.close();
-    appServer.closeAllConnections();
-    appServer.close();
-    floorServer.closeAllConnections();
-    floorServer.close();
+    for (const server of [...appServer, ...floorServer]) {
+      server.closeAllConnections();
+      server.close();
+    }
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+main().then(
+  () => process.exit(0),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
