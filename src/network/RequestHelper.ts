@@ -3,7 +3,9 @@ import type { HostTriple } from '@/app/Settings';
 import ErrorMonitor from '@/services/ErrorMonitor';
 import Redact from '@/services/Redact';
 import StateStore, { type AppDispatch } from '@/store/StateStore';
-import { commonActions, showLoading, showNotice } from '@/store/slices/commonSlice';
+import { showNotice } from '@/store/slices/commonSlice';
+
+import { requestStarted } from './requestActivity';
 
 export const REQUEST_TIMEOUT_MS = 60000;
 export const FULL_URL_TIMEOUT_MS = 10000;
@@ -42,7 +44,9 @@ export function requestFailure(
 type StoreLike = { dispatch: AppDispatch };
 
 // Lines hold the verb, the status and the path only: never a query string, a body or a header.
+// Development builds only: a production build writes none.
 function log(line: string): void {
+  if (!__DEV__) return;
   console.log(`[request] ${Redact.text(line)}`);
 }
 
@@ -230,7 +234,7 @@ export default function RequestHelper() {
     options: RequestOptions = {},
   ): Promise<T> {
     const authorization = bearer();
-    if (!hideLoading) void StateStore.dispatch(showLoading());
+    const ended = hideLoading ? undefined : requestStarted();
     try {
       const url = getFulUrl(host, path, query);
       const reply = await send(
@@ -247,7 +251,7 @@ export default function RequestHelper() {
       handleError(path, failure, StateStore, hideErrorNotice);
       throw failure;
     } finally {
-      if (!hideLoading) StateStore.dispatch(commonActions.closeLoading());
+      ended?.();
     }
   }
 
@@ -260,7 +264,7 @@ export default function RequestHelper() {
     hideLoading: boolean,
     options: RequestOptions,
   ): Promise<T> {
-    if (!hideLoading) void StateStore.dispatch(showLoading());
+    const ended = hideLoading ? undefined : requestStarted();
     try {
       const url = `${getHost(host)}${path}`;
       const headers = { 'Content-Type': 'application/json', authorization: bearer() };
@@ -275,7 +279,7 @@ export default function RequestHelper() {
       handleError(path, failure, StateStore);
       throw failure;
     } finally {
-      if (!hideLoading) StateStore.dispatch(commonActions.closeLoading());
+      ended?.();
     }
   }
 
@@ -319,14 +323,14 @@ export default function RequestHelper() {
 
   /** GET of a full address: 10 s, no token, success on 200 only, failures go to the caller. */
   async function getFromFullUrl<T = unknown>(url: string, hideLoading = false): Promise<T> {
-    if (!hideLoading) StateStore.dispatch(commonActions.showLoading());
+    const ended = hideLoading ? undefined : requestStarted();
     try {
       const path = Redact.url(url);
       const reply = await send('GET', url, path, { headers: {} }, FULL_URL_TIMEOUT_MS);
       if (reply.status !== 200) throw outsideSuccess(reply);
       return reply.data as T;
     } finally {
-      if (!hideLoading) StateStore.dispatch(commonActions.closeLoading());
+      ended?.();
     }
   }
 

@@ -1,15 +1,22 @@
+import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { requestOverlayShown, subscribeRequestActivity } from '@/network/requestActivity';
 import { useAppSelector } from '@/store/hooks';
 
 import Colors from './Colors';
 
 const claimTouch = () => true;
 
-/** The one loading overlay: a nearly invisible layer that takes every touch, with a spinner card. */
+/**
+ * The one loading overlay: a nearly invisible layer that takes every touch, with a spinner card.
+ * It shows while requests run (their count is kept by the request layer) or while the store's
+ * flag is on (a web page loading).
+ */
 export default function LoadingGlobal() {
   const loading = useAppSelector((state) => state.common.loading);
-  if (!loading) return null;
+  const requests = useSyncExternalStore(subscribeRequestActivity, requestOverlayShown);
+  if (!loading && !requests) return null;
   return (
     <View
       style={styles.layer}

@@ -7,6 +7,7 @@ import Api, {
   URL_WEB_BOOKING,
   URL_WEB_SHOP,
 } from '../Api';
+import { requestOverlayShown } from '../requestActivity';
 import { flush, installFetch, setAccessToken, testStore } from './testSupport';
 
 jest.mock('@/app/Settings', () =>
@@ -450,7 +451,7 @@ describe('server calls', () => {
     if (body !== undefined)
       expect(Object.keys(JSON.parse(sent as string))).toEqual(Object.keys(body as object));
     expect((server.last().init.headers as Record<string, string>).authorization).toBe('Bearer tok');
-    expect(testStore.getState().common.loading).toBe(overlay);
+    expect(requestOverlayShown()).toBe(overlay);
     server.last().answer(200, { ok: 1 });
     await expect(pending).resolves.toEqual({ ok: 1 });
   });

@@ -11,6 +11,7 @@ import RequestHelper, {
   requestFailure,
   UNREADABLE_REPLY,
 } from '../RequestHelper';
+import { requestOverlayShown } from '../requestActivity';
 import { flush, installFetch, setAccessToken, testStore } from './testSupport';
 
 jest.mock('@/app/BuildConfig', () => ({ __esModule: true, default: { ENV: 'DEV' } }));
@@ -103,14 +104,14 @@ describe('requests', () => {
   it('sends a GET with the query, the bearer token read at call time, and the overlay', async () => {
     setAccessToken('tok-1');
     const call = RequestHelper().get(host, 'api/list', { page: 1 });
-    expect(common().loading).toBe(true);
+    expect(requestOverlayShown()).toBe(true);
     setAccessToken('tok-2');
     expect(server.last().url).toBe('https://t.example/api/list?page=1');
     expect(server.last().init.method).toBe('GET');
     expect(server.last().init.headers).toEqual({ authorization: 'Bearer tok-1' });
     server.last().answer(200, [{ id: 1 }]);
     await expect(call).resolves.toEqual([{ id: 1 }]);
-    expect(common().loading).toBe(false);
+    expect(requestOverlayShown()).toBe(false);
   });
 
   it('sends an empty authorization header without a token', async () => {
@@ -188,7 +189,7 @@ describe('requests', () => {
       await expect(call).rejects.toMatchObject({ message: UNREADABLE_REPLY, status });
       expect(common()).toMatchObject({ showNotice: true, textNotice: UNREADABLE_REPLY });
       expect(capture).toHaveBeenCalledTimes(1);
-      expect(common().loading).toBe(false);
+      expect(requestOverlayShown()).toBe(false);
     },
   );
 
@@ -233,7 +234,7 @@ describe('requests', () => {
     server.last().answer(status, { value: 1 });
     if (succeeds) await expect(call).resolves.toEqual({ value: 1 });
     else await expect(call).rejects.toBeInstanceOf(Error);
-    expect(common().loading).toBe(false);
+    expect(requestOverlayShown()).toBe(false);
   });
 
   it('rejects a POST answered 201 with an empty warning and reports it', async () => {
@@ -273,7 +274,7 @@ describe('requests', () => {
 
   it('keeps a silent GET without overlay and notice, but reports it and rejects', async () => {
     const call = RequestHelper().get(host, 'api/unread', { userId: 1 }, true, true);
-    expect(common().loading).toBe(false);
+    expect(requestOverlayShown()).toBe(false);
     server.last().answer(500, { error: 'x' });
     await expect(call).rejects.toMatchObject({ status: 500 });
     expect(common().showNotice).toBe(false);
@@ -289,7 +290,8 @@ describe('requests', () => {
     expect(settled).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     await expect(call).rejects.toThrow('timeout of 60000ms exceeded');
-    expect(common()).toMatchObject({ loading: false, textNotice: 'timeout of 60000ms exceeded' });
+    expect(requestOverlayShown()).toBe(false);
+    expect(common()).toMatchObject({ textNotice: 'timeout of 60000ms exceeded' });
     expect(capture).toHaveBeenCalledTimes(1);
   });
 
@@ -325,6 +327,20 @@ describe('requests', () => {
       expect(reported).not.toContain(secret);
     }
   });
+
+  it('writes no request lines in a production build', async () => {
+    const build = globalThis as unknown as { __DEV__: boolean };
+    const dev = build.__DEV__;
+    build.__DEV__ = false;
+    try {
+      const call = RequestHelper().get(host, 'api/list');
+      server.last().answer(500, { message: 'down' });
+      await expect(call).rejects.toBeDefined();
+      expect(logLines).toEqual([]);
+    } finally {
+      build.__DEV__ = dev;
+    }
+  });
 });
 
 describe('handleError', () => {
@@ -353,7 +369,7 @@ describe('fetchJson', () => {
     setAccessToken('tok');
     const call = RequestHelper().fetchJson('https://static.example/a.json');
     expect(server.last().init).toEqual({ method: 'GET', cache: 'no-store' });
-    expect(common().loading).toBe(false);
+    expect(requestOverlayShown()).toBe(false);
     server.last().answer(200, [{ bannerName: 'b' }]);
     await expect(call).resolves.toEqual([{ bannerName: 'b' }]);
   });
@@ -387,11 +403,12 @@ describe('getFromFullUrl', () => {
     setAccessToken('tok');
     const call = RequestHelper().getFromFullUrl('https://x.example/a?b=1');
     expect(server.last().init.headers).toEqual({});
-    expect(common().loading).toBe(true);
+    expect(requestOverlayShown()).toBe(true);
     server.last().answer(status, { v: 1 });
     if (succeeds) await expect(call).resolves.toEqual({ v: 1 });
     else await expect(call).rejects.toMatchObject({ status });
-    expect(common()).toMatchObject({ loading: false, showNotice: false });
+    expect(requestOverlayShown()).toBe(false);
+    expect(common()).toMatchObject({ showNotice: false });
     expect(capture).not.toHaveBeenCalled();
   });
 

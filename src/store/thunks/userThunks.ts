@@ -1,4 +1,4 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
+import { createAsyncThunk, type GetThunkAPI } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { Platform } from 'react-native';
@@ -173,13 +173,14 @@ export const logout = createAsyncThunk<
  * is made; a reply that comes back after the sign-in changed (sign-out, another sign-in) fails
  * the thunk and is not merged.
  */
-export const checkRegister = createAsyncThunk<
-  CheckRegisteredReply | undefined,
-  Record<string, string | number> | void,
-  ThunkConfig
->(
-  'user/checkRegister',
-  forSignIn(async (arg, { getState }, signIn) => {
+type CheckRegisterArg = Record<string, string | number> | void;
+
+const refreshRecord = forSignIn(
+  async (
+    arg: CheckRegisterArg,
+    { getState }: GetThunkAPI<ThunkConfig>,
+    signIn,
+  ): Promise<CheckRegisteredReply | undefined> => {
     const token = getState().user.accessToken;
     if (!token) return undefined;
     const deviceId = await DeviceUtils.getDeviceUniqueId();
@@ -199,8 +200,25 @@ export const checkRegister = createAsyncThunk<
       }
     }
     return reply;
-  }),
+  },
 );
+
+// A refresh already running for the same sign-in and arguments is shared: its callers get its
+// reply, and the record is fetched (and the phone registered) once.
+const refreshesInFlight = new Map<string, Promise<CheckRegisteredReply | undefined>>();
+
+export const checkRegister = createAsyncThunk<
+  CheckRegisteredReply | undefined,
+  CheckRegisterArg,
+  ThunkConfig
+>('user/checkRegister', (arg, thunkApi) => {
+  const key = `${thunkApi.getState().user.accessToken ?? ''}|${JSON.stringify(arg || {})}`;
+  const running = refreshesInFlight.get(key);
+  if (running) return running;
+  const refresh = refreshRecord(arg, thunkApi).finally(() => refreshesInFlight.delete(key));
+  refreshesInFlight.set(key, refresh);
+  return refresh;
+});
 
 /**
  * The customer's membership progress, checked field by field; a reply of an ended sign-in is
