@@ -267,7 +267,8 @@ test('every menu entry of a customer leads to its screen', async ({ page }) => {
 
   // The history entry selects the cut-history tab; nothing is pushed above the tabs.
   await page.getByTestId('profile-menu-6').click();
-  await expect.poll(() => appRoute(page)).toBe('HistoryScreen');
+  // The cut-history screen shows its first tab, the visit list.
+  await expect.poll(() => appRoute(page)).toBe('HistoryList');
   expect(await stackRoutes(page)).toEqual(['MainTabScreen']);
 });
 

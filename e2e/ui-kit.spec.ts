@@ -31,12 +31,13 @@ test('the main tabs show their labels and the raised round booking button', asyn
   const button = (await page.getByTestId('tab-booking-button').boundingBox())!;
   const home = (await page.getByTestId('tab-HomeScreen').boundingBox())!;
   const viewport = page.viewportSize()!;
-  // A 72-unit block along the bottom edge, the 60-unit button at its top, centred and raised.
+  // A 72-unit block along the bottom edge, the 60-unit button centred and raised 6 units above
+  // the block's top, clear of its own title.
   expect(bar.height).toBeCloseTo(72, 0);
   expect(bar.y + bar.height).toBeCloseTo(viewport.height, 0);
   expect(button.width).toBeCloseTo(60, 0);
   expect(button.height).toBeCloseTo(60, 0);
-  expect(button.y).toBeCloseTo(bar.y, 0);
+  expect(button.y).toBeCloseTo(bar.y - 6, 0);
   expect(button.x + button.width / 2).toBeCloseTo(viewport.width / 2, 0);
   expect(button.y).toBeLessThan(home.y);
   // The free space beside the raised button, above the white plate, belongs to the screen.

@@ -195,6 +195,19 @@ const SERVICE_PAGES: Record<string, { title: string; sections: InfoSection[] }> 
       },
     ],
   },
+  about: {
+    title: 'Giới thiệu Velmora',
+    sections: [
+      {
+        id: 've-chung-toi',
+        title: 'Về chúng tôi',
+        lines: [
+          'Velmora là chuỗi barbershop và salon tóc nam tại Việt Nam.',
+          'Các salon ở Hà Nội, TP. Hồ Chí Minh, Đà Nẵng và Đà Lạt.',
+        ],
+      },
+    ],
+  },
   'chinh-sach-bao-mat': {
     title: 'Chính sách bảo mật',
     sections: [

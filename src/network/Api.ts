@@ -292,14 +292,14 @@ export default function Api() {
     shop_address: () => get<{ data?: ShopAddress[] }>(shop.host, shop.web_shop_address),
     add_address: (body: Omit<ShopAddress, 'id'>) =>
       post<{ data?: ShopAddress }>(shop.host, shop.web_shop_address, body),
-    update_address: ({ id, ...body }: ShopAddress & { id: string }) =>
+    update_address: ({ id, ...body }: ShopAddress & { id: string | number }) =>
       put<{ data?: ShopAddress }>(shop.host, `${shop.web_shop_address}/${segment(id)}`, body),
-    delete_address: (id: string) =>
+    delete_address: (id: string | number) =>
       remove(shop.host, `${shop.web_shop_address}/${segment(id)}`, false, MAY_ANSWER_NOTHING),
     address_provinces: () => get<AreaReply<'provinceId'>>(shop.host, shop.address_provinces),
-    address_districts: (provinceId: string) =>
+    address_districts: (provinceId: string | number) =>
       get<AreaReply<'districtId'>>(shop.host, shop.address_districts, { provinceId }),
-    address_wards: (provinceId: string, districtId: string) =>
+    address_wards: (provinceId: string | number, districtId: string | number) =>
       get<AreaReply<'wardId'>>(shop.host, shop.address_wards, { provinceId, districtId }),
 
     // Campaigns

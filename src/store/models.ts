@@ -49,7 +49,7 @@ export type AuthReply = {
 
 export type NotificationRecord = {
   notiId: string | number;
-  notiType: number;
+  notiType?: number;
   isRead: boolean;
   title: string;
   image?: string;
@@ -166,23 +166,26 @@ export type FlatRatingTagGroup = {
 };
 
 export type ShopAddress = {
-  id?: string;
+  id?: string | number;
   name: string;
   phone: string;
   email?: string;
   address: string;
-  provinceId: string;
+  provinceId: AreaId;
   provinceName: string;
-  districtId: string;
+  districtId: AreaId;
   districtName: string;
-  wardId: string;
+  wardId: AreaId;
   wardName: string;
   isHome: boolean;
   isDefault: boolean;
 };
 
+/** An area id as the shop service gave it; it goes back to the service unchanged. */
+export type AreaId = string | number;
+
 export type AreaOption = {
-  id: string;
+  id: AreaId;
   name: string;
   fullName: string;
   char?: string;

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
@@ -24,7 +25,9 @@ export default function Avatar({ size, style, onPress, testID = 'avatar' }: Avat
   const picture = useAppSelector((state) =>
     userId === undefined || userId === null ? undefined : state.user.avatarUsers?.[String(userId)],
   );
-  const source = picture ? { uri: picture } : NO_AVATAR;
+  // A picture that cannot be drawn (its file gone, say) shows the placeholder.
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const source = picture && picture !== failed ? { uri: picture } : NO_AVATAR;
   const outer = size + size / 14;
   return (
     <Pressable
@@ -38,6 +41,7 @@ export default function Avatar({ size, style, onPress, testID = 'avatar' }: Avat
           source={source}
           style={styles.picture}
           resizeMode="cover"
+          onError={picture ? () => setFailed(picture) : undefined}
           testID={`${testID}-image`}
         />
       </View>

@@ -1,3 +1,49 @@
-import placeholderScreen from '@/navigation/placeholderScreen';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-export default placeholderScreen('MyAddressScreen');
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectCustomerId } from '@/store/slices/userSlice';
+import { getListShopMyAddress } from '@/store/thunks/shopThunks';
+import { getListMyAddress } from '@/store/thunks/userThunks';
+import Colors from '@/ui/Colors';
+import ScreenContainer from '@/ui/ScreenContainer';
+import useStatusBar from '@/ui/useStatusBar';
+
+import AddressTexts from './AddressTexts';
+import MyAddress from './MyAddress';
+
+/** The customer's places for finding salons and delivery addresses, on a page of their own. */
+export default function MyAddressScreen() {
+  useStatusBar('dark-content');
+  const dispatch = useAppDispatch();
+  const customerId = useAppSelector(selectCustomerId);
+
+  // The calls show the loading overlay; the pull's own spinner never runs.
+  const onRefresh = () => {
+    if (customerId !== undefined) void dispatch(getListMyAddress({ customerId }));
+    void dispatch(getListShopMyAddress());
+  };
+
+  return (
+    <ScreenContainer
+      title={AddressTexts.myAddressTitle}
+      canBack
+      isHeaderShadow
+      headerColor={Colors.WHITE}
+      testID="my-address-screen"
+    >
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        testID="my-address-scroll"
+      >
+        <MyAddress />
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: Colors.BG_LIGHT },
+  content: { paddingBottom: 50 },
+});

@@ -219,6 +219,10 @@ describe('sign-out', () => {
     });
     expect(state.customerAccumulatedHistory.listAccumlatedHistory).toEqual([]);
     expect(state.customerHistoryTopup.listHistoryTopup).toEqual([]);
-    expect(state.shop).toEqual({ numberCart: 0, listShopAddress: [] });
+    expect(state.shop).toEqual({
+      numberCart: 0,
+      listShopAddress: [],
+      listShopAddressLoaded: false,
+    });
   });
 });

@@ -100,10 +100,8 @@ describe('delivery addresses', () => {
     await store.dispatch(customerAddAddress(body));
     expect(server.calls[0]).toMatchObject({ method: 'POST', body });
     expect(server.calls[0].body).not.toHaveProperty('id');
-    expect(transactionHub.startTransaction).toHaveBeenCalledWith({
-      name: 'AddShopAddress',
-      data: body,
-    });
+    // Monitoring never gets the address itself.
+    expect(transactionHub.startTransaction).toHaveBeenCalledWith({ name: 'AddShopAddress' });
     expect(finish).toHaveBeenCalled();
     expect(shape(store.getState().shop.listShopAddress)).toEqual(expected);
   });
@@ -126,7 +124,7 @@ describe('delivery addresses', () => {
     expect(server.calls[0]).toMatchObject({ method: 'PUT', body });
     expect(transactionHub.startTransaction).toHaveBeenCalledWith({
       name: 'UpdateShopAddress',
-      data: changed,
+      data: { id: changed.id },
     });
     expect(shape(store.getState().shop.listShopAddress)).toEqual(expected);
     expect(store.getState().shop.listShopAddress.find((entry) => entry.id === changed.id)).toEqual(

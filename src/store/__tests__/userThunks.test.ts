@@ -121,7 +121,7 @@ describe('sign-in and one-time-code calls', () => {
       },
       path: 'otp/send',
       body: { phone: '0912345678' },
-      transaction: { name: 'SendOtp', data: { phone: '0912345678' } },
+      transaction: { name: 'SendOtp' },
     },
     {
       name: 'validOtp',
@@ -131,7 +131,7 @@ describe('sign-in and one-time-code calls', () => {
       },
       path: 'otp/validate',
       body: { phone: '0912345678', OTP: '123456' },
-      transaction: { name: 'ValidOtp', data: { phone: '0912345678' } },
+      transaction: { name: 'ValidOtp' },
     },
     {
       name: 'login',
@@ -151,7 +151,7 @@ describe('sign-in and one-time-code calls', () => {
       },
       path: 'auth/change-password-v2',
       body: { phone: '+84912345678', newPassword: '111222', accessToken: 'otp-token' },
-      transaction: { name: 'ChangePassword', data: { phone: '+84912345678' } },
+      transaction: { name: 'ChangePassword' },
     },
   ])('$name posts its body and times the call without secrets', async (row) => {
     const store = freshStore();
@@ -453,7 +453,12 @@ describe('logout', () => {
       });
       expect(ErrorMonitor.clearUser).toHaveBeenCalledTimes(1);
       expect(transactionHub.startTransaction).toHaveBeenCalledWith({ name: 'Logout' });
-      expect(store.getState().user).toMatchObject({ ...SIGNED_OUT, ...KEPT });
+      // The leaving customer's places go with the rest of the signed-in data.
+      expect(store.getState().user).toMatchObject({
+        ...SIGNED_OUT,
+        ...KEPT,
+        listAddressCustomer: [],
+      });
       expect(store.getState().customerHistory.listHistoryCut).toEqual([]);
     },
   );
@@ -811,9 +816,10 @@ describe('plain calls', () => {
       method: 'PUT',
       body: { name: 'An', email: 'new@example.vn', dateOfBirth: '05-09-1995' },
     });
+    // Monitoring gets the customer id only, never the name, e-mail or birthday.
     expect(transactionHub.startTransaction).toHaveBeenCalledWith({
       name: 'UpdateProfileCustomer',
-      data: update,
+      data: { customerId: 77 },
     });
     const dob = new Date(1995, 8, 5);
     expect(Analytics.profileUpdatedEvent).toHaveBeenCalledWith({
@@ -873,14 +879,22 @@ describe('plain calls', () => {
       'getListAddressCustomer',
       () => getListAddressCustomer({ customerId: 77 }),
       'GET api/customer-profile',
-      { address: [{ attrId: 1 }] },
+      {
+        address: [
+          { attrId: 1, attrName: 'Nhà', text: 'Phố Huế', latitude: '21', longitude: '105' },
+        ],
+      },
       { customerId: '77' },
     ],
   ])('%s asks with its query and gives the reply', async (name, run, route, reply, query) => {
     const server = recordedServer({ [route]: { body: reply } });
     const result = await run();
     expect(server.calls[0].query).toEqual(query);
-    expect(result).toEqual(name === 'getListAddressCustomer' ? [{ attrId: 1 }] : reply);
+    expect(result).toEqual(
+      name === 'getListAddressCustomer'
+        ? [{ attrId: 1, attrName: 'Nhà', text: 'Phố Huế', latitude: '21', longitude: '105' }]
+        : reply,
+    );
   });
 });
 

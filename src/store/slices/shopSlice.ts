@@ -7,11 +7,14 @@ import type * as ShopThunks from '../thunks/shopThunks';
 export type ShopState = {
   numberCart: number;
   listShopAddress: ShopAddress[];
+  /** The delivery addresses have been loaded for this sign-in (an empty list is then known). */
+  listShopAddressLoaded: boolean;
 };
 
 export const shopInitialState: ShopState = {
   numberCart: 0,
   listShopAddress: [],
+  listShopAddressLoaded: false,
 };
 
 export const SHOP_PERSISTED_FIELDS = ['numberCart'] as const satisfies readonly (keyof ShopState)[];
@@ -41,6 +44,7 @@ const shopSlice = createSlice({
       })
       .addMatcher(fulfilled.getListShopMyAddress, (state, { payload }) => {
         state.listShopAddress = payload;
+        state.listShopAddressLoaded = true;
       })
       // A new default address goes first and is the only default; any other goes last.
       .addMatcher(fulfilled.customerAddAddress, (state, { payload: added }) => {
@@ -77,6 +81,7 @@ const shopSlice = createSlice({
       .addMatcher(endsSignedInSession, (state) => {
         state.numberCart = 0;
         state.listShopAddress = [];
+        state.listShopAddressLoaded = false;
       });
   },
 });

@@ -172,6 +172,10 @@ const userSlice = createSlice({
       else detail.push({ staffType: given.staffType, answers: given.answers });
       state.ratingLocal.detail = detail;
     },
+    /** Forgets the unsent rating, once it has been sent. */
+    clearRatingLocal(state) {
+      state.ratingLocal = {};
+    },
     setNotiToken(state, action: PayloadAction<string>) {
       state.notiToken = action.payload;
     },
@@ -271,6 +275,16 @@ export const {
   setStarRatingLocal,
   setReviewRatingLocal,
   setAnswersRatingLocal,
+  clearRatingLocal,
   setNotiToken,
 } = userSlice.actions;
 export default userSlice.reducer;
+
+type WithUser = { user: UserState };
+
+/** The signed-in customer's record, or null. */
+export const selectUserInfo = (state: WithUser): UserInfo | null => state.user.userInfo;
+
+/** The signed-in customer's id, or undefined without a record. */
+export const selectCustomerId = (state: WithUser): number | undefined =>
+  state.user.userInfo?.userId ?? undefined;

@@ -1,6 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import Api from '@/network/Api';
+import { parseHistoryBills } from '@/network/schemas/history';
 
 import type { HistoryBill, RatingAnswerSet, RatingTagGroup } from '../models';
 import { forSignIn } from '../signInGeneration';
@@ -26,13 +27,27 @@ export type RatingSubmission = {
 export type PhotoOpinion = { billId: number | string; like: number };
 export type WrongPhotoReport = { billId: number | string };
 
-export const getListHistory = createAsyncThunk<HistoryPage, HistoryQuery, ThunkConfig>(
+/**
+ * One page of the cut history. The answer carries the round (`generation`) it was asked in, so
+ * that the slice drops a page that a newer page-1 request has made stale. Entries that are not
+ * visits give no row.
+ */
+export const getListHistory = createAsyncThunk<
+  HistoryPage,
+  HistoryQuery,
+  ThunkConfig & { fulfilledMeta: { generation: number } }
+>(
   'booking/getListHistory',
-  forSignIn(async (query) => {
+  forSignIn(async (query, { getState, fulfillWithValue }) => {
+    // The pending action has already opened the round of a page-1 request.
+    const generation = getState().customerHistory.historyGeneration;
     const reply: unknown = await Api().customer_history_cut(
       query as { pageNum: number; customerId: number },
     );
-    return { listHistoryCut: reply, page: query.pageNum };
+    return fulfillWithValue(
+      { listHistoryCut: parseHistoryBills(reply), page: query.pageNum },
+      { generation },
+    );
   }),
 );
 

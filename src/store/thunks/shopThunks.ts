@@ -4,7 +4,9 @@ import Api from '@/network/Api';
 import { parseShopProducts, type ShopProduct } from '@/network/schemas/shopProducts';
 import { TransactionName, transactionHub } from '@/services/transactionHub';
 
-import type { AreaOption, ShopAddress } from '../models';
+import { shopAddressList, shopAddressOf } from '@/network/schemas/address';
+
+import type { AreaId, AreaOption, ShopAddress } from '../models';
 import { forSignIn } from '../signInGeneration';
 import type { RootState } from '../StateStore';
 import { asList } from './replies';
@@ -13,8 +15,8 @@ type ThunkConfig = { state: RootState };
 
 export type { ShopProduct } from '@/network/schemas/shopProducts';
 
-export type SavedShopAddress = ShopAddress & { id: string };
-export type WardQuery = { provinceId: string; districtId: string };
+export type SavedShopAddress = ShopAddress & { id: string | number };
+export type WardQuery = { provinceId: AreaId; districtId: AreaId };
 
 /** The three provinces listed first, in this order. */
 export const PINNED_PROVINCE_IDS = [
@@ -43,13 +45,19 @@ function firstCharacter(text: string): string {
 
 type AreaItem = { name?: string } & Record<string, unknown>;
 
+/** The id as the service gave it (a number stays a number); a missing one becomes "". */
+function areaId(value: unknown): AreaId {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return typeof value === 'string' ? value : '';
+}
+
 /** Provinces: shown without "Thành phố " and "Tỉnh ", the pinned three first, then by name. */
 export function provinceOptions(items: unknown): AreaOption[] {
   const options = asList<AreaItem>(items).map((item): AreaOption => {
     const fullName = String(item.name ?? '');
     const name = fullName.replace('Thành phố ', '').replace('Tỉnh ', '');
-    const id = String(item.provinceId ?? '');
-    const pin = (PINNED_PROVINCE_IDS as readonly string[]).indexOf(id);
+    const id = areaId(item.provinceId);
+    const pin = (PINNED_PROVINCE_IDS as readonly string[]).indexOf(String(id));
     return {
       id,
       name,
@@ -74,7 +82,7 @@ export function provinceOptions(items: unknown): AreaOption[] {
 /** Districts or wards by name; the first entry of each initial carries it in `char`. */
 export function areaOptions(items: unknown, idKey: 'districtId' | 'wardId'): AreaOption[] {
   const options = asList<AreaItem>(items).map((item): AreaOption => ({
-    id: String(item[idKey] ?? ''),
+    id: areaId(item[idKey]),
     name: String(item.name ?? ''),
     fullName: String(item.name ?? ''),
   }));
@@ -111,9 +119,10 @@ export const getNumberCart = createAsyncThunk<number, void, ThunkConfig>(
 
 export const getListShopMyAddress = createAsyncThunk<ShopAddress[], void, ThunkConfig>(
   'shop/getListMyShopAddress',
+  // A list asked for in a sign-in that has ended since never lands.
   forSignIn(async () => {
     const reply = await Api().shop_address();
-    return asList<ShopAddress>(reply?.data);
+    return shopAddressList(reply?.data);
   }),
 );
 
@@ -124,13 +133,13 @@ export const customerAddAddress = createAsyncThunk<
 >(
   'shop/customerAddAddress',
   forSignIn(async (address) => {
+    // Monitoring gets no part of the address itself.
     const transaction = transactionHub.startTransaction({
       name: TransactionName.AddShopAddress,
-      data: address,
     });
     const reply = await Api().add_address(address);
     transaction?.finish();
-    return reply?.data ?? undefined;
+    return shopAddressOf(reply?.data);
   }),
 );
 
@@ -143,15 +152,19 @@ export const customerUpdateAddress = createAsyncThunk<
   forSignIn(async (address) => {
     const transaction = transactionHub.startTransaction({
       name: TransactionName.UpdateShopAddress,
-      data: address,
+      data: { id: address.id },
     });
     const reply = await Api().update_address(address);
     transaction?.finish();
-    return reply?.data ?? undefined;
+    return shopAddressOf(reply?.data);
   }),
 );
 
-export const customerDeleteAddress = createAsyncThunk<string, string, ThunkConfig>(
+export const customerDeleteAddress = createAsyncThunk<
+  string | number,
+  string | number,
+  ThunkConfig
+>(
   'shop/customerDeleteAddress',
   forSignIn(async (id) => {
     const transaction = transactionHub.startTransaction({
@@ -169,7 +182,7 @@ export const getListProvinces = createAsyncThunk<AreaOption[], void, ThunkConfig
   async () => provinceOptions((await Api().address_provinces())?.data),
 );
 
-export const getListDistrics = createAsyncThunk<AreaOption[], string, ThunkConfig>(
+export const getListDistrics = createAsyncThunk<AreaOption[], AreaId, ThunkConfig>(
   'shop/getListDistrics',
   async (provinceId) =>
     areaOptions((await Api().address_districts(provinceId))?.data, 'districtId'),

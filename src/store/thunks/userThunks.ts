@@ -5,7 +5,9 @@ import { Platform } from 'react-native';
 
 import BuildConfig from '@/app/BuildConfig';
 import Api from '@/network/Api';
+import { placeLocationOf, placeSuggestionList, profilePlaceList } from '@/network/schemas/address';
 import { readMemberStatus, readTierHelp } from '@/network/schemas/membership';
+import { parseNotifications } from '@/network/schemas/notifications';
 import Analytics, { birthDate, internationalPhone } from '@/services/Analytics';
 import DeviceUtils from '@/services/DeviceUtils';
 import ErrorMonitor from '@/services/ErrorMonitor';
@@ -28,7 +30,7 @@ import type {
   VersionConfig,
 } from '../models';
 import StateStore, { type RootState } from '../StateStore';
-import { asList, isPresent } from './replies';
+import { isPresent } from './replies';
 
 dayjs.extend(customParseFormat);
 
@@ -97,13 +99,12 @@ export const checkIsNewUser = createAsyncThunk<AuthReply, PhoneArg, ThunkConfig>
 
 export const sendOtp = createAsyncThunk<AuthReply, PhoneArg, ThunkConfig>(
   'user/sendOtp',
-  async (arg) => timed(TransactionName.SendOtp, { phone: arg.phone }, () => Api().otp_send(arg)),
+  async (arg) => timed(TransactionName.SendOtp, undefined, () => Api().otp_send(arg)),
 );
 
 export const validOtp = createAsyncThunk<AuthReply, OtpArg, ThunkConfig>(
   'user/validOtp',
-  async (arg) =>
-    timed(TransactionName.ValidOtp, { phone: arg.phone }, () => Api().otp_validate(arg)),
+  async (arg) => timed(TransactionName.ValidOtp, undefined, () => Api().otp_validate(arg)),
 );
 
 export const login = createAsyncThunk<
@@ -124,7 +125,8 @@ export const changePassword = createAsyncThunk<
   ThunkConfig & { fulfilledMeta: SignInMeta }
 >('user/logchangePasswordin', async (arg, { fulfillWithValue }) => {
   const body = { ...arg, phone: toInternationalPhone(arg.phone) };
-  const reply: AuthReply = await timed(TransactionName.ChangePassword, { phone: body.phone }, () =>
+  // Account deletion runs this call too: its transaction carries no phone number.
+  const reply: AuthReply = await timed(TransactionName.ChangePassword, undefined, () =>
     Api().auth_change_password_v2(body),
   );
   return fulfillWithValue(reply, signInMeta(reply));
@@ -261,7 +263,7 @@ export const getListNotification = createAsyncThunk<
       NOTIFICATION_TOP,
       NOTIFICATION_SLUG,
     );
-    return asList<NotificationRecord>(reply);
+    return parseNotifications(reply);
   }),
 );
 
@@ -331,6 +333,7 @@ export const getListMyAddress = createAsyncThunk<
   ThunkConfig
 >(
   'user/getListMyAddress',
+  // The places asked for in a sign-in that has ended since never land.
   forSignIn(async (arg) => getListAddressCustomer(arg)),
 );
 
@@ -396,7 +399,7 @@ export async function updateProfileCustomer(
 ): Promise<unknown> {
   const transaction = transactionHub.startTransaction({
     name: TransactionName.UpdateProfileCustomer,
-    data: update,
+    data: { customerId: update.customerId },
   });
   const reply: unknown = await Api().update_customer_profile(update);
   transaction?.finish();
@@ -417,7 +420,7 @@ export async function getListSearchAddress(query: {
   input: string;
 }): Promise<PlaceSuggestion[] | undefined> {
   const reply: unknown = await Api().get_list_search_address(query);
-  return isPresent(reply) ? (reply as PlaceSuggestion[]) : undefined;
+  return isPresent(reply) ? placeSuggestionList(reply) : undefined;
 }
 
 /** The chosen place's address and coordinates; rejects on failure. */
@@ -425,14 +428,14 @@ export async function getLocationAddressSelected(query: {
   placeid: string;
 }): Promise<PlaceLocation | undefined> {
   const reply: unknown = await Api().get_location_address_selected(query);
-  return isPresent(reply) ? (reply as PlaceLocation) : undefined;
+  return isPresent(reply) ? placeLocationOf(reply) : undefined;
 }
 
 export async function getListAddressCustomer(
   arg: CustomerArg,
 ): Promise<ProfilePlace[] | undefined> {
-  const reply: { address?: ProfilePlace[] } | undefined = await Api().customer_address(arg);
-  return reply?.address;
+  const reply: { address?: unknown } | undefined = await Api().customer_address(arg);
+  return reply?.address === undefined ? undefined : profilePlaceList(reply.address);
 }
 
 function below(limit: unknown, current: string, platform: string): boolean {

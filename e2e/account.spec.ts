@@ -1,0 +1,236 @@
+import path from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { appRoute, navigateTo, skipPrivacyNotice, TOKEN_KEY } from './support/app';
+import { AN, QUAN, resetDevServer, signIn } from './support/devServer';
+
+const SHOTS = '/tmp/shots-s14';
+const PICTURE = path.join(__dirname, '..', 'assets', 'images', 'banner_account.png');
+
+const NEXT_TOKEN = 'e2e.nextToken';
+
+/**
+ * Starts the app for the customer with this token, keeping the page's own storage. The token
+ * goes in before the app's code runs on the next load (a running app rewrites its own entry).
+ */
+async function startAs(page: Page, token: string): Promise<void> {
+  if (page.url() === 'about:blank') {
+    await page.addInitScript(
+      ([next, key]) => {
+        const given = window.localStorage.getItem(next);
+        if (!given) return;
+        window.sessionStorage.setItem(key, given);
+        window.localStorage.removeItem(next);
+      },
+      [NEXT_TOKEN, TOKEN_KEY] as const,
+    );
+    await page.goto('/');
+  }
+  await page.evaluate(([next, value]) => window.localStorage.setItem(next, value), [
+    NEXT_TOKEN,
+    token,
+  ] as const);
+  await page.reload();
+  await expect
+    .poll(() => page.evaluate(() => !!window.__velmora?.getState().user.userInfo), {
+      timeout: 30_000,
+    })
+    .toBe(true);
+  await expect.poll(() => appRoute(page), { timeout: 30_000 }).toBe('HomeScreen');
+  await skipPrivacyNotice(page);
+}
+
+async function openAccount(page: Page): Promise<void> {
+  await navigateTo(page, 'AccountScreen');
+  await expect(page.getByTestId('account-screen-title')).toHaveText('Thông tin tài khoản');
+}
+
+const rowValue = (page: Page, index: number) => page.getByTestId(`information-value-${index}`);
+
+async function chooseArea(page: Page, names: string[]): Promise<void> {
+  await page.getByTestId('address-place').click();
+  await expect(page.getByTestId('choice-place-screen-title')).toHaveText('Chọn địa điểm');
+  for (const name of names) {
+    await page.getByTestId('choice-place-list').getByText(name, { exact: true }).click();
+  }
+  await expect.poll(() => appRoute(page)).toBe('AddAddressScreen');
+}
+
+async function addDelivery(
+  page: Page,
+  fields: { name: string; phone: string; street: string; type: 'home' | 'company' },
+  makeDefault = false,
+): Promise<void> {
+  await page.getByTestId('delivery-row-add').click();
+  await expect(page.getByTestId('add-address-screen-title')).toHaveText('Thêm địa chỉ nhận hàng');
+  await page.getByTestId('address-name').fill(fields.name);
+  await page.getByTestId('address-phone').fill(fields.phone);
+  await page.getByTestId('address-street').fill(fields.street);
+  await chooseArea(page, ['Hà Nội', 'Đống Đa', 'Cát Linh']);
+  await expect(page.getByTestId('address-place-text')).toHaveText(
+    'Cát Linh, Đống Đa, Thành phố Hà Nội',
+  );
+  // The typed fields survive the trip to the picker.
+  await expect(page.getByTestId('address-name')).toHaveValue(fields.name);
+  await page.getByTestId(`address-type-${fields.type}`).click();
+  if (makeDefault) await page.getByTestId('address-default').click();
+  await page.getByTestId('address-save').click();
+  const notice = page.getByText('Anh đã thêm địa chỉ nhận hàng mới thành công!');
+  await expect(notice).toBeVisible();
+  await expect.poll(() => appRoute(page)).toBe('AccountScreen');
+  // The notice closes by itself; the screenshots that follow show the headers.
+  await expect(notice).toBeHidden({ timeout: 10_000 });
+}
+
+test.beforeEach(async () => {
+  await resetDevServer();
+});
+
+test('a customer keeps name, birthday, addresses, a place and an avatar; the next one sees none', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  const anToken = await signIn(AN);
+  await startAs(page, anToken);
+  await openAccount(page);
+  await expect(rowValue(page, 1)).toHaveText(AN.phone);
+  await page.screenshot({ path: `${SHOTS}/account.png` });
+
+  // Name and birthday.
+  await page.getByTestId('information-edit').click();
+  await expect(page.getByTestId('edit-account-update')).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('edit-account-name').fill('Nguyễn Văn Bình');
+  await page.getByTestId('edit-account-birthday').click();
+  const dateField = page.getByTestId('birthday-picker-input');
+  await expect(dateField).toHaveAttribute('max', /^\d{4}-\d{2}-\d{2}$/);
+  await dateField.fill('1995-03-05');
+  await page.getByTestId('birthday-picker-confirm').click();
+  await expect(page.getByTestId('edit-account-birthday-text')).toHaveText('05-03-1995');
+  await page.screenshot({ path: `${SHOTS}/edit-account.png` });
+  await page.getByTestId('edit-account-update').click();
+  await expect(page.getByText('Anh đã cập nhật thông tin tài khoản thành công!')).toBeVisible();
+  await expect.poll(() => appRoute(page)).toBe('AccountScreen');
+  await expect(rowValue(page, 0)).toHaveText('Nguyễn Văn Bình');
+
+  // Two delivery addresses through the area picker; the second becomes the default.
+  await addDelivery(page, {
+    name: 'Nguyễn Văn Bình',
+    phone: '0987654321',
+    street: '12 Cát Linh',
+    type: 'home',
+  });
+  await expect(page.getByTestId('delivery-row-0-icon-ic_account_bookmark')).toBeVisible();
+  await page.getByTestId('delivery-row-add').click();
+  await page.getByTestId('address-name').fill('Trần Thị Mai');
+  await page.getByTestId('address-phone').fill('0911222333');
+  await page.getByTestId('address-street').fill('Tòa Sun 5');
+  await page.getByTestId('address-place').click();
+  await expect(page.getByTestId('choice-place-level')).toHaveText('Tỉnh/Thành Phố');
+  await page.screenshot({ path: `${SHOTS}/area-picker-provinces.png` });
+  await page.getByTestId('choice-place-list').getByText('Hà Nội', { exact: true }).click();
+  await expect(page.getByTestId('choice-place-level')).toHaveText('Quận/Huyện');
+  await page.getByTestId('choice-place-list').getByText('Đống Đa', { exact: true }).click();
+  await expect(page.getByTestId('choice-place-level')).toHaveText('Phường/Xã');
+  await page.screenshot({ path: `${SHOTS}/area-picker-wards.png` });
+  await page.getByTestId('choice-place-list').getByText('Văn Miếu', { exact: true }).click();
+  await expect.poll(() => appRoute(page)).toBe('AddAddressScreen');
+  await page.getByTestId('address-type-company').click();
+  await page.getByTestId('address-default').click();
+  await page.screenshot({ path: `${SHOTS}/address-form.png` });
+  await page.getByTestId('address-save').click();
+  await expect.poll(() => appRoute(page)).toBe('AccountScreen');
+  const deliveries = page.getByTestId('delivery-block');
+  await expect(deliveries.getByText('Trần Thị Mai, 0911222333')).toBeVisible();
+  await expect(page.getByTestId('delivery-row-0-icon-ic_account_bookmark')).toBeVisible();
+  await expect(page.getByTestId('delivery-row-1-icon-ic_account_home')).toBeVisible();
+
+  // The first one, no longer the default, is deleted.
+  await page.getByTestId('delivery-row-1').click();
+  await expect(page.getByTestId('add-address-screen-title')).toHaveText(
+    'Cập nhật địa chỉ nhận hàng',
+  );
+  await page.getByTestId('address-delete').click();
+  await page.getByTestId('address-delete-confirm-submit').click();
+  await expect(page.getByText('Anh đã xoá địa chỉ thành công!')).toBeVisible();
+  await expect.poll(() => appRoute(page)).toBe('AccountScreen');
+  await expect(deliveries.getByText('Nguyễn Văn Bình, 0987654321')).toHaveCount(0);
+  await expect(page.getByTestId('delivery-row-1')).toHaveCount(0);
+
+  // A home place found by search.
+  await page.getByTestId('place-row-add').click();
+  await page.getByTestId('address-salon-input').fill('Tran Dai Nghia');
+  await page.getByTestId('address-salon-suggestion-0').click();
+  await expect(page.getByTestId('address-salon-chosen')).toContainText('82 Trần Đại Nghĩa');
+  await page.getByTestId('address-salon-save').click();
+  await expect.poll(() => appRoute(page)).toBe('MyAddressScreen');
+  const myAddress = page.getByTestId('my-address-screen');
+  await expect(myAddress.getByTestId('places-block').getByText(/82 Trần Đại Nghĩa/)).toBeVisible();
+  await expect(myAddress.getByTestId('place-row-0-icon-ic_account_home')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/my-address.png` });
+  await page.getByTestId('my-address-screen-back').click();
+  await page.getByTestId('address-salon-screen-back').click();
+  await expect.poll(() => appRoute(page)).toBe('AccountScreen');
+
+  // An avatar through the file chooser.
+  await page.getByTestId('account-avatar').click();
+  await expect(page.getByTestId('image-picker-library')).toBeInViewport();
+  await page.screenshot({ path: `${SHOTS}/image-picker.png` });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('image-picker-library').click();
+  await (await chooser).setFiles(PICTURE);
+  await expect(page.getByTestId('image-picker-library')).toHaveCount(0);
+  const avatar = page.getByTestId('account-avatar-image');
+  await expect
+    .poll(() => page.evaluate(() => Object.values(window.__velmora.getState().user.avatarUsers)))
+    .toEqual([expect.stringMatching(/^data:image\/jpeg;base64,/)]);
+
+  // All of it is there after a reload.
+  await page.reload();
+  await expect.poll(() => appRoute(page), { timeout: 30_000 }).toBe('HomeScreen');
+  await expect
+    .poll(() => page.evaluate(() => !!window.__velmora.getState().user.userInfo))
+    .toBe(true);
+  await openAccount(page);
+  await expect(rowValue(page, 0)).toHaveText('Nguyễn Văn Bình');
+  await expect(rowValue(page, 3)).toHaveText('05-03-1995');
+  await expect(deliveries.getByText('Trần Thị Mai, 0911222333')).toBeVisible();
+  await expect(page.getByTestId('places-block').getByText(/82 Trần Đại Nghĩa/)).toBeVisible();
+  await expect(avatar.locator('img')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+  await page.screenshot({ path: `${SHOTS}/account-filled.png` });
+
+  // Sign-out leads to the welcome screen; the next customer sees nothing of the first.
+  await page.getByTestId('account-logout').click();
+  await expect.poll(() => appRoute(page)).toBe('PreLoginScreen');
+  await expect
+    .poll(() => page.evaluate(() => window.__velmora.getState().user.accessToken))
+    .toBeNull();
+  const quanToken = await signIn(QUAN);
+  await startAs(page, quanToken);
+  await openAccount(page);
+  await expect(rowValue(page, 1)).toHaveText(QUAN.phone);
+  await expect(page.getByText('Nguyễn Văn Bình')).toHaveCount(0);
+  await expect(page.getByText('Trần Thị Mai, 0911222333')).toHaveCount(0);
+  await expect(page.getByText(/82 Trần Đại Nghĩa/)).toHaveCount(0);
+  await expect(page.getByTestId('place-row-add')).toBeVisible();
+  await expect(avatar.locator('img')).not.toHaveAttribute('src', /^data:/);
+});
+
+test('the contact page leads to the about page and the terms', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const token = await signIn(AN);
+  await startAs(page, token);
+  await navigateTo(page, 'ContactScreen');
+  await expect(page.getByTestId('contact-screen-title')).toHaveText('Thông tin hỗ trợ khách hàng');
+  await page.screenshot({ path: `${SHOTS}/contact.png` });
+  await page.getByTestId('contact-row-3').click();
+  await expect(page.getByTestId('transactions-screen-title')).toHaveText(
+    'Điều kiện giao dịch chung',
+  );
+  await page.screenshot({ path: `${SHOTS}/transactions.png` });
+  await page.getByTestId('transactions-screen-back').click();
+  await page.getByTestId('contact-row-2').click();
+  await expect.poll(() => appRoute(page)).toBe('CommonWebview');
+  await expect(page.frameLocator('iframe').getByText('Về chúng tôi')).toBeVisible();
+});

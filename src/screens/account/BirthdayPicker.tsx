@@ -1,0 +1,87 @@
+import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import Colors from '@/ui/Colors';
+import { FontFamily } from '@/ui/GlobalStyles';
+import PopupBottom from '@/ui/PopupBottom';
+
+import AccountTexts from './AccountTexts';
+
+export type BirthdayPickerProps = {
+  visible: boolean;
+  /** The date the picker opens at. */
+  value: Date;
+  /** The latest date that may be chosen. */
+  maximumDate: Date;
+  onConfirm: (date: Date) => void;
+  onCancel: () => void;
+};
+
+/**
+ * The platform's date picker: Android's own dialog; on iOS the picker in a sheet with cancel
+ * and confirm, since iOS has no dialog of its own.
+ */
+export default function BirthdayPicker({
+  visible,
+  value,
+  maximumDate,
+  onConfirm,
+  onCancel,
+}: BirthdayPickerProps) {
+  const [shown, setShown] = useState(value);
+  const [opened, setOpened] = useState(false);
+  if (visible !== opened) {
+    setOpened(visible);
+    if (visible) setShown(value);
+  }
+
+  if (!visible) return null;
+
+  if (Platform.OS === 'android') {
+    return (
+      <DateTimePicker
+        value={value}
+        mode="date"
+        maximumDate={maximumDate}
+        onChange={(event: DateTimePickerEvent, date?: Date) => {
+          if (event.type === 'set' && date) onConfirm(date);
+          else onCancel();
+        }}
+      />
+    );
+  }
+
+  return (
+    <PopupBottom isVisible onCancel={onCancel} testID="birthday-picker">
+      <View style={styles.buttons}>
+        <Pressable onPress={onCancel} hitSlop={10} testID="birthday-picker-cancel">
+          <Text style={styles.cancel}>{AccountTexts.cancel}</Text>
+        </Pressable>
+        <Pressable onPress={() => onConfirm(shown)} hitSlop={10} testID="birthday-picker-confirm">
+          <Text style={styles.confirm}>{AccountTexts.agree}</Text>
+        </Pressable>
+      </View>
+      <DateTimePicker
+        value={shown}
+        mode="date"
+        display="spinner"
+        maximumDate={maximumDate}
+        onChange={(_event: DateTimePickerEvent, date?: Date) => {
+          if (date) setShown(date);
+        }}
+      />
+    </PopupBottom>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 15,
+  },
+  cancel: { fontSize: 16, fontFamily: FontFamily.BeVietnam_Medium, color: Colors.TEXT_DARK },
+  confirm: { fontSize: 16, fontFamily: FontFamily.BeVietnam_Bold, color: Colors.MAIN },
+});

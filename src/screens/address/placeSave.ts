@@ -1,0 +1,42 @@
+// What a saved place sends: the new place list and the whole profile update around it.
+import { birthdayText } from '@/screens/account/birthday';
+import type { PlaceLocation, ProfilePlace, UserInfo } from '@/store/models';
+import type { ProfileUpdate } from '@/store/thunks/userThunks';
+
+/** The place filled from the chosen address, or undefined when it has no coordinates. */
+export function savedPlace(
+  slot: { attrId: number; attrName: string },
+  chosen: Partial<PlaceLocation> | undefined,
+): ProfilePlace | undefined {
+  if (!chosen?.address || chosen.latitude === undefined || chosen.longitude === undefined) {
+    return undefined;
+  }
+  return {
+    attrId: slot.attrId,
+    attrName: slot.attrName,
+    text: chosen.address,
+    latitude: String(chosen.latitude),
+    longitude: String(chosen.longitude),
+    isDelete: null,
+  };
+}
+
+/**
+ * The list with the slot's entries replaced by the saved place, the others unchanged and in
+ * their order; a slot the list does not hold yet is added at the end.
+ */
+export function placesWith(list: readonly ProfilePlace[], saved: ProfilePlace): ProfilePlace[] {
+  if (!list.some((entry) => entry.attrId === saved.attrId)) return [...list, saved];
+  return list.map((entry) => (entry.attrId === saved.attrId ? saved : entry));
+}
+
+/** The profile update that carries the new place list with the record's own data. */
+export function placeUpdate(record: UserInfo | null, address: ProfilePlace[]): ProfileUpdate {
+  return {
+    name: typeof record?.userName === 'string' ? record.userName : '',
+    dateOfBirth: birthdayText(record),
+    email: typeof record?.email === 'string' ? record.email : '',
+    customerId: record?.userId ?? 0,
+    address,
+  };
+}
