@@ -5,19 +5,25 @@ export type AnalyticsSdk = typeof PostHog;
 
 let loading: Promise<AnalyticsSdk> | undefined;
 
-// The first screen comes first: the SDK is fetched once the page has a quiet moment.
-function idle(): Promise<void> {
+/** How long after its first use the SDK waits before it is fetched. */
+export const ANALYTICS_LOAD_DELAY_MS = 4000;
+
+// The first screen and its first touches come first: the SDK is fetched a few seconds later, in
+// a quiet moment of the page. Screen views wait for it, in order.
+function later(): Promise<void> {
   return new Promise((resolve) => {
-    const onIdle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: object) => void })
-      .requestIdleCallback;
-    if (onIdle) onIdle(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 500);
+    setTimeout(() => {
+      const onIdle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: object) => void })
+        .requestIdleCallback;
+      if (onIdle) onIdle(() => resolve(), { timeout: 2000 });
+      else resolve();
+    }, ANALYTICS_LOAD_DELAY_MS);
   });
 }
 
 /** The analytics SDK's client class: on the web a script of its own, fetched on first need. */
 export function loadAnalyticsSdk(): Promise<AnalyticsSdk> {
-  loading ??= idle()
+  loading ??= later()
     .then(() => import('posthog-react-native'))
     .then((sdk) => sdk.default);
   return loading;

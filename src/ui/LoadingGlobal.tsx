@@ -16,22 +16,25 @@ const claimTouch = () => true;
 export default function LoadingGlobal() {
   const loading = useAppSelector((state) => state.common.loading);
   const requests = useSyncExternalStore(subscribeRequestActivity, requestOverlayShown);
-  if (!loading && !requests) return null;
+  const shown = loading || requests;
+  // Drawn once and then only shown and hidden: a call's overlay costs a style change.
   return (
     <View
-      style={styles.layer}
-      onStartShouldSetResponder={claimTouch}
-      onMoveShouldSetResponder={claimTouch}
-      testID="loading-global"
+      style={shown ? styles.layer : styles.hidden}
+      pointerEvents={shown ? undefined : 'none'}
+      onStartShouldSetResponder={shown ? claimTouch : undefined}
+      onMoveShouldSetResponder={shown ? claimTouch : undefined}
+      testID={shown ? 'loading-global' : undefined}
     >
       <View style={styles.card}>
-        <ActivityIndicator size="large" color={Colors.MAIN} animating />
+        <ActivityIndicator size="large" color={Colors.MAIN} animating={shown} />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  hidden: { display: 'none' },
   layer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
