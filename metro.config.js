@@ -1,5 +1,6 @@
 // Metro for this app: Expo's defaults, with the transform cache keyed on the build settings, and
-// WebAssembly files as assets (the web build serves the QR decoder's wasm file from its own origin).
+// WebAssembly files (the web build serves the QR decoder's wasm file from its own origin) and WOFF2
+// font files as assets.
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -26,6 +27,9 @@ function settingsDigest() {
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsDigest()}`;
-config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
+// The QR decoder's wasm file and the web build's WOFF2 faces are assets.
+for (const extension of ['wasm', 'woff2']) {
+  if (!config.resolver.assetExts.includes(extension)) config.resolver.assetExts.push(extension);
+}
 
 module.exports = config;

@@ -161,15 +161,18 @@ test('a guest asked to sign in from inside the tabs comes back to the same tab',
   await skipPrivacyNotice(page);
   await page.getByTestId('tab-HistoryScreen').click();
   await expect.poll(() => appRoute(page)).toMatch(/^History/);
+  // The tab's code arrives when it is first shown; its own routes exist from then on.
+  await expect(page.getByTestId('screen-loading')).toHaveCount(0);
   const tabRoute = await appRoute(page);
 
   await page.getByTestId('tab-booking-button').click();
   await expect(page.getByText('Đăng nhập ngay anh ơi')).toBeVisible();
   await page.getByTestId('login-prompt-submit').click();
   await expect.poll(() => appRoute(page)).toBe('LoginScreen');
-  expect(
-    await page.evaluate(() => window.__velmora.getState().user.requestLoginFromOtherScreen),
-  ).toBe('MainTabScreen');
+  // The sign-in screen's code arrives when it is first opened; it notes where it came from then.
+  await expect
+    .poll(() => page.evaluate(() => window.__velmora.getState().user.requestLoginFromOtherScreen))
+    .toBe('MainTabScreen');
   await page.getByTestId('phone-input').pressSequentially(AN.phone);
   await expect.poll(() => appRoute(page)).toBe('PasswordScreen');
   await page.getByTestId('password-input').pressSequentially(AN.password);

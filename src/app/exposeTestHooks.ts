@@ -1,6 +1,8 @@
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { AnyRouteName } from '@/navigation/routes';
+import { URL_API_CUSTOMER_INSIGHT } from '@/network/HostGroups';
+import RequestHelper from '@/network/RequestHelper';
 import AnalyticsService from '@/services/AnalyticsService';
 import type { AppStore } from '@/store/StateStore';
 import { checkRegister, login, logout } from '@/store/thunks/userThunks';
@@ -19,6 +21,8 @@ export type TestHooks = {
   signOut: () => Promise<void>;
   /** Sends the queued analytics events now instead of at the next batch. */
   flushAnalytics: () => Promise<void>;
+  /** One GET of the customer service through the request layer, with the loading overlay. */
+  requestThroughLayer: (path: string, query?: object) => Promise<unknown>;
 };
 
 /**
@@ -47,6 +51,8 @@ export default function exposeTestHooks(store: AppStore): void {
       await store.dispatch(logout());
     },
     flushAnalytics: () => AnalyticsService.flush(),
+    requestThroughLayer: (path, query) =>
+      RequestHelper().get(URL_API_CUSTOMER_INSIGHT.host, path, query),
   };
   (window as unknown as { __velmora: TestHooks }).__velmora = hooks;
 }

@@ -16,7 +16,7 @@ import manifest from './manifest.json';
 // Start-up, in this order: the module graph above (timers, screens), then monitoring, the store
 // (its restore starts), fixed font sizes, dev-only warnings, native screens, background
 // notification handlers, and last the root component.
-ErrorMonitor.setupSentry();
+void ErrorMonitor.setupSentry();
 const { store } = appStore();
 DeviceUtils.disableFontScale();
 if (__DEV__) {

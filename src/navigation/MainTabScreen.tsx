@@ -2,11 +2,7 @@ import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigat
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import BookingTab from '@/screens/booking/BookingScreen';
-import HistoryTab from '@/screens/history/HistoryScreen';
 import HomeTab from '@/screens/home/HomeScreen';
-import ProfileTab from '@/screens/profile/ProfileScreen';
-import ShopTab from '@/screens/shop/ShopScreen';
 import { isTablet } from '@/services/deviceType';
 import DeviceUtils from '@/services/DeviceUtils';
 import { useAppSelector } from '@/store/hooks';
@@ -21,8 +17,15 @@ import TabBarIcon, { type TabBarConfig } from '@/ui/TabBarIcon';
 import useGuestPrompt from '@/ui/useGuestPrompt';
 import WebsiteBookingPrompt from '@/ui/WebsiteBookingPrompt';
 
+import { lazyScreen } from './lazyScreen';
 import NavigationHelpers from './NavigationHelpers';
 import type { MainTabParamList } from './routes';
+
+// The home loads with the app; the other tabs when first shown.
+const BookingTab = lazyScreen(() => import('@/screens/booking/BookingScreen'));
+const HistoryTab = lazyScreen(() => import('@/screens/history/HistoryScreen'));
+const ProfileTab = lazyScreen(() => import('@/screens/profile/ProfileScreen'));
+const ShopTab = lazyScreen(() => import('@/screens/shop/ShopScreen'));
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

@@ -1,45 +1,59 @@
 // Every screen component of the app, by name. The root stack and the tabs take theirs from here.
+// The screens of the start-up road (splash, welcome, tabs, home) load with the app; every other
+// one loads when it is first opened.
 
-export { default as MainTabScreen } from '@/navigation/MainTabScreen';
-export { default as SplashScreen } from '@/navigation/SplashScreen';
-export { default as AccountScreen } from '@/screens/account/AccountScreen';
-export { default as AddressScreen } from '@/screens/account/AddressScreen';
-export { default as EditAccountScreen } from '@/screens/account/EditAccountScreen';
-export { default as AddAddressScreen } from '@/screens/address/AddAddressScreen';
-export { default as AddressSalonScreen } from '@/screens/address/AddressSalonScreen';
-export { default as ChoicePlaceScreen } from '@/screens/address/ChoicePlaceScreen';
-export { default as MyAddressScreen } from '@/screens/address/MyAddressScreen';
-export { default as ChangePasswordScreen } from '@/screens/auth/ChangePasswordScreen';
-export { default as LoginScreen } from '@/screens/auth/LoginScreen';
-export { default as OtpCheckoutScreen } from '@/screens/auth/OtpCheckoutScreen';
-export { default as PasswordScreen } from '@/screens/auth/PasswordScreen';
-export { default as PreLoginScreen } from '@/screens/auth/PreLoginScreen';
-export { default as VerifyOtpScreen } from '@/screens/auth/VerifyOtpScreen';
-export { default as BookingScreen } from '@/screens/booking/BookingScreen';
-export { default as CampaignCourseHistoryScreen } from '@/screens/history/CampaignCourseHistoryScreen';
-export { default as DetailHistoryScreen } from '@/screens/history/DetailHistoryScreen';
-export { default as HistoryListScreen } from '@/screens/history/HistoryListScreen';
-export { default as HistoryScreen } from '@/screens/history/HistoryScreen';
+import { lazyScreen } from './lazyScreen';
+
+export const AccountScreen = lazyScreen(() => import('@/screens/account/AccountScreen'));
+export const AddAddressScreen = lazyScreen(() => import('@/screens/address/AddAddressScreen'));
+export const AddressSalonScreen = lazyScreen(() => import('@/screens/address/AddressSalonScreen'));
+export const AddressScreen = lazyScreen(() => import('@/screens/account/AddressScreen'));
+export const BookingScreen = lazyScreen(() => import('@/screens/booking/BookingScreen'));
+export const CampaignCourseHistoryScreen = lazyScreen(
+  () => import('@/screens/history/CampaignCourseHistoryScreen'),
+);
+export const ChangePasswordScreen = lazyScreen(() => import('@/screens/auth/ChangePasswordScreen'));
+export const ChoicePlaceScreen = lazyScreen(() => import('@/screens/address/ChoicePlaceScreen'));
+export const CommonWebview = lazyScreen(() => import('@/ui/screens/CommonWebview'));
+export const ContactScreen = lazyScreen(() => import('@/screens/legal/ContactScreen'));
+export const DetailHistoryScreen = lazyScreen(
+  () => import('@/screens/history/DetailHistoryScreen'),
+);
+export const DetailRewardScreen = lazyScreen(() => import('@/screens/rewards/DetailRewardScreen'));
+export const DetailRewardScreenV2 = lazyScreen(
+  () => import('@/screens/rewards/DetailRewardScreenV2'),
+);
+export const DiscoveryScreen = lazyScreen(() => import('@/ui/screens/DiscoveryScreen'));
+export const EditAccountScreen = lazyScreen(() => import('@/screens/account/EditAccountScreen'));
+export const HistoryListScreen = lazyScreen(() => import('@/screens/history/HistoryListScreen'));
+export const HistoryScreen = lazyScreen(() => import('@/screens/history/HistoryScreen'));
+export const HistorySpendingScreen = lazyScreen(
+  () => import('@/screens/membership/HistorySpendingScreen'),
+);
+export const HistoryTopupScreen = lazyScreen(() => import('@/screens/topup/HistoryTopupScreen'));
+export const HistoryWebView = lazyScreen(() => import('@/ui/screens/HistoryWebView'));
 export { default as HomeScreen } from '@/screens/home/HomeScreen';
-export { default as ContactScreen } from '@/screens/legal/ContactScreen';
-export { default as SecurityScreen } from '@/screens/legal/SecurityScreen';
-export { default as TransactionsScreen } from '@/screens/legal/TransactionsScreen';
-export { default as HistorySpendingScreen } from '@/screens/membership/HistorySpendingScreen';
-export { default as TMHelpScreen } from '@/screens/membership/TMHelpScreen';
-export { default as TMHelpScreenV2 } from '@/screens/membership/TMHelpScreenV2';
-export { default as TorvaMemberScreen } from '@/screens/membership/TorvaMemberScreen';
-export { default as NotificationScreen } from '@/screens/notifications/NotificationScreen';
-export { default as ProfileScreen } from '@/screens/profile/ProfileScreen';
-export { default as DetailRewardScreen } from '@/screens/rewards/DetailRewardScreen';
-export { default as DetailRewardScreenV2 } from '@/screens/rewards/DetailRewardScreenV2';
-export { default as QrCodeRewardScreen } from '@/screens/rewards/QrCodeRewardScreen';
-export { default as RewardListScreen } from '@/screens/rewards/RewardListScreen';
-export { default as RewardScreen } from '@/screens/rewards/RewardScreen';
-export { default as YourBenefitsScreen } from '@/screens/rewards/YourBenefitsScreen';
-export { default as ShopScreen } from '@/screens/shop/ShopScreen';
-export { default as ShopWebview } from '@/screens/shop/ShopWebview';
-export { default as HistoryTopupScreen } from '@/screens/topup/HistoryTopupScreen';
-export { default as CommonWebview } from '@/ui/screens/CommonWebview';
-export { default as DiscoveryScreen } from '@/ui/screens/DiscoveryScreen';
-export { default as HistoryWebView } from '@/ui/screens/HistoryWebView';
-export { default as ImagePreview } from '@/ui/screens/ImagePreview';
+export const ImagePreview = lazyScreen(() => import('@/ui/screens/ImagePreview'));
+export const LoginScreen = lazyScreen(() => import('@/screens/auth/LoginScreen'));
+export { default as MainTabScreen } from '@/navigation/MainTabScreen';
+export const MyAddressScreen = lazyScreen(() => import('@/screens/address/MyAddressScreen'));
+export const NotificationScreen = lazyScreen(
+  () => import('@/screens/notifications/NotificationScreen'),
+);
+export const OtpCheckoutScreen = lazyScreen(() => import('@/screens/auth/OtpCheckoutScreen'));
+export const PasswordScreen = lazyScreen(() => import('@/screens/auth/PasswordScreen'));
+export { default as PreLoginScreen } from '@/screens/auth/PreLoginScreen';
+export const ProfileScreen = lazyScreen(() => import('@/screens/profile/ProfileScreen'));
+export const QrCodeRewardScreen = lazyScreen(() => import('@/screens/rewards/QrCodeRewardScreen'));
+export const RewardListScreen = lazyScreen(() => import('@/screens/rewards/RewardListScreen'));
+export const RewardScreen = lazyScreen(() => import('@/screens/rewards/RewardScreen'));
+export const SecurityScreen = lazyScreen(() => import('@/screens/legal/SecurityScreen'));
+export const ShopScreen = lazyScreen(() => import('@/screens/shop/ShopScreen'));
+export const ShopWebview = lazyScreen(() => import('@/screens/shop/ShopWebview'));
+export { default as SplashScreen } from '@/navigation/SplashScreen';
+export const TMHelpScreen = lazyScreen(() => import('@/screens/membership/TMHelpScreen'));
+export const TMHelpScreenV2 = lazyScreen(() => import('@/screens/membership/TMHelpScreenV2'));
+export const TorvaMemberScreen = lazyScreen(() => import('@/screens/membership/TorvaMemberScreen'));
+export const TransactionsScreen = lazyScreen(() => import('@/screens/legal/TransactionsScreen'));
+export const VerifyOtpScreen = lazyScreen(() => import('@/screens/auth/VerifyOtpScreen'));
+export const YourBenefitsScreen = lazyScreen(() => import('@/screens/rewards/YourBenefitsScreen'));

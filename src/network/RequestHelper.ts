@@ -4,6 +4,8 @@ import ErrorMonitor from '@/services/ErrorMonitor';
 import Redact from '@/services/Redact';
 import { type StoreLink, storeLink } from '@/services/storeLink';
 
+import { requestStarted } from './requestActivity';
+
 export const REQUEST_TIMEOUT_MS = 60000;
 export const FULL_URL_TIMEOUT_MS = 10000;
 
@@ -45,7 +47,9 @@ export function requestFailure(
 }
 
 // Lines hold the verb, the status and the path only: never a query string, a body or a header.
+// Development builds only: a production build writes none.
 function log(line: string): void {
+  if (!__DEV__) return;
   console.log(`[request] ${Redact.text(line)}`);
 }
 
@@ -233,7 +237,7 @@ export default function RequestHelper() {
     const { hideLoading = false, hideErrorNotice = false } = options;
     const authorization = bearer();
     const feedback = storeLink();
-    if (!hideLoading) feedback.showLoading({ autoHide: true });
+    const ended = hideLoading ? undefined : requestStarted();
     try {
       const url = getFulUrl(host, path, query);
       const reply = await send(
@@ -250,7 +254,7 @@ export default function RequestHelper() {
       handleError(path, failure, { silent: hideErrorNotice }, feedback);
       throw failure;
     } finally {
-      if (!hideLoading) feedback.closeLoading();
+      ended?.();
     }
   }
 
@@ -264,7 +268,7 @@ export default function RequestHelper() {
   ): Promise<T> {
     const hideLoading = options.hideLoading ?? false;
     const feedback = storeLink();
-    if (!hideLoading) feedback.showLoading({ autoHide: true });
+    const ended = hideLoading ? undefined : requestStarted();
     try {
       const url = `${getHost(host)}${path}`;
       const headers = { 'Content-Type': 'application/json', authorization: bearer() };
@@ -279,7 +283,7 @@ export default function RequestHelper() {
       handleError(path, failure, {}, feedback);
       throw failure;
     } finally {
-      if (!hideLoading) feedback.closeLoading();
+      ended?.();
     }
   }
 
@@ -320,16 +324,14 @@ export default function RequestHelper() {
     url: string,
     { hideLoading = false }: { hideLoading?: boolean } = {},
   ): Promise<T> {
-    const feedback = storeLink();
-    // The overlay stays until the answer comes: no automatic hiding here.
-    if (!hideLoading) feedback.showLoading({ autoHide: false });
+    const ended = hideLoading ? undefined : requestStarted();
     try {
       const path = Redact.url(url);
       const reply = await send('GET', url, path, { headers: {} }, FULL_URL_TIMEOUT_MS);
       if (reply.status !== 200) throw outsideSuccess(reply);
       return reply.data as T;
     } finally {
-      if (!hideLoading) feedback.closeLoading();
+      ended?.();
     }
   }
 

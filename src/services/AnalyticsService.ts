@@ -1,6 +1,6 @@
-import PostHog from 'posthog-react-native';
-
 import Settings from '@/app/Settings';
+
+import { type AnalyticsClient, loadAnalyticsSdk } from './analyticsSdk';
 
 /**
  * The analytics service that screen views go to (PostHog, at the host and with the project key
@@ -13,12 +13,16 @@ import Settings from '@/app/Settings';
 
 export type ScreenViewParams = { screen_name: string; screen_class: string };
 
-let client: PostHog | null | undefined;
+let client: Promise<AnalyticsClient | null> | undefined;
 
-function start(): PostHog | null {
-  const key = Settings.ANALYTICS_KEY.trim();
-  if (!key) return null;
-  return new PostHog(key, {
+function key(): string {
+  return Settings.ANALYTICS_KEY.trim();
+}
+
+async function start(): Promise<AnalyticsClient | null> {
+  if (!key()) return null;
+  const PostHog = await loadAnalyticsSdk();
+  return new PostHog(key(), {
     host: Settings.ANALYTICS_HOST || undefined,
     captureAppLifecycleEvents: false,
     enableSessionReplay: false,
@@ -33,29 +37,32 @@ function start(): PostHog | null {
   });
 }
 
-/** The started service, or null when the build has no key (started on first use). */
-function service(): PostHog | null {
-  if (client === undefined) client = start();
+/**
+ * The service, started on first use; nothing when the build has no key or it cannot start. Calls
+ * made while its SDK loads wait for it, in order.
+ */
+function service(): Promise<AnalyticsClient | null> {
+  client ??= start().catch(() => null);
   return client;
 }
 
 const AnalyticsService = {
   /** Whether this build sends analytics at all. */
-  isEnabled: (): boolean => service() !== null,
+  isEnabled: (): boolean => key() !== '',
 
   /** One screen-view event with the screen's name and class. */
   logScreenView(params: ScreenViewParams): void {
-    const posthog = service();
-    if (!posthog) return;
+    if (!key()) return;
     // A failed send is dropped: analytics never breaks a feature.
-    posthog.screen(params.screen_name, { ...params }).catch(() => undefined);
+    void service()
+      .then((posthog) => posthog?.screen(params.screen_name, { ...params }))
+      .catch(() => undefined);
   },
 
   /** Sends what is queued now rather than at the next batch. */
   async flush(): Promise<void> {
-    await service()
-      ?.flush()
-      .catch(() => undefined);
+    const posthog = await service();
+    await posthog?.flush().catch(() => undefined);
   },
 };
 

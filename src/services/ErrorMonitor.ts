@@ -1,9 +1,10 @@
-import * as Sentry from '@sentry/react-native';
+import type * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
 import BuildConfig from '@/app/BuildConfig';
 import Settings from '@/app/Settings';
 
+import { loadMonitoringSdk, type MonitoringSdk, monitoringSdk } from './monitoringSdk';
 import Redact from './Redact';
 import { type MonitorSpan, monitorSpan, type SpanContext, toAttributes } from './transactionHub';
 
@@ -60,33 +61,64 @@ function dsnOfEnvironment(): string {
 }
 
 let started = false;
+// What the app asked of monitoring while its SDK was still loading, done once it has started.
+const pending: ((sdk: MonitoringSdk) => void)[] = [];
+const PENDING_LIMIT = 20;
+
+/** Runs the call on the started SDK; while it loads, keeps the call for later; off: drops it. */
+function onSdk(call: (sdk: MonitoringSdk) => void): void {
+  try {
+    const sdk = monitoringSdk();
+    if (started && sdk) call(sdk);
+    else if (!started && dsnOfEnvironment() && pending.length < PENDING_LIMIT) pending.push(call);
+  } catch {
+    // Monitoring never breaks a feature.
+  }
+}
+
+function initialise(sdk: MonitoringSdk, dsn: string): void {
+  sdk.init({
+    dsn,
+    environment: BuildConfig.ENV || 'DEV',
+    tracesSampleRate: 1,
+    sendDefaultPii: false,
+    enableAutoPerformanceTracing: false,
+    enableAppStartTracking: false,
+    enableNativeFramesTracking: false,
+    enableStallTracking: false,
+    enableUserInteractionTracing: false,
+    enableCaptureFailedRequests: false,
+    attachScreenshot: false,
+    attachViewHierarchy: false,
+    beforeBreadcrumb: filterBreadcrumb,
+    beforeSend: (event) => scrubEvent(event),
+    beforeSendTransaction: (event) => scrubEvent(event),
+  });
+}
 
 const ErrorMonitor = {
-  /** Starts monitoring with the DSN of the environment; without a DSN monitoring stays off. */
-  setupSentry(): void {
+  /**
+   * Starts monitoring with the DSN of the environment; without a DSN monitoring stays off and its
+   * SDK is never loaded. Resolves once monitoring has started (or stayed off).
+   */
+  async setupSentry(): Promise<void> {
     try {
       const dsn = dsnOfEnvironment();
       if (!dsn) return;
-      Sentry.init({
-        dsn,
-        environment: BuildConfig.ENV || 'DEV',
-        tracesSampleRate: 1,
-        sendDefaultPii: false,
-        enableAutoPerformanceTracing: false,
-        enableAppStartTracking: false,
-        enableNativeFramesTracking: false,
-        enableStallTracking: false,
-        enableUserInteractionTracing: false,
-        enableCaptureFailedRequests: false,
-        attachScreenshot: false,
-        attachViewHierarchy: false,
-        beforeBreadcrumb: filterBreadcrumb,
-        beforeSend: (event) => scrubEvent(event),
-        beforeSendTransaction: (event) => scrubEvent(event),
-      });
+      const sdk = await loadMonitoringSdk();
+      if (!sdk) return;
+      initialise(sdk, dsn);
       started = true;
+      for (const call of pending.splice(0)) {
+        try {
+          call(sdk);
+        } catch {
+          // Monitoring never breaks a feature.
+        }
+      }
     } catch {
       started = false;
+      pending.length = 0;
     }
   },
 
@@ -104,41 +136,28 @@ const ErrorMonitor = {
     _phone?: string | null,
     email?: string | null,
   ): void {
-    try {
-      Sentry.setUser({
-        id: String(customerId),
-        username: name ?? '',
-        ...(email ? { email } : {}),
-      });
-    } catch {
-      // Monitoring never breaks a feature.
-    }
+    const user = { id: String(customerId), username: name ?? '', ...(email ? { email } : {}) };
+    onSdk((sdk) => sdk.setUser(user));
   },
 
   clearUser(): void {
-    try {
-      Sentry.setUser(null);
-    } catch {
-      // Monitoring never breaks a feature.
-    }
+    onSdk((sdk) => sdk.setUser(null));
   },
 
   /** Reports a failure, with the request path and status when it comes from a server call. */
   captureException(failure: unknown, context?: FailureContext): void {
-    try {
+    onSdk((sdk) => {
       if (context && (context.path !== undefined || context.status !== undefined)) {
-        Sentry.captureException(failure, {
+        sdk.captureException(failure, {
           extra: {
             path: context.path === undefined ? undefined : Redact.url(context.path),
             status: context.status,
           },
         });
       } else {
-        Sentry.captureException(failure);
+        sdk.captureException(failure);
       }
-    } catch {
-      // Monitoring never breaks a feature.
-    }
+    });
   },
 
   /**
@@ -152,16 +171,19 @@ const ErrorMonitor = {
   ): Promise<T> {
     let span: MonitorSpan | undefined;
     try {
+      const sdk = started ? monitoringSdk() : undefined;
       const name = context.name ?? context.op ?? 'operation';
-      span = monitorSpan(
-        name,
-        Sentry.startInactiveSpan({
+      span =
+        sdk &&
+        monitorSpan(
           name,
-          op: context.op,
-          attributes: toAttributes(context.data),
-          ...(transaction ? { parentSpan: transaction.span } : {}),
-        }),
-      );
+          sdk.startInactiveSpan({
+            name,
+            op: context.op,
+            attributes: toAttributes(context.data),
+            ...(transaction ? { parentSpan: transaction.span } : {}),
+          }),
+        );
     } catch {
       span = undefined;
     }
@@ -175,12 +197,13 @@ const ErrorMonitor = {
     }
   },
 
+  /**
+   * The root component as it is: with automatic performance and touch tracing off and only
+   * console breadcrumbs kept, the SDK's wrapper would add nothing, and it would have to be loaded
+   * before the first frame.
+   */
   wrap<P extends object>(component: ComponentType<P>): ComponentType<P> {
-    try {
-      return Sentry.wrap(component as ComponentType<Record<string, unknown>>) as ComponentType<P>;
-    } catch {
-      return component;
-    }
+    return component;
   },
 };
 

@@ -1,5 +1,6 @@
-import * as Sentry from '@sentry/react-native';
+import type * as Sentry from '@sentry/react-native';
 
+import { monitoringSdk } from './monitoringSdk';
 import Redact from './Redact';
 
 /** The names of the operations the app times, each value equal to its key. */
@@ -91,8 +92,11 @@ export const transactionHub = {
   /** Starts a transaction, or gives nothing when monitoring cannot start one. */
   startTransaction(context: TransactionContext): MonitorSpan | undefined {
     try {
+      const sdk = monitoringSdk();
+      // Without the SDK (monitoring off, or not loaded yet) no transaction starts.
+      if (!sdk) return undefined;
       const full = { ...context, op: 'transaction' };
-      const span = Sentry.startInactiveSpan({
+      const span = sdk.startInactiveSpan({
         name: full.name,
         op: full.op,
         forceTransaction: true,
@@ -133,10 +137,11 @@ export const transactionHub = {
   /** Starts a child span of the first transaction of that name. */
   startChild(name: string, context: SpanContext): MonitorSpan | undefined {
     try {
+      const sdk = monitoringSdk();
       const parent = transactionHub.transactions.find((item) => item.name === name);
-      if (!parent) return undefined;
+      if (!sdk || !parent) return undefined;
       const childName = context.name ?? context.op ?? name;
-      const span = Sentry.startInactiveSpan({
+      const span = sdk.startInactiveSpan({
         name: childName,
         op: context.op,
         parentSpan: parent.span,

@@ -1,39 +1,40 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { BeVietnamPro_300Light } from '@expo-google-fonts/be-vietnam-pro/300Light';
-import { BeVietnamPro_400Regular } from '@expo-google-fonts/be-vietnam-pro/400Regular';
-import { BeVietnamPro_400Regular_Italic } from '@expo-google-fonts/be-vietnam-pro/400Regular_Italic';
-import { BeVietnamPro_600SemiBold } from '@expo-google-fonts/be-vietnam-pro/600SemiBold';
-import { BeVietnamPro_600SemiBold_Italic } from '@expo-google-fonts/be-vietnam-pro/600SemiBold_Italic';
-import { BeVietnamPro_700Bold } from '@expo-google-fonts/be-vietnam-pro/700Bold';
 import { type FontSource, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { FACE_FILES, ICON_FONT_FILES } from './fontFiles';
 import { FontFace } from './GlobalStyles';
+import { loadLaterFonts } from './laterFonts';
 
-/** Every face of `FontFamily` by its registered name, plus the two icon fonts. */
-export const APP_FONTS: Record<string, FontSource> = {
-  [FontFace.Regular]: BeVietnamPro_400Regular,
-  [FontFace.Italic]: BeVietnamPro_400Regular_Italic,
-  [FontFace.Light]: BeVietnamPro_300Light,
-  [FontFace.SemiBold]: BeVietnamPro_600SemiBold,
-  [FontFace.SemiBoldItalic]: BeVietnamPro_600SemiBold_Italic,
-  [FontFace.Bold]: BeVietnamPro_700Bold,
-  ...(FontAwesome5.font as Record<string, FontSource>),
-  ...(Ionicons.font as Record<string, FontSource>),
+/** The faces the start-up screens draw in; the first frame waits for them, and only for them. */
+export const FIRST_SCREEN_FACES = [FontFace.Regular, FontFace.SemiBold, FontFace.Bold] as const;
+
+function pick(names: readonly string[], keep: boolean): Record<string, FontSource> {
+  const chosen = Object.entries(FACE_FILES).filter(([name]) => names.includes(name) === keep);
+  return Object.fromEntries(chosen);
+}
+
+/** What the first frame waits for: the faces in use. */
+export const APP_FONTS: Record<string, FontSource> = pick(FIRST_SCREEN_FACES, true);
+
+/** What loads after it, without being waited for: the other faces and the icon font. */
+export const LATER_FONTS: Record<string, FontSource> = {
+  ...pick(FIRST_SCREEN_FACES, false),
+  ...ICON_FONT_FILES,
 };
 
 /** How long the first frame may wait for the fonts before drawing with what is there. */
 export const FONT_WAIT_LIMIT_MS = 3000;
 
 /**
- * Loads the app's fonts; true once they are loaded, once loading failed, or after
+ * Loads the app's fonts; true once the faces in use are loaded, once loading failed, or after
  * `FONT_WAIT_LIMIT_MS`, whichever comes first, so a slow or broken font never keeps the app blank.
+ * The icon font and the faces no style uses load beside, unwaited: an icon draws once its font is in.
  */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(APP_FONTS);
   const [waitedEnough, setWaitedEnough] = useState(false);
   useEffect(() => {
+    loadLaterFonts(LATER_FONTS);
     const handle = setTimeout(() => setWaitedEnough(true), FONT_WAIT_LIMIT_MS);
     return () => clearTimeout(handle);
   }, []);

@@ -1,5 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
+
+type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
 export type Icon5Props = {
   /** Font Awesome 5 glyph name, e.g. "times". */
@@ -12,16 +15,22 @@ export type Icon5Props = {
   testID?: string;
 };
 
-/** One glyph of Font Awesome 5. */
+/**
+ * The app's Font Awesome 5 glyph names and the Ionicons glyph each draws as: [regular, solid].
+ * One icon font serves the whole app.
+ */
+export const ICON5_GLYPHS: Record<string, readonly [IoniconName, IoniconName]> = {
+  bars: ['menu', 'menu'],
+  check: ['checkmark', 'checkmark'],
+  'check-circle': ['checkmark-circle-outline', 'checkmark-circle'],
+  'exclamation-circle': ['alert-circle-outline', 'alert-circle'],
+  times: ['close', 'close'],
+  'times-circle': ['close-circle-outline', 'close-circle'],
+};
+
+/** One Font Awesome 5 glyph, drawn with its twin of the app's icon font. */
 export default function Icon5({ name, size, color, solid, style, testID }: Icon5Props) {
-  return (
-    <FontAwesome5
-      name={name}
-      size={size}
-      color={color}
-      solid={solid}
-      style={style}
-      testID={testID}
-    />
-  );
+  const twins = ICON5_GLYPHS[name];
+  const glyph = twins ? twins[solid ? 1 : 0] : (name as IoniconName);
+  return <Ionicons name={glyph} size={size} color={color} style={style} testID={testID} />;
 }

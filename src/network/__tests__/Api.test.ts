@@ -8,6 +8,7 @@ import Api, {
   URL_WEB_SHOP,
 } from '../Api';
 import type { BodyOf } from '../endpoints';
+import { requestOverlayShown } from '../requestActivity';
 import { flush, installFetch, setAccessToken, testStore } from './testSupport';
 
 jest.mock('@/app/Settings', () =>
@@ -456,7 +457,7 @@ describe('server calls', () => {
     if (body !== undefined)
       expect(Object.keys(JSON.parse(sent as string))).toEqual(Object.keys(body as object));
     expect((server.last().init.headers as Record<string, string>).authorization).toBe('Bearer tok');
-    expect(testStore.getState().common.loading).toBe(overlay);
+    expect(requestOverlayShown()).toBe(overlay);
     const reply = records[name] ?? { ok: 1 };
     server.last().answer(200, reply);
     await expect(pending).resolves.toEqual(reply);

@@ -2,6 +2,7 @@ import BuildConfig from '@/app/BuildConfig';
 import ErrorMonitor from '@/services/ErrorMonitor';
 import { commonActions } from '@/store/slices/commonSlice';
 
+import { requestOverlayShown } from '../requestActivity';
 import RequestHelper, {
   getFulUrl,
   getHost,
@@ -96,14 +97,14 @@ describe('requests', () => {
   it('sends a GET with the query, the bearer token read at call time, and the overlay', async () => {
     setAccessToken('tok-1');
     const call = RequestHelper().get(host, 'api/list', { page: 1 });
-    expect(common().loading).toBe(true);
+    expect(requestOverlayShown()).toBe(true);
     setAccessToken('tok-2');
     expect(server.last().url).toBe('https://t.example/api/list?page=1');
     expect(server.last().init.method).toBe('GET');
     expect(server.last().init.headers).toEqual({ authorization: 'Bearer tok-1' });
     server.last().answer(200, [{ id: 1 }]);
     await expect(call).resolves.toEqual([{ id: 1 }]);
-    expect(common().loading).toBe(false);
+    expect(requestOverlayShown()).toBe(false);
   });
 
   it('sends an empty authorization header without a token', async () => {
@@ -169,7 +170,7 @@ describe('requests', () => {
       await expect(call).rejects.toMatchObject({ message: UNREADABLE_REPLY, status });
       expect(common()).toMatchObject({ showNotice: true, textNotice: UNREADABLE_REPLY });
       expect(capture).toHaveBeenCalledTimes(1);
-      expect(common().loading).toBe(false);
+      expect(requestOverlayShown()).toBe(false);
     },
   );
 
@@ -214,7 +215,7 @@ describe('requests', () => {
     server.last().answer(status, { value: 1 });
     if (succeeds) await expect(call).resolves.toEqual({ value: 1 });
     else await expect(call).rejects.toBeInstanceOf(Error);
-    expect(common().loading).toBe(false);
+    expect(requestOverlayShown()).toBe(false);
   });
 
   it('rejects a POST answered 201 with an empty warning and reports it', async () => {
@@ -259,7 +260,7 @@ describe('requests', () => {
       { userId: 1 },
       { hideLoading: true, hideErrorNotice: true },
     );
-    expect(common().loading).toBe(false);
+    expect(requestOverlayShown()).toBe(false);
     server.last().answer(500, { error: 'x' });
     await expect(call).rejects.toMatchObject({ status: 500 });
     expect(common().showNotice).toBe(false);
@@ -275,7 +276,8 @@ describe('requests', () => {
     expect(settled).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     await expect(call).rejects.toThrow('timeout of 60000ms exceeded');
-    expect(common()).toMatchObject({ loading: false, textNotice: 'timeout of 60000ms exceeded' });
+    expect(requestOverlayShown()).toBe(false);
+    expect(common()).toMatchObject({ textNotice: 'timeout of 60000ms exceeded' });
     expect(capture).toHaveBeenCalledTimes(1);
   });
 
@@ -311,6 +313,20 @@ describe('requests', () => {
       expect(reported).not.toContain(secret);
     }
   });
+
+  it('writes no request lines in a production build', async () => {
+    const build = globalThis as unknown as { __DEV__: boolean };
+    const dev = build.__DEV__;
+    build.__DEV__ = false;
+    try {
+      const call = RequestHelper().get(host, 'api/list');
+      server.last().answer(500, { message: 'down' });
+      await expect(call).rejects.toBeDefined();
+      expect(logLines).toEqual([]);
+    } finally {
+      build.__DEV__ = dev;
+    }
+  });
 });
 
 describe('handleError', () => {
@@ -339,7 +355,7 @@ describe('fetchJson', () => {
     setAccessToken('tok');
     const call = RequestHelper().fetchJson('https://static.example/a.json');
     expect(server.last().init).toEqual({ method: 'GET', cache: 'no-store' });
-    expect(common().loading).toBe(false);
+    expect(requestOverlayShown()).toBe(false);
     server.last().answer(200, [{ bannerName: 'b' }]);
     await expect(call).resolves.toEqual([{ bannerName: 'b' }]);
   });
@@ -373,11 +389,12 @@ describe('getFromFullUrl', () => {
     setAccessToken('tok');
     const call = RequestHelper().getFromFullUrl('https://x.example/a?b=1');
     expect(server.last().init.headers).toEqual({});
-    expect(common().loading).toBe(true);
+    expect(requestOverlayShown()).toBe(true);
     server.last().answer(status, { v: 1 });
     if (succeeds) await expect(call).resolves.toEqual({ v: 1 });
     else await expect(call).rejects.toMatchObject({ status });
-    expect(common()).toMatchObject({ loading: false, showNotice: false });
+    expect(requestOverlayShown()).toBe(false);
+    expect(common()).toMatchObject({ showNotice: false });
     expect(capture).not.toHaveBeenCalled();
   });
 

@@ -1,8 +1,12 @@
-import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Extrapolation, interpolate } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  type LayoutChangeEvent,
+  Platform,
+  type ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import type { HomeBanner } from '@/store/models';
 
@@ -22,6 +26,26 @@ export const BANNER_AUTOPLAY_MS = 7000;
 /** Scale of the slides beside the shown one. */
 export const SIDE_SLIDE_SCALE = 0.94;
 
+// Scroll values are driven on the UI thread on phones; the web has no native driver.
+const onUiThread = () => Platform.OS !== 'web';
+
+/**
+ * The slides of a looping list: the banners, with as many clones on each side as there are
+ * banners; a single banner has no clones.
+ */
+export function loopSlides<T>(items: readonly T[]): T[] {
+  return items.length > 1 ? [...items, ...items, ...items] : [...items];
+}
+
+/** Where the list stands after a snap to `index`: the banner shown and the slide to jump to. */
+export function settleOn(index: number, count: number): { active: number; jumpTo?: number } {
+  if (count <= 1) return { active: 0 };
+  const active = ((index % count) + count) % count;
+  // On a clone: jump, without animation, to the same banner in the middle copy.
+  if (index < count || index >= 2 * count) return { active, jumpTo: count + active };
+  return { active };
+}
+
 /**
  * The home banners: one slide per banner, centred, the neighbours peeking at a slightly smaller
  * scale; it turns by itself every 7 s and loops. Page dots lie over its bottom edge.
@@ -33,8 +57,18 @@ export default function BannerCarousel({
   slideHeight,
   onPressBanner,
 }: BannerCarouselProps) {
-  const [active, setActive] = useState(0);
   const count = banners.length;
+  const slides = useMemo(() => loopSlides(banners), [banners]);
+  const first = count > 1 ? count : 0;
+  const [active, setActive] = useState(0);
+  // Bumped whenever the list settles or turns: the autoplay counts its 7 s from there.
+  const [settledAt, setSettledAt] = useState(0);
+  const [held, setHeld] = useState(false);
+  const list = useRef<ScrollView>(null);
+  // The slide the list settled on and its offset, counted in `slides`.
+  const position = useRef(first);
+  const offset = useRef(first * slideWidth);
+  const [scrollX] = useState(() => new Animated.Value(first * slideWidth));
 
   // One press handler per banner, kept while the list stays, so the slides need not redraw.
   const pressHandlers = useMemo(
@@ -42,58 +76,137 @@ export default function BannerCarousel({
     [banners, onPressBanner],
   );
 
-  const inset = (width - slideWidth) / 2;
-  const itemAnimation = useCallback(
-    (value: number) => {
-      'worklet';
-      const scale = interpolate(
-        Math.abs(value),
-        [0, 1],
-        [1, SIDE_SLIDE_SCALE],
-        Extrapolation.CLAMP,
-      );
-      return {
-        transform: [{ translateX: inset + value * slideWidth }, { scale }],
-        zIndex: Math.round(100 - Math.abs(value) * 10),
-      };
+  const jump = useCallback(
+    (index: number, animated: boolean) => {
+      list.current?.scrollTo({ x: index * slideWidth, y: 0, animated });
+      if (!animated) {
+        position.current = index;
+        offset.current = index * slideWidth;
+        scrollX.setValue(index * slideWidth);
+      }
     },
-    [inset, slideWidth],
+    [scrollX, slideWidth],
+  );
+
+  const settle = useCallback(
+    (index: number) => {
+      const { active: shown, jumpTo } = settleOn(index, count);
+      position.current = index;
+      setActive(shown);
+      setSettledAt((n) => n + 1);
+      if (jumpTo !== undefined) jump(jumpTo, false);
+    },
+    [count, jump],
+  );
+
+  useEffect(() => {
+    position.current = first;
+    offset.current = first * slideWidth;
+  }, [first, slideWidth]);
+
+  // The autoplay: 7 s after the list last settled or turned, and never while a finger holds it.
+  // The list settles on the turned-to slide when its scroll lands there.
+  useEffect(() => {
+    if (count <= 1 || held) return;
+    const handle = setTimeout(() => {
+      const next = Math.round(offset.current / slideWidth) + 1;
+      setActive(settleOn(next, count).active);
+      setSettledAt((n) => n + 1);
+      jump(next, true);
+    }, BANNER_AUTOPLAY_MS);
+    return () => clearTimeout(handle);
+  }, [count, held, jump, settledAt, slideWidth]);
+
+  // The list has settled once its offset stands on a slide's edge and no finger holds it.
+  const onOffset = useCallback(
+    (x: number) => {
+      if (slideWidth <= 0) return;
+      offset.current = x;
+      const at = offset.current / slideWidth;
+      const index = Math.round(at);
+      if (held || Math.abs(at - index) > 0.01 || index === position.current) return;
+      settle(index);
+    },
+    [held, settle, slideWidth],
+  );
+  useEffect(() => {
+    const listener = scrollX.addListener(({ value }) => onOffset(value));
+    return () => scrollX.removeListener(listener);
+  }, [onOffset, scrollX]);
+  // The scroll drives the scales (on the UI thread on phones) and tells the list where it stands.
+  const onScrollEvent = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+        useNativeDriver: onUiThread(),
+      }),
+    [scrollX],
+  );
+  const hold = useCallback(() => setHeld(true), []);
+  const release = useCallback(() => setHeld(false), []);
+
+  // The list opens on the first banner of the middle copy.
+  const onLayout = useCallback(
+    (_event: LayoutChangeEvent) => jump(position.current, false),
+    [jump],
+  );
+
+  // Each slide's scale follows the scroll: full size on its own offset, 0.94 one slide away.
+  const scales = useMemo(
+    () =>
+      slides.map((_, index) =>
+        scrollX.interpolate({
+          inputRange: [(index - 1) * slideWidth, index * slideWidth, (index + 1) * slideWidth],
+          outputRange: [SIDE_SLIDE_SCALE, 1, SIDE_SLIDE_SCALE],
+          extrapolate: 'clamp',
+        }),
+      ),
+    [scrollX, slideWidth, slides],
   );
 
   if (count === 0) return null;
 
-  const data = banners as HomeBanner[];
+  const inset = (width - slideWidth) / 2;
   return (
-    <GestureHandlerRootView style={[styles.frame, { width, height: slideHeight }]}>
-      <View testID="banner-carousel">
-        <Carousel
-          style={{ width, height: slideHeight }}
-          itemSize={slideWidth}
-          data={data}
-          loop={count > 1}
-          autoplay={count > 1}
-          autoplayInterval={BANNER_AUTOPLAY_MS}
-          itemAnimation={itemAnimation}
-          onSnapToItem={setActive}
-          onConfigurePanGesture={(gesture) => {
-            // Vertical drags stay with the page's scroll view (on the web too).
-            gesture.config.touchAction = 'pan-y';
-            gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
-          }}
-          keyExtractor={(banner, index) => `${index}-${banner.link}`}
-          renderItem={({ item, index }) => (
-            <ItemSlide
-              image={item.link}
-              itemWidth={slideWidth}
-              itemHeight={slideHeight}
-              onPress={pressHandlers[index]}
-              testID={`banner-${index}`}
-            />
-          )}
-        />
-      </View>
+    <View style={[styles.frame, { width, height: slideHeight }]} testID="banner-carousel">
+      <Animated.ScrollView
+        ref={list}
+        horizontal
+        snapToInterval={slideWidth}
+        decelerationRate="fast"
+        disableIntervalMomentum
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScrollEvent}
+        onLayout={onLayout}
+        onTouchStart={hold}
+        onTouchEnd={release}
+        onTouchCancel={release}
+        scrollEnabled={count > 1}
+        contentContainerStyle={{ paddingHorizontal: inset }}
+        style={{ width, height: slideHeight }}
+        testID="banner-list"
+      >
+        {slides.map((banner, index) => {
+          const real = index - first;
+          const isClone = real < 0 || real >= count;
+          return (
+            <Animated.View
+              key={`${index}-${banner.link}`}
+              style={{ width: slideWidth, transform: [{ scale: scales[index] }] }}
+            >
+              <ItemSlide
+                image={banner.link}
+                itemWidth={slideWidth}
+                itemHeight={slideHeight}
+                onPress={pressHandlers[index % count]}
+                testID={isClone ? undefined : `banner-${real}`}
+              />
+            </Animated.View>
+          );
+        })}
+      </Animated.ScrollView>
       <BannerDots count={count} active={Math.min(active, count - 1)} />
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -13,6 +13,7 @@ import { listHomeButton, service1, service2 } from '@/ui/AppConstants';
 import Colors from '@/ui/Colors';
 import { tabBarHeight } from '@/ui/CustomTabBar';
 import LoginPrompt from '@/ui/LoginPrompt';
+import useAfterFirstPaint from '@/ui/useAfterFirstPaint';
 import WebsiteBookingPrompt from '@/ui/WebsiteBookingPrompt';
 
 import BannerCarousel from './BannerCarousel';
@@ -46,6 +47,9 @@ export default function HomeScreen() {
 
   const { products, onRefresh } = useHomeLoads();
   const actions = useHomeActions();
+  // The header, the shortcuts, the banners and the booking card make the first frame; the
+  // service rows, the products and the closed popups come right after it.
+  const belowFold = useAfterFirstPaint();
 
   const [safetyVisible, setSafetyVisible] = useState(true);
   const [surveyVisible, setSurveyVisible] = useState(false);
@@ -139,11 +143,15 @@ export default function HomeScreen() {
               onPressBanner={actions.openBanner}
             />
             <BookingCards />
-            <SectionLabel title="DỊCH VỤ TÓC" />
-            <ItemPromise data={service1} testID="service-hair" />
-            <SectionLabel title="SPA & RELAX" />
-            <ItemPromise data={service2} isRelax testID="service-relax" />
-            {products.length > 0 ? (
+            {belowFold ? (
+              <>
+                <SectionLabel title="DỊCH VỤ TÓC" />
+                <ItemPromise data={service1} testID="service-hair" />
+                <SectionLabel title="SPA & RELAX" />
+                <ItemPromise data={service2} isRelax testID="service-relax" />
+              </>
+            ) : null}
+            {belowFold && products.length > 0 ? (
               <>
                 <SectionLabel title="TOP SẢN PHẨM NỔI BẬT" />
                 <ScrollView
@@ -161,22 +169,28 @@ export default function HomeScreen() {
         </View>
       )}
       <Hotline style={hotlineStyle} />
-      <LoginPrompt {...actions.loginPromptProps} />
-      <WebsiteBookingPrompt {...actions.websitePromptProps} />
-      <PopupSurvey
-        isVisible={surveyVisible}
-        onCancel={() => setSurveyVisible(false)}
-        onSubmit={() => setSurveyVisible(false)}
-      />
-      <PopupGoldMember
-        isVisible={goldVisible}
-        onCancel={() => setGoldVisible(false)}
-        onBuyMember={onBuyMember}
-      />
-      <PopupNotiPermission
-        isVisible={notiPermissionVisible}
-        onCancel={() => setNotiPermissionVisible(false)}
-      />
+      {belowFold ? (
+        <>
+          <LoginPrompt {...actions.loginPromptProps} />
+          <WebsiteBookingPrompt {...actions.websitePromptProps} />
+          <PopupSurvey
+            isVisible={surveyVisible}
+            onCancel={() => setSurveyVisible(false)}
+            onSubmit={() => setSurveyVisible(false)}
+          />
+          <PopupGoldMember
+            isVisible={goldVisible}
+            onCancel={() => setGoldVisible(false)}
+            onBuyMember={onBuyMember}
+          />
+        </>
+      ) : null}
+      {belowFold || notiPermissionVisible ? (
+        <PopupNotiPermission
+          isVisible={notiPermissionVisible}
+          onCancel={() => setNotiPermissionVisible(false)}
+        />
+      ) : null}
       {consentPending ? (
         <PopupSafetyInformation
           isVisible={safetyVisible}

@@ -105,16 +105,20 @@ function loadWith(settings: { ANALYTICS_KEY: string; ANALYTICS_HOST: string }) {
   return { send, service, instances: PostHog.instances };
 }
 
+// The service starts once its SDK has loaded: the calls made meanwhile wait for it.
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
 const LOCAL = {
   ANALYTICS_KEY: 'phc_local',
   ANALYTICS_HOST: 'http://localhost:8090/__dev/analytics',
 };
 
 describe('logScreenView', () => {
-  it('sends one screen event per call, named by the route, to the host of the settings', () => {
+  it('sends one screen event per call, named by the route, to the host of the settings', async () => {
     const { send, instances } = loadWith(LOCAL);
     send('HomeScreen');
     send('BookingScreen');
+    await settle();
     expect(instances).toHaveLength(1);
     expect(instances[0].projectToken).toBe('phc_local');
     expect(instances[0].options.host).toBe(LOCAL.ANALYTICS_HOST);
@@ -124,9 +128,10 @@ describe('logScreenView', () => {
     ]);
   });
 
-  it('starts the service without anything that would capture more than screen views', () => {
+  it('starts the service without anything that would capture more than screen views', async () => {
     const { send, instances } = loadWith(LOCAL);
     send('HomeScreen');
+    await settle();
     expect(instances[0].options).toMatchObject({
       captureAppLifecycleEvents: false,
       enableSessionReplay: false,
@@ -138,9 +143,10 @@ describe('logScreenView', () => {
     });
   });
 
-  it.each([[''], ['   ']])('stays off without a key (%j)', (key) => {
+  it.each([[''], ['   ']])('stays off without a key (%j)', async (key) => {
     const { send, service, instances } = loadWith({ ...LOCAL, ANALYTICS_KEY: key });
     expect(() => send('HomeScreen')).not.toThrow();
+    await settle();
     expect(service.isEnabled()).toBe(false);
     expect(instances).toHaveLength(0);
   });
@@ -148,8 +154,10 @@ describe('logScreenView', () => {
   it('drops a failure of the service, thrown or rejected', async () => {
     const { send, service, instances } = loadWith(LOCAL);
     send('HomeScreen');
+    await settle();
     instances[0].screen.mockRejectedValueOnce(new Error('offline'));
     expect(() => send('BookingScreen')).not.toThrow();
+    await settle();
     jest.spyOn(service, 'logScreenView').mockImplementationOnce(() => {
       throw new Error('down');
     });

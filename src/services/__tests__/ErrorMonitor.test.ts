@@ -48,9 +48,9 @@ describe('setupSentry', () => {
     ['DEV', Settings.SENTRY_DSN_OTHER],
     ['', Settings.SENTRY_DSN_OTHER],
     [undefined, Settings.SENTRY_DSN_OTHER],
-  ])('with ENV %s uses %s', (env, dsn) => {
+  ])('with ENV %s uses %s', async (env, dsn) => {
     setEnv(env);
-    ErrorMonitor.setupSentry();
+    await ErrorMonitor.setupSentry();
     expect(initOptions()).toMatchObject({
       dsn,
       tracesSampleRate: 1,
@@ -67,23 +67,48 @@ describe('setupSentry', () => {
     settings.SENTRY_DSN_OTHER = '';
     jest.isolateModules(() => {
       const monitor = jest.requireActual('../ErrorMonitor').default as typeof ErrorMonitor;
-      monitor.setupSentry();
+      const sdk = jest.requireActual('../monitoringSdk') as typeof import('../monitoringSdk');
+      void monitor.setupSentry();
       expect(monitor.isEnabled()).toBe(false);
       expect(() => {
         monitor.setUser(1, 'A', '0901', 'a@b.vn');
         monitor.captureException(new Error('x'));
         monitor.clearUser();
       }).not.toThrow();
+      // The SDK is never loaded, and no transaction starts.
+      expect(sdk.monitoringSdk()).toBeUndefined();
+      expect(monitor.withSpan(async () => 5, { op: 'x' })).resolves.toBe(5);
     });
     settings.SENTRY_DSN_OTHER = dsn;
     expect(sentry.init).not.toHaveBeenCalled();
+    expect(sentry.setUser).not.toHaveBeenCalled();
+    expect(sentry.captureException).not.toHaveBeenCalled();
   });
 
-  it('never throws when the SDK does', () => {
+  it('keeps what the app asked while the SDK loaded, and does it once monitoring starts', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const monitor = jest.requireActual('../ErrorMonitor').default as typeof ErrorMonitor;
+      const failure = new Error('early');
+      const starting = monitor.setupSentry();
+      monitor.setUser(9, 'Khách', '0901', 'k@velmora.vn');
+      monitor.captureException(failure);
+      expect(sentry.setUser).not.toHaveBeenCalled();
+      await starting;
+      expect(sentry.init).toHaveBeenCalledTimes(1);
+      expect(sentry.setUser).toHaveBeenCalledWith({
+        id: '9',
+        username: 'Khách',
+        email: 'k@velmora.vn',
+      });
+      expect(sentry.captureException).toHaveBeenCalledWith(failure);
+    });
+  });
+
+  it('never throws when the SDK does', async () => {
     sentry.init.mockImplementationOnce(() => {
       throw new Error('native module missing');
     });
-    expect(() => ErrorMonitor.setupSentry()).not.toThrow();
+    await expect(ErrorMonitor.setupSentry()).resolves.toBeUndefined();
   });
 });
 
@@ -95,8 +120,8 @@ describe('breadcrumbs', () => {
     },
   );
 
-  it('keeps console breadcrumbs without tokens, secrets or query strings', () => {
-    ErrorMonitor.setupSentry();
+  it('keeps console breadcrumbs without tokens, secrets or query strings', async () => {
+    await ErrorMonitor.setupSentry();
     const before = initOptions().beforeBreadcrumb!;
     const kept = before(
       {
@@ -124,8 +149,8 @@ describe('breadcrumbs', () => {
 });
 
 describe('beforeSend', () => {
-  it('removes headers, bodies, query strings, secrets and other breadcrumbs', () => {
-    ErrorMonitor.setupSentry();
+  it('removes headers, bodies, query strings, secrets and other breadcrumbs', async () => {
+    await ErrorMonitor.setupSentry();
     const event = {
       message: 'failed with token=abc',
       request: {
@@ -171,6 +196,8 @@ describe('beforeSend', () => {
 });
 
 describe('monitored user', () => {
+  beforeEach(() => ErrorMonitor.setupSentry());
+
   it.each([
     [
       [42, 'Anh Nam', '0901234567', 'nam@velmora.vn'],
@@ -207,6 +234,8 @@ describe('monitored user', () => {
 });
 
 describe('transactions', () => {
+  beforeEach(() => ErrorMonitor.setupSentry());
+
   it('has the thirteen names, each equal to its key', () => {
     expect(Object.keys(TransactionName)).toEqual([
       'CheckIsNewUser',
@@ -298,7 +327,8 @@ describe('transactions', () => {
   });
 });
 
-it('wraps the root component', () => {
+it('leaves the root component as it is, without loading the SDK for it', () => {
   const App = () => null;
-  expect(ErrorMonitor.wrap(App)).toEqual({ wrapped: App });
+  expect(ErrorMonitor.wrap(App)).toBe(App);
+  expect(sentry.wrap).not.toHaveBeenCalled();
 });

@@ -340,6 +340,32 @@ describe('checkRegister', () => {
     expect(store.getState().user.userInfo).toBe(before);
   });
 
+  it('shares a refresh already running: one call, one registration, both get its reply', async () => {
+    const store = await signedInStore(null);
+    const held = heldReply({ body: { isRegistered: true, data: CUSTOMER } });
+    const server = recordedServer({
+      'GET api/customer/check-registered': held.answer,
+      'POST api/push-noti/sns/register': { body: {} },
+    });
+    const first = store.dispatch(checkRegister());
+    const second = store.dispatch(checkRegister());
+    await settle();
+    held.release();
+    const [a, b] = await Promise.all([first.unwrap(), second.unwrap()]);
+    await settle();
+    expect(a).toEqual(b);
+    expect(a?.data).toEqual(CUSTOMER);
+    expect(server.calls.map((call) => call.address.split('/').pop())).toEqual([
+      'check-registered',
+      'register',
+    ]);
+    // Once it has ended, the next refresh is a call of its own.
+    recordedServer({ 'GET api/customer/check-registered': { body: { isRegistered: false } } });
+    await expect(store.dispatch(checkRegister()).unwrap()).resolves.toEqual({
+      isRegistered: false,
+    });
+  });
+
   it('drops a reply that arrives after sign-out', async () => {
     const store = await signedInStore();
     const held = heldReply({ body: { isRegistered: true, data: CUSTOMER } });

@@ -1,4 +1,4 @@
-import { isAnyOf, type UnknownAction } from '@reduxjs/toolkit';
+import { type GetThunkAPI, isAnyOf, type UnknownAction } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { Platform } from 'react-native';
@@ -29,7 +29,7 @@ import type {
   VersionConfig,
 } from '../models';
 import { forSignIn, takeSignIn } from '../signInGeneration';
-import type { RootState } from '../StateStore';
+import type { AppDispatch, RootState } from '../StateStore';
 import { createAppThunk } from './createAppThunk';
 import { isPresent } from './replies';
 
@@ -181,12 +181,14 @@ export function endsSignedInSession(action: UnknownAction): boolean {
  * is made; a reply that comes back after the sign-in changed (sign-out, another sign-in) fails
  * the thunk and is not merged.
  */
-export const checkRegister = createAppThunk<
-  CheckRegisteredReply | undefined,
-  Record<string, string | number> | void
->(
-  'user/checkRegister',
-  forSignIn(async (arg, { getState }, signIn) => {
+type CheckRegisterArg = Record<string, string | number> | void;
+
+const refreshRecord = forSignIn(
+  async (
+    arg: CheckRegisterArg,
+    { getState }: GetThunkAPI<{ state: RootState; dispatch: AppDispatch }>,
+    signIn,
+  ): Promise<CheckRegisteredReply | undefined> => {
     const token = getState().user.accessToken;
     if (!token) return undefined;
     const deviceId = await DeviceUtils.getDeviceUniqueId();
@@ -206,7 +208,23 @@ export const checkRegister = createAppThunk<
       }
     }
     return reply;
-  }),
+  },
+);
+
+// A refresh already running for the same sign-in and arguments is shared: its callers get its
+// reply, and the record is fetched (and the phone registered) once.
+const refreshesInFlight = new Map<string, Promise<CheckRegisteredReply | undefined>>();
+
+export const checkRegister = createAppThunk<CheckRegisteredReply | undefined, CheckRegisterArg>(
+  'user/checkRegister',
+  (arg, thunkApi) => {
+    const key = `${thunkApi.getState().user.accessToken ?? ''}|${JSON.stringify(arg || {})}`;
+    const running = refreshesInFlight.get(key);
+    if (running) return running;
+    const refresh = refreshRecord(arg, thunkApi).finally(() => refreshesInFlight.delete(key));
+    refreshesInFlight.set(key, refresh);
+    return refresh;
+  },
 );
 
 /**

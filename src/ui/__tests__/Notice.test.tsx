@@ -33,7 +33,7 @@ describe('Notice', () => {
     notify(store, { noticeType: 'warning', textNotice: 'Không có mạng' });
     expect(screen.getByTestId('notice-text')).toHaveTextContent('Không có mạng');
     expect(bannerStyle()).toMatchObject({ backgroundColor: '#F0F8FF', borderWidth: 1 });
-    expect(screen.getByText('icon:exclamation-circle')).toBeTruthy();
+    expect(screen.getByText('icon:alert-circle-outline')).toBeTruthy();
   });
 
   it.each([
@@ -44,7 +44,7 @@ describe('Notice', () => {
     notify(store, { noticeType: kind as NoticeRequest['noticeType'], textNotice: 'Đã lưu' });
     expect(bannerStyle().backgroundColor).toBe(fill);
     expect(bannerStyle().borderWidth).toBeUndefined();
-    expect(screen.getByText('icon:check-circle')).toBeTruthy();
+    expect(screen.getByText('icon:checkmark-circle')).toBeTruthy();
   });
 
   it('replaces kind and text in place without drawing a new banner', async () => {

@@ -1,6 +1,8 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { processColor } from 'react-native';
 
-import { APP_FONTS } from '../AppFonts';
+import { APP_FONTS, LATER_FONTS } from '../AppFonts';
 import Colors from '../Colors';
 import { FontFamily, GlobalStyles } from '../GlobalStyles';
 
@@ -35,7 +37,40 @@ describe('Colors', () => {
 
 describe('FontFamily', () => {
   it('resolves every key to a face that the app loads', () => {
-    for (const face of Object.values(FontFamily)) expect(APP_FONTS[face]).toBeDefined();
+    for (const face of Object.values(FontFamily)) {
+      expect(APP_FONTS[face] ?? LATER_FONTS[face]).toBeDefined();
+    }
+  });
+
+  // The faces the source files under the folder draw in.
+  function facesDrawnIn(...folders: string[]): string[] {
+    const used = new Set<string>();
+    const walk = (folder: string) => {
+      for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
+        const full = path.join(folder, entry.name);
+        if (entry.isDirectory()) {
+          if (entry.name !== '__tests__') walk(full);
+        } else if (/\.tsx?$/.test(entry.name)) {
+          const text = fs.readFileSync(full, 'utf8');
+          for (const [, key] of text.matchAll(/FontFamily\.(\w+)/g)) {
+            used.add(FontFamily[key as keyof typeof FontFamily]);
+          }
+        }
+      }
+    };
+    for (const folder of folders) walk(path.resolve(__dirname, '..', '..', folder));
+    return [...used].sort();
+  }
+
+  it('has the first frame wait for the faces of the start-up screens, and no other', () => {
+    const startUp = facesDrawnIn('ui', 'navigation', 'screens/home', 'screens/auth');
+    expect(startUp.length).toBeGreaterThan(0);
+    expect(Object.keys(APP_FONTS).sort()).toEqual(startUp);
+  });
+
+  it('loads every face some screen draws in', () => {
+    for (const face of facesDrawnIn('.'))
+      expect(APP_FONTS[face] ?? LATER_FONTS[face]).toBeDefined();
   });
 
   it.each([

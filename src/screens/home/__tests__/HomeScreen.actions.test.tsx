@@ -20,12 +20,8 @@ import {
 } from './support/homeHarness';
 import { clearThunkCalls } from './support/thunkRecorder';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-gesture-handler', () => ({
-  ...jest.requireActual('react-native-gesture-handler'),
-  GestureHandlerRootView: jest.requireActual('react-native').View,
-}));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+// The sections below the fold draw a frame after the first: here, at once.
+jest.mock('@/ui/useAfterFirstPaint', () => () => true);
 jest.mock('@/app/Settings', () =>
   jest.requireActual('@/app/__tests__/support/testSettings').settingsModule(),
 );

@@ -7,6 +7,7 @@ import Analytics from '@/services/Analytics';
 import Notifications from '@/services/Notifications';
 import { changeTopupCustomer } from '@/store/slices/userSlice';
 import { getListShopProduct } from '@/store/thunks/shopThunks';
+import useAfterFirstPaint from '@/ui/useAfterFirstPaint';
 
 import HomeScreen from '../HomeScreen';
 import {
@@ -18,12 +19,8 @@ import {
 } from './support/homeHarness';
 import { clearThunkCalls, thunkCalls } from './support/thunkRecorder';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-gesture-handler', () => ({
-  ...jest.requireActual('react-native-gesture-handler'),
-  GestureHandlerRootView: jest.requireActual('react-native').View,
-}));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+// The sections below the fold draw a frame after the first: here, at once.
+jest.mock('@/ui/useAfterFirstPaint', () => jest.fn(() => true));
 jest.mock('@/app/Settings', () =>
   jest.requireActual('@/app/__tests__/support/testSettings').settingsModule(),
 );
@@ -259,5 +256,22 @@ describe('held popups', () => {
     fireEvent.press(screen.getByText('ĐỂ SAU'));
     expect(screen.queryByTestId('popup-noti-permission')).toBeNull();
     expect(store.getState().user.statusOneSignalPermission).toBe(1);
+  });
+});
+
+describe('first frame', () => {
+  it('draws the header and the shortcuts first, the service rows right after it', async () => {
+    const afterPaint = jest.mocked(useAfterFirstPaint);
+    afterPaint.mockImplementation(jest.requireActual('@/ui/useAfterFirstPaint').default);
+    try {
+      mount(signedIn());
+      expect(screen.getByTestId('header-name')).toBeTruthy();
+      expect(screen.getByTestId('home-tiles')).toBeTruthy();
+      expect(screen.queryByTestId('service-hair')).toBeNull();
+      expect(await screen.findByTestId('service-hair')).toBeTruthy();
+      expect(screen.getByTestId('service-relax')).toBeTruthy();
+    } finally {
+      afterPaint.mockImplementation(() => true);
+    }
   });
 });

@@ -1,0 +1,27 @@
+import { type ComponentProps, type ComponentType, lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import Colors from '@/ui/Colors';
+
+/**
+ * A screen off the start-up road: its code loads when it is first opened (on the web a script of
+ * its own, fetched then), so the first screen never waits for it. A plain page stands in for the
+ * moment the code takes to arrive.
+ */
+// Any screen component, whatever its props.
+type AnyScreen = ComponentType<any>;
+
+export function lazyScreen<C extends AnyScreen>(load: () => Promise<{ default: C }>): C {
+  type Props = ComponentProps<C>;
+  const Screen = lazy(load) as ComponentType<Props>;
+  function LazyScreen(props: Props) {
+    return (
+      <Suspense fallback={<View style={styles.page} testID="screen-loading" />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen as unknown as C;
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.WHITE } });
