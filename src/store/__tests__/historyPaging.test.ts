@@ -17,10 +17,15 @@ const page = (n: number): HistoryBill[] =>
   }));
 
 beforeEach(() => {
+  // The notice of a failed page closes on a timer: on the test's clock, so none is left running.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(DeviceUtils, 'getDeviceUniqueId').mockResolvedValue('device-1');
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 type Step = `ask ${number}` | `answer ${number}` | `fail ${number}`;
 
