@@ -13,7 +13,7 @@ const reporterFile = process.env.PLAYWRIGHT_JSON_OUTPUT_NAME;
 
 export default defineConfig({
   testDir: './e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.e2e.ts',
   fullyParallel: false,
   // One dev server holds one in-memory state: the suites take turns.
   workers: 1,

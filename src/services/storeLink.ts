@@ -7,9 +7,6 @@ import type { NoticeRequest } from '@/store/slices/commonSlice';
 export type StoreLink = {
   /** The signed-in customer's access token, or null. */
   readToken: () => string | null;
-  /** Shows the loading overlay; with `autoHide` it hides itself 5 s after the latest show. */
-  showLoading: (options: { autoHide: boolean }) => void;
-  closeLoading: () => void;
   showNotice: (notice: NoticeRequest) => void;
   /** Whether an over-the-air check or download runs. */
   isCheckingUpdate: () => boolean;
@@ -22,8 +19,6 @@ export type StoreLink = {
 // Until a store is bound there is no token, and feedback goes nowhere.
 const unbound: StoreLink = {
   readToken: () => null,
-  showLoading: () => undefined,
-  closeLoading: () => undefined,
   showNotice: () => undefined,
   isCheckingUpdate: () => false,
   setCheckingUpdate: () => undefined,

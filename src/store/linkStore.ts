@@ -3,7 +3,7 @@ import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { bindStoreLink } from '@/services/storeLink';
 
 import type { CommonState } from './slices/commonSlice';
-import { commonActions, showLoading, showNotice } from './slices/commonSlice';
+import { commonActions, showNotice } from './slices/commonSlice';
 import type { UserState } from './slices/userSlice';
 import { userActions } from './slices/userSlice';
 
@@ -22,9 +22,6 @@ type LinkableStore<S extends LinkedState> = {
 export function linkStore<S extends LinkedState, T extends LinkableStore<S>>(store: T): T {
   bindStoreLink({
     readToken: () => store.getState().user.accessToken,
-    showLoading: ({ autoHide }) =>
-      void store.dispatch(autoHide ? showLoading() : commonActions.showLoading()),
-    closeLoading: () => void store.dispatch(commonActions.closeLoading()),
     showNotice: (notice) => void store.dispatch(showNotice(notice)),
     isCheckingUpdate: () => store.getState().common.checkingUpdate,
     setCheckingUpdate: (checking) => void store.dispatch(commonActions.setCheckingUpdate(checking)),
