@@ -1,40 +1,17 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { skipPrivacyNotice, startSignedIn } from './support/app';
-import { NAM, type PasswordCustomer, resetDevServer, signIn } from './support/devServer';
+import { BAO, NAM, resetDevServer, signIn } from './support/devServer';
+import { holdNextReplies, nextFrame, watchCalls } from './support/heldReplies';
 
 // Nam (Gold) has a booking tomorrow and three products in his cart; Bảo has neither.
-const BAO: PasswordCustomer = { phone: '0912000006', password: '369258' };
 
 const BOOKING = '/svc/booking-view/api/v1/app-customer/booking/history';
 const CART = '/svc/shop/api/v1/web/carts/mine';
 const HELD_MS = 8_000;
 
 /** Holds the next reply of each of Nam's booking and cart calls until he has gone. */
-async function holdNextReplies(page: Page): Promise<void> {
-  for (const route of [BOOKING, CART]) {
-    const reply = await page.request.post('/__dev/fault', {
-      data: { route, method: 'GET', delayMs: HELD_MS, once: true },
-    });
-    expect(reply.ok()).toBe(true);
-  }
-}
-
-/** Counts the booking and cart calls the page sent and those that have ended. */
-function watchCalls(page: Page) {
-  const watched = (url: string) => url.includes(BOOKING) || url.includes(CART);
-  let sent = 0;
-  let ended = 0;
-  page.on('request', (request) => {
-    if (watched(request.url())) sent += 1;
-  });
-  const end = (request: { url(): string }) => {
-    if (watched(request.url())) ended += 1;
-  };
-  page.on('requestfinished', end);
-  page.on('requestfailed', end);
-  return { sent: () => sent, allEnded: () => sent > 0 && ended === sent };
-}
+const holdNamsReplies = (page: Page) => holdNextReplies(page, [BOOKING, CART], HELD_MS, 'GET');
 
 /** What a customer's data could leave: the card, the badge, the store and the stored entry. */
 async function leftovers(page: Page) {
@@ -56,8 +33,8 @@ test.beforeEach(resetDevServer);
 
 test.describe("the leaving customer's late replies", () => {
   test('never reach the next customer who signs in on the phone', async ({ page }) => {
-    await holdNextReplies(page);
-    const calls = watchCalls(page);
+    await holdNamsReplies(page);
+    const calls = watchCalls(page, [BOOKING, CART]);
     await startSignedIn(page, await signIn(NAM));
     await skipPrivacyNotice(page);
     // Nam's home has asked for his booking and cart; their replies are held by the server.
@@ -72,7 +49,7 @@ test.describe("the leaving customer's late replies", () => {
 
     // Every held reply of Nam's has come back by now.
     await expect.poll(() => calls.allEnded(), { timeout: HELD_MS + 20_000 }).toBe(true);
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await nextFrame(page);
 
     expect(await leftovers(page)).toEqual({
       phone: BAO.phone,
@@ -86,15 +63,15 @@ test.describe("the leaving customer's late replies", () => {
   });
 
   test('never reach the store after sign-out', async ({ page }) => {
-    await holdNextReplies(page);
-    const calls = watchCalls(page);
+    await holdNamsReplies(page);
+    const calls = watchCalls(page, [BOOKING, CART]);
     await startSignedIn(page, await signIn(NAM));
     await skipPrivacyNotice(page);
     await expect.poll(() => calls.sent()).toBeGreaterThanOrEqual(2);
 
     await page.evaluate(() => window.__velmora.signOut());
     await expect.poll(() => calls.allEnded(), { timeout: HELD_MS + 20_000 }).toBe(true);
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await nextFrame(page);
 
     expect(await leftovers(page)).toEqual({
       phone: null,

@@ -14,6 +14,8 @@ export const AN: PasswordCustomer = { phone: '0912000002', password: '246802' };
 export const QUAN: PasswordCustomer = { phone: '0912000003', password: '135791' };
 /** The gold customer with an upcoming booking and a cart. */
 export const NAM: PasswordCustomer = { phone: '0912000004', password: '224466' };
+/** The Black-tier customer with a top-up balance and its history. */
+export const BAO: PasswordCustomer = { phone: '0912000006', password: '369258' };
 
 /** Signs the customer in through the auth service and gives the access token. */
 export async function signIn(customer: PasswordCustomer): Promise<string> {

@@ -20,10 +20,18 @@ function parseEntry(text: string | null): SerializedEntry | null {
 function parseToken(text: string | undefined): string | null {
   try {
     const value: unknown = text === undefined ? null : JSON.parse(text);
-    return typeof value === 'string' && value ? value : null;
+    return typeof value === 'string' ? usableToken(value) : null;
   } catch {
     return null;
   }
+}
+
+/** The form of a bearer token (RFC 6750 b64token): anything else cannot be sent as one. */
+const BEARER_TOKEN = /^[A-Za-z0-9\-._~+/]+=*$/;
+
+/** The stored token, or null for none or for a damaged text that no server would accept. */
+function usableToken(text: string | null): string | null {
+  return text !== null && BEARER_TOKEN.test(text) ? text : null;
 }
 
 /**
@@ -54,11 +62,13 @@ export function createUserEntryStorage(): Storage {
         SecureTokenStore.read().catch(() => null),
       ]);
       const entry = parseEntry(text);
-      storedToken = secureToken;
+      storedToken = usableToken(secureToken);
+      // A damaged token is not known to be stored: the next save removes it.
+      if (secureToken !== null && storedToken === null) storedToken = undefined;
       if (entry && TOKEN_FIELD in entry) {
         const legacy = parseToken(entry[TOKEN_FIELD]);
         delete entry[TOKEN_FIELD];
-        if (!secureToken && legacy) {
+        if (!storedToken && legacy) {
           await saveToken(legacy).catch(() => undefined);
         }
         await AsyncStorage.setItem(key, JSON.stringify(entry)).catch(() => undefined);

@@ -153,6 +153,30 @@ describe('the access token', () => {
     expect(secureItems.has(TOKEN_KEY)).toBe(false);
   });
 
+  it.each([
+    ['blank', '   '],
+    ['quoted', '"0123abcd"'],
+    ['outside Latin-1', 'tökén'],
+    ['split over lines', 'abc\ndef'],
+  ])('a damaged token (%s) is no token, and the next save removes it', async (_, text) => {
+    secureItems.set(TOKEN_KEY, text);
+    await AsyncStorage.setItem('user', JSON.stringify({ hasShowPopUpSafetyInformation: 'false' }));
+    const { store, persistor } = await restoredStore();
+    expect(store.getState().user.accessToken).toBeNull();
+    expect(store.getState().user.hasShowPopUpSafetyInformation).toBe(false);
+    store.dispatch(userActions.setNotiToken('push-1'));
+    await persistor.flush();
+    expect(secureItems.has(TOKEN_KEY)).toBe(false);
+  });
+
+  it("takes an older version's token when the key store holds a damaged one", async () => {
+    secureItems.set(TOKEN_KEY, 'bad token');
+    await AsyncStorage.setItem('user', JSON.stringify({ accessToken: JSON.stringify('legacy-1') }));
+    const { store } = await restoredStore();
+    expect(store.getState().user.accessToken).toBe('legacy-1');
+    expect(secureItems.get(TOKEN_KEY)).toBe('legacy-1');
+  });
+
   it('writes the token again on the next save after a failed write', async () => {
     const storage = createUserEntryStorage();
     const entry = JSON.stringify({ accessToken: JSON.stringify('t-1'), notiToken: '""' });
