@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 
 /** Holds the next reply of each route (any verb unless given) for `ms` on the dev server. */
 export async function holdNextReplies(
@@ -15,29 +15,43 @@ export async function holdNextReplies(
   }
 }
 
-/** Counts the page's calls to the routes (paths without the query) that were sent and have ended. */
+/**
+ * Counts the page's calls to the routes (paths without the query) that were sent and have ended;
+ * after `stop`, calls sent from then on are not counted.
+ */
 export function watchCalls(page: Page, routes: readonly string[]) {
   const watched = (url: string) => routes.includes(new URL(url).pathname);
-  const sent = new Map<string, number>();
-  let ended = 0;
+  // Each call: false while running, then 'answered' or 'failed' (cut off by the page or the net).
+  const calls = new Map<Request, false | 'answered' | 'failed'>();
+  let counting = true;
   page.on('request', (request) => {
-    const url = request.url();
-    if (!watched(url)) return;
-    const path = new URL(url).pathname;
-    sent.set(path, (sent.get(path) ?? 0) + 1);
+    if (counting && watched(request.url())) calls.set(request, false);
   });
-  const end = (request: { url(): string }) => {
-    if (watched(request.url())) ended += 1;
-  };
-  page.on('requestfinished', end);
-  page.on('requestfailed', end);
-  const total = () => [...sent.values()].reduce((sum, count) => sum + count, 0);
+  page.on('requestfinished', (request) => {
+    if (calls.has(request)) calls.set(request, 'answered');
+  });
+  page.on('requestfailed', (request) => {
+    if (calls.has(request)) calls.set(request, 'failed');
+  });
+  const ended = () => [...calls.values()].filter(Boolean).length;
   return {
-    sent: total,
+    sent: () => calls.size,
     /** The watched routes that have had at least one call. */
-    routesSent: () => [...sent.keys()].sort(),
-    ended: () => ended,
-    allEnded: () => total() > 0 && ended === total(),
+    routesSent: () => [...new Set([...calls.keys()].map((r) => new URL(r.url()).pathname))].sort(),
+    ended,
+    /** The watched routes with a call that has had no answer (still running, or cut off). */
+    unansweredRoutes: () =>
+      [
+        ...new Set(
+          [...calls]
+            .filter(([, end]) => end !== 'answered')
+            .map(([request]) => new URL(request.url()).pathname),
+        ),
+      ].sort(),
+    allEnded: () => calls.size > 0 && ended() === calls.size,
+    stop: () => {
+      counting = false;
+    },
   };
 }
 
