@@ -8,20 +8,13 @@ import type {
   TopupMonth,
 } from '@/store/models';
 
-import { listOf as entriesMatching, optionalText } from './lists';
+import { drop, entriesOf, identifier as id, listOr, text } from './fields';
 
 /**
  * The reward, campaign, spending and top-up records that the screens draw, checked where they
  * come in. A record without what identifies it gives no row; any other field of the wrong type is
  * dropped (or, for a list, left empty), so a screen never meets a value it cannot draw.
  */
-
-const id = v.union([v.number(), v.string()]);
-
-/** An optional field: a value of the wrong type counts as absent. */
-function maybe<T extends v.GenericSchema>(schema: T) {
-  return v.fallback(v.optional(schema), undefined);
-}
 
 /** A number, or a text holding one ("0" is 0); anything else is absent. */
 const numberLike = v.fallback(
@@ -35,19 +28,9 @@ const numberLike = v.fallback(
   undefined,
 );
 
-const text = optionalText;
-const listField = <T>(entry: v.GenericSchema<unknown, T>) =>
-  v.fallback(
-    v.pipe(
-      v.unknown(),
-      v.transform((value) => entriesOf(value, entry)),
-    ),
-    [] as T[],
-  );
-
-const rewardAction = maybe(
+const rewardAction = drop(
   v.looseObject({
-    productId: maybe(v.union([v.string(), v.number()])),
+    productId: drop(id),
     webUrl: text,
   }),
 );
@@ -59,20 +42,20 @@ export const CampaignRewardSchema = v.looseObject({
   expireDate: text,
   tag: text,
   remain: numberLike,
-  isReceived: maybe(v.boolean()),
+  isReceived: drop(v.boolean()),
   description: text,
   actionAndroid: rewardAction,
   actionIos: rewardAction,
 });
 
 export const StatusReplySchema = v.looseObject({
-  status: maybe(v.boolean()),
+  status: drop(v.boolean()),
   message: text,
   data: v.optional(v.unknown()),
 });
 
 export const CampaignServiceSchema = v.looseObject({
-  serviceId: v.fallback(v.optional(id), undefined),
+  serviceId: drop(id),
   serviceImage: text,
   name: v.fallback(v.string(), ''),
   description: text,
@@ -82,7 +65,7 @@ export const CampaignServiceSchema = v.looseObject({
 
 export type CampaignService = v.InferOutput<typeof CampaignServiceSchema>;
 
-const shownAsSent = maybe(
+const shownAsSent = drop(
   v.pipe(
     v.union([v.string(), v.number()]),
     v.transform((value) => String(value)),
@@ -97,7 +80,7 @@ export const CampaignDetailSchema = v.looseObject({
   condition: text,
   effect: text,
   salonApplies: text,
-  serviceApplies: listField(CampaignServiceSchema),
+  serviceApplies: listOr(CampaignServiceSchema),
 });
 
 export type CampaignDetail = v.InferOutput<typeof CampaignDetailSchema>;
@@ -114,8 +97,8 @@ export const AccumulatedBillSchema = v.looseObject({
   salonName: v.fallback(v.string(), ''),
   billTime: text,
   totalMoney: numberLike,
-  productIds: listField(BillLineSchema),
-  serviceIds: listField(BillLineSchema),
+  productIds: listOr(BillLineSchema),
+  serviceIds: listOr(BillLineSchema),
 });
 
 export const TopupEntrySchema = v.looseObject({
@@ -134,13 +117,8 @@ export const TopupMonthSchema = v.looseObject({
     ),
     '',
   ),
-  history: listField(TopupEntrySchema),
+  history: listOr(TopupEntrySchema),
 });
-
-/** The entries of a list that pass the schema; anything but a list gives none. */
-export function entriesOf<T>(value: unknown, schema: v.GenericSchema<unknown, T>): T[] {
-  return entriesMatching(schema, value);
-}
 
 /** The reply envelope, or nothing when the body is not an object. */
 export function statusReplyOf(body: unknown): v.InferOutput<typeof StatusReplySchema> | undefined {
@@ -155,11 +133,11 @@ export function campaignDetailOf(data: unknown): CampaignDetail | undefined {
 }
 
 export const rewardsOf = (value: unknown): CampaignReward[] =>
-  entriesOf(value, CampaignRewardSchema) as CampaignReward[];
+  entriesOf(CampaignRewardSchema, value) as CampaignReward[];
 export const accumulatedBillsOf = (value: unknown): AccumulatedBill[] =>
-  entriesOf(value, AccumulatedBillSchema) as AccumulatedBill[];
+  entriesOf(AccumulatedBillSchema, value) as AccumulatedBill[];
 export const topupMonthsOf = (value: unknown): TopupMonth[] =>
-  entriesOf(value, TopupMonthSchema) as TopupMonth[];
+  entriesOf(TopupMonthSchema, value) as TopupMonth[];
 
 export type { BillLine, TopupEntry };
 
