@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import Api from '@/network/Api';
-import { HomeBannerSchema } from '@/network/schemas/home';
 import { entriesOf } from '@/network/schemas/fields';
+import { HomeBannerSchema } from '@/network/schemas/home';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setPopUpSafetyInformationHide } from '@/store/slices/userSlice';
 import type { ShopProduct } from '@/store/thunks/shopThunks';

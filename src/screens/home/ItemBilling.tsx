@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { BillingServiceSchema } from '@/network/schemas/home';
 import { entriesOf } from '@/network/schemas/fields';
+import { BillingServiceSchema } from '@/network/schemas/home';
 import type { WaitingBill } from '@/store/models';
 import Colors from '@/ui/Colors';
 import { FontFamily } from '@/ui/GlobalStyles';

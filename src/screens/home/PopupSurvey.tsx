@@ -1,8 +1,8 @@
 import { type ReactNode, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SurveyChoiceSchema } from '@/network/schemas/home';
 import { entriesOf, textOf } from '@/network/schemas/fields';
+import { SurveyChoiceSchema } from '@/network/schemas/home';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { isPresent } from '@/store/thunks/replies';
 import { postSurveyAnswer } from '@/store/thunks/userThunks';

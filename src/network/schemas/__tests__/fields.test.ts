@@ -1,5 +1,5 @@
-import { BillingServiceSchema, HomeBannerSchema, SurveyChoiceSchema } from '../home';
 import { entriesOf, textOf } from '../fields';
+import { BillingServiceSchema, HomeBannerSchema, SurveyChoiceSchema } from '../home';
 
 const BANNER = { bannerName: 'Ưu đãi', link: 'https://static.example/b.png', type: 'app' };
 
