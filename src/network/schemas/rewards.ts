@@ -8,7 +8,7 @@ import type {
   TopupMonth,
 } from '@/store/models';
 
-import { drop, entriesOf, identifier as id, listOr, text } from './fields';
+import { drop, entriesOf, flag, identifier as id, listOr, text, textOr } from './fields';
 
 /**
  * The reward, campaign, spending and top-up records that the screens draw, checked where they
@@ -37,19 +37,19 @@ const rewardAction = drop(
 
 export const CampaignRewardSchema = v.looseObject({
   campaignId: id,
-  title: v.fallback(v.string(), ''),
+  title: textOr(),
   linkImage: text,
   expireDate: text,
   tag: text,
   remain: numberLike,
-  isReceived: drop(v.boolean()),
+  isReceived: flag,
   description: text,
   actionAndroid: rewardAction,
   actionIos: rewardAction,
 });
 
 export const StatusReplySchema = v.looseObject({
-  status: drop(v.boolean()),
+  status: flag,
   message: text,
   data: v.optional(v.unknown()),
 });
@@ -57,7 +57,7 @@ export const StatusReplySchema = v.looseObject({
 export const CampaignServiceSchema = v.looseObject({
   serviceId: drop(id),
   serviceImage: text,
-  name: v.fallback(v.string(), ''),
+  name: textOr(),
   description: text,
   campaignPrice: numberLike,
   originalPrice: numberLike,
@@ -65,12 +65,12 @@ export const CampaignServiceSchema = v.looseObject({
 
 export type CampaignService = v.InferOutput<typeof CampaignServiceSchema>;
 
-const shownAsSent = drop(
-  v.pipe(
-    v.union([v.string(), v.number()]),
-    v.transform((value) => String(value)),
-  ),
+/** A text or a number, shown as sent. */
+const asText = v.pipe(
+  v.union([v.string(), v.number()]),
+  v.transform((value) => String(value)),
 );
+const shownAsSent = drop(asText);
 
 export const CampaignDetailSchema = v.looseObject({
   imageUrl: text,
@@ -87,14 +87,14 @@ export type CampaignDetail = v.InferOutput<typeof CampaignDetailSchema>;
 
 export const BillLineSchema = v.looseObject({
   id,
-  name: v.fallback(v.string(), ''),
+  name: textOr(),
   quantity: numberLike,
   price: numberLike,
 });
 
 export const AccumulatedBillSchema = v.looseObject({
   salonImage: text,
-  salonName: v.fallback(v.string(), ''),
+  salonName: textOr(),
   billTime: text,
   totalMoney: numberLike,
   productIds: listOr(BillLineSchema),
@@ -103,20 +103,14 @@ export const AccumulatedBillSchema = v.looseObject({
 
 export const TopupEntrySchema = v.looseObject({
   billId: id,
-  billTitle: v.fallback(v.string(), ''),
+  billTitle: textOr(),
   createdDate: text,
   amount: numberLike,
   statusName: text,
 });
 
 export const TopupMonthSchema = v.looseObject({
-  month: v.fallback(
-    v.pipe(
-      v.union([v.string(), v.number()]),
-      v.transform((value) => String(value)),
-    ),
-    '',
-  ),
+  month: v.fallback(asText, ''),
   history: listOr(TopupEntrySchema),
 });
 
