@@ -9,10 +9,10 @@ import { Provider } from 'react-redux';
 import { RestoreContext, type RestoreHandle } from '@/store/restoreContext';
 import commonReducer from '@/store/slices/commonSlice';
 import userReducer, { userInitialState, type UserState } from '@/store/slices/userSlice';
+import { TOKEN_REFUSED } from '@/store/thunks/userThunks';
 
 import { navigationRef } from '../navigationRef';
 import SplashScreen, { SPLASH_FALLBACK_MS } from '../SplashScreen';
-import { TOKEN_REFUSED } from '@/store/thunks/userThunks';
 
 jest.mock('expo-updates', () => ({
   ...jest.requireActual('expo-updates'),
