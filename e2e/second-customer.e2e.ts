@@ -37,19 +37,39 @@ const JOURNEY: [route: string, testId: string][] = [
   ['HomeScreen', 'home-content'],
 ];
 
-/** Nam's calls that the held case keeps waiting on the server. */
-const HELD_ROUTES = [
-  '/svc/insight/api/customer/check-registered',
-  '/svc/insight/api/customer-history',
-  '/svc/insight/api/customer-profile',
-  '/svc/insight/api/customer/topup/history',
-  '/svc/campaign/v2/api/campaign-customer/reward',
-  '/svc/shop/api/v1/web/customers/address',
-  '/svc/shop/api/v1/web/carts/mine',
-  '/svc/booking-view/api/v1/app-customer/booking/history',
-  '/svc/auth/transaction-otp',
+/**
+ * Nam's calls that the held cases keep waiting on the server, a few at a time: the browser opens
+ * at most six connections to one host, and held calls beyond that would queue Bảo's own.
+ */
+const HELD_GROUPS: { name: string; routes: string[] }[] = [
+  {
+    name: 'the record, the visits and the booking',
+    routes: [
+      '/svc/insight/api/customer/check-registered',
+      '/svc/insight/api/customer-history',
+      '/svc/booking-view/api/v1/app-customer/booking/history',
+    ],
+  },
+  {
+    name: 'the places, the delivery addresses and the cart',
+    routes: [
+      '/svc/insight/api/customer-profile',
+      '/svc/shop/api/v1/web/customers/address',
+      '/svc/shop/api/v1/web/carts/mine',
+    ],
+  },
+  {
+    name: 'the rewards, the top-ups and the checkout code',
+    routes: [
+      '/svc/campaign/v2/api/campaign-customer/reward',
+      '/svc/insight/api/customer/topup/history',
+      '/svc/auth/transaction-otp',
+    ],
+  },
 ];
-const HELD_MS = 20_000;
+const HELD_MS = 15_000;
+/** The call the start itself waits on: held only once the app has started. */
+const RECORD_REFRESH = '/svc/insight/api/customer/check-registered';
 
 type Record = {
   userId: number;
@@ -278,70 +298,73 @@ test.beforeEach(async () => {
   await seedTopups();
 });
 
-for (const held of [false, true]) {
-  test(
-    held
-      ? "the next customer sees nothing of the leaving one's replies held until after sign-in"
-      : 'the next customer on the same browser sees and keeps nothing of the leaving one',
-    async ({ page }) => {
-      // With the replies held, the change from Nam to Bảo takes longer than the hold itself
-      // (about 38 s against 20 s), so the held replies are all back before Bảo has signed in
-      // and the case cannot yet show what it is meant to; to be looked into before it runs.
-      test.fixme(held, 'the change of customer waits as long as the held replies');
-      test.setTimeout(held ? 120_000 : 90_000);
-      const errors = trackPageErrors(page);
-      const settled = quietRequests(page);
-      const [a, b] = await Promise.all([customerRecord(A), customerRecord(B)]);
+const CASES: { name: string; held?: string[] }[] = [
+  { name: 'the next customer on the same browser sees and keeps nothing of the leaving one' },
+  ...HELD_GROUPS.map((group) => ({
+    name: `nothing reaches the next customer of the leaving one's held replies: ${group.name}`,
+    held: group.routes,
+  })),
+];
 
-      // Nam's journey, each screen loaded; what it showed is what must not reach Bảo.
-      const aToken = await signIn(A);
-      await startSignedIn(page, aToken);
-      await skipPrivacyNotice(page);
-      await journey(page, settled);
-      await expect(page.getByTestId('header-name')).toHaveText(a.userName.toUpperCase());
-      const aTexts = await leavingCustomersTexts(page, a, b);
-      expect(aTexts.length).toBeGreaterThan(15);
+for (const c of CASES) {
+  test(c.name, async ({ page }) => {
+    test.setTimeout(90_000);
+    const errors = trackPageErrors(page);
+    const settled = quietRequests(page);
+    const [a, b] = await Promise.all([customerRecord(A), customerRecord(B)]);
 
-      let calls: ReturnType<typeof watchCalls> | undefined;
-      if (held) {
-        // Nam starts the app again and opens every screen; the server keeps each of these replies
-        // past Bảo's sign-in (the start's own record refresh goes through, the next one is held).
-        const [refresh, ...others] = HELD_ROUTES;
-        await holdNextReplies(page, others, HELD_MS);
-        calls = watchCalls(page, HELD_ROUTES);
-        await page.reload();
-        await expect.poll(() => appRoute(page), { timeout: 30_000 }).toBe('HomeScreen');
-        await holdNextReplies(page, [refresh], HELD_MS);
-        for (const [route, testId] of JOURNEY) {
-          await navigateTo(page, route);
-          await expect(page.getByTestId(testId).first()).toBeVisible();
-        }
-        await expect.poll(() => calls!.routesSent()).toEqual([...HELD_ROUTES].sort());
-        calls.stop();
+    // Nam's journey, each screen loaded; what it showed is what must not reach Bảo.
+    const aToken = await signIn(A);
+    await startSignedIn(page, aToken);
+    await skipPrivacyNotice(page);
+    await journey(page, settled);
+    await expect(page.getByTestId('header-name')).toHaveText(a.userName.toUpperCase());
+    const aTexts = await leavingCustomersTexts(page, a, b);
+    expect(aTexts.length).toBeGreaterThan(15);
+
+    let calls: ReturnType<typeof watchCalls> | undefined;
+    if (c.held) {
+      // Nam starts the app again and opens every screen; the server keeps these replies past
+      // Bảo's sign-in (the start's own record refresh goes through, the next one is held).
+      const routes = c.held;
+      await holdNextReplies(
+        page,
+        routes.filter((route) => route !== RECORD_REFRESH),
+        HELD_MS,
+      );
+      calls = watchCalls(page, routes);
+      await page.reload();
+      await expect.poll(() => appRoute(page), { timeout: 30_000 }).toBe('HomeScreen');
+      if (routes.includes(RECORD_REFRESH)) await holdNextReplies(page, [RECORD_REFRESH], HELD_MS);
+      for (const [route, testId] of JOURNEY) {
+        await navigateTo(page, route);
+        await expect(page.getByTestId(testId).first()).toBeVisible();
       }
+      await expect.poll(() => calls!.routesSent()).toEqual([...routes].sort());
+      calls.stop();
+    }
 
-      await signOutOnAccountPage(page);
-      await signInAs(page, B);
-      if (calls) {
-        // Bảo is signed in while Nam's replies are still held; then they all come back.
-        expect(calls.unansweredRoutes()).toEqual([...HELD_ROUTES].sort());
-        await expect.poll(() => calls!.allEnded(), { timeout: HELD_MS + 20_000 }).toBe(true);
-        await nextFrame(page);
-      }
+    await signOutOnAccountPage(page);
+    await signInAs(page, B);
+    if (calls && c.held) {
+      // Bảo is signed in while Nam's replies are still held; then they all come back.
+      expect(calls.unansweredRoutes()).toEqual([...c.held].sort());
+      await expect.poll(() => calls!.allEnded(), { timeout: HELD_MS + 20_000 }).toBe(true);
+      await nextFrame(page);
+    }
 
-      await skipPrivacyNotice(page);
-      await journey(page, settled, (route) => expectNothingOfA(page, aTexts, aToken, route));
-      await expect(page.getByTestId('header-name')).toHaveText(b.userName.toUpperCase());
-      expect(await storeCustomer(page)).toEqual({
-        phone: B.phone,
-        places: b.places.length,
-        booking: null,
-        cart: 0,
-      });
-      await expect(page.getByTestId('item-booked')).toHaveCount(0);
-      await expect(page.getByTestId('header-cart-badge')).toHaveCount(0);
-      expect(await page.evaluate((key) => sessionStorage.getItem(key), TOKEN_KEY)).not.toBe(aToken);
-      expect(errors()).toEqual([]);
-    },
-  );
+    await skipPrivacyNotice(page);
+    await journey(page, settled, (route) => expectNothingOfA(page, aTexts, aToken, route));
+    await expect(page.getByTestId('header-name')).toHaveText(b.userName.toUpperCase());
+    expect(await storeCustomer(page)).toEqual({
+      phone: B.phone,
+      places: b.places.length,
+      booking: null,
+      cart: 0,
+    });
+    await expect(page.getByTestId('item-booked')).toHaveCount(0);
+    await expect(page.getByTestId('header-cart-badge')).toHaveCount(0);
+    expect(await page.evaluate((key) => sessionStorage.getItem(key), TOKEN_KEY)).not.toBe(aToken);
+    expect(errors()).toEqual([]);
+  });
 }

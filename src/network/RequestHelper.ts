@@ -206,7 +206,14 @@ export default function RequestHelper() {
     log(`${method} ${path}`);
     try {
       if (ended) throw new Error(ended);
-      const response = await fetch(url, { method, ...init, signal: controller.signal });
+      // The replies carry the customer's data: never kept in (or answered from) the browser's
+      // HTTP cache, where they would outlive the sign-out and hold a later call for the same URL.
+      const response = await fetch(url, {
+        method,
+        ...init,
+        cache: 'no-store',
+        signal: controller.signal,
+      });
       const { data, empty } = await readBody(response);
       log(`${response.status} ${path}`);
       return { status: response.status, data, empty };

@@ -94,7 +94,7 @@ describe('getHost', () => {
 });
 
 describe('requests', () => {
-  it('sends a GET with the query, the bearer token read at call time, and the overlay', async () => {
+  it('sends a GET with the query, the bearer token read at call time, no caching, and the overlay', async () => {
     setAccessToken('tok-1');
     const call = RequestHelper().get(host, 'api/list', { page: 1 });
     expect(requestOverlayShown()).toBe(true);
@@ -102,6 +102,8 @@ describe('requests', () => {
     expect(server.last().url).toBe('https://t.example/api/list?page=1');
     expect(server.last().init.method).toBe('GET');
     expect(server.last().init.headers).toEqual({ authorization: 'Bearer tok-1' });
+    // The customer's replies never go through the browser's HTTP cache.
+    expect(server.last().init.cache).toBe('no-store');
     server.last().answer(200, [{ id: 1 }]);
     await expect(call).resolves.toEqual([{ id: 1 }]);
     expect(requestOverlayShown()).toBe(false);
@@ -131,6 +133,7 @@ describe('requests', () => {
     expect(server.last().url).toBe('https://t.example/p');
     expect(server.last().init.method).toBe(verb);
     expect(server.last().init.body).toBe(body);
+    expect(server.last().init.cache).toBe('no-store');
     server.last().answer(200, { done: true });
     await expect(call).resolves.toEqual({ done: true });
   });
