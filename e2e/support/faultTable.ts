@@ -35,8 +35,13 @@ export type Road = {
   prepare(page: Page): Promise<void>;
   /** Makes the call happen (a press; for a start-up call, loading the page). */
   act(page: Page): Promise<void>;
-  /** How the failure shows: 'notice' (default), or the road's own check; 'silent' only where the app hides that call's failure by design — say why in a comment. */
-  failure?: 'notice' | 'silent' | ((page: Page, fault: FaultCase) => Promise<void>);
+  /**
+   * How the failure shows: 'notice' (default), or the road's own check; 'silent' only where the
+   * app hides that call's failure by design — say why in a comment. The road's own check may
+   * answer 'silent' for a fault the app takes quietly by design (it still checks what the app
+   * does instead).
+   */
+  failure?: 'notice' | 'silent' | ((page: Page, fault: FaultCase) => Promise<void | 'silent'>);
   /** The customer's input still there after the failure (omit where the road has no input). */
   inputKept?(page: Page): Promise<void>;
   /** After the fault is lifted: repeats the action (default: act) ... */
@@ -158,7 +163,11 @@ async function runCase(page: Page, testInfo: TestInfo, road: Road, fault: FaultC
     const failure = road.failure ?? 'notice';
     if (failure !== 'silent') {
       const check =
-        failure === 'notice' ? () => expectNotice(page, fault) : () => failure(page, fault);
+        failure === 'notice'
+          ? () => expectNotice(page, fault)
+          : async () => {
+              if ((await failure(page, fault)) === 'silent') outcome.quietByDesign = true;
+            };
       outcome.silentFailure = !(await attempt(errors, 'the failure shows', check));
     }
     outcome.blank = !(await attempt(errors, 'the screen still draws', () => expectNotBlank(page)));
