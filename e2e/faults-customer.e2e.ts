@@ -45,6 +45,7 @@ type CustomerRecord = {
   userName?: string;
   email?: string;
   booking?: unknown;
+  visits?: { bill: { billId: number | string } }[];
   shopAddresses: ShopAddressRecord[];
 };
 
@@ -94,13 +95,20 @@ async function pullToRefresh(page: Page, testId: string): Promise<void> {
   });
 }
 
-/** The warning notice; under the first fault it shows the server's message. */
+/**
+ * The warning notice (never the success one); under the first fault it shows the server's
+ * message.
+ */
 async function expectWarning(page: Page, fault: FaultCase): Promise<void> {
   await expect(page.getByTestId('notice')).toBeVisible();
+  expect(await page.evaluate(() => window.__velmora.getState().common.noticeType)).toBe('warning');
   await expect(page.getByTestId('notice-text')).toHaveText(
     fault.fault.message === BUSY_MESSAGE ? BUSY_MESSAGE : /\S/,
   );
 }
+
+/** The default failure check of these roads: the warning, not a success. */
+const warned = (page: Page, fault: FaultCase) => expectWarning(page, fault);
 
 async function expectSuccessNotice(page: Page, text: string | RegExp): Promise<void> {
   await expect(page.getByTestId('notice-text')).toHaveText(text);
@@ -123,6 +131,16 @@ async function scrollHistoryToEnd(page: Page): Promise<void> {
   await page.mouse.move(list!.x + list!.width / 2, list!.y + list!.height / 2);
   await page.mouse.wheel(0, -20_000);
   await page.mouse.wheel(0, 20_000);
+}
+
+/** The reward the voucher code CHAOANH gives. */
+const CHAOANH_REWARD = 7002;
+
+function ownRewardIds(page: Page): Promise<unknown[]> {
+  return page.evaluate(() => {
+    const list = window.__velmora.getState().customerReward.yourRewardList;
+    return Array.isArray(list) ? list.map((reward) => reward.campaignId) : [];
+  });
 }
 
 async function openRewardTab(page: Page, tab: 'brand' | 'own'): Promise<void> {
@@ -152,6 +170,7 @@ const ROADS: Road[] = [
   {
     name: 'booking card load',
     calls: [{ route: BOOKING_LOAD, method: 'GET' }],
+    failure: warned,
     async prepare(page) {
       await startAsNam(page);
       await expect(page.getByTestId('item-booked-date')).toHaveText(/^Ngày mai, /);
@@ -211,6 +230,7 @@ const ROADS: Road[] = [
   {
     name: 'history first page',
     calls: [{ route: HISTORY, method: 'GET' }],
+    failure: warned,
     prepare: startAsNam,
     async act(page) {
       await page.getByTestId('tab-HistoryScreen').click();
@@ -226,6 +246,7 @@ const ROADS: Road[] = [
   {
     name: 'history next page',
     calls: [{ route: HISTORY, method: 'GET' }],
+    failure: warned,
     async prepare(page) {
       await startAsNam(page);
       await page.getByTestId('tab-HistoryScreen').click();
@@ -254,10 +275,11 @@ const ROADS: Road[] = [
     },
     async succeeded(page) {
       await expect(page.getByTestId(`history-item-${openedWithHistoryVisits}`)).toBeAttached();
-      // The failed page is neither skipped nor shown twice.
+      // The failed page is neither skipped nor shown twice: the visits stand in the server's order.
       const ids = await visitIds(page);
-      expect(new Set(ids).size).toBe(ids.length);
-      expect(ids).toHaveLength(Math.min(openedWithHistoryVisits + HISTORY_PAGE_SIZE, NAM_VISITS));
+      const visits = (await customerRecord(NAM.phone)).visits ?? [];
+      expect(ids.length).toBeGreaterThan(openedWithHistoryVisits);
+      expect(ids).toEqual(visits.slice(0, ids.length).map((visit) => visit.bill.billId));
     },
   },
   {
@@ -296,6 +318,7 @@ const ROADS: Road[] = [
   {
     name: 'address add',
     calls: [{ route: SHOP_ADDRESS, method: 'POST' }],
+    failure: warned,
     async prepare(page) {
       const [home] = (await customerRecord(NAM.phone)).shopAddresses;
       await startAsNam(page);
@@ -330,6 +353,7 @@ const ROADS: Road[] = [
   {
     name: 'address edit',
     calls: [{ route: `${SHOP_ADDRESS}/${NAM_ADDRESS_ID}`, method: 'PUT' }],
+    failure: warned,
     async prepare(page) {
       const { shopAddresses } = await customerRecord(NAM.phone);
       const item = shopAddresses.find((entry) => entry.id === NAM_ADDRESS_ID)!;
@@ -359,11 +383,16 @@ const ROADS: Road[] = [
   {
     name: 'reward save',
     calls: [{ route: SAVE_OFFER, method: 'POST' }],
+    failure: warned,
     async prepare(page) {
       await openRewardTab(page, 'brand');
       await expect(page.getByTestId('brand-reward-6001')).toBeVisible();
     },
     act: (page) => page.getByTestId('brand-reward-6001-save').click(),
+    // Not counted as saved.
+    async inputKept(page) {
+      expect(await ownRewardIds(page)).not.toContain(6001);
+    },
     async succeeded(page) {
       await expectSuccessNotice(page, 'Lưu ưu đãi thành công, anh xem trong Ưu đãi của anh nhé');
       await page.getByTestId('reward-tab-own').click();
@@ -373,6 +402,7 @@ const ROADS: Road[] = [
   {
     name: 'code apply',
     calls: [{ route: VOUCHER, method: 'POST' }],
+    failure: warned,
     async prepare(page) {
       await openRewardTab(page, 'own');
       await page.getByTestId('code-input').fill('CHAOANH');
@@ -380,10 +410,11 @@ const ROADS: Road[] = [
     act: (page) => page.getByTestId('code-apply').click(),
     async inputKept(page) {
       await expect(page.getByTestId('code-input')).toHaveValue('CHAOANH');
+      expect(await ownRewardIds(page)).not.toContain(CHAOANH_REWARD);
     },
     async succeeded(page) {
       await expectSuccessNotice(page, 'Đã áp dụng voucher thành công');
-      await expect(page.getByTestId('own-reward-7002')).toBeVisible();
+      await expect(page.getByTestId(`own-reward-${CHAOANH_REWARD}`)).toBeVisible();
     },
   },
 ];
