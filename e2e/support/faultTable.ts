@@ -93,7 +93,7 @@ function isCall(calls: Call[], request: Request): boolean {
 }
 
 /** The warning notice, with a text of its own; the first fault's text is the server's message. */
-async function expectNotice(page: Page, fault: FaultCase): Promise<void> {
+export async function expectNotice(page: Page, fault: FaultCase): Promise<void> {
   await expect(page.getByTestId('notice')).toBeVisible();
   const text = page.getByTestId('notice-text');
   if (fault.fault.message === BUSY_MESSAGE) await expect(text).toHaveText(BUSY_MESSAGE);
