@@ -44,6 +44,8 @@ export type Road = {
   failure?: 'notice' | 'silent' | ((page: Page, fault: FaultCase) => Promise<void | 'silent'>);
   /** The customer's input still there after the failure (omit where the road has no input). */
   inputKept?(page: Page): Promise<void>;
+  /** What the screen must still draw while the call fails (the rest of it); counted as blank when it does not. */
+  stillDrawn?(page: Page): Promise<void>;
   /** After the fault is lifted: repeats the action (default: act) ... */
   retry?(page: Page): Promise<void>;
   /** ... and checks the road's success. */
@@ -96,7 +98,7 @@ function isCall(calls: Call[], request: Request): boolean {
 }
 
 /** The warning notice, with a text of its own; the first fault's text is the server's message. */
-async function expectNotice(page: Page, fault: FaultCase): Promise<void> {
+export async function expectNotice(page: Page, fault: FaultCase): Promise<void> {
   await expect(page.getByTestId('notice')).toBeVisible();
   const text = page.getByTestId('notice-text');
   if (fault.fault.message === BUSY_MESSAGE) await expect(text).toHaveText(BUSY_MESSAGE);
@@ -170,7 +172,10 @@ async function runCase(page: Page, testInfo: TestInfo, road: Road, fault: FaultC
             };
       outcome.silentFailure = !(await attempt(errors, 'the failure shows', check));
     }
-    outcome.blank = !(await attempt(errors, 'the screen still draws', () => expectNotBlank(page)));
+    outcome.blank = !(await attempt(errors, 'the screen still draws', async () => {
+      await expectNotBlank(page);
+      await road.stillDrawn?.(page);
+    }));
     if (road.inputKept) {
       outcome.lostInput = !(await attempt(errors, 'the input is kept', () =>
         road.inputKept!(page),
