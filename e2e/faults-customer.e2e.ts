@@ -183,7 +183,7 @@ const ROADS: Road[] = [
     },
     act: (page) => pullToRefresh(page, 'home-content'),
     // The card the customer saw stays as it was.
-    async inputKept(page) {
+    async stillDrawn(page) {
       await expect(page.getByTestId('item-booked-date')).toHaveText(/^Ngày mai, /);
     },
     async succeeded(page) {
@@ -258,7 +258,7 @@ const ROADS: Road[] = [
     },
     act: scrollHistoryToEnd,
     // The visits already shown stay.
-    async inputKept(page) {
+    async stillDrawn(page) {
       expect(await visitCount(page)).toBe(openedWithHistoryVisits);
       await expect(page.getByTestId('history-item-0')).toBeAttached();
     },
@@ -389,8 +389,9 @@ const ROADS: Road[] = [
       await expect(page.getByTestId('brand-reward-6001')).toBeVisible();
     },
     act: (page) => page.getByTestId('brand-reward-6001-save').click(),
-    // Not counted as saved.
-    async inputKept(page) {
+    // The offers stay, and this one is not counted as saved.
+    async stillDrawn(page) {
+      await expect(page.getByTestId('brand-reward-6001')).toBeVisible();
       expect(await ownRewardIds(page)).not.toContain(6001);
     },
     async succeeded(page) {
