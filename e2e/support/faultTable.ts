@@ -150,11 +150,13 @@ async function runCase(page: Page, testInfo: TestInfo, road: Road, fault: FaultC
     lostInput: false,
     notRecovered: false,
   };
+  // The case tried nothing (and has no outcome) unless the faulted call was made.
+  let tried = false;
   try {
     const faulted = page.waitForRequest((request) => isCall(road.calls, request));
     await road.act(page);
-    // The case tries nothing unless the faulted call was made.
     await faulted;
+    tried = true;
     if (timesOut) await page.clock.fastForward(PAST_TIMEOUT_MS);
 
     const failure = road.failure ?? 'notice';
@@ -174,13 +176,15 @@ async function runCase(page: Page, testInfo: TestInfo, road: Road, fault: FaultC
     }
 
     await devServer('DELETE', '/__dev/fault');
+    // Calls made while the fault was on are still held by the server: the customer waits them out.
+    if (timesOut) await page.clock.fastForward(PAST_TIMEOUT_MS);
     outcome.notRecovered = !(await attempt(errors, 'the road works again', async () => {
       await (road.retry ?? road.act)(page);
       await road.succeeded(page);
     }));
   } finally {
     outcome.crash = pageErrors.length > 0;
-    recordOutcome(testInfo, outcome);
+    if (tried) recordOutcome(testInfo, outcome);
   }
 
   expect(
