@@ -98,12 +98,15 @@ export async function expectNotice(page: Page, fault: FaultCase): Promise<void> 
   const text = page.getByTestId('notice-text');
   if (fault.fault.message === BUSY_MESSAGE) await expect(text).toHaveText(BUSY_MESSAGE);
   else await expect(text).toHaveText(/\S/);
+  // A value that was never a text does not reach the customer.
+  await expect(text).not.toHaveText(/^(undefined|null)$|\[object /);
 }
 
-/** The focused screen still draws: the app's root holds visible text. */
+/** The focused screen still draws: the app's root holds visible text, not under the loading overlay. */
 async function expectNotBlank(page: Page): Promise<void> {
   await expect(page.locator('#root')).toBeVisible();
   await expect.poll(() => page.locator('#root').innerText(), { timeout: 5_000 }).toMatch(/\S/);
+  await expect(page.getByTestId('loading-global')).toHaveCount(0);
 }
 
 /** Runs a check, keeping its error for the end of the case instead of stopping there. */
