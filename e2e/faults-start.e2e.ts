@@ -207,6 +207,21 @@ const startRoads: Road[] = [
     },
   ),
   {
+    name: 'home: pull to refresh',
+    // Every load of the refresh fails at once.
+    calls: [BOOKING, BILLING_WAITING, SURVEY, RATING_CHECK, CART, UNREAD, CHECK_REGISTERED].map(
+      get,
+    ),
+    prepare: onHome,
+    act: (page) => pullToRefresh(page, 'home-content'),
+    // Each section keeps what it drew before the refresh.
+    stillDrawn: restOfHomeDrawn,
+    succeeded: async (page) => {
+      await restOfHomeDrawn(page);
+      await expect(page.getByTestId('header-bell-badge')).toHaveText(/^[1-9]\d*$/);
+    },
+  },
+  {
     name: 'home: notification badge',
     calls: [get(UNREAD)],
     prepare: onHome,
@@ -324,10 +339,34 @@ const signInRoads: Road[] = [
     failure: screenNotice(SERVICE_INTERRUPTED),
     stillDrawn: async (page) => {
       await expect.poll(() => appRoute(page)).toBe('PasswordScreen');
+      // A failed call is no refusal: it asks for no reCAPTCHA.
+      await expect(page.getByTestId('recaptcha-area')).toHaveCount(0);
     },
     inputKept: (page) => expect(page.getByTestId('password-input')).toHaveValue(NAM.password),
     retry: (page) => page.getByTestId('password-submit').click(),
     succeeded: signedInOnTabs,
+  },
+  {
+    name: 'password sign-in: record load',
+    // The sign-in itself succeeds; the customer record loaded right after it fails.
+    calls: [get(CHECK_REGISTERED)],
+    prepare: typePasswordButLast,
+    act: (page) => page.getByTestId('password-input').pressSequentially(NAM.password.slice(-1)),
+    // The failed load does not stop the sign-in: the main tabs open, signed in.
+    stillDrawn: async (page) => {
+      await expect.poll(() => stackRoutes(page), { timeout: 20_000 }).toEqual(['MainTabScreen']);
+      await expect
+        .poll(() => page.evaluate(() => !!window.__velmora.getState().user.accessToken))
+        .toBe(true);
+    },
+    // The home loads the record again each time it is shown.
+    retry: async (page) => {
+      await acceptPrivacyNotice(page);
+      await page.getByTestId('tab-ShopScreen').click();
+      await expect.poll(() => appRoute(page)).toBe('ShopScreen');
+      await page.getByTestId('tab-HomeScreen').click();
+    },
+    succeeded: homeWithRecord,
   },
   {
     name: 'code send',

@@ -103,12 +103,15 @@ export async function expectNotice(page: Page, fault: FaultCase): Promise<void> 
   const text = page.getByTestId('notice-text');
   if (fault.fault.message === BUSY_MESSAGE) await expect(text).toHaveText(BUSY_MESSAGE);
   else await expect(text).toHaveText(/\S/);
+  // A value that was never a text does not reach the customer.
+  await expect(text).not.toHaveText(/^(undefined|null)$|\[object /);
 }
 
-/** The focused screen still draws: the app's root holds visible text. */
+/** The focused screen still draws: the app's root holds visible text, not under the loading overlay. */
 async function expectNotBlank(page: Page): Promise<void> {
   await expect(page.locator('#root')).toBeVisible();
   await expect.poll(() => page.locator('#root').innerText(), { timeout: 5_000 }).toMatch(/\S/);
+  await expect(page.getByTestId('loading-global')).toHaveCount(0);
 }
 
 /** Runs a check, keeping its error for the end of the case instead of stopping there. */
@@ -155,11 +158,13 @@ async function runCase(page: Page, testInfo: TestInfo, road: Road, fault: FaultC
     lostInput: false,
     notRecovered: false,
   };
+  // The case tried nothing (and has no outcome) unless the faulted call was made.
+  let tried = false;
   try {
     const faulted = page.waitForRequest((request) => isCall(road.calls, request));
     await road.act(page);
-    // The case tries nothing unless the faulted call was made.
     await faulted;
+    tried = true;
     if (timesOut) await page.clock.fastForward(PAST_TIMEOUT_MS);
 
     const failure = road.failure ?? 'notice';
@@ -183,13 +188,15 @@ async function runCase(page: Page, testInfo: TestInfo, road: Road, fault: FaultC
     }
 
     await devServer('DELETE', '/__dev/fault');
+    // Calls made while the fault was on are still held by the server: the customer waits them out.
+    if (timesOut) await page.clock.fastForward(PAST_TIMEOUT_MS);
     outcome.notRecovered = !(await attempt(errors, 'the road works again', async () => {
       await (road.retry ?? road.act)(page);
       await road.succeeded(page);
     }));
   } finally {
     outcome.crash = pageErrors.length > 0;
-    recordOutcome(testInfo, outcome);
+    if (tried) recordOutcome(testInfo, outcome);
   }
 
   expect(
