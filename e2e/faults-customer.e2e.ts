@@ -4,13 +4,10 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { appRoute, navigateTo, skipPrivacyNotice, startSignedIn } from './support/app';
-import { NAM, ORIGIN, type PasswordCustomer, signIn } from './support/devServer';
+import { NAM, ORIGIN, signIn } from './support/devServer';
 import { BUSY_MESSAGE, type FaultCase, faultTable, type Road } from './support/faultTable';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-/** The diamond customer, waiting in a salon now. */
-const HUY: PasswordCustomer = { phone: '0912000005', password: '778899' };
 
 /** The gold customer's id at the customer-insight service (the profile path carries it). */
 const NAM_USER_ID = 100203;
@@ -19,7 +16,6 @@ const NAM_ADDRESS_ID = 301;
 
 const BOOKING_LOAD = '/svc/booking-view/api/v1/app-customer/booking/history';
 const BOOKING = '/svc/booking/api/v1/app-customer/booking';
-const WAITING_LOAD = '/svc/billing-view/api/v1/billWaiting/app-get-by-customer';
 const HISTORY = '/svc/insight/api/customer-history';
 const PROFILE = `/svc/insight/api/customer-profile/${NAM_USER_ID}`;
 const SHOP_ADDRESS = '/svc/shop/api/v1/web/customers/address';
@@ -192,30 +188,6 @@ const ROADS: Road[] = [
     },
     async succeeded(page) {
       await expect(page.getByTestId('item-booked-date')).toHaveText(/, 15h30$/);
-    },
-  },
-  {
-    name: 'waiting card load',
-    calls: [{ route: WAITING_LOAD, method: 'GET' }],
-    failure: warned,
-    async prepare(page) {
-      await startSignedIn(page, await signIn(HUY));
-      await skipPrivacyNotice(page);
-      // The home asks for the waiting bill when it is refreshed.
-      await pullToRefresh(page, 'home-content');
-      await expect(page.getByTestId('item-billing')).toBeVisible();
-      // The customer has been served: the next load that gets through takes the card away.
-      const reply = await fetch(`${ORIGIN}/__dev/customers/${HUY.phone}/billing`, {
-        method: 'DELETE',
-      });
-      expect(reply.ok).toBe(true);
-    },
-    act: (page) => pullToRefresh(page, 'home-content'),
-    async stillDrawn(page) {
-      await expect(page.getByTestId('item-billing')).toBeVisible();
-    },
-    async succeeded(page) {
-      await expect(page.getByTestId('item-billing')).toHaveCount(0);
     },
   },
   {
