@@ -302,67 +302,106 @@ const ROADS: Road[] = [
   },
 ];
 
+/** Where the secrets turned up: requests off the chain, frames, console, request log, monitoring. */
+async function exposures(recorder: ExposureRecorder, secrets: Record<string, string>) {
+  await recorder.settle();
+  const tokens = Object.fromEntries(
+    Object.entries(secrets).filter(([name]) => name.startsWith('token')),
+  );
+  const destinations = tokenDestinations();
+  const found: string[] = [];
+  for (const request of recorder.requests) {
+    // The chain's own services and sites get the token; nothing else gets any secret.
+    const allowed = isUnder(request.url, destinations);
+    const text = [request.url, JSON.stringify(request.headers), request.body].join('\n');
+    for (const name of secretsIn(text, allowed ? {} : secrets)) {
+      found.push(`${name} in ${request.method} ${request.url.split('?')[0]}`);
+    }
+  }
+  for (const url of recorder.frameUrls) {
+    if (isUnder(url, destinations)) continue;
+    for (const name of secretsIn(url, tokens)) found.push(`${name} in the frame at ${url}`);
+  }
+  for (const line of recorder.consoleLines) {
+    for (const name of secretsIn(line, secrets)) found.push(`${name} in the console: ${line}`);
+  }
+  const records = await serverRecords();
+  for (const entry of JSON.parse(records.log) as Record<string, unknown>[]) {
+    for (const [field, value] of Object.entries(entry)) {
+      for (const name of secretsIn(JSON.stringify(value), secrets)) {
+        found.push(`${name} in the request log: ${String(entry.path)} ${field}`);
+      }
+    }
+  }
+  for (const name of secretsIn(records.monitoring, secrets)) {
+    found.push(`${name} in a monitoring envelope`);
+  }
+  return found;
+}
+
+/** The secrets of a road: the fixed ones, the passwords it used, the tokens handed out. */
+function secretsOf(road: Pick<Road, 'customer' | 'passwords'>, recorder: ExposureRecorder) {
+  const secrets: Record<string, string> = {
+    'one-time code': DEV_OTP,
+    'deletion value': DELETE_VALUE,
+  };
+  const passwords = [road.customer?.password ?? '', ...(road.passwords ?? [])];
+  passwords.forEach((password, index) => (secrets[`password ${index}`] = password));
+  [...recorder.issued].forEach((token, index) => (secrets[`token ${index}`] = token));
+  return secrets;
+}
+
+async function start(page: Page, road: Pick<Road, 'customer'>): Promise<ExposureRecorder> {
+  const recorder = new ExposureRecorder(page.context());
+  if (road.customer) {
+    const token = await signIn(road.customer);
+    recorder.issued.add(token);
+    await startSignedIn(page, token);
+  }
+  return recorder;
+}
+
 test.describe('no secret leaves the chain', () => {
   for (const road of ROADS) {
     test(road.name, async ({ page }) => {
       await resetDevServer();
       await road.before?.();
-      const recorder = new ExposureRecorder(page.context());
-      if (road.customer) {
-        const token = await signIn(road.customer);
-        recorder.issued.add(token);
-        await startSignedIn(page, token);
-      }
+      const recorder = await start(page, road);
       await road.run(page);
       const held = await page.evaluate(() => window.__velmora.getState().user.accessToken);
       if (held) recorder.issued.add(held);
-
-      const secrets: Record<string, string> = {
-        'one-time code': DEV_OTP,
-        'deletion value': DELETE_VALUE,
-      };
-      const passwords = [road.customer?.password ?? '', ...(road.passwords ?? [])];
-      passwords.forEach((password, index) => (secrets[`password ${index}`] = password));
-      [...recorder.issued].forEach((token, index) => (secrets[`token ${index}`] = token));
-      const tokens = Object.fromEntries(
-        Object.entries(secrets).filter(([name]) => name.startsWith('token')),
-      );
-
       if (road.reported) {
         await expect.poll(async () => (await serverRecords()).envelopes).toBeGreaterThan(0);
       }
-      await recorder.settle();
-      const destinations = tokenDestinations();
-      const found: string[] = [];
-      for (const request of recorder.requests) {
-        // The chain's own services and sites get the token; nothing else gets any secret.
-        const allowed = isUnder(request.url, destinations);
-        const text = [request.url, JSON.stringify(request.headers), request.body].join('\n');
-        for (const name of secretsIn(text, allowed ? {} : secrets)) {
-          found.push(`${name} in ${request.method} ${request.url.split('?')[0]}`);
-        }
-      }
-      for (const url of recorder.frameUrls) {
-        if (isUnder(url, destinations)) continue;
-        for (const name of secretsIn(url, tokens)) found.push(`${name} in the frame at ${url}`);
-      }
-      for (const line of recorder.consoleLines) {
-        for (const name of secretsIn(line, secrets)) found.push(`${name} in the console: ${line}`);
-      }
-      const records = await serverRecords();
-      for (const entry of JSON.parse(records.log) as Record<string, unknown>[]) {
-        for (const [field, value] of Object.entries(entry)) {
-          for (const name of secretsIn(JSON.stringify(value), secrets)) {
-            found.push(`${name} in the request log: ${String(entry.path)} ${field}`);
-          }
-        }
-      }
-      for (const name of secretsIn(records.monitoring, secrets)) {
-        found.push(`${name} in a monitoring envelope`);
-      }
-      // The road did send its requests, to the chain and beyond it.
+      const found = await exposures(recorder, secretsOf(road, recorder));
+      // The road did send its requests.
       expect(recorder.requests.length).toBeGreaterThan(5);
       expect(found).toEqual([]);
     });
   }
+
+  test('the check finds a token planted in a console line and a foreign request', async ({
+    page,
+  }) => {
+    await resetDevServer();
+    const recorder = await start(page, { customer: AN });
+    const [token] = [...recorder.issued];
+    await page.evaluate(
+      async ([held, foreign]) => {
+        console.info(`planted ${held}`);
+        await fetch(`${foreign}/web/growth/tin-tuc/x?t=${held}`, { mode: 'no-cors' });
+      },
+      [token, FOREIGN_ORIGIN] as const,
+    );
+    const found = await exposures(recorder, secretsOf({ customer: AN }, recorder));
+    expect(found).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(
+          /^token 0 in GET http:\/\/127\.0\.0\.1:\d+\/web\/growth\/tin-tuc\/x$/,
+        ),
+        `token 0 in the console: info: planted ${token}`,
+        'token 0 in the request log: /web/growth/tin-tuc/x query',
+      ]),
+    );
+  });
 });
