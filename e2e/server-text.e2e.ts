@@ -83,9 +83,10 @@ test.describe('server text holding markup or script is drawn as text', () => {
       expect(
         await page.evaluate(() => ({
           injected: (window as { __injected?: unknown }).__injected,
-          bold: [...document.querySelectorAll('b')].filter((b) => b.textContent === 'đậm').length,
+          bold: Array.from(document.querySelectorAll('b')).filter((b) => b.textContent === 'đậm')
+            .length,
           images: document.querySelectorAll('img[src="x"]').length,
-          scripts: [...document.scripts].filter((s) => s.text.includes('__injected')).length,
+          scripts: Array.from(document.scripts).filter((s) => s.text.includes('__injected')).length,
         })),
       ).toEqual({ injected: undefined, bold: 0, images: 0, scripts: 0 });
     });

@@ -1,5 +1,4 @@
 import { testStore } from '@/__tests__/support/testStore';
-
 import * as Api from '@/network/Api';
 
 import BuildConfig from '../BuildConfig';
