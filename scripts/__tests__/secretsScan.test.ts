@@ -24,7 +24,7 @@ describe('committed files', () => {
     [
       'a DSN of another host',
       'README.md',
-      'use https://k3y@sentry.example.com/7',
+      `use https://k3y@${'sentry'}.example.com/7`,
       ['monitoring DSN'],
     ],
     ['a bare DSN key', 'notes.txt', `key ${KEY}@`, ['monitoring DSN key']],
