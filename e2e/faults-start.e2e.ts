@@ -376,7 +376,11 @@ const signInRoads: Road[] = [
     act: typeLastDigit(NEW_NUMBER),
     stillDrawn: async (page) => {
       await expect.poll(() => appRoute(page)).toBe('VerifyOtpScreen');
+    },
+    // The typed number: on the code screen, and in the phone field below it for a way back.
+    inputKept: async (page) => {
       await expect(page.getByTestId('otp-phone')).toHaveText('0912.000.001');
+      await expect(page.getByTestId('phone-input')).toHaveValue(NEW_NUMBER);
     },
     retry: (page) => page.getByTestId('otp-resend').click(),
     succeeded: async (page) => {
@@ -395,6 +399,9 @@ const signInRoads: Road[] = [
     // The sixth digit checks the code.
     act: (page) => codeBoxes(page).last().pressSequentially(DEV_OTP.slice(-1)),
     failure: screenNotice(OTP_WRONG),
+    stillDrawn: async (page) => {
+      await expect.poll(() => appRoute(page)).toBe('VerifyOtpScreen');
+    },
     inputKept: async (page) => {
       for (const [index, digit] of [...DEV_OTP].entries()) {
         await expect(codeBoxes(page).nth(index)).toHaveValue(digit);
