@@ -3,8 +3,14 @@
 // offers and voucher codes.
 import { expect, type Page, test } from '@playwright/test';
 
-import { appRoute, navigateTo, skipPrivacyNotice, startSignedIn } from './support/app';
-import { NAM, ORIGIN, signIn } from './support/devServer';
+import {
+  appRoute,
+  navigateTo,
+  pullToRefresh,
+  skipPrivacyNotice,
+  startSignedIn,
+} from './support/app';
+import { devWrite, NAM, ORIGIN, signIn } from './support/devServer';
 import { BUSY_MESSAGE, type FaultCase, faultTable, type Road } from './support/faultTable';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -55,15 +61,6 @@ async function customerRecord(phone: string): Promise<CustomerRecord> {
   return (await reply.json()) as CustomerRecord;
 }
 
-async function devWrite(method: 'PUT' | 'PATCH', route: string, body: object): Promise<void> {
-  const reply = await fetch(`${ORIGIN}${route}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(reply.ok, `${method} ${route}`).toBe(true);
-}
-
 /** The gold customer signed in on the home tab, the privacy notice out of the way. */
 async function startAsNam(page: Page): Promise<void> {
   await startSignedIn(page, await signIn(NAM));
@@ -72,27 +69,6 @@ async function startAsNam(page: Page): Promise<void> {
     await page.evaluate(() => window.__velmora.getState().user.userInfo?.userId),
     'the seeded id the profile path is built from',
   ).toBe(NAM_USER_ID);
-}
-
-/**
- * Pulls the list down to refresh it. The web has no pull gesture, so this calls the refresh
- * handler of the nearest refresh control around the element, as the gesture does on a phone.
- */
-async function pullToRefresh(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).evaluate((node) => {
-    const fiberKey = Object.keys(node).find((key) => key.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: { onRefresh?: unknown }; return: Fiber | null };
-    let fiber = fiberKey ? ((node as unknown as Record<string, Fiber>)[fiberKey] ?? null) : null;
-    while (fiber) {
-      const onRefresh = fiber.memoizedProps?.onRefresh;
-      if (typeof onRefresh === 'function') {
-        (onRefresh as () => void)();
-        return;
-      }
-      fiber = fiber.return;
-    }
-    throw new Error('no refresh control around the element');
-  });
 }
 
 /**

@@ -4,13 +4,14 @@ import {
   acceptPrivacyNotice,
   appRoute,
   navigateTo,
+  pullToRefresh,
   skipPrivacyNotice,
   stackRoutes,
   startOnWelcome,
   startSignedIn,
   storeAccessToken,
 } from './support/app';
-import { LOGIN_PATH, NAM, ORIGIN, signIn } from './support/devServer';
+import { devWrite, LOGIN_PATH, NAM, signIn } from './support/devServer';
 import { type Call, expectNotice, faultTable, type Road } from './support/faultTable';
 
 const CHECK_REGISTERED = '/svc/insight/api/customer/check-registered';
@@ -40,33 +41,9 @@ const DEV_OTP = '123456';
 const SERVICE_INTERRUPTED = 'Hệ thống đang bị gián đoạn anh vui lòng quay lại sau!';
 const OTP_WRONG = 'Mã xác nhận không chính xác, anh nhập lại nhé';
 
-async function devServer(method: 'PUT' | 'PATCH', route: string, body: object): Promise<void> {
-  const reply = await fetch(`${ORIGIN}${route}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(reply.ok, `${method} ${route}`).toBe(true);
-}
-
 /** Whether the store holds the field of the user slice (a load has filled it). */
 function userHas(page: Page, field: 'surveyQuestion' | 'checkRating'): Promise<boolean> {
   return page.evaluate((name) => !!window.__velmora.getState().user[name], field);
-}
-
-/**
- * The pull-to-refresh gesture of a scroll view. The web has no pull gesture, so this calls the
- * handler of the refresh control around the view, as the gesture does on the phones.
- */
-async function pullToRefresh(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).evaluate((node) => {
-    type Fiber = { memoizedProps?: { onRefresh?: unknown }; return: Fiber | null };
-    const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
-    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber && typeof fiber.memoizedProps?.onRefresh !== 'function') fiber = fiber.return;
-    if (!fiber) throw new Error(`no refresh control around ${node.getAttribute('data-testid')}`);
-    (fiber.memoizedProps!.onRefresh as () => void)();
-  });
 }
 
 // ---- Start-up ----
@@ -167,7 +144,7 @@ const startRoads: Road[] = [
     // The record held before still draws the header.
     stillDrawn: (page) => HOME_SECTIONS.header(page),
     retry: async (page) => {
-      await devServer('PATCH', `/__dev/customers/${NAM.phone}`, { userName: 'Lê Hoàng Nam Anh' });
+      await devWrite('PATCH', `/__dev/customers/${NAM.phone}`, { userName: 'Lê Hoàng Nam Anh' });
       await page.getByTestId('tab-ShopScreen').click();
       await expect.poll(() => appRoute(page)).toBe('ShopScreen');
       await page.getByTestId('tab-HomeScreen').click();
@@ -237,7 +214,7 @@ const startRoads: Road[] = [
     calls: [get(BILLING_WAITING)],
     prepare: async (page) => {
       await onHome(page);
-      await devServer('PUT', `/__dev/customers/${NAM.phone}/billing`, {
+      await devWrite('PUT', `/__dev/customers/${NAM.phone}/billing`, {
         type: 0,
         data: { waitServe: 15, service: [{ name: 'Cắt gội' }] },
       });
