@@ -45,11 +45,11 @@ export type Road = {
   /** The customer's input still there after the failure (omit where the road has no input). */
   inputKept?(page: Page): Promise<void>;
   /** What the screen must still draw while the call fails (the rest of it); counted as blank when it does not. */
-  stillDrawn?(page: Page): Promise<void>;
+  stillDrawn?(page: Page, fault: FaultCase): Promise<void>;
   /** After the fault is lifted: repeats the action (default: act) ... */
-  retry?(page: Page): Promise<void>;
+  retry?(page: Page, fault: FaultCase): Promise<void>;
   /** ... and checks the road's success. */
-  succeeded(page: Page): Promise<void>;
+  succeeded(page: Page, fault: FaultCase): Promise<void>;
 };
 
 /** The outcomes of one case, one JSON line each in the table's file (see scripts/faultTable.mjs). */
@@ -179,7 +179,7 @@ async function runCase(page: Page, testInfo: TestInfo, road: Road, fault: FaultC
     }
     outcome.blank = !(await attempt(errors, 'the screen still draws', async () => {
       await expectNotBlank(page);
-      await road.stillDrawn?.(page);
+      await road.stillDrawn?.(page, fault);
     }));
     if (road.inputKept) {
       outcome.lostInput = !(await attempt(errors, 'the input is kept', () =>
@@ -191,8 +191,8 @@ async function runCase(page: Page, testInfo: TestInfo, road: Road, fault: FaultC
     // Calls made while the fault was on are still held by the server: the customer waits them out.
     if (timesOut) await page.clock.fastForward(PAST_TIMEOUT_MS);
     outcome.notRecovered = !(await attempt(errors, 'the road works again', async () => {
-      await (road.retry ?? road.act)(page);
-      await road.succeeded(page);
+      await (road.retry ?? road.act)(page, fault);
+      await road.succeeded(page, fault);
     }));
   } finally {
     outcome.crash = pageErrors.length > 0;
