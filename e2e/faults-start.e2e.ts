@@ -10,16 +10,9 @@ import {
   startOnWelcome,
   startSignedIn,
   storeAccessToken,
-  TOKEN_KEY,
 } from './support/app';
 import { devWrite, LOGIN_PATH, NAM, signIn } from './support/devServer';
-import {
-  type Call,
-  expectNotice,
-  type FaultCase,
-  faultTable,
-  type Road,
-} from './support/faultTable';
+import { type Call, expectNotice, faultTable, type Road } from './support/faultTable';
 
 const CHECK_REGISTERED = '/svc/insight/api/customer/check-registered';
 const BANNER_FILE = '/static/web/v3/configs/home_banner_config_test.json';
@@ -62,17 +55,6 @@ async function storeToken(page: Page): Promise<void> {
 
 async function loadApp(page: Page): Promise<void> {
   await page.goto('/');
-}
-
-const refusesToken = (fault: FaultCase) => fault.fault.status === 401;
-
-/** Signs the gold customer in again on the welcome screen, with the password. */
-async function signInOnWelcome(page: Page): Promise<void> {
-  await page.getByTestId('prelogin-signin').click();
-  await expect.poll(() => appRoute(page)).toBe('LoginScreen');
-  await page.getByTestId('phone-input').pressSequentially(NAM.phone);
-  await expect.poll(() => appRoute(page)).toBe('PasswordScreen');
-  await page.getByTestId('password-input').pressSequentially(NAM.password);
 }
 
 /** The main tabs with the customer's record drawn in the home header. */
@@ -140,21 +122,14 @@ const startRoads: Road[] = [
     calls: [get(CHECK_REGISTERED)],
     prepare: storeToken,
     act: loadApp,
-    // The failed refresh does not keep the customer on the splash: the main tabs open. A 401
-    // says the stored token is not valid: that session has ended, the welcome screen opens.
-    stillDrawn: async (page, fault) => {
-      if (refusesToken(fault)) {
-        await expect.poll(() => stackRoutes(page), { timeout: 20_000 }).toEqual(['PreLoginScreen']);
-        await expect
-          .poll(() => page.evaluate((key) => sessionStorage.getItem(key), TOKEN_KEY))
-          .toBeNull();
-        return;
-      }
+    // The failed refresh does not keep the customer on the splash: the main tabs open (a 401
+    // too: it is shown like any other failure and never signs the customer out).
+    stillDrawn: async (page) => {
       await expect.poll(() => stackRoutes(page), { timeout: 20_000 }).toEqual(['MainTabScreen']);
       await expect(page.getByTestId('customer-info')).toBeVisible();
     },
-    // Starting the app again; after a refused token, signing in again.
-    retry: (page, fault) => (refusesToken(fault) ? signInOnWelcome(page) : loadApp(page)),
+    // Starting the app again.
+    retry: loadApp,
     succeeded: homeWithRecord,
   },
   {

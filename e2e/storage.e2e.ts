@@ -93,7 +93,12 @@ function soundStorage(): Stored {
   return Object.fromEntries(Object.keys(ENTRIES).map((key) => [key, soundEntry(key)]));
 }
 
-type Start = 'tabs' | 'welcome';
+/**
+ * Where the app starts: the tabs with the customer's record, the welcome screen, or the tabs with
+ * a token the server refuses (a 401 is shown like any other failure and never signs out: the
+ * customer stays signed in without a record until signing out).
+ */
+type Start = 'tabs' | 'welcome' | 'refused';
 type Case = {
   name: string;
   /** localStorage entries to write over the sound ones (null: removed). */
@@ -242,21 +247,16 @@ for (const key of OTHER_ENTRIES) {
 
 // The token: removed, or a text the server refuses.
 CASES.push({ name: 'the token is removed', local: {}, token: { kind: 'none' }, start: 'welcome' });
-for (const [what, text] of [
-  ['an unknown token', 'ab'.repeat(24)],
-  ['quoted as JSON', '"0123abcd"'],
-  ['empty', ''],
-  ['blank', '   '],
-  ['not Latin-1', 'tökén-✓'],
-  ['split over lines', 'abc\ndef'],
-  ['very long', 'f'.repeat(4_000)],
-]) {
-  CASES.push({
-    name: `the token is ${what}`,
-    local: {},
-    token: { kind: 'text', text },
-    start: 'welcome',
-  });
+for (const [what, text, start] of [
+  ['an unknown token', 'ab'.repeat(24), 'refused'],
+  ['quoted as JSON', '"0123abcd"', 'welcome'],
+  ['empty', '', 'welcome'],
+  ['blank', '   ', 'welcome'],
+  ['not Latin-1', 'tökén-✓', 'welcome'],
+  ['split over lines', 'abc\ndef', 'welcome'],
+  ['very long', 'f'.repeat(4_000), 'refused'],
+] as const) {
+  CASES.push({ name: `the token is ${what}`, local: {}, token: { kind: 'text', text }, start });
 }
 
 /** Writes the entries before the app's first script runs, once. */
@@ -404,9 +404,12 @@ for (const c of CASES) {
     if (c.failing) await failRoutes(page, c.failing);
 
     await page.goto('/');
-    const first = c.start === 'tabs' ? 'HomeScreen' : 'PreLoginScreen';
+    const first = c.start === 'welcome' ? 'PreLoginScreen' : 'HomeScreen';
     await expect.poll(() => appRoute(page), { timeout: 30_000 }).toBe(first);
-    if (c.start === 'tabs') {
+    if (c.start === 'refused') {
+      await expect(page.getByTestId('notice')).toBeVisible();
+      await drawScreens(page, GUEST_SCREENS);
+    } else if (c.start === 'tabs') {
       await expect
         .poll(() => page.evaluate(() => !!window.__velmora.getState().user.userInfo))
         .toBe(true);
@@ -424,7 +427,7 @@ for (const c of CASES) {
     await expect
       .poll(async () => {
         const now = await readStored(page);
-        return storedProblems(now.local, now.token, c.start === 'tabs');
+        return storedProblems(now.local, now.token, c.start !== 'welcome');
       })
       .toEqual([]);
     expect(errors()).toEqual([]);

@@ -13,7 +13,7 @@ import { useAppStore } from '@/store/hooks';
 import { type RestoreHandle, useRestoreHandle } from '@/store/restoreContext';
 import { commonActions } from '@/store/slices/commonSlice';
 import { selectSignedIn } from '@/store/slices/userSelectors';
-import { checkRegister, logout, TOKEN_REFUSED } from '@/store/thunks/userThunks';
+import { checkRegister } from '@/store/thunks/userThunks';
 import useCommon from '@/store/useCommon';
 import AppImage from '@/ui/AppImage';
 import Colors from '@/ui/Colors';
@@ -72,18 +72,10 @@ export default function SplashScreen() {
       if (leaving) return;
       leaving = true;
       await whenRestored(persistor);
-      if (selectSignedIn(store.getState())) {
-        const refresh = await store.dispatch(checkRegister());
-        // The server refused the stored token: that session has ended, the customer signs in
-        // again. Any other failure (offline, a server fault) keeps the customer signed in.
-        if (checkRegister.rejected.match(refresh) && refresh.error.code === TOKEN_REFUSED) {
-          await getResultDispatch(logout());
-        }
-      }
+      const signedIn = selectSignedIn(store.getState());
+      if (signedIn) await getResultDispatch(checkRegister());
       left = true;
-      NavigationHelpers.replace(
-        selectSignedIn(store.getState()) ? 'MainTabScreen' : 'PreLoginScreen',
-      );
+      NavigationHelpers.replace(signedIn ? 'MainTabScreen' : 'PreLoginScreen');
     };
 
     const show = (text: string) => {

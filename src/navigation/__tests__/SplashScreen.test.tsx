@@ -9,7 +9,6 @@ import { Provider } from 'react-redux';
 import { RestoreContext, type RestoreHandle } from '@/store/restoreContext';
 import commonReducer from '@/store/slices/commonSlice';
 import userReducer, { userInitialState, type UserState } from '@/store/slices/userSlice';
-import { TOKEN_REFUSED } from '@/store/thunks/userThunks';
 
 import { navigationRef } from '../navigationRef';
 import SplashScreen, { SPLASH_FALLBACK_MS } from '../SplashScreen';
@@ -274,18 +273,6 @@ it('a stored token with a failing refresh still opens the main tabs', async () =
   await flush();
   expect(mockRefresh).toHaveBeenCalledTimes(1);
   expect(routes()).toEqual(['MainTabScreen']);
-});
-
-it('a stored token the server refuses ends that session and opens the welcome screen', async () => {
-  mocked.checkForUpdateAsync.mockResolvedValueOnce(none as never);
-  mockRefresh.mockRejectedValueOnce(
-    Object.assign(new Error('Hết phiên đăng nhập'), { code: TOKEN_REFUSED }),
-  );
-  const store = renderSplash('token-1');
-  await flush();
-  expect(mockRefresh).toHaveBeenCalledTimes(1);
-  expect(store.getState().user.accessToken).toBeNull();
-  expect(routes()).toEqual(['PreLoginScreen']);
 });
 
 it('a download longer than 60 s: the splash leaves, the download goes on and then installs', async () => {

@@ -29,7 +29,6 @@ import {
   postSurveyAnswer,
   sendOtp,
   toInternationalPhone,
-  TOKEN_REFUSED,
   updateNotification,
   updateProfileCustomer,
   validOtp,
@@ -339,17 +338,6 @@ describe('checkRegister', () => {
     recordedServer({ 'GET api/customer/check-registered': reply });
     await store.dispatch(checkRegister());
     expect(store.getState().user.userInfo).toBe(before);
-  });
-
-  it.each([
-    [401, TOKEN_REFUSED],
-    [500, undefined],
-  ])('a refresh answered %s fails with the code %s', async (status, code) => {
-    const store = await signedInStore();
-    recordedServer({ 'GET api/customer/check-registered': { status, body: { message: 'x' } } });
-    const result = await store.dispatch(checkRegister());
-    expect(checkRegister.rejected.match(result)).toBe(true);
-    expect((result as { error: { code?: string } }).error.code).toBe(code);
   });
 
   it('shares a refresh already running: one call, one registration, both get its reply', async () => {

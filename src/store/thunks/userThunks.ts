@@ -175,19 +175,6 @@ export function endsSignedInSession(action: UnknownAction): boolean {
  */
 type CheckRegisterArg = Record<string, string | number> | void;
 
-/**
- * The error code of a record refresh that the server refused with 401: the access token held is
- * not (or no longer) valid, so the session it stands for has ended.
- */
-export const TOKEN_REFUSED = 'token-refused';
-
-function markRefusedToken(failure: unknown): unknown {
-  if (failure && typeof failure === 'object' && (failure as { status?: unknown }).status === 401) {
-    Object.assign(failure, { code: TOKEN_REFUSED });
-  }
-  return failure;
-}
-
 const refreshRecord = forSignIn(
   async (
     arg: CheckRegisterArg,
@@ -198,11 +185,7 @@ const refreshRecord = forSignIn(
     if (!token) return undefined;
     const deviceId = await DeviceUtils.getDeviceUniqueId();
     const query = { ...(arg || {}), deviceId };
-    const reply = await Api()
-      .customer_check_registered(query)
-      .catch((failure: unknown) => {
-        throw markRefusedToken(failure);
-      });
+    const reply = await Api().customer_check_registered(query);
     signIn.check();
     const record = reply?.data;
     if (reply?.isRegistered && record && typeof record === 'object') {
