@@ -128,12 +128,20 @@ export default function MainTabScreen() {
           tabBarButtonTestID: `tab-${route.name}`,
         })}
       >
-        <Tab.Screen name="HomeScreen" component={HomeScreen} options={{ title: 'Home' }} />
-        <Tab.Screen name="ShopScreen" component={ShopScreen} options={{ title: 'Shop' }} />
+        <Tab.Screen
+          name="HomeScreen"
+          component={HomeScreen}
+          options={{ title: 'Home', tabBarAccessibilityLabel: 'Trang chủ' }}
+        />
+        <Tab.Screen
+          name="ShopScreen"
+          component={ShopScreen}
+          options={{ title: 'Shop', tabBarAccessibilityLabel: 'Cửa hàng' }}
+        />
         <Tab.Screen
           name="ActionTab"
           component={BookingScreen}
-          options={{ title: tablet ? '' : 'Đặt lịch' }}
+          options={{ title: tablet ? '' : 'Đặt lịch', tabBarAccessibilityLabel: 'Đặt lịch' }}
           listeners={{ tabPress: (event) => event.preventDefault() }}
         />
         <Tab.Screen

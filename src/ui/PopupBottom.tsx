@@ -53,7 +53,13 @@ export default function PopupBottom({
     >
       <KeyboardAvoidingView behavior="padding" enabled style={styles.fill}>
         <View style={styles.backdrop}>
-          <Pressable style={styles.outside} onPress={onCancel} testID={`${testID}-outside`} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Đóng"
+            style={styles.outside}
+            onPress={onCancel}
+            testID={`${testID}-outside`}
+          />
           <Animated.View style={{ transform: [{ translateY }] }}>
             <RoundBottomContainer styles={styles.sheet} testID={`${testID}-sheet`}>
               <SafeAreaView edges={['bottom']}>{children}</SafeAreaView>

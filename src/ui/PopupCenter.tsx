@@ -30,6 +30,8 @@ export default function PopupCenter({
   const column = (
     <View style={styles.backdrop} testID={coverScreen ? undefined : testID}>
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Đóng"
         style={[styles.space, styles.above]}
         onPress={onCancel}
         testID={`${testID}-above`}
@@ -41,6 +43,8 @@ export default function PopupCenter({
         {children}
       </RoundBottomContainer>
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Đóng"
         style={[styles.space, styles.below]}
         onPress={onCancel}
         testID={`${testID}-below`}

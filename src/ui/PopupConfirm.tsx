@@ -55,6 +55,7 @@ export default function PopupConfirm({
   const buttons = listAction
     ? listAction.map((entry, index) => (
         <Pressable
+          accessibilityRole="button"
           key={`${index}-${entry.text}`}
           style={styles.button}
           onPress={() => entry.action?.()}
@@ -67,6 +68,7 @@ export default function PopupConfirm({
       ))
     : [
         <Pressable
+          accessibilityRole="button"
           key="cancel"
           style={styles.button}
           onPress={onCancel}
@@ -75,6 +77,7 @@ export default function PopupConfirm({
           <Text style={styles.cancelText}>Hủy</Text>
         </Pressable>,
         <Pressable
+          accessibilityRole="button"
           key="submit"
           style={styles.button}
           onPress={() => onSubmit?.()}
@@ -94,6 +97,7 @@ export default function PopupConfirm({
       testID={testID}
     >
       <Pressable
+        accessibilityRole="button"
         style={styles.outside}
         onPress={onCancel}
         disabled={disableTouchOutside}
@@ -101,6 +105,7 @@ export default function PopupConfirm({
         testID={`${testID}-outside`}
       >
         <Pressable
+          accessibilityRole="button"
           style={[styles.card, popupStyle]}
           onPress={swallow}
           accessible={false}

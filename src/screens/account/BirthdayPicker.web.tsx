@@ -59,6 +59,7 @@ export default function BirthdayPicker({
         />
         <View style={styles.buttons}>
           <Pressable
+            accessibilityRole="button"
             style={[styles.button, styles.cancel]}
             onPress={onCancel}
             testID="birthday-picker-cancel"
@@ -66,6 +67,7 @@ export default function BirthdayPicker({
             <Text style={styles.cancelText}>{AccountTexts.cancel}</Text>
           </Pressable>
           <Pressable
+            accessibilityRole="button"
             style={[styles.button, usable ? styles.confirm : styles.disabled]}
             disabled={!usable}
             onPress={() => onConfirm(picked.toDate())}

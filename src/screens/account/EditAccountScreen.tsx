@@ -171,6 +171,7 @@ export default function EditAccountScreen() {
             />
             <Text style={[styles.label, styles.spaced]}>{AccountTexts.birthdayLabel}</Text>
             <Pressable
+              accessibilityRole="button"
               style={styles.input}
               onPress={() => setPickerShown(true)}
               testID="edit-account-birthday"
@@ -182,6 +183,7 @@ export default function EditAccountScreen() {
           </View>
         </View>
         <Pressable
+          accessibilityRole="button"
           style={[styles.button, edited ? styles.buttonOn : styles.buttonOff]}
           disabled={!edited}
           onPress={() => void onPressUpdate()}

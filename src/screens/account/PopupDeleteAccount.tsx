@@ -93,6 +93,7 @@ export default function PopupDeleteAccount({ isVisible, onCancel }: PopupDeleteA
           <OtpCodeInput codes={codes} onChangeCodes={setCodes} testID="delete-account-code" />
         </View>
         <Pressable
+          accessibilityRole="button"
           disabled={waiting}
           onPress={onResendOtp}
           hitSlop={10}
@@ -105,6 +106,7 @@ export default function PopupDeleteAccount({ isVisible, onCancel }: PopupDeleteA
         </Pressable>
         <View style={styles.buttons}>
           <Pressable
+            accessibilityRole="button"
             style={[styles.button, styles.cancel]}
             onPress={onCancel}
             testID="delete-account-cancel"
@@ -112,6 +114,7 @@ export default function PopupDeleteAccount({ isVisible, onCancel }: PopupDeleteA
             <Text style={styles.buttonText}>{AccountTexts.cancel}</Text>
           </Pressable>
           <Pressable
+            accessibilityRole="button"
             style={[styles.button, styles.agree]}
             onPress={() => void onDeleteAccount()}
             testID="delete-account-agree"

@@ -113,6 +113,7 @@ export default function LoginScreen() {
           onPress={() => setPhone('')}
           hitSlop={CLEAR_HIT}
           accessibilityRole="button"
+          accessibilityLabel="Xóa số điện thoại"
           testID="phone-clear"
         >
           <IconIonic name="close-outline" size={30} color={Colors.BLACK} />

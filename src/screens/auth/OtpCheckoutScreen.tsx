@@ -58,7 +58,12 @@ export default function OtpCheckoutScreen() {
       containInput
       testID="otp-checkout-screen"
     >
-      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.page}
+        onPress={Keyboard.dismiss}
+        accessible={false}
+      >
         <Text style={styles.title}>{AuthTexts.checkoutTitle}</Text>
         <OtpCodeInput codes={codes} readOnly testID="checkout-code" />
         <Pressable

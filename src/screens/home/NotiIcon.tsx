@@ -29,7 +29,13 @@ export default function NotiIcon({
   // A counter from the server that is not a number shows no badge.
   const showBadge = typeof countNoti === 'number' && Number.isFinite(countNoti) && countNoti !== 0;
   return (
-    <Pressable onPress={onPress} style={[styles.target, style]} hitSlop={6} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.target, style]}
+      hitSlop={6}
+      testID={testID}
+    >
       <ImageIcon source={icon} size={24} tintColor={tintColor} />
       {showBadge ? (
         <View style={styles.badge} testID={`${testID}-badge`}>

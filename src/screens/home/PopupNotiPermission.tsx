@@ -21,6 +21,7 @@ export default function PopupNotiPermission({ isVisible, onCancel }: PopupNotiPe
         </Text>
         <View style={styles.row}>
           <Pressable
+            accessibilityRole="button"
             style={[styles.button, styles.later]}
             onPress={onCancel}
             testID="popup-noti-permission-later"
@@ -28,6 +29,7 @@ export default function PopupNotiPermission({ isVisible, onCancel }: PopupNotiPe
             <Text style={styles.laterText}>ĐỂ SAU</Text>
           </Pressable>
           <Pressable
+            accessibilityRole="button"
             style={[styles.button, styles.enable]}
             onPress={openSettings}
             testID="popup-noti-permission-enable"

@@ -54,7 +54,12 @@ export default function PopupSafetyInformation({
             {' được giải thích chi tiết tại đường link sau:\n'}
             <Text style={styles.bold}>
               {`- ${POLICY_NAME} `}
-              <Text style={styles.link} onPress={onGotoPolicyPage} testID="popup-safety-link">
+              <Text
+                style={styles.link}
+                onPress={onGotoPolicyPage}
+                accessibilityRole="link"
+                testID="popup-safety-link"
+              >
                 (link chi tiết)
               </Text>
             </Text>

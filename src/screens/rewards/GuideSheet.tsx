@@ -41,7 +41,12 @@ export default function GuideSheet({ isVisible, ticked, onToggleTick, onClose }:
           </View>
           <Text style={styles.tickText}>Anh đã biết cách add mã code không hiển thị hướng dẫn</Text>
         </Pressable>
-        <Pressable style={styles.button} onPress={onClose} testID="reward-guide-ok">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={onClose}
+          testID="reward-guide-ok"
+        >
           <Text style={styles.buttonText}>ĐÃ HIỂU</Text>
         </Pressable>
       </View>

@@ -102,7 +102,12 @@ export default function QrCodeRewardScreen() {
         </View>
         <View style={styles.bottom} pointerEvents="box-none">
           <Text style={styles.hint}>Căn chỉnh mã QR trong khung để quét</Text>
-          <Pressable style={styles.upload} onPress={() => void openGalery()} testID="qr-upload">
+          <Pressable
+            accessibilityRole="button"
+            style={styles.upload}
+            onPress={() => void openGalery()}
+            testID="qr-upload"
+          >
             <Text style={styles.uploadText}>Tải ảnh QR</Text>
           </Pressable>
         </View>
@@ -116,6 +121,7 @@ export default function QrCodeRewardScreen() {
           <Text style={styles.popupTitle}>THÔNG BÁO</Text>
           <Text style={styles.popupText}>{NO_CODE_TEXT}</Text>
           <Pressable
+            accessibilityRole="button"
             style={styles.popupButton}
             onPress={() => setPopupVisible(false)}
             testID="qr-no-code-ok"

@@ -1,0 +1,54 @@
+import * as path from 'node:path';
+
+import { scanFolder, scanSource } from '@/__tests__/support/touchableScan';
+
+const SRC = path.resolve(__dirname, '../..');
+
+describe('touchables as a screen reader meets them', () => {
+  it('gives every touchable of the app a role and a name', () => {
+    expect(scanFolder(SRC)).toEqual([]);
+  });
+
+  const CASES: { name: string; code: string; missing: string[][] }[] = [
+    {
+      name: 'an icon-only button without role or label',
+      code: '<Pressable onPress={go}><Icon name="x" /></Pressable>',
+      missing: [['role', 'name']],
+    },
+    {
+      name: 'a labelled icon button without a role',
+      code: '<Pressable accessibilityLabel="Đóng" onPress={go}><Icon /></Pressable>',
+      missing: [['role']],
+    },
+    {
+      name: 'a button with a role and its own text',
+      code: '<TouchableOpacity accessibilityRole="button"><View><Text>Tiếp tục</Text></View></TouchableOpacity>',
+      missing: [],
+    },
+    {
+      name: 'a button whose text element is empty',
+      code: '<Pressable role="button"><Text></Text></Pressable>',
+      missing: [['name']],
+    },
+    {
+      name: 'a self-closing backdrop with a role and label',
+      code: '<Pressable accessibilityRole="button" aria-label="Đóng" onPress={close} />',
+      missing: [],
+    },
+    {
+      name: 'a link inside a sentence without a role',
+      code: '<Text>Xem <Text onPress={open}>chi tiết</Text></Text>',
+      missing: [['role']],
+    },
+    {
+      name: 'a text that takes no press',
+      code: '<Text>Xin chào</Text>',
+      missing: [],
+    },
+  ];
+
+  it.each(CASES)('finds what is missing on $name', ({ code, missing }) => {
+    const found = scanSource('Fixture.tsx', `const view = (${code});`);
+    expect(found.map((finding) => finding.missing)).toEqual(missing);
+  });
+});
