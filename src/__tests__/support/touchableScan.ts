@@ -5,7 +5,6 @@
 
 import * as fs from 'node:fs';
 import * as path from 'node:path';
-
 import * as ts from 'typescript';
 
 /** The elements that take a press. */
