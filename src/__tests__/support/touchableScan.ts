@@ -1,7 +1,6 @@
 // Reads the app's source and lists every touchable element (a Pressable, a Touchable*, a text with
-// onPress) that a screen reader would meet
-// without a role or without a name. A name is an accessibilityLabel (or aria-label) or visible
-// text inside the touchable.
+// onPress) that a screen reader would meet without a role or without a name. A name is an
+// accessibilityLabel (or aria-label) or visible text inside the touchable.
 
 import * as fs from 'node:fs';
 import * as path from 'node:path';
