@@ -97,7 +97,6 @@ export default function PopupConfirm({
       testID={testID}
     >
       <Pressable
-        accessibilityRole="button"
         style={styles.outside}
         onPress={onCancel}
         disabled={disableTouchOutside}
@@ -105,7 +104,6 @@ export default function PopupConfirm({
         testID={`${testID}-outside`}
       >
         <Pressable
-          accessibilityRole="button"
           style={[styles.card, popupStyle]}
           onPress={swallow}
           accessible={false}

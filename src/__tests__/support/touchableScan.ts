@@ -37,26 +37,33 @@ function attributeNames(node: ts.JsxOpeningLikeElement): Set<string> {
   return names;
 }
 
-/** Whether the element holds, at any depth, a text element with something in it. */
-function holdsText(element: ts.JsxElement): boolean {
+/**
+ * Whether the node always holds, at any depth, a text element with something in it: a text shown
+ * only on a condition (a counter badge, say) names nothing when it is away.
+ */
+function holdsText(node: ts.Node): boolean {
+  if (ts.isJsxElement(node) && /Text$/.test(tagName(node.openingElement))) {
+    const filled = node.children.some(
+      (child) =>
+        (ts.isJsxText(child) && child.text.trim() !== '') ||
+        (ts.isJsxExpression(child) && child.expression !== undefined) ||
+        ts.isJsxElement(child),
+    );
+    if (filled) return true;
+  }
+  if (ts.isConditionalExpression(node)) {
+    return holdsText(node.whenTrue) && holdsText(node.whenFalse);
+  }
+  if (
+    ts.isBinaryExpression(node) &&
+    node.operatorToken.kind === ts.SyntaxKind.AmpersandAmpersandToken
+  ) {
+    return false;
+  }
   let found = false;
-  const visit = (node: ts.Node): void => {
-    if (found) return;
-    if (ts.isJsxElement(node) && /Text$/.test(tagName(node.openingElement))) {
-      const filled = node.children.some(
-        (child) =>
-          (ts.isJsxText(child) && child.text.trim() !== '') ||
-          (ts.isJsxExpression(child) && child.expression !== undefined) ||
-          ts.isJsxElement(child),
-      );
-      if (filled) {
-        found = true;
-        return;
-      }
-    }
-    ts.forEachChild(node, visit);
-  };
-  element.children.forEach(visit);
+  ts.forEachChild(node, (child) => {
+    found ||= holdsText(child);
+  });
   return found;
 }
 
@@ -73,11 +80,14 @@ export function scanSource(file: string, text: string): TouchableFinding[] {
     const names = opening ? attributeNames(opening) : new Set<string>();
     // A text that takes a press (a link inside a sentence) is a touchable too.
     const pressableText = !!opening && /Text$/.test(tagName(opening)) && names.has('onPress');
-    if (opening && (TOUCHABLE_TAGS.has(tagName(opening)) || pressableText)) {
+    // An element kept out of the screen reader's way (accessible={false}) leaves its content to it.
+    const kept = names.has('accessible') && /accessible=\{false\}/.test(opening?.getText() ?? '');
+    if (opening && !kept && (TOUCHABLE_TAGS.has(tagName(opening)) || pressableText)) {
       const missing: TouchableFinding['missing'] = [];
       if (![...ROLE_PROPS].some((name) => names.has(name))) missing.push('role');
       const labelled = [...LABEL_PROPS].some((name) => names.has(name));
-      const named = ts.isJsxElement(node) && (pressableText || holdsText(node));
+      const named =
+        ts.isJsxElement(node) && (pressableText || node.children.some((child) => holdsText(child)));
       if (!labelled && !named) missing.push('name');
       if (missing.length > 0) {
         const { line } = source.getLineAndCharacterOfPosition(opening.getStart());

@@ -174,6 +174,7 @@ export default function EditAccountScreen() {
               accessibilityRole="button"
               style={styles.input}
               onPress={() => setPickerShown(true)}
+              accessibilityLabel={`${AccountTexts.birthdayLabel}: ${birthday}`}
               testID="edit-account-birthday"
             >
               <Text style={styles.dateText} testID="edit-account-birthday-text">

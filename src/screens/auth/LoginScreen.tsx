@@ -101,6 +101,7 @@ export default function LoginScreen() {
           value={phone}
           onChangeText={onChangePhone}
           placeholder={AuthTexts.phonePlaceholder}
+          accessibilityLabel="Số điện thoại"
           placeholderTextColor={Colors.TEXT_DARK_PLACE_HOLDER}
           keyboardType="number-pad"
           contextMenuHidden

@@ -109,12 +109,14 @@ export default function CustomerInfo({ style }: CustomerInfoProps) {
               countNoti={signedIn ? numberCart : 0}
               tintColor={color}
               onPress={openCart}
+              label="Giỏ hàng"
               testID="header-cart"
             />
             <NotiIcon
               countNoti={unreadNum}
               tintColor={color}
               onPress={openNotifications}
+              label="Thông báo"
               style={styles.bell}
               testID="header-bell"
             />

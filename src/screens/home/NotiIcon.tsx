@@ -12,6 +12,8 @@ export type NotiIconProps = {
   tintColor?: string;
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
+  /** What the button opens, read out by screen readers with the counter. */
+  label: string;
   testID?: string;
 };
 
@@ -24,6 +26,7 @@ export default function NotiIcon({
   tintColor,
   style,
   onPress,
+  label,
   testID = 'noti-icon',
 }: NotiIconProps) {
   // A counter from the server that is not a number shows no badge.
@@ -31,6 +34,7 @@ export default function NotiIcon({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={showBadge ? `${label}, ${String(countNoti)} mới` : label}
       onPress={onPress}
       style={[styles.target, style]}
       hitSlop={6}

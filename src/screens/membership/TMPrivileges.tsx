@@ -48,6 +48,7 @@ export function renderTextWithLink(description: string) {
         style={styles.link}
         onPress={onGotoWebView}
         accessibilityRole="link"
+        accessibilityLabel={`Mở trang ${description.slice(at)}`}
         testID="benefit-shop-link"
       >
         {description.slice(at)}

@@ -41,6 +41,21 @@ describe('touchables as a screen reader meets them', () => {
       missing: [['role']],
     },
     {
+      name: 'a counter badge, the only text, shown on a condition',
+      code: '<Pressable role="button"><Icon />{count ? <Text>{count}</Text> : null}</Pressable>',
+      missing: [['name']],
+    },
+    {
+      name: 'a text in both branches of a condition',
+      code: '<Pressable role="button">{busy ? <Text>Đang lưu</Text> : <Text>Lưu</Text>}</Pressable>',
+      missing: [],
+    },
+    {
+      name: 'a wrapper kept out of the screen reader’s way',
+      code: '<Pressable accessible={false} onPress={close}><View /></Pressable>',
+      missing: [],
+    },
+    {
       name: 'a text that takes no press',
       code: '<Text>Xin chào</Text>',
       missing: [],
