@@ -233,7 +233,11 @@ const PLAIN_SYLLABLE =
 function readsVietnamese(name: string): boolean {
   if (VIETNAMESE_LETTER.test(name)) return true;
   const words = name.split(/[^a-z]+/i).filter((word) => word !== '');
-  return words.length > 0 && words.every((word) => PLAIN_SYLLABLE.test(word));
+  // A lone letter is an initial or an index letter ("G  Gia Lai").
+  return (
+    words.some((word) => word.length > 1) &&
+    words.every((word) => word.length === 1 || PLAIN_SYLLABLE.test(word))
+  );
 }
 
 type Touchable = { role: string; name: string; where: string };
@@ -289,11 +293,31 @@ async function touchables(cdp: CDPSession): Promise<Touchable[]> {
       : undefined;
     const taken = tabIndex !== undefined ? tabIndex >= 0 : NATIVE.has(dom.localName);
     if (!taken && !INTERACTIVE.has(role)) continue;
-    const testId = attributes[attributes.indexOf('data-testid') + 1];
-    const where = attributes.includes('data-testid') ? testId : dom.localName;
-    found.push({ role, name: (node.name?.value ?? '').trim(), where });
+    found.push({
+      role,
+      name: (node.name?.value ?? '').trim(),
+      where: await place(cdp, node.backendDOMNodeId),
+    });
   }
   return found;
+}
+
+/** The element's test id, or the nearest one around it, for the report. */
+async function place(cdp: CDPSession, backendNodeId: number): Promise<string> {
+  const { object } = (await cdp.send('DOM.resolveNode', { backendNodeId })) as {
+    object: { objectId?: string };
+  };
+  const { result } = (await cdp.send('Runtime.callFunctionOn', {
+    objectId: object.objectId,
+    returnByValue: true,
+    functionDeclaration: `function () {
+      const own = this.getAttribute('data-testid');
+      if (own) return own;
+      const around = this.closest('[data-testid]');
+      return this.localName + ' in ' + (around ? around.getAttribute('data-testid') : 'the page');
+    }`,
+  })) as { result: { value: string } };
+  return result.value;
 }
 
 /** What a touchable lacks for a screen reader: a role, a name, a Vietnamese name. */
@@ -359,6 +383,7 @@ test('the Vietnamese check tells the app’s names from English words and code n
     ['Quay lại', true],
     ['3 sao', true],
     ['Long An', true],
+    ['G Gia Lai', true],
     ['Hạng thành viên Torva Member', true],
     ['Torva Member', false],
     ['Close', false],

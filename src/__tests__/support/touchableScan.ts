@@ -80,8 +80,11 @@ export function scanSource(file: string, text: string): TouchableFinding[] {
     const names = opening ? attributeNames(opening) : new Set<string>();
     // A text that takes a press (a link inside a sentence) is a touchable too.
     const pressableText = !!opening && /Text$/.test(tagName(opening)) && names.has('onPress');
-    // An element kept out of the screen reader's way (accessible={false}) leaves its content to it.
-    const kept = names.has('accessible') && /accessible=\{false\}/.test(opening?.getText() ?? '');
+    // An element kept out of the screen reader's and the keyboard's way (accessible={false},
+    // focusable={false}: the web draws no tab stop for it) leaves its content to them.
+    const openingText = opening?.getText() ?? '';
+    const kept =
+      /accessible=\{false\}/.test(openingText) && /focusable=\{false\}/.test(openingText);
     if (opening && !kept && (TOUCHABLE_TAGS.has(tagName(opening)) || pressableText)) {
       const missing: TouchableFinding['missing'] = [];
       if (![...ROLE_PROPS].some((name) => names.has(name))) missing.push('role');

@@ -59,10 +59,10 @@ export default function OtpCheckoutScreen() {
       testID="otp-checkout-screen"
     >
       <Pressable
-        accessibilityRole="button"
         style={styles.page}
         onPress={Keyboard.dismiss}
         accessible={false}
+        focusable={false}
       >
         <Text style={styles.title}>{AuthTexts.checkoutTitle}</Text>
         <OtpCodeInput codes={codes} readOnly testID="checkout-code" />

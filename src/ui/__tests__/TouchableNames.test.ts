@@ -52,8 +52,13 @@ describe('touchables as a screen reader meets them', () => {
     },
     {
       name: 'a wrapper kept out of the screen reader’s way',
-      code: '<Pressable accessible={false} onPress={close}><View /></Pressable>',
+      code: '<Pressable accessible={false} focusable={false} onPress={close}><View /></Pressable>',
       missing: [],
+    },
+    {
+      name: 'a wrapper hidden from screen readers that is still a tab stop on the web',
+      code: '<Pressable accessible={false} onPress={close}><View /></Pressable>',
+      missing: [['role', 'name']],
     },
     {
       name: 'a text that takes no press',
