@@ -274,6 +274,7 @@ async function touchables(cdp: CDPSession): Promise<Touchable[]> {
       name?: { value: string };
       properties?: { name: string; value: { value: unknown } }[];
       backendDOMNodeId?: number;
+      childIds?: string[];
     }[];
   };
   const found: Touchable[] = [];
@@ -293,6 +294,10 @@ async function touchables(cdp: CDPSession): Promise<Touchable[]> {
       : undefined;
     const taken = tabIndex !== undefined ? tabIndex >= 0 : NATIVE.has(dom.localName);
     if (!taken && !INTERACTIVE.has(role)) continue;
+    // The dialog's empty focus guards (role "presentation") hand the focus back inside it.
+    const presentational =
+      attributes.includes('role') && attributes[attributes.indexOf('role') + 1] === 'presentation';
+    if (presentational && !node.childIds?.length) continue;
     found.push({
       role,
       name: (node.name?.value ?? '').trim(),

@@ -101,14 +101,14 @@ export default function PopupConfirm({
         onPress={onCancel}
         disabled={disableTouchOutside}
         accessible={false}
-        focusable={false}
+        tabIndex={-1}
         testID={`${testID}-outside`}
       >
         <Pressable
           style={[styles.card, popupStyle]}
           onPress={swallow}
           accessible={false}
-          focusable={false}
+          tabIndex={-1}
           testID={`${testID}-card`}
         >
           {title ? (

@@ -80,11 +80,10 @@ export function scanSource(file: string, text: string): TouchableFinding[] {
     const names = opening ? attributeNames(opening) : new Set<string>();
     // A text that takes a press (a link inside a sentence) is a touchable too.
     const pressableText = !!opening && /Text$/.test(tagName(opening)) && names.has('onPress');
-    // An element kept out of the screen reader's and the keyboard's way (accessible={false},
-    // focusable={false}: the web draws no tab stop for it) leaves its content to them.
+    // An element kept out of the screen reader's and the keyboard's way (accessible={false}, and
+    // tabIndex={-1}, without which the web makes a tab stop of it) leaves its content to them.
     const openingText = opening?.getText() ?? '';
-    const kept =
-      /accessible=\{false\}/.test(openingText) && /focusable=\{false\}/.test(openingText);
+    const kept = /accessible=\{false\}/.test(openingText) && /tabIndex=\{-1\}/.test(openingText);
     if (opening && !kept && (TOUCHABLE_TAGS.has(tagName(opening)) || pressableText)) {
       const missing: TouchableFinding['missing'] = [];
       if (![...ROLE_PROPS].some((name) => names.has(name))) missing.push('role');

@@ -52,7 +52,7 @@ describe('touchables as a screen reader meets them', () => {
     },
     {
       name: 'a wrapper kept out of the screen reader’s way',
-      code: '<Pressable accessible={false} focusable={false} onPress={close}><View /></Pressable>',
+      code: '<Pressable accessible={false} tabIndex={-1} onPress={close}><View /></Pressable>',
       missing: [],
     },
     {
