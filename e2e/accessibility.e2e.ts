@@ -116,6 +116,17 @@ const SCREENS: Screen[] = [
     focus: 'HistoryScreen',
     ready: 'history-item-0-salon',
   },
+  {
+    name: 'cut history tab: courses',
+    start: 'customer',
+    route: 'MainTabScreen',
+    params: () => ({ screen: 'HistoryScreen' }),
+    focus: 'HistoryScreen',
+    then: async (page) => {
+      await page.getByTestId('history-tab-course').click();
+      await expect.poll(() => appRoute(page)).toBe('CourseHistory');
+    },
+  },
   { name: 'account tab', start: 'customer', route: 'ProfileScreen', ready: 'profile-name' },
   { name: 'booking', start: 'customer', route: 'BookingScreen' },
   {
@@ -192,6 +203,15 @@ const SCREENS: Screen[] = [
   { name: 'account', start: 'customer', route: 'AccountScreen' },
   { name: 'addresses (account)', start: 'customer', route: 'AddressScreen' },
   { name: 'edit account', start: 'customer', route: 'EditAccountScreen' },
+  {
+    name: 'edit account, picture sheet',
+    start: 'customer',
+    route: 'EditAccountScreen',
+    then: async (page) => {
+      await page.getByTestId('account-avatar').click();
+      await expect(page.getByTestId('image-picker-library')).toBeVisible();
+    },
+  },
   {
     name: 'web page',
     start: 'customer',

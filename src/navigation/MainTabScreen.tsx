@@ -131,12 +131,12 @@ export default function MainTabScreen() {
         <Tab.Screen
           name="HomeScreen"
           component={HomeScreen}
-          options={{ title: 'Home', tabBarAccessibilityLabel: 'Trang chủ' }}
+          options={{ title: 'Home', tabBarAccessibilityLabel: 'Home, trang chủ' }}
         />
         <Tab.Screen
           name="ShopScreen"
           component={ShopScreen}
-          options={{ title: 'Shop', tabBarAccessibilityLabel: 'Cửa hàng' }}
+          options={{ title: 'Shop', tabBarAccessibilityLabel: 'Shop, cửa hàng' }}
         />
         <Tab.Screen
           name="ActionTab"
@@ -162,6 +162,7 @@ export default function MainTabScreen() {
         disableTouchOutside
         desc=""
         listAction={updateActions}
+        label="Cập nhật ứng dụng"
         testID="update-prompt"
       />
     </>

@@ -32,6 +32,8 @@ export type PopupConfirmProps = {
   /** Replaces both default buttons, one button per entry in order. */
   listAction?: readonly PopupAction[];
   popupStyle?: StyleProp<ViewStyle>;
+  /** The dialog's name for screen readers; its title, or else its text, by default. */
+  label?: string;
   testID?: string;
 };
 
@@ -48,6 +50,7 @@ export default function PopupConfirm({
   onSubmit,
   listAction,
   popupStyle,
+  label,
   testID = 'popup-confirm',
 }: PopupConfirmProps) {
   if (!isVisible) return null;
@@ -94,6 +97,7 @@ export default function PopupConfirm({
       animationType="fade"
       statusBarTranslucent={false}
       onRequestClose={disableTouchOutside ? undefined : onCancel}
+      accessibilityLabel={label || title || desc || 'Hộp thoại'}
       testID={testID}
     >
       <Pressable

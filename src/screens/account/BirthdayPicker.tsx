@@ -53,7 +53,7 @@ export default function BirthdayPicker({
   }
 
   return (
-    <PopupBottom isVisible onCancel={onCancel} testID="birthday-picker">
+    <PopupBottom isVisible onCancel={onCancel} label="Chọn ngày sinh" testID="birthday-picker">
       <View style={styles.buttons}>
         <Pressable
           accessibilityRole="button"

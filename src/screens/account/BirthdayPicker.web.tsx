@@ -45,7 +45,7 @@ export default function BirthdayPicker({
   const usable = picked.isValid() && text >= EARLIEST && text <= latest;
 
   return (
-    <PopupBottom isVisible onCancel={onCancel} testID="birthday-picker">
+    <PopupBottom isVisible onCancel={onCancel} label="Chọn ngày sinh" testID="birthday-picker">
       <View style={styles.body}>
         <Text style={styles.title}>{AccountTexts.birthdayLabel}</Text>
         <input

@@ -76,7 +76,12 @@ export default function ImagePickerSheet({ onPickImage, ref }: ImagePickerSheetP
   }));
 
   return (
-    <PopupBottom isVisible={visible} onCancel={() => setVisible(false)} testID="image-picker">
+    <PopupBottom
+      isVisible={visible}
+      onCancel={() => setVisible(false)}
+      label="Chọn ảnh đại diện"
+      testID="image-picker"
+    >
       <View style={styles.sheet}>
         <Pressable
           accessibilityRole="button"

@@ -84,7 +84,12 @@ export default function PopupDeleteAccount({ isVisible, onCancel }: PopupDeleteA
   const waiting = countdown > 0;
 
   return (
-    <PopupBottom isVisible={isVisible} onCancel={onCancel} testID="delete-account">
+    <PopupBottom
+      isVisible={isVisible}
+      onCancel={onCancel}
+      label="Xóa tài khoản"
+      testID="delete-account"
+    >
       <View style={styles.body}>
         <Text style={styles.title}>{AccountTexts.deleteTitle}</Text>
         <Text style={styles.warning}>{AccountTexts.deleteWarning}</Text>

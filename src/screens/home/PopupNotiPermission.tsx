@@ -13,7 +13,12 @@ export default function PopupNotiPermission({ isVisible, onCancel }: PopupNotiPe
     onCancel();
   };
   return (
-    <PopupCenter isVisible={isVisible} onCancel={onCancel} testID="popup-noti-permission">
+    <PopupCenter
+      isVisible={isVisible}
+      onCancel={onCancel}
+      label="Nhận thông báo từ Velmora"
+      testID="popup-noti-permission"
+    >
       <View style={styles.content}>
         <Text style={styles.title}>NHẬN THÔNG BÁO TỪ VELMORA</Text>
         <Text style={styles.text}>

@@ -35,6 +35,7 @@ export default function PopupSafetyInformation({
       onCancel={ignore}
       coverScreen={false}
       flexContent={3}
+      label="Thông báo cập nhật chính sách bảo mật"
       testID="popup-safety"
     >
       <View style={styles.card}>

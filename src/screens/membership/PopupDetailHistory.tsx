@@ -22,7 +22,12 @@ export function billLineText(line: BillLine): string {
 export default function PopupDetailHistory({ visible, onCancel, item }: PopupDetailHistoryProps) {
   const lines = [...(item?.productIds ?? []), ...(item?.serviceIds ?? [])];
   return (
-    <PopupCenter isVisible={visible && !!item} onCancel={onCancel} testID="spending-popup">
+    <PopupCenter
+      isVisible={visible && !!item}
+      onCancel={onCancel}
+      label="Chi tiết"
+      testID="spending-popup"
+    >
       <View style={styles.head}>
         <Text style={styles.headText}>Chi tiết</Text>
         <Pressable

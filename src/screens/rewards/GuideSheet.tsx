@@ -18,7 +18,12 @@ const IMAGE_SIZE = Math.min(Dimensions.get('window').width - 60, 360);
 /** How to add a voucher code, with the box that switches the sheet off on this phone. */
 export default function GuideSheet({ isVisible, ticked, onToggleTick, onClose }: GuideSheetProps) {
   return (
-    <PopupBottom isVisible={isVisible} onCancel={onClose} testID="reward-guide">
+    <PopupBottom
+      isVisible={isVisible}
+      onCancel={onClose}
+      label="Hướng dẫn thêm mã code"
+      testID="reward-guide"
+    >
       <View style={styles.body}>
         <AppImage
           source={{ uri: 'qr_guide' }}

@@ -115,6 +115,7 @@ export default function QrCodeRewardScreen() {
       <PopupCenter
         isVisible={popupVisible}
         onCancel={() => setPopupVisible(false)}
+        label="Thông báo"
         testID="qr-no-code"
       >
         <View style={styles.popup}>
