@@ -1,7 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
 
 import {
@@ -380,27 +379,44 @@ test.beforeEach(async () => {
   await resetDevServer();
 });
 
+const targetList = (targets: string[]) =>
+  targets.slice(0, 6).join(', ') + (targets.length > 6 ? ', …' : '');
+
 test.afterAll(() => {
+  const checked = SCREENS.filter((screen) => findings.has(screen.name));
   const lines = [
     '# Accessibility findings by screen',
     '',
-    'axe-core on every screen of the app; critical violations fail the run and are not listed.',
+    'axe-core on every screen of the app. A critical violation fails the run, so none is listed.',
+    'Contrast is listed, not mended: the colours are the palette of the app.',
     '',
+    '| screen | critical | contrast (elements) | other findings |',
+    '| --- | --- | --- | --- |',
   ];
-  for (const screen of SCREENS) {
-    const list = findings.get(screen.name);
-    if (!list) continue;
-    lines.push(`## ${screen.name}`, '');
-    if (list.length === 0) lines.push('- none', '');
-    for (const finding of list) {
+  for (const screen of checked) {
+    const list = findings.get(screen.name) ?? [];
+    const contrast = list.find((finding) => finding.id === 'color-contrast');
+    const others = list.filter((finding) => finding.id !== 'color-contrast');
+    lines.push(
+      `| ${screen.name} | 0 | ${contrast?.targets.length ?? 0} | ${others.map((finding) => `${finding.id} (${finding.impact}, ${finding.targets.length})`).join(', ') || 'none'} |`,
+    );
+  }
+  lines.push('', '## Contrast', '');
+  for (const screen of checked) {
+    const contrast = findings.get(screen.name)?.find((finding) => finding.id === 'color-contrast');
+    if (contrast) lines.push(`- ${screen.name}: ${targetList(contrast.targets)}`);
+  }
+  lines.push('', '## Other findings', '');
+  for (const screen of checked) {
+    for (const finding of findings.get(screen.name) ?? []) {
+      if (finding.id === 'color-contrast') continue;
       lines.push(
-        `- ${finding.impact} \`${finding.id}\` (${finding.help}), ${finding.targets.length} element(s): ${finding.targets.slice(0, 6).join(', ')}${finding.targets.length > 6 ? ', …' : ''}`,
+        `- ${screen.name}: ${finding.impact} \`${finding.id}\` (${finding.help}): ${targetList(finding.targets)}`,
       );
     }
-    if (list.length > 0) lines.push('');
   }
   fs.mkdirSync(path.dirname(REPORT), { recursive: true });
-  fs.writeFileSync(REPORT, lines.join('\n'));
+  fs.writeFileSync(REPORT, `${lines.join('\n')}\n`);
 });
 
 test('the Vietnamese check tells the app’s names from English words and code names', () => {
@@ -448,7 +464,10 @@ for (const screen of SCREENS) {
     ).toEqual([]);
 
     const cdp = await page.context().newCDPSession(page);
-    const faults = (await touchables(cdp))
+    const all = await touchables(cdp);
+    // Every screen has a way back or on: none may pass for being empty.
+    expect(all.length).toBeGreaterThan(0);
+    const faults = all
       .map((touchable) => ({ ...touchable, fault: touchableFault(touchable) }))
       .filter((touchable) => touchable.fault !== undefined);
     expect(faults).toEqual([]);
