@@ -44,6 +44,18 @@ export function redact(value: unknown): unknown {
   }
   return out;
 }
+/** Query keys of the secrets above, as addresses in headers carry them (`referer`). */
+const SECRET_IN_ADDRESS =
+  /([?&](?:token|accessToken|recaptcha|deviceToken|password|newPassword|OTP)=)[^&#]*/g;
+
+/**
+ * A header with the secrets of any address it holds replaced by their shape: a page opened with
+ * `?token=` names its whole address, token included, as the `referer` of its own requests.
+ */
+export function redactHeader(value: string): string {
+  return value.replace(SECRET_IN_ADDRESS, (_match, key: string) => `${key}<token>`);
+}
+
 const LOG_LIMIT = 1000;
 
 export class RequestRecorder {
@@ -68,7 +80,7 @@ export class RequestRecorder {
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(req.headers)) {
       if (name === 'authorization' || name === 'cookie' || value === undefined) continue;
-      headers[name] = Array.isArray(value) ? value.join(', ') : value;
+      headers[name] = redactHeader(Array.isArray(value) ? value.join(', ') : value);
     }
     const raw = req.get('authorization');
     const token = bearerToken(req);

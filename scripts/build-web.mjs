@@ -54,11 +54,14 @@ function readStamp() {
   }
 }
 
-/** `port`: the dev server's port the build's local addresses follow (default: PORT, else 8090). */
-export function buildWeb({ force = false, port } = {}) {
+/**
+ * `port`: the dev server's port the build's local addresses follow (default: PORT, else 8090);
+ * `env`: settings variables over the process's own (the e2e build's secrets).
+ */
+export function buildWeb({ force = false, port, env: extra = {} } = {}) {
   acquireSync('web build');
   try {
-    const env = { ...process.env, ...(port ? { PORT: String(port) } : {}) };
+    const env = { ...process.env, ...extra, ...(port ? { PORT: String(port) } : {}) };
     buildUnlocked(force, env);
   } finally {
     release();

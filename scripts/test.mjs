@@ -3,6 +3,7 @@
 // Prints the summed "N passed, N failed" of jest and Playwright as its last line.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -11,6 +12,8 @@ import { ensureInstalled } from './ensureInstalled.mjs';
 import { findChromium } from './findChromium.mjs';
 
 ensureInstalled();
+
+const { E2E_DELETION_VALUE } = createRequire(import.meta.url)('./secretsScan.cjs');
 
 const results = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-test-'));
 let failedSteps = 0;
@@ -63,6 +66,13 @@ function ensureChromium() {
 const chromium = ensureChromium();
 // The end-to-end suite's dev server, and so the addresses its web build calls.
 const e2ePort = process.env.E2E_PORT ?? '8090';
+// The e2e build's secrets: monitoring sends to the dev server's sink, so the suite reads what
+// would leave the phone, and account deletion writes the suite's stand-in deletion value (never
+// the deployment's own), which the exposure checks look for.
+const e2eSecrets = {
+  VELMORA_SENTRY_DSN_OTHER: `http://devkey@localhost:${e2ePort}/__dev/sentry/1`,
+  VELMORA_DELETE_ACCOUNT_PASSWORD: E2E_DELETION_VALUE,
+};
 
 step('typecheck', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npm', ['run', '--silent', 'lint']);
@@ -70,8 +80,9 @@ const jestFile = path.join(results, 'jest.json');
 step('unit and component tests', 'npx', ['jest', '--json', `--outputFile=${jestFile}`]);
 const e2eFile = path.join(results, 'playwright.json');
 if (chromium) {
-  buildWeb({ port: e2ePort });
+  buildWeb({ port: e2ePort, env: e2eSecrets });
   step('end-to-end (Chromium)', 'npx', ['playwright', 'test'], {
+    ...e2eSecrets,
     CHROMIUM_PATH: chromium,
     E2E_PORT: e2ePort,
     PLAYWRIGHT_JSON_OUTPUT_NAME: e2eFile,

@@ -473,6 +473,20 @@ describe('test routes', () => {
     expect(JSON.stringify(await server.request('GET', '/__dev/requests/log'))).not.toContain(token);
   });
 
+  it('keep no secret of the address a page names as its referer', async () => {
+    const page = `${server.base}/web/booking/booking?phone=0912000004&token=${token}&inApp=1&OTP=123456`;
+    await server.request('GET', '/svc/insight/api/customer/topup', {
+      token,
+      headers: { referer: page },
+    });
+    const topup = (
+      await server.request('GET', '/__dev/requests/last?route=/svc/insight/api/customer/topup')
+    ).json();
+    expect(topup.last.headers.referer).toBe(
+      `${server.base}/web/booking/booking?phone=0912000004&token=<token>&inApp=1&OTP=<token>`,
+    );
+  });
+
   it('seed state: a booking, a waiting bill, a checkout code, a replaced list', async () => {
     await server.request('PUT', `/__dev/customers/${SILVER.phone}/booking`, {
       body: { salonId: 2, inDays: 2, bookHour: '15:00:00' },

@@ -4,8 +4,16 @@ import type { AnyRouteName } from '@/navigation/routes';
 import { URL_API_CUSTOMER_INSIGHT } from '@/network/HostGroups';
 import RequestHelper from '@/network/RequestHelper';
 import AnalyticsService from '@/services/AnalyticsService';
+import type { AuthReply } from '@/store/models';
 import type { AppStore } from '@/store/StateStore';
-import { checkRegister, login, logout } from '@/store/thunks/userThunks';
+import {
+  changePassword,
+  checkRegister,
+  login,
+  logout,
+  sendOtp,
+  validOtp,
+} from '@/store/thunks/userThunks';
 
 import BuildConfig from './BuildConfig';
 
@@ -19,11 +27,22 @@ export type TestHooks = {
   signIn: (phone: string, password: string) => Promise<void>;
   /** Signs out as the account page does. */
   signOut: () => Promise<void>;
+  /**
+   * Deletes the signed-in customer's account as the deletion sheet does: a code sent, the typed
+   * code checked, then the deployment's deletion password written with the code's proof. True
+   * when the server took it. (The sheet itself shows only in builds made for the store review.)
+   */
+  deleteAccount: (code: string) => Promise<boolean>;
   /** Sends the queued analytics events now instead of at the next batch. */
   flushAnalytics: () => Promise<void>;
   /** One GET of the customer service through the request layer, with the loading overlay. */
   requestThroughLayer: (path: string, query?: object) => Promise<unknown>;
 };
+
+/** The reply a thunk resolved with, or nothing of one (a rejected call). */
+function replyOf(payload: unknown): Partial<AuthReply> {
+  return payload !== null && typeof payload === 'object' ? (payload as Partial<AuthReply>) : {};
+}
 
 /**
  * Only a build for the local dev server (`ENV` DEV) exposes the store and the navigation as
@@ -49,6 +68,18 @@ export default function exposeTestHooks(store: AppStore): void {
     },
     signOut: async () => {
       await store.dispatch(logout());
+    },
+    deleteAccount: async (code) => {
+      const phone = store.getState().user.userInfo?.phoneNumber;
+      if (!phone) return false;
+      await store.dispatch(sendOtp({ phone }));
+      const proof = (await store.dispatch(validOtp({ phone, OTP: code }))).payload;
+      const accessToken = replyOf(proof).accessToken;
+      if (!accessToken) return false;
+      const newPassword = BuildConfig.DELETE_ACCOUNT_PASSWORD;
+      const reply = (await store.dispatch(changePassword({ phone, newPassword, accessToken })))
+        .payload;
+      return replyOf(reply).success === true;
     },
     flushAnalytics: () => AnalyticsService.flush(),
     requestThroughLayer: (path, query) =>

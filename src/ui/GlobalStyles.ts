@@ -63,4 +63,13 @@ export const GlobalStyles = StyleSheet.create({
     fontSize: 16,
     fontFamily: FontFamily.BeVietnam_SemiBold,
   },
+  /** The round disc in the main colour that holds a row's small white icon. */
+  iconDisc: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: Colors.MAIN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,4 +1,5 @@
 import { testStore } from '@/__tests__/support/testStore';
+import * as Api from '@/network/Api';
 
 import BuildConfig from '../BuildConfig';
 import exposeTestHooks from '../exposeTestHooks';
@@ -31,5 +32,48 @@ it('a build for the dev server (ENV DEV) exposes them', () => {
     getState: expect.any(Function),
     dispatch: expect.any(Function),
     navigate: expect.any(Function),
+  });
+});
+
+describe('deleteAccount', () => {
+  const api = {
+    otp_send: jest.fn(),
+    otp_validate: jest.fn(),
+    auth_change_password_v2: jest.fn(),
+  };
+
+  beforeEach(() => {
+    jest.spyOn(Api, 'default' as never).mockImplementation((() => api) as never);
+    (BuildConfig as { ENV: string; DELETE_ACCOUNT_PASSWORD?: string }).ENV = 'DEV';
+    (BuildConfig as { DELETE_ACCOUNT_PASSWORD?: string }).DELETE_ACCOUNT_PASSWORD = '9182';
+    api.otp_send.mockResolvedValue({ success: true });
+    api.auth_change_password_v2.mockResolvedValue({ success: true });
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  function hooks() {
+    exposeTestHooks(testStore({ user: { userInfo: { phoneNumber: '0912000002' } } } as never));
+    return holder.window?.__velmora as { deleteAccount: (code: string) => Promise<boolean> };
+  }
+
+  it("writes the deletion password with the code's proof, as the deletion sheet does", async () => {
+    api.otp_validate.mockResolvedValue({ success: true, accessToken: 'proof' });
+    await expect(hooks().deleteAccount('123456')).resolves.toBe(true);
+    expect(api.otp_send).toHaveBeenCalledWith({ phone: '0912000002' });
+    expect(api.otp_validate).toHaveBeenCalledWith({ phone: '0912000002', OTP: '123456' });
+    expect(api.auth_change_password_v2).toHaveBeenCalledWith({
+      phone: '+84912000002',
+      newPassword: '9182',
+      accessToken: 'proof',
+    });
+  });
+
+  it('a refused code writes nothing', async () => {
+    api.otp_validate.mockResolvedValue({ success: false });
+    await expect(hooks().deleteAccount('000000')).resolves.toBe(false);
+    expect(api.auth_change_password_v2).not.toHaveBeenCalled();
   });
 });

@@ -4,6 +4,8 @@ import * as v from 'valibot';
 
 import type { PlaceLocation, PlaceSuggestion, ProfilePlace, ShopAddress } from '@/store/models';
 
+import { validEntries } from './fields';
+
 /** An id as the server gave it: a text or a number, kept as it came. */
 const AreaId = v.union([v.string(), v.pipe(v.number(), v.finite())]);
 const Text = v.string();
@@ -47,15 +49,9 @@ const PlaceLocationSchema = v.looseObject({
   longitude: Coordinate,
 });
 
-/** The entries of a list that have the schema's shape; anything but a list gives none. */
-function entriesOf<T>(schema: v.GenericSchema<unknown, unknown>, list: unknown): T[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter((entry) => v.is(schema, entry)) as T[];
-}
-
 /** The delivery addresses of a reply that are whole. */
 export function shopAddressList(list: unknown): ShopAddress[] {
-  return entriesOf<ShopAddress>(ShopAddressSchema, list);
+  return validEntries<ShopAddress>(ShopAddressSchema, list);
 }
 
 /** One delivery address as the server returned it after a save, or undefined when not whole. */
@@ -65,7 +61,7 @@ export function shopAddressOf(record: unknown): ShopAddress | undefined {
 
 /** The places for finding salons, with a missing text or coordinate given as "". */
 export function profilePlaceList(list: unknown): ProfilePlace[] {
-  return entriesOf<Record<string, unknown>>(ProfilePlaceSchema, list).map((entry) => ({
+  return validEntries<Record<string, unknown>>(ProfilePlaceSchema, list).map((entry) => ({
     ...(entry as unknown as ProfilePlace),
     text: typeof entry.text === 'string' ? entry.text : '',
     latitude: entry.latitude === null || entry.latitude === undefined ? '' : String(entry.latitude),
@@ -77,7 +73,7 @@ export function profilePlaceList(list: unknown): ProfilePlace[] {
 /** The address suggestions of a reply, or undefined when the reply is not a list. */
 export function placeSuggestionList(list: unknown): PlaceSuggestion[] | undefined {
   if (!Array.isArray(list)) return undefined;
-  return entriesOf<PlaceSuggestion>(PlaceSuggestionSchema, list);
+  return validEntries<PlaceSuggestion>(PlaceSuggestionSchema, list);
 }
 
 /** The chosen place with its coordinates, or undefined when the reply lacks any of them. */

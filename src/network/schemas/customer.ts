@@ -4,11 +4,11 @@ import * as v from 'valibot';
 import type { CheckRegisteredReply, MemberStatus, UserInfo } from '@/store/models';
 
 import {
-  anyId,
   checked,
   count,
   drop,
   flag,
+  identifier,
   listOf,
   nullableText,
   numericId,
@@ -36,7 +36,7 @@ export const memberStatusSchema = v.looseObject({
   expire: listOf(memberTerm),
 }) satisfies v.GenericSchema<unknown, MemberStatus>;
 
-const birthPart = drop(v.nullable(anyId));
+const birthPart = drop(v.nullable(identifier));
 
 /** The fields of the customer record the app draws; any of them may be missing. */
 export const customerRecordSchema = v.looseObject({

@@ -3,31 +3,31 @@ import * as v from 'valibot';
 import type { HistoryBill } from '@/store/models';
 
 import {
-  amount,
   entriesOf,
-  flag,
   identifier,
-  listOf,
-  optionalNumber,
-  text,
+  listOr,
+  strictAmount,
+  strictFlag,
+  strictNumber,
+  strictText,
   validEntries,
-} from './common';
+} from './fields';
 
 /** One visit of the cut history. */
 export const HistoryBillSchema = v.looseObject({
   billId: identifier,
-  salonName: text,
-  createDate: text,
-  finalImage: text,
-  images: text,
-  likeState: optionalNumber,
-  stylistName: text,
-  skinnerName: text,
-  totalMoney: amount,
-  moneyInBillByCash: amount,
-  moneyInBillByMoney: amount,
-  moneyInBillByTopup: amount,
-  isRating: flag,
+  salonName: strictText,
+  createDate: strictText,
+  finalImage: strictText,
+  images: strictText,
+  likeState: strictNumber,
+  stylistName: strictText,
+  skinnerName: strictText,
+  totalMoney: strictAmount,
+  moneyInBillByCash: strictAmount,
+  moneyInBillByMoney: strictAmount,
+  moneyInBillByTopup: strictAmount,
+  isRating: strictFlag,
 });
 
 /** The visits of a cut-history answer; an answer that is not a list gives none. */
@@ -38,11 +38,11 @@ export function parseHistoryBills(reply: unknown): HistoryBill[] {
 /** The bill the server keeps for one visit. */
 export const HistoryBillDetailSchema = v.looseObject({
   salonId: v.nullish(identifier),
-  services: listOf(v.looseObject({ id: identifier, name: text, price: amount })),
-  products: listOf(v.looseObject({ name: text, price: amount })),
-  servants: text,
-  total: amount,
-  totalDiscount: amount,
+  services: listOr(v.looseObject({ id: identifier, name: strictText, price: strictAmount })),
+  products: listOr(v.looseObject({ name: strictText, price: strictAmount })),
+  servants: strictText,
+  total: strictAmount,
+  totalDiscount: strictAmount,
 });
 
 export type HistoryBillDetail = v.InferOutput<typeof HistoryBillDetailSchema>;
@@ -60,36 +60,36 @@ export function parseHistoryBillDetail(reply: unknown): HistoryBillDetail | unde
 export const CourseSessionSchema = v.looseObject({
   id: v.nullish(identifier),
   campaignCourseId: v.nullish(identifier),
-  description: text,
-  product: text,
+  description: strictText,
+  product: strictText,
 });
 
 /** One done treatment of a course. */
 export const CourseVisitSchema = v.looseObject({
   id: v.nullish(identifier),
-  createdDate: text,
-  imageBefore: text,
-  imageAfter: text,
-  salonName: text,
-  description: text,
+  createdDate: strictText,
+  imageBefore: strictText,
+  imageAfter: strictText,
+  salonName: strictText,
+  description: strictText,
   campaignCourseId: v.nullish(identifier),
   campaignCustomerId: v.nullish(identifier),
   customerId: v.nullish(identifier),
   campaignId: v.nullish(identifier),
-  courseCreatedDate: text,
+  courseCreatedDate: strictText,
 });
 
 /** One course the customer bought. */
 export const CustomerCourseSchema = v.looseObject({
-  dateBuy: text,
+  dateBuy: strictText,
   campaignCourses: v.looseObject({
-    name: text,
-    numberSession: optionalNumber,
-    typeConfig: optionalNumber,
-    dateSuggest: optionalNumber,
-    campaignCourseSession: listOf(CourseSessionSchema),
+    name: strictText,
+    numberSession: strictNumber,
+    typeConfig: strictNumber,
+    dateSuggest: strictNumber,
+    campaignCourseSession: listOr(CourseSessionSchema),
   }),
-  customerCampaignCourses: listOf(CourseVisitSchema),
+  customerCampaignCourses: listOr(CourseVisitSchema),
 });
 
 export type CourseSession = v.InferOutput<typeof CourseSessionSchema>;

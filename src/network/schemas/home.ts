@@ -3,16 +3,15 @@ import * as v from 'valibot';
 
 import type { HomeBanner } from '@/store/models';
 
-import { checkedList } from './fields';
-import { optionalText } from './lists';
+import { checkedList, text } from './fields';
 import { parseShopProducts, type ShopProduct } from './shopProducts';
 
 /** A home banner: its picture address is what makes a slide; the other fields may be absent. */
 export const HomeBannerSchema = v.looseObject({
   link: v.pipe(v.string(), v.nonEmpty()),
   bannerName: v.fallback(v.string(), ''),
-  redirectLink: optionalText,
-  moduleKey: optionalText,
+  redirectLink: text,
+  moduleKey: text,
   type: v.fallback(v.string(), ''),
 }) satisfies v.GenericSchema<unknown, HomeBanner>;
 

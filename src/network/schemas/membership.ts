@@ -2,49 +2,28 @@ import * as v from 'valibot';
 
 import type { MemberStatus, MemberTerm, SpendingProgress, TierHelp } from '@/store/models';
 
+import { count, listOf, optionalRecord, text, textOr } from './fields';
+
 // Membership records as the insight service and the static help file send them. A field of the
 // wrong type reads as absent; a list entry that is no record gives no entry.
 
-const text = v.fallback(v.optional(v.string()), undefined);
-const amount = v.fallback(v.optional(v.pipe(v.number(), v.finite())), undefined);
-const tierName = v.fallback(v.string(), '');
+const tierName = textOr();
 
 const SpendingProgressSchema = v.object({
   memberName: tierName,
-  totalSpending: amount,
-  minSpending: amount,
+  totalSpending: count,
+  minSpending: count,
   expire: text,
 });
 
 const MemberTermSchema = v.object({ memberName: tierName, startTime: text, endTime: text });
 
-/** A list of records of one schema: entries that are no such record are left out. */
-function listOf<T>(entry: v.GenericSchema<unknown, T>) {
-  return v.fallback(
-    v.optional(
-      v.pipe(
-        v.array(v.unknown()),
-        v.transform((items) =>
-          items.flatMap((item) => {
-            const result = v.safeParse(entry, item);
-            return result.success ? [result.output] : [];
-          }),
-        ),
-      ),
-    ),
-    undefined,
-  );
-}
-
 const MemberStatusSchema = v.object({
-  spending: v.fallback(
-    v.optional(
-      v.object({
-        current: v.fallback(v.optional(SpendingProgressSchema), undefined),
-        upgrade: listOf<SpendingProgress>(SpendingProgressSchema),
-      }),
-    ),
-    undefined,
+  spending: optionalRecord(
+    v.object({
+      current: optionalRecord(SpendingProgressSchema),
+      upgrade: listOf<SpendingProgress>(SpendingProgressSchema),
+    }),
   ),
   expire: listOf<MemberTerm>(MemberTermSchema),
 });

@@ -2,18 +2,18 @@ import * as v from 'valibot';
 
 import type { NotificationRecord } from '@/store/models';
 
-import { flag, identifier, optionalNumber, text, validEntries } from './common';
+import { identifier, strictFlag, strictNumber, strictText, validEntries } from './fields';
 
 /** One in-app notification. */
 export const NotificationRecordSchema = v.looseObject({
   notiId: identifier,
-  notiType: optionalNumber,
-  isRead: flag,
-  title: text,
-  image: text,
-  description: text,
-  createTime: text,
-  url: text,
+  notiType: strictNumber,
+  isRead: strictFlag,
+  title: strictText,
+  image: strictText,
+  description: strictText,
+  createTime: strictText,
+  url: strictText,
 });
 
 /** The notifications of a list answer; an answer that is not a list gives none. */

@@ -8,20 +8,13 @@ import type {
   TopupMonth,
 } from '@/store/models';
 
-import { listOf as entriesMatching, optionalText } from './lists';
+import { drop, entriesOf, flag, identifier as id, listOr, text, textOr } from './fields';
 
 /**
  * The reward, campaign, spending and top-up records that the screens draw, checked where they
  * come in. A record without what identifies it gives no row; any other field of the wrong type is
  * dropped (or, for a list, left empty), so a screen never meets a value it cannot draw.
  */
-
-const id = v.union([v.number(), v.string()]);
-
-/** An optional field: a value of the wrong type counts as absent. */
-function maybe<T extends v.GenericSchema>(schema: T) {
-  return v.fallback(v.optional(schema), undefined);
-}
 
 /** A number, or a text holding one ("0" is 0); anything else is absent. */
 const numberLike = v.fallback(
@@ -35,46 +28,36 @@ const numberLike = v.fallback(
   undefined,
 );
 
-const text = optionalText;
-const listField = <T>(entry: v.GenericSchema<unknown, T>) =>
-  v.fallback(
-    v.pipe(
-      v.unknown(),
-      v.transform((value) => entriesOf(value, entry)),
-    ),
-    [] as T[],
-  );
-
-const rewardAction = maybe(
+const rewardAction = drop(
   v.looseObject({
-    productId: maybe(v.union([v.string(), v.number()])),
+    productId: drop(id),
     webUrl: text,
   }),
 );
 
 export const CampaignRewardSchema = v.looseObject({
   campaignId: id,
-  title: v.fallback(v.string(), ''),
+  title: textOr(),
   linkImage: text,
   expireDate: text,
   tag: text,
   remain: numberLike,
-  isReceived: maybe(v.boolean()),
+  isReceived: flag,
   description: text,
   actionAndroid: rewardAction,
   actionIos: rewardAction,
 });
 
 export const StatusReplySchema = v.looseObject({
-  status: maybe(v.boolean()),
+  status: flag,
   message: text,
   data: v.optional(v.unknown()),
 });
 
 export const CampaignServiceSchema = v.looseObject({
-  serviceId: v.fallback(v.optional(id), undefined),
+  serviceId: drop(id),
   serviceImage: text,
-  name: v.fallback(v.string(), ''),
+  name: textOr(),
   description: text,
   campaignPrice: numberLike,
   originalPrice: numberLike,
@@ -82,12 +65,12 @@ export const CampaignServiceSchema = v.looseObject({
 
 export type CampaignService = v.InferOutput<typeof CampaignServiceSchema>;
 
-const shownAsSent = maybe(
-  v.pipe(
-    v.union([v.string(), v.number()]),
-    v.transform((value) => String(value)),
-  ),
+/** A text or a number, shown as sent. */
+const asText = v.pipe(
+  v.union([v.string(), v.number()]),
+  v.transform((value) => String(value)),
 );
+const shownAsSent = drop(asText);
 
 export const CampaignDetailSchema = v.looseObject({
   imageUrl: text,
@@ -97,50 +80,39 @@ export const CampaignDetailSchema = v.looseObject({
   condition: text,
   effect: text,
   salonApplies: text,
-  serviceApplies: listField(CampaignServiceSchema),
+  serviceApplies: listOr(CampaignServiceSchema),
 });
 
 export type CampaignDetail = v.InferOutput<typeof CampaignDetailSchema>;
 
 export const BillLineSchema = v.looseObject({
   id,
-  name: v.fallback(v.string(), ''),
+  name: textOr(),
   quantity: numberLike,
   price: numberLike,
 });
 
 export const AccumulatedBillSchema = v.looseObject({
   salonImage: text,
-  salonName: v.fallback(v.string(), ''),
+  salonName: textOr(),
   billTime: text,
   totalMoney: numberLike,
-  productIds: listField(BillLineSchema),
-  serviceIds: listField(BillLineSchema),
+  productIds: listOr(BillLineSchema),
+  serviceIds: listOr(BillLineSchema),
 });
 
 export const TopupEntrySchema = v.looseObject({
   billId: id,
-  billTitle: v.fallback(v.string(), ''),
+  billTitle: textOr(),
   createdDate: text,
   amount: numberLike,
   statusName: text,
 });
 
 export const TopupMonthSchema = v.looseObject({
-  month: v.fallback(
-    v.pipe(
-      v.union([v.string(), v.number()]),
-      v.transform((value) => String(value)),
-    ),
-    '',
-  ),
-  history: listField(TopupEntrySchema),
+  month: v.fallback(asText, ''),
+  history: listOr(TopupEntrySchema),
 });
-
-/** The entries of a list that pass the schema; anything but a list gives none. */
-export function entriesOf<T>(value: unknown, schema: v.GenericSchema<unknown, T>): T[] {
-  return entriesMatching(schema, value);
-}
 
 /** The reply envelope, or nothing when the body is not an object. */
 export function statusReplyOf(body: unknown): v.InferOutput<typeof StatusReplySchema> | undefined {
@@ -155,11 +127,11 @@ export function campaignDetailOf(data: unknown): CampaignDetail | undefined {
 }
 
 export const rewardsOf = (value: unknown): CampaignReward[] =>
-  entriesOf(value, CampaignRewardSchema) as CampaignReward[];
+  entriesOf(CampaignRewardSchema, value) as CampaignReward[];
 export const accumulatedBillsOf = (value: unknown): AccumulatedBill[] =>
-  entriesOf(value, AccumulatedBillSchema) as AccumulatedBill[];
+  entriesOf(AccumulatedBillSchema, value) as AccumulatedBill[];
 export const topupMonthsOf = (value: unknown): TopupMonth[] =>
-  entriesOf(value, TopupMonthSchema) as TopupMonth[];
+  entriesOf(TopupMonthSchema, value) as TopupMonth[];
 
 export type { BillLine, TopupEntry };
 

@@ -1,8 +1,8 @@
 import * as v from 'valibot';
 
+import { count as amount, text } from './fields';
+
 // A field of the wrong type is dropped; an entry that is not a record is no product at all.
-const text = v.fallback(v.optional(v.string()), undefined);
-const amount = v.fallback(v.optional(v.pipe(v.number(), v.finite())), undefined);
 
 const ProductSchema = v.object({
   id: v.fallback(

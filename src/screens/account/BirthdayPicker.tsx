@@ -1,5 +1,4 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Colors from '@/ui/Colors';
@@ -7,16 +6,9 @@ import { FontFamily } from '@/ui/GlobalStyles';
 import PopupBottom from '@/ui/PopupBottom';
 
 import AccountTexts from './AccountTexts';
+import { type BirthdayPickerProps, useDraftOnOpen } from './birthdayPickerDraft';
 
-export type BirthdayPickerProps = {
-  visible: boolean;
-  /** The date the picker opens at. */
-  value: Date;
-  /** The latest date that may be chosen. */
-  maximumDate: Date;
-  onConfirm: (date: Date) => void;
-  onCancel: () => void;
-};
+export type { BirthdayPickerProps } from './birthdayPickerDraft';
 
 /**
  * The platform's date picker: Android's own dialog; on iOS the picker in a sheet with cancel
@@ -29,12 +21,7 @@ export default function BirthdayPicker({
   onConfirm,
   onCancel,
 }: BirthdayPickerProps) {
-  const [shown, setShown] = useState(value);
-  const [opened, setOpened] = useState(false);
-  if (visible !== opened) {
-    setOpened(visible);
-    if (visible) setShown(value);
-  }
+  const [shown, setShown] = useDraftOnOpen(visible, () => value);
 
   if (!visible) return null;
 

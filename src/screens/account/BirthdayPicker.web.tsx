@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Colors from '@/ui/Colors';
@@ -8,16 +7,11 @@ import { FontFamily } from '@/ui/GlobalStyles';
 import PopupBottom from '@/ui/PopupBottom';
 
 import AccountTexts from './AccountTexts';
+import { type BirthdayPickerProps, useDraftOnOpen } from './birthdayPickerDraft';
 
 dayjs.extend(customParseFormat);
 
-export type BirthdayPickerProps = {
-  visible: boolean;
-  value: Date;
-  maximumDate: Date;
-  onConfirm: (date: Date) => void;
-  onCancel: () => void;
-};
+export type { BirthdayPickerProps } from './birthdayPickerDraft';
 
 const INPUT_FORMAT = 'YYYY-MM-DD';
 /** The earliest birthday the form offers. */
@@ -31,12 +25,7 @@ export default function BirthdayPicker({
   onConfirm,
   onCancel,
 }: BirthdayPickerProps) {
-  const [text, setText] = useState(() => dayjs(value).format(INPUT_FORMAT));
-  const [opened, setOpened] = useState(false);
-  if (visible !== opened) {
-    setOpened(visible);
-    if (visible) setText(dayjs(value).format(INPUT_FORMAT));
-  }
+  const [text, setText] = useDraftOnOpen(visible, () => dayjs(value).format(INPUT_FORMAT));
 
   if (!visible) return null;
   const latest = dayjs(maximumDate).format(INPUT_FORMAT);

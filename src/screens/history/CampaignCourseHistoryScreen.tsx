@@ -9,7 +9,7 @@ import DateUtils from '@/services/DateUtils';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import useCommon from '@/store/useCommon';
 import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
+import { FontFamily, GlobalStyles } from '@/ui/GlobalStyles';
 import ImageIcon from '@/ui/ImageIcon';
 import ImageResources from '@/ui/ImageResources';
 import useStatusBar from '@/ui/useStatusBar';
@@ -48,7 +48,7 @@ function CourseBlock({
   return (
     <View style={styles.block} testID={`course-${index}`}>
       <View style={styles.heading}>
-        <View style={styles.disc}>
+        <View style={GlobalStyles.iconDisc}>
           <ImageIcon source={{ uri: 'ic_folder' }} size={14} tintColor={Colors.WHITE} />
         </View>
         <View style={styles.headingTexts}>
@@ -197,14 +197,6 @@ const styles = StyleSheet.create({
   list: { backgroundColor: Colors.WHITE },
   block: { paddingTop: 16 },
   heading: { flexDirection: 'row', paddingHorizontal: 16 },
-  disc: {
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    backgroundColor: Colors.MAIN,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   headingTexts: { flex: 1, marginLeft: 10 },
   name: { fontSize: 15, fontFamily: FontFamily.BeVietnam_Bold, color: Colors.TEXT_DARK },
   bought: {

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import type { HistoryBill } from '@/store/models';
 import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
+import { FontFamily, GlobalStyles } from '@/ui/GlobalStyles';
 import ImageIcon from '@/ui/ImageIcon';
 import Utils from '@/ui/Utils';
 
@@ -47,7 +47,7 @@ function HistoryItem({ node, index, onDetailHistory }: HistoryItemProps) {
       testID={`history-item-${index}`}
     >
       <View style={styles.head}>
-        <View style={styles.disc}>
+        <View style={GlobalStyles.iconDisc}>
           <ImageIcon source={{ uri: 'ic_tab_home' }} size={14} tintColor={Colors.WHITE} />
         </View>
         <View style={styles.headTexts}>
@@ -114,14 +114,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.WHITE,
   },
   head: { flexDirection: 'row', alignItems: 'center' },
-  disc: {
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    backgroundColor: Colors.MAIN,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   headTexts: { flex: 1, marginLeft: 10 },
   salon: { fontSize: 14, fontFamily: FontFamily.BeVietnam_SemiBold, color: Colors.TEXT_DARK },
   when: {

@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import Api from '@/network/Api';
+import { entriesOf } from '@/network/schemas/fields';
 import { HomeBannerSchema } from '@/network/schemas/home';
-import { listOf } from '@/network/schemas/lists';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setPopUpSafetyInformationHide } from '@/store/slices/userSlice';
 import type { ShopProduct } from '@/store/thunks/shopThunks';
@@ -82,7 +82,7 @@ export default function HomeScreen() {
   };
 
   // Stored or fresh, a banner list may hold entries no slide can be made of.
-  const banners = useMemo(() => listOf(HomeBannerSchema, listBanner), [listBanner]);
+  const banners = useMemo(() => entriesOf(HomeBannerSchema, listBanner), [listBanner]);
   const bottomInset = consentPending ? insets.bottom : tabBarHeight(insets.bottom);
   const hotlineStyle = useMemo(() => ({ bottom: bottomInset + HOTLINE_GAP }), [bottomInset]);
   // The end of the content clears the floating hotline button.

@@ -1,6 +1,6 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { textOf } from '@/network/schemas/lists';
+import { textOf } from '@/network/schemas/fields';
 import DateUtils from '@/services/DateUtils';
 import type { CurrentBooking } from '@/store/models';
 import Colors from '@/ui/Colors';

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getTorvaMemberHelpJson } from '@/store/thunks/userThunks';
@@ -62,31 +62,15 @@ export default function TMHelpScreenV2() {
         </Text>
         <View style={styles.divider} />
 
-        <View style={styles.rule}>
-          <ImageIcon
-            source={MEMBER_ICON}
-            size={16}
-            tintColor={Colors.MAIN}
-            style={styles.ruleIcon}
-          />
-          <Text style={styles.ruleText}>
-            {'Khi lên Gold Member, mọi quyền lợi Gold của anh '}
-            <Text style={styles.bold}>được duy trì trong 6 tháng tiếp theo</Text>
-            {', kể cả khi Silver Member hết hạn trong thời gian đó.'}
-          </Text>
-        </View>
-        <View style={styles.rule}>
-          <ImageIcon
-            source={MEMBER_ICON}
-            size={16}
-            tintColor={Colors.MAIN}
-            style={styles.ruleIcon}
-          />
-          <Text style={styles.ruleText}>
-            Sau 6 tháng là Gold Member, vào ngày đầu tiên của kỳ xét hạng tiếp theo, hệ thống xét
-            tổng chi tiêu tích lũy của anh trong 6 tháng đó:
-          </Text>
-        </View>
+        <Rule>
+          {'Khi lên Gold Member, mọi quyền lợi Gold của anh '}
+          <Text style={styles.bold}>được duy trì trong 6 tháng tiếp theo</Text>
+          {', kể cả khi Silver Member hết hạn trong thời gian đó.'}
+        </Rule>
+        <Rule>
+          Sau 6 tháng là Gold Member, vào ngày đầu tiên của kỳ xét hạng tiếp theo, hệ thống xét tổng
+          chi tiêu tích lũy của anh trong 6 tháng đó:
+        </Rule>
         {OUTCOMES.map((outcome) => (
           <View key={outcome} style={styles.point}>
             <View style={styles.dot} />
@@ -95,6 +79,16 @@ export default function TMHelpScreenV2() {
         ))}
       </ScrollView>
     </ScreenContainer>
+  );
+}
+
+/** One rule of the tier, after the tier's icon. */
+function Rule({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.rule}>
+      <ImageIcon source={MEMBER_ICON} size={16} tintColor={Colors.MAIN} style={styles.ruleIcon} />
+      <Text style={styles.ruleText}>{children}</Text>
+    </View>
   );
 }
 

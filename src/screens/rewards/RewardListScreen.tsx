@@ -1,4 +1,4 @@
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
 import type { CampaignReward } from '@/store/models';
@@ -6,7 +6,7 @@ import { setPopupStatus } from '@/store/slices/rewardSlice';
 import { getListReward } from '@/store/thunks/rewardThunks';
 import useCommon from '@/store/useCommon';
 import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
+import EmptyListText from '@/ui/EmptyListText';
 
 import GuideSheet from './GuideSheet';
 import ItemRewardFromVelmora from './ItemRewardFromVelmora';
@@ -52,11 +52,7 @@ export default function RewardListScreen() {
         renderItem={({ item }) => <ItemRewardFromVelmora reward={item} onSave={handleSaveReward} />}
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
         contentContainerStyle={styles.content}
-        ListEmptyComponent={
-          <View style={styles.emptyBox}>
-            <Text style={styles.empty}>Không có ưu đãi</Text>
-          </View>
-        }
+        ListEmptyComponent={<EmptyListText text="Không có ưu đãi" />}
         testID="reward-list-rows"
       />
       <GuideSheet
@@ -72,11 +68,4 @@ export default function RewardListScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   content: { flexGrow: 1, paddingBottom: 20 },
-  emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: {
-    textAlign: 'center',
-    fontSize: 14,
-    fontFamily: FontFamily.BeVietnam_Regular,
-    color: Colors.TEXT_DARK_SUB_1,
-  },
 });

@@ -1,20 +1,12 @@
 import { useRef } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  type TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Keyboard, RefreshControl, StyleSheet, type TextInput, View } from 'react-native';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import { useAppSelector } from '@/store/hooks';
 import { getListReward } from '@/store/thunks/rewardThunks';
 import useCommon from '@/store/useCommon';
 import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
+import EmptyListText from '@/ui/EmptyListText';
 import Permissions from '@/ui/Permissions';
 
 import CodeBox from './CodeBox';
@@ -90,11 +82,7 @@ export default function YourBenefitsScreen() {
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={
-          <View style={styles.emptyBox}>
-            <Text style={styles.empty}>Không có ưu đãi</Text>
-          </View>
-        }
+        ListEmptyComponent={<EmptyListText text="Không có ưu đãi" />}
         testID="your-benefits-rows"
       />
     </View>
@@ -104,11 +92,4 @@ export default function YourBenefitsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   content: { flexGrow: 1, paddingBottom: 20 },
-  emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: {
-    textAlign: 'center',
-    fontSize: 14,
-    fontFamily: FontFamily.BeVietnam_Regular,
-    color: Colors.TEXT_DARK_SUB_1,
-  },
 });

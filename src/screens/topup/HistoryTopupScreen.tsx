@@ -1,11 +1,11 @@
 import { useCallback, useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
 import { getListHistoryTopup } from '@/store/thunks/rewardThunks';
 import useCommon from '@/store/useCommon';
 import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
+import EmptyListText from '@/ui/EmptyListText';
 import ScreenContainer from '@/ui/ScreenContainer';
 import useStatusBar from '@/ui/useStatusBar';
 
@@ -39,11 +39,7 @@ export default function HistoryTopupScreen() {
         )}
         refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
         contentContainerStyle={styles.content}
-        ListEmptyComponent={
-          <View style={styles.emptyBox}>
-            <Text style={styles.empty}>Chưa có dữ liệu</Text>
-          </View>
-        }
+        ListEmptyComponent={<EmptyListText text="Chưa có dữ liệu" />}
         testID="topup-months"
       />
     </ScreenContainer>
@@ -52,6 +48,4 @@ export default function HistoryTopupScreen() {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 20 },
-  emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 14, fontFamily: FontFamily.BeVietnam_Regular, color: Colors.TEXT_DARK_SUB_1 },
 });

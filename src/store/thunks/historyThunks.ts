@@ -1,7 +1,8 @@
 import Api from '@/network/Api';
+import type { RatingSubmission } from '@/network/endpoints';
 import { parseHistoryBills } from '@/network/schemas/history';
 
-import type { HistoryBill, RatingAnswerSet, RatingTagGroup } from '../models';
+import type { HistoryBill, RatingTagGroup } from '../models';
 import { forSignIn } from '../signInGeneration';
 import { createAppThunk } from './createAppThunk';
 import { checkShowRating } from './userThunks';
@@ -10,15 +11,7 @@ import { checkShowRating } from './userThunks';
 export type HistoryQuery = { pageNum: number; customerId?: number };
 export type HistoryPage = { listHistoryCut: HistoryBill[] | unknown; page: number };
 
-/** The rating of a visit as the server takes it. */
-export type RatingSubmission = {
-  BillId: number | string;
-  Comment: string;
-  Source: 'app';
-  CustomerPhone: string;
-  Stars: number;
-  Rating: { StaffType: number; Stars: number; Answers: RatingAnswerSet[] }[];
-};
+export type { RatingSubmission };
 
 export type PhotoOpinion = { billId: number | string; like: number };
 export type WrongPhotoReport = { billId: number | string };

@@ -5,7 +5,9 @@ import { Platform } from 'react-native';
 
 import BuildConfig from '@/app/BuildConfig';
 import Api from '@/network/Api';
+import type { ProfileUpdate, SurveyAnswer } from '@/network/endpoints';
 import { placeLocationOf, placeSuggestionList, profilePlaceList } from '@/network/schemas/address';
+import type { OverviewReply } from '@/network/schemas/customer';
 import { readMemberStatus, readTierHelp } from '@/network/schemas/membership';
 import { parseNotifications } from '@/network/schemas/notifications';
 import Analytics, { birthDate, internationalPhone } from '@/services/Analytics';
@@ -17,7 +19,6 @@ import type {
   AuthReply,
   CheckRegisteredReply,
   HomeBanner,
-  MemberStatus,
   NotificationRecord,
   PlaceLocation,
   PlaceSuggestion,
@@ -43,17 +44,8 @@ export type PhoneArg = { phone: string };
 export type OtpArg = { phone: string; OTP: string };
 export type LoginArg = { phone: string; password: string; recaptcha?: string };
 export type ChangePasswordArg = { phone: string; newPassword: string; accessToken: string };
-export type SurveyAnswer = { questionId: number; answer: string; answerId: string };
 export type CustomerArg = { customerId: number };
-export type ProfileUpdate = {
-  customerId: number;
-  name?: string;
-  email?: string;
-  /** "DD-MM-YYYY" */
-  dateOfBirth?: string;
-  address?: ProfilePlace[];
-};
-export type OverviewReply = { data?: { member?: MemberStatus } };
+export type { OverviewReply, ProfileUpdate, SurveyAnswer };
 export type VersionCheck = {
   result: 'ForceUpdate' | 'RecommendUpdate' | 'Latest';
   versionConfig?: VersionConfig;

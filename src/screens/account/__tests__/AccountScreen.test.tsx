@@ -24,10 +24,7 @@ jest.mock('@/ui/Permissions', () => ({
   __esModule: true,
   default: { requestPermissionCamera: jest.fn(async () => true) },
 }));
-jest.mock('@/services/imagePicker', () => ({
-  __esModule: true,
-  default: { takePicture: jest.fn(), choosePictures: jest.fn(), keepPicture: jest.fn() },
-}));
+jest.mock('@/services/imagePicker');
 
 const mockBuild = { STORE_REVIEW: false, DELETE_ACCOUNT_PASSWORD: '0000' };
 jest.mock('@/app/BuildConfig', () => ({

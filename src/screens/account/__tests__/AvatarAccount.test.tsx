@@ -21,14 +21,8 @@ import {
 
 const mockApi = { customer_address: jest.fn(), shop_address: jest.fn() };
 jest.mock('@/network/Api', () => ({ __esModule: true, default: () => mockApi }));
-jest.mock('@/ui/Permissions', () => ({
-  __esModule: true,
-  default: { requestPermissionCamera: jest.fn() },
-}));
-jest.mock('@/services/imagePicker', () => ({
-  __esModule: true,
-  default: { takePicture: jest.fn(), choosePictures: jest.fn(), keepPicture: jest.fn() },
-}));
+jest.mock('@/ui/Permissions');
+jest.mock('@/services/imagePicker');
 
 const picker = jest.mocked(imagePicker);
 const askCamera = jest.mocked(Permissions.requestPermissionCamera);

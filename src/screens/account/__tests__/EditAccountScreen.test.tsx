@@ -23,11 +23,8 @@ const mockApi = {
   customer_check_registered: jest.fn(),
 };
 jest.mock('@/network/Api', () => ({ __esModule: true, default: () => mockApi }));
-jest.mock('@/ui/Permissions', () => ({
-  __esModule: true,
-  default: { requestPermissionCamera: jest.fn() },
-}));
-jest.mock('@/services/imagePicker', () => ({ __esModule: true, default: {} }));
+jest.mock('@/ui/Permissions');
+jest.mock('@/services/imagePicker');
 
 // The date picker of the phones is replaced by one that confirms the date the test gives.
 let mockPick: Date | undefined;

@@ -20,11 +20,8 @@ const mockApi = {
   deactiveNotificationDeviceToken: jest.fn(),
 };
 jest.mock('@/network/Api', () => ({ __esModule: true, default: () => mockApi }));
-jest.mock('@/ui/Permissions', () => ({
-  __esModule: true,
-  default: { requestPermissionCamera: jest.fn() },
-}));
-jest.mock('@/services/imagePicker', () => ({ __esModule: true, default: {} }));
+jest.mock('@/ui/Permissions');
+jest.mock('@/services/imagePicker');
 jest.mock('@/app/BuildConfig', () => ({
   __esModule: true,
   default: { STORE_REVIEW: true, DELETE_ACCOUNT_PASSWORD: '4321' },

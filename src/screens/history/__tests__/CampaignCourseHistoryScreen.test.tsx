@@ -14,14 +14,11 @@ jest.mock('@/network/Api', () => {
     default: () => ({ get_list_customer_course_history: (id: number) => mockCourses(id) }),
   };
 });
-jest.mock('@/navigation/NavigationHelpers', () => ({
-  __esModule: true,
-  default: { navigate: jest.fn(), back: jest.fn() },
-}));
+jest.mock('@/navigation/NavigationHelpers');
 jest.mock('@/app/Settings', () =>
   jest.requireActual('@/ui/webview/__tests__/support/localSettings'),
 );
-jest.mock('@/services/ErrorMonitor', () => ({ __esModule: true, default: {} }));
+jest.mock('@/services/ErrorMonitor');
 
 const SHOP = 'http://localhost:8090/web/shop/chi-tiet-san-pham/';
 const COURSE = {

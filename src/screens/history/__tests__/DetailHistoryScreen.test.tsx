@@ -22,10 +22,7 @@ jest.mock('@/network/Api', () => ({
   __esModule: true,
   default: () => ({ get_detail_history_by_id: (id: unknown) => mockDetail(id) }),
 }));
-jest.mock('@/navigation/NavigationHelpers', () => ({
-  __esModule: true,
-  default: { navigate: jest.fn(), back: jest.fn() },
-}));
+jest.mock('@/navigation/NavigationHelpers');
 
 const VISIT: HistoryBill = {
   billId: 880410,

@@ -34,10 +34,7 @@ jest.mock('@/store/thunks/userThunks', () =>
       },
     }),
 );
-jest.mock('@/navigation/NavigationHelpers', () => ({
-  __esModule: true,
-  default: { navigate: jest.fn(), back: jest.fn() },
-}));
+jest.mock('@/navigation/NavigationHelpers');
 
 const visit = (billId: number, extra: Partial<HistoryBill> = {}): HistoryBill => ({
   billId,

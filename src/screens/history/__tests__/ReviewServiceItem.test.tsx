@@ -21,10 +21,7 @@ jest.mock('@/store/thunks/historyThunks', () =>
       customerRating: (body: unknown) => mockRating.creator(body),
     }),
 );
-jest.mock('@/navigation/NavigationHelpers', () => ({
-  __esModule: true,
-  default: { navigate: jest.fn(), back: jest.fn() },
-}));
+jest.mock('@/navigation/NavigationHelpers');
 
 const VISIT: HistoryBill = {
   billId: 880412,

@@ -12,7 +12,7 @@ import {
 jest.mock('@/app/Settings', () =>
   jest.requireActual('@/ui/webview/__tests__/support/localSettings'),
 );
-jest.mock('@/services/ErrorMonitor', () => ({ __esModule: true, default: {} }));
+jest.mock('@/services/ErrorMonitor');
 
 const SHOP = 'http://localhost:8090/web/shop/chi-tiet-san-pham/';
 

@@ -21,14 +21,11 @@ jest.mock('@/store/thunks/userThunks', () =>
       updateNotification: (id: unknown) => mockRead.creator(id),
     }),
 );
-jest.mock('@/navigation/NavigationHelpers', () => ({
-  __esModule: true,
-  default: { navigate: jest.fn(), back: jest.fn() },
-}));
+jest.mock('@/navigation/NavigationHelpers');
 jest.mock('@/app/Settings', () =>
   jest.requireActual('@/ui/webview/__tests__/support/localSettings'),
 );
-jest.mock('@/services/ErrorMonitor', () => ({ __esModule: true, default: {} }));
+jest.mock('@/services/ErrorMonitor');
 
 const NOTIFICATIONS: NotificationRecord[] = [
   {

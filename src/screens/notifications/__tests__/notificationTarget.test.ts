@@ -6,7 +6,7 @@ import { notificationTarget } from '../notificationTarget';
 jest.mock('@/app/Settings', () =>
   jest.requireActual('@/ui/webview/__tests__/support/localSettings'),
 );
-jest.mock('@/services/ErrorMonitor', () => ({ __esModule: true, default: {} }));
+jest.mock('@/services/ErrorMonitor');
 
 const CUSTOMER = { userId: 77, phoneNumber: '0912000004' } as UserInfo;
 const signed = { userInfo: CUSTOMER, accessToken: 'tok' };

@@ -7,17 +7,14 @@ import { heldReply, recordedServer } from '@/store/__tests__/support/recordedSer
 
 import QrCodeRewardScreen, { LIBRARY_ACCESS_NOTICE, NO_CODE_TEXT } from '../QrCodeRewardScreen';
 import { camera } from './support/cameraStub';
-import { flush, mount, notice, resetStore } from './support/harness';
+import { flush, mount, notice, setupRewardTests } from './support/harness';
 
 jest.mock('@/app/Settings', () =>
   jest.requireActual('@/app/__tests__/support/testSettings').settingsModule(),
 );
 jest.mock('@/ui/IconIonic', () => jest.requireActual('@/screens/home/__tests__/support/iconStub'));
 jest.mock('@/navigation/NavigationHelpers');
-jest.mock('@/services/ErrorMonitor', () => ({
-  __esModule: true,
-  default: { captureException: jest.fn() },
-}));
+jest.mock('@/services/ErrorMonitor');
 jest.mock('expo-camera', () => jest.requireActual('./support/cameraStub'));
 jest.mock('@/services/qrCodeReader', () => ({
   prepareQrReader: jest.fn(),
@@ -42,15 +39,7 @@ function sentCodes(server: ReturnType<typeof recordedServer>) {
     .map((call) => (call.body as { code: string }).code);
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  resetStore();
-});
-
-afterEach(() => {
-  jest.clearAllMocks();
-  jest.restoreAllMocks();
-});
+setupRewardTests();
 
 describe('camera reads', () => {
   it.each([

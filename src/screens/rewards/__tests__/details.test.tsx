@@ -5,17 +5,14 @@ import { recordedServer } from '@/store/__tests__/support/recordedServer';
 
 import DetailRewardScreen from '../DetailRewardScreen';
 import DetailRewardScreenV2 from '../DetailRewardScreenV2';
-import { flush, mount, notice, resetStore } from './support/harness';
+import { flush, mount, notice, setupRewardTests } from './support/harness';
 
 jest.mock('@/app/Settings', () =>
   jest.requireActual('@/app/__tests__/support/testSettings').settingsModule(),
 );
 jest.mock('@/ui/IconIonic', () => jest.requireActual('@/screens/home/__tests__/support/iconStub'));
 jest.mock('@/navigation/NavigationHelpers');
-jest.mock('@/services/ErrorMonitor', () => ({
-  __esModule: true,
-  default: { captureException: jest.fn() },
-}));
+jest.mock('@/services/ErrorMonitor');
 
 const SHOP_PAGE = 'https://url-web-shop.example/chi-tiet-san-pham/sap';
 const DETAIL = 'GET v2/api/campaign-customer/detail';
@@ -30,15 +27,7 @@ const reward = (fields: object = {}) => ({
   ...fields,
 });
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  resetStore();
-});
-
-afterEach(() => {
-  jest.clearAllMocks();
-  jest.restoreAllMocks();
-});
+setupRewardTests();
 
 describe('reward detail', () => {
   it.each([

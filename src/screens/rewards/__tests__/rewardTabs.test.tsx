@@ -8,17 +8,21 @@ import Permissions from '@/ui/Permissions';
 
 import RewardListScreen from '../RewardListScreen';
 import YourBenefitsScreen from '../YourBenefitsScreen';
-import { flush, mountPlain, notice, resetStore, rewardsLoaded } from './support/harness';
+import {
+  flush,
+  mountPlain,
+  notice,
+  resetStore,
+  rewardsLoaded,
+  setupRewardTests,
+} from './support/harness';
 
 jest.mock('@/app/Settings', () =>
   jest.requireActual('@/app/__tests__/support/testSettings').settingsModule(),
 );
 jest.mock('@/ui/IconIonic', () => jest.requireActual('@/screens/home/__tests__/support/iconStub'));
 jest.mock('@/navigation/NavigationHelpers');
-jest.mock('@/services/ErrorMonitor', () => ({
-  __esModule: true,
-  default: { captureException: jest.fn() },
-}));
+jest.mock('@/services/ErrorMonitor');
 jest.mock('@/services/transactionHub', () => {
   const finish = jest.fn();
   return {
@@ -26,10 +30,7 @@ jest.mock('@/services/transactionHub', () => {
     transactionHub: { startTransaction: jest.fn(() => ({ finish })), __finish: finish },
   };
 });
-jest.mock('@/ui/Permissions', () => ({
-  __esModule: true,
-  default: { requestPermissionCamera: jest.fn() },
-}));
+jest.mock('@/ui/Permissions');
 
 const VOUCHER = 'POST api/campaign-customer/one-phone-voucher';
 const SAVE = 'POST api/campaign-customer/one-phone-campaign';
@@ -44,15 +45,7 @@ const own = (campaignId: number, fields: object = {}) => ({
   ...fields,
 });
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  resetStore();
-});
-
-afterEach(() => {
-  jest.clearAllMocks();
-  jest.restoreAllMocks();
-});
+setupRewardTests();
 
 describe('own rewards', () => {
   it.each([

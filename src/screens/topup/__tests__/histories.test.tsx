@@ -16,10 +16,7 @@ jest.mock('@/app/Settings', () =>
   jest.requireActual('@/app/__tests__/support/testSettings').settingsModule(),
 );
 jest.mock('@/ui/IconIonic', () => jest.requireActual('@/screens/home/__tests__/support/iconStub'));
-jest.mock('@/services/ErrorMonitor', () => ({
-  __esModule: true,
-  default: { captureException: jest.fn() },
-}));
+jest.mock('@/services/ErrorMonitor');
 
 const SPENDING = 'GET api/customer/silver-accumulated-history';
 const TOPUP = 'GET api/customer/topup/history';

@@ -30,6 +30,21 @@ export function resetStore(
   dispatchAll.forEach((action) => StateStore.dispatch(action as never));
 }
 
+/**
+ * Every test of the file starts on a fresh store with the console's log lines kept out of the
+ * output, and leaves no mock behind.
+ */
+export function setupRewardTests() {
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    resetStore();
+  });
+  afterEach(() => {
+    jest.clearAllMocks();
+    jest.restoreAllMocks();
+  });
+}
+
 export function mount(Screen: ComponentType, params?: object) {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   const view = render(

@@ -1,9 +1,9 @@
+import { entriesOf, textOf } from '../fields';
 import { BillingServiceSchema, HomeBannerSchema, SurveyChoiceSchema } from '../home';
-import { listOf, textOf } from '../lists';
 
 const BANNER = { bannerName: 'Ưu đãi', link: 'https://static.example/b.png', type: 'app' };
 
-describe('listOf', () => {
+describe('entriesOf', () => {
   it.each([
     ['null', null, []],
     ['a number', 42, []],
@@ -11,11 +11,11 @@ describe('listOf', () => {
     ['an object', { 0: BANNER }, []],
     ['null and malformed entries', [null, BANNER, 7, 'x', [], { link: 3 }, { link: '' }], [BANNER]],
   ])('keeps the well-formed banners of %s', (_label, value, kept) => {
-    expect(listOf(HomeBannerSchema, value)).toEqual(kept);
+    expect(entriesOf(HomeBannerSchema, value)).toEqual(kept);
   });
 
   it('keeps a banner whose optional fields are of the wrong type, without them', () => {
-    const [banner] = listOf(HomeBannerSchema, [
+    const [banner] = entriesOf(HomeBannerSchema, [
       { link: 'b.png', bannerName: 5, redirectLink: { x: 1 }, moduleKey: null, extra: true },
     ]);
     expect(banner).toEqual({
@@ -39,11 +39,11 @@ describe('listOf', () => {
     ],
     [[{ id: 3 }, { answer: 'x' }, null], 0],
   ])('survey choices %j: %i kept', (value, count) => {
-    expect(listOf(SurveyChoiceSchema, value)).toHaveLength(count);
+    expect(entriesOf(SurveyChoiceSchema, value)).toHaveLength(count);
   });
 
   it('keeps the services that have a name', () => {
-    expect(listOf(BillingServiceSchema, [{ name: 'Gội' }, { name: 1 }, null])).toEqual([
+    expect(entriesOf(BillingServiceSchema, [{ name: 'Gội' }, { name: 1 }, null])).toEqual([
       { name: 'Gội' },
     ]);
   });

@@ -1,0 +1,94 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { navigateTo, skipPrivacyNotice, startSignedIn } from './support/app';
+import { NAM, ORIGIN, resetDevServer, signIn } from './support/devServer';
+
+/** Markup and script a server record may hold; each would set the flag if it ran. */
+const MARKUP =
+  '<b>đậm</b> <img src=x onerror="window.__injected=1"> <script>window.__injected=1</script>';
+const REWARDS = '/svc/campaign/v2/api/campaign-customer/reward';
+
+async function dev(method: string, path: string, body: unknown): Promise<void> {
+  const reply = await fetch(`${ORIGIN}${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(reply.ok).toBe(true);
+}
+
+type Case = {
+  field: string;
+  /** Puts the text into the server's records for the customer (token: the customer's). */
+  seed: (text: string, token: string) => Promise<void>;
+  /** Opens the screen that draws the text. */
+  open: (page: Page) => Promise<void>;
+};
+
+const CASES: Case[] = [
+  {
+    field: 'the customer name',
+    seed: (text) => dev('PATCH', `/__dev/customers/${NAM.phone}`, { userName: `Nam ${text}` }),
+    open: (page) => navigateTo(page, 'AccountScreen'),
+  },
+  {
+    field: 'a notification title and text',
+    seed: (text) =>
+      dev('PUT', `/__dev/customers/${NAM.phone}/data/notifications`, [
+        {
+          notiId: '65f0c1a2b3c4d5e600000902',
+          notiType: 7,
+          isRead: false,
+          title: `Tin ${text}`,
+          image: '',
+          description: `Mô tả ${text}`,
+          createTime: '2026-12-01T09:00:00',
+          url: '',
+        },
+      ]),
+    open: (page) => page.getByTestId('header-bell').click(),
+  },
+  {
+    field: 'a reward title',
+    seed: async (text, token) => {
+      // The customer's own reward list as the server gives it, with the first title replaced.
+      const reply = await fetch(`${ORIGIN}${REWARDS}?DateBook=01-12-2026`, {
+        headers: { authorization: `Bearer ${token}` },
+      });
+      const body = (await reply.json()) as { rewardPrivates: { title: string }[] };
+      body.rewardPrivates[0].title = `Ưu đãi ${text}`;
+      await dev('POST', '/__dev/fault', { route: REWARDS, body });
+    },
+    open: async (page) => {
+      await navigateTo(page, 'RewardScreen');
+      await page.getByTestId('reward-guide-ok').click();
+      await page.getByTestId('reward-tab-own').click();
+    },
+  },
+];
+
+test.describe('server text holding markup or script is drawn as text', () => {
+  for (const c of CASES) {
+    test(c.field, async ({ page }) => {
+      await resetDevServer();
+      const token = await signIn(NAM);
+      await c.seed(MARKUP, token);
+      await startSignedIn(page, token);
+      await skipPrivacyNotice(page);
+      await c.open(page);
+
+      // The characters show as they are...
+      await expect(page.getByText(MARKUP).filter({ visible: true }).first()).toBeVisible();
+      // ...no element was made of them and no script of theirs ran.
+      expect(
+        await page.evaluate(() => ({
+          injected: (window as { __injected?: unknown }).__injected,
+          bold: Array.from(document.querySelectorAll('b')).filter((b) => b.textContent === 'đậm')
+            .length,
+          images: document.querySelectorAll('img[src="x"]').length,
+          scripts: Array.from(document.scripts).filter((s) => s.text.includes('__injected')).length,
+        })),
+      ).toEqual({ injected: undefined, bold: 0, images: 0, scripts: 0 });
+    });
+  }
+});
