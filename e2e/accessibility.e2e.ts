@@ -379,8 +379,29 @@ test.beforeEach(async () => {
   await resetDevServer();
 });
 
-const targetList = (targets: string[]) =>
-  targets.slice(0, 6).join(', ') + (targets.length > 6 ? ', …' : '');
+/** A contrast finding as the customer meets it: the text, its colours and their ratio. */
+function contrastLine(node: {
+  html: string;
+  any: { data?: unknown }[];
+  target: unknown[];
+}): string {
+  const text = node.html
+    .replace(/<[^>]*>/g, '')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .slice(0, 40);
+  const data = node.any[0]?.data as
+    { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+  const colours = data?.fgColor
+    ? ` ${data.fgColor} on ${data.bgColor ?? '?'}, ${data.contrastRatio ?? '?'}:1`
+    : '';
+  return `"${text || node.target.join(' ')}"${colours}`;
+}
+
+const targetList = (targets: string[]) => {
+  const distinct = [...new Set(targets)];
+  return distinct.slice(0, 8).join(', ') + (distinct.length > 8 ? ', …' : '');
+};
 
 test.afterAll(() => {
   const checked = SCREENS.filter((screen) => findings.has(screen.name));
@@ -453,7 +474,9 @@ for (const screen of SCREENS) {
           id: violation.id,
           impact: violation.impact ?? 'unknown',
           help: violation.help,
-          targets: violation.nodes.map((node) => node.target.join(' ')),
+          targets: violation.nodes.map((node) =>
+            violation.id === 'color-contrast' ? contrastLine(node) : node.target.join(' '),
+          ),
         })),
     );
     expect(
