@@ -9,6 +9,7 @@ import path from 'node:path';
 
 import { buildWeb } from './build-web.mjs';
 import { ensureInstalled } from './ensureInstalled.mjs';
+import { printFaultTable } from './faultTable.mjs';
 import { findChromium } from './findChromium.mjs';
 
 ensureInstalled();
@@ -79,6 +80,7 @@ step('lint', 'npm', ['run', '--silent', 'lint']);
 const jestFile = path.join(results, 'jest.json');
 step('unit and component tests', 'npx', ['jest', '--json', `--outputFile=${jestFile}`]);
 const e2eFile = path.join(results, 'playwright.json');
+const faultTableFile = path.join(results, 'fault-table.jsonl');
 if (chromium) {
   buildWeb({ port: e2ePort, env: e2eSecrets });
   step('end-to-end (Chromium)', 'npx', ['playwright', 'test'], {
@@ -86,7 +88,10 @@ if (chromium) {
     CHROMIUM_PATH: chromium,
     E2E_PORT: e2ePort,
     PLAYWRIGHT_JSON_OUTPUT_NAME: e2eFile,
+    FAULT_TABLE_FILE: faultTableFile,
   });
+  console.log('\n=== fault table (end-to-end) ===');
+  printFaultTable(faultTableFile);
 } else {
   failedSteps += 1;
   console.log(`\n--- end-to-end (Chromium) not run: Chromium is missing (${INSTALL_CHROMIUM})`);

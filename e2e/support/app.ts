@@ -80,3 +80,18 @@ export async function skipPrivacyNotice(page: Page): Promise<void> {
     window.__velmora.dispatch({ type: 'test/setPopUpSafetyInformationHide' }),
   );
 }
+
+/**
+ * Pulls a scroll view down to refresh it. The web has no pull gesture, so this calls the refresh
+ * handler of the nearest refresh control around the element, as the gesture does on a phone.
+ */
+export async function pullToRefresh(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).evaluate((node) => {
+    type Fiber = { memoizedProps?: { onRefresh?: unknown }; return: Fiber | null };
+    const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
+    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    while (fiber && typeof fiber.memoizedProps?.onRefresh !== 'function') fiber = fiber.return;
+    if (!fiber) throw new Error(`no refresh control around ${node.getAttribute('data-testid')}`);
+    (fiber.memoizedProps!.onRefresh as () => void)();
+  });
+}

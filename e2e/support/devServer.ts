@@ -33,3 +33,17 @@ export async function resetDevServer(): Promise<void> {
   const reply = await fetch(`${ORIGIN}/__dev/reset`, { method: 'POST' });
   expect(reply.ok).toBe(true);
 }
+
+/** Changes the dev server's data through one of its test routes (a customer's record or data). */
+export async function devWrite(
+  method: 'PUT' | 'PATCH',
+  route: string,
+  body: object,
+): Promise<void> {
+  const reply = await fetch(`${ORIGIN}${route}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(reply.ok, `${method} ${route}`).toBe(true);
+}

@@ -1,0 +1,222 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { expect, type Page, type Request, test, type TestInfo } from '@playwright/test';
+
+import { ORIGIN, resetDevServer } from './devServer';
+
+/** One misbehaviour of the dev server, as its fault switch takes it (without the route). */
+export type FaultCase = { name: string; fault: Record<string, unknown> };
+
+/** The message of the first fault: the notice must show it as the server sent it. */
+export const BUSY_MESSAGE = 'Hệ thống đang bận, anh vui lòng thử lại sau';
+
+/** Past the app's 60 s request time-out (src/network/RequestHelper.ts). */
+const PAST_TIMEOUT_MS = 61_000;
+
+/** Every fault each road is tried with, in this order. */
+export const FAULTS: readonly FaultCase[] = [
+  { name: '500 with a message', fault: { status: 500, message: BUSY_MESSAGE } },
+  { name: '500 without a message', fault: { status: 500, message: null } },
+  { name: '401', fault: { status: 401 } },
+  { name: 'delay past the time-out', fault: { delayMs: 90_000 } },
+  { name: 'malformed JSON', fault: { malformedJson: true } },
+  { name: 'empty body', fault: { emptyBody: true } },
+  { name: 'dropped connection', fault: { dropConnection: true } },
+];
+
+/** A call of the app, as the dev server sees it: the path without host or query, and the verb. */
+export type Call = { route: string; method: 'GET' | 'POST' | 'PUT' | 'DELETE' };
+
+export type Road = {
+  name: string;
+  /** The calls that get the fault (all of them at once). */
+  calls: Call[];
+  /** From a reset server: starts the app and brings it to just before the call, typing the customer's input. */
+  prepare(page: Page): Promise<void>;
+  /** Makes the call happen (a press; for a start-up call, loading the page). */
+  act(page: Page): Promise<void>;
+  /**
+   * How the failure shows: 'notice' (default), or the road's own check; 'silent' only where the
+   * app hides that call's failure by design — say why in a comment. The road's own check may
+   * answer 'silent' for a fault the app takes quietly by design (it still checks what the app
+   * does instead).
+   */
+  failure?: 'notice' | 'silent' | ((page: Page, fault: FaultCase) => Promise<void | 'silent'>);
+  /** The customer's input still there after the failure (omit where the road has no input). */
+  inputKept?(page: Page): Promise<void>;
+  /** What the screen must still draw while the call fails (the rest of it); counted as blank when it does not. */
+  stillDrawn?(page: Page): Promise<void>;
+  /** After the fault is lifted: repeats the action (default: act) ... */
+  retry?(page: Page): Promise<void>;
+  /** ... and checks the road's success. */
+  succeeded(page: Page): Promise<void>;
+};
+
+/** The outcomes of one case, one JSON line each in the table's file (see scripts/faultTable.mjs). */
+export type CaseOutcome = {
+  road: string;
+  fault: string;
+  /** An uncaught error in the page, at any point of the case. */
+  crash: boolean;
+  /** The page drew no visible text after the failure. */
+  blank: boolean;
+  /** The failure showed no warning (always false for a road that is quiet by design). */
+  silentFailure: boolean;
+  /** The road hides this call's failure by design. */
+  quietByDesign: boolean;
+  /** The customer's input was gone after the failure. */
+  lostInput: boolean;
+  /** The road did not work once the fault was lifted. */
+  notRecovered: boolean;
+};
+
+/** The file the cases append their outcomes to: it lives in the run's output folder. */
+export function faultTableFile(testInfo: TestInfo): string {
+  return process.env.FAULT_TABLE_FILE ?? path.join(testInfo.project.outputDir, 'fault-table.jsonl');
+}
+
+function recordOutcome(testInfo: TestInfo, outcome: CaseOutcome): void {
+  const file = faultTableFile(testInfo);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.appendFileSync(file, `${JSON.stringify(outcome)}\n`);
+}
+
+async function devServer(method: 'POST' | 'DELETE', route: string, body?: object): Promise<void> {
+  const reply = await fetch(`${ORIGIN}${route}`, {
+    method,
+    headers: body ? { 'content-type': 'application/json' } : undefined,
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  expect(reply.ok, `${method} ${route}`).toBe(true);
+}
+
+function isCall(calls: Call[], request: Request): boolean {
+  const { pathname } = new URL(request.url());
+  return calls.some(
+    (call) => call.method === request.method() && pathname.replace(/\/+$/, '') === call.route,
+  );
+}
+
+/** The warning notice, with a text of its own; the first fault's text is the server's message. */
+export async function expectNotice(page: Page, fault: FaultCase): Promise<void> {
+  await expect(page.getByTestId('notice')).toBeVisible();
+  const text = page.getByTestId('notice-text');
+  if (fault.fault.message === BUSY_MESSAGE) await expect(text).toHaveText(BUSY_MESSAGE);
+  else await expect(text).toHaveText(/\S/);
+  // A value that was never a text does not reach the customer.
+  await expect(text).not.toHaveText(/^(undefined|null)$|\[object /);
+}
+
+/** The focused screen still draws: the app's root holds visible text, not under the loading overlay. */
+async function expectNotBlank(page: Page): Promise<void> {
+  await expect(page.locator('#root')).toBeVisible();
+  await expect.poll(() => page.locator('#root').innerText(), { timeout: 5_000 }).toMatch(/\S/);
+  await expect(page.getByTestId('loading-global')).toHaveCount(0);
+}
+
+/** Runs a check, keeping its error for the end of the case instead of stopping there. */
+async function attempt(
+  errors: Error[],
+  label: string,
+  check: () => Promise<void>,
+): Promise<boolean> {
+  try {
+    await check();
+    return true;
+  } catch (error) {
+    const cause = error instanceof Error ? error : new Error(String(error));
+    errors.push(new Error(`${label}: ${cause.message}`, { cause }));
+    return false;
+  }
+}
+
+async function runCase(page: Page, testInfo: TestInfo, road: Road, fault: FaultCase) {
+  await resetDevServer();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  const timesOut = fault.fault.delayMs !== undefined;
+  // The page's timers run on a clock the case can move past the request time-out.
+  if (timesOut) await page.clock.install();
+
+  await road.prepare(page);
+  for (const call of road.calls) {
+    await devServer('POST', '/__dev/fault', {
+      ...fault.fault,
+      route: call.route,
+      method: call.method,
+    });
+  }
+
+  const errors: Error[] = [];
+  const outcome: CaseOutcome = {
+    road: road.name,
+    fault: fault.name,
+    crash: false,
+    blank: false,
+    silentFailure: false,
+    quietByDesign: road.failure === 'silent',
+    lostInput: false,
+    notRecovered: false,
+  };
+  // The case tried nothing (and has no outcome) unless the faulted call was made.
+  let tried = false;
+  try {
+    const faulted = page.waitForRequest((request) => isCall(road.calls, request));
+    await road.act(page);
+    await faulted;
+    tried = true;
+    if (timesOut) await page.clock.fastForward(PAST_TIMEOUT_MS);
+
+    const failure = road.failure ?? 'notice';
+    if (failure !== 'silent') {
+      const check =
+        failure === 'notice'
+          ? () => expectNotice(page, fault)
+          : async () => {
+              if ((await failure(page, fault)) === 'silent') outcome.quietByDesign = true;
+            };
+      outcome.silentFailure = !(await attempt(errors, 'the failure shows', check));
+    }
+    outcome.blank = !(await attempt(errors, 'the screen still draws', async () => {
+      await expectNotBlank(page);
+      await road.stillDrawn?.(page);
+    }));
+    if (road.inputKept) {
+      outcome.lostInput = !(await attempt(errors, 'the input is kept', () =>
+        road.inputKept!(page),
+      ));
+    }
+
+    await devServer('DELETE', '/__dev/fault');
+    // Calls made while the fault was on are still held by the server: the customer waits them out.
+    if (timesOut) await page.clock.fastForward(PAST_TIMEOUT_MS);
+    outcome.notRecovered = !(await attempt(errors, 'the road works again', async () => {
+      await (road.retry ?? road.act)(page);
+      await road.succeeded(page);
+    }));
+  } finally {
+    outcome.crash = pageErrors.length > 0;
+    if (tried) recordOutcome(testInfo, outcome);
+  }
+
+  expect(
+    pageErrors.map((error) => error.stack ?? error.message),
+    'uncaught errors in the page',
+  ).toEqual([]);
+  if (errors.length > 0) {
+    throw new Error(errors.map((error) => error.message).join('\n\n'), { cause: errors[0] });
+  }
+}
+
+/** Declares one test per road × fault: "<road> › <fault>". */
+export function faultTable(roads: Road[]): void {
+  for (const road of roads) {
+    test.describe(road.name, () => {
+      for (const fault of FAULTS) {
+        test(fault.name, async ({ page }, testInfo) => {
+          await runCase(page, testInfo, road, fault);
+        });
+      }
+    });
+  }
+}
