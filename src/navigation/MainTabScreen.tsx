@@ -128,12 +128,20 @@ export default function MainTabScreen() {
           tabBarButtonTestID: `tab-${route.name}`,
         })}
       >
-        <Tab.Screen name="HomeScreen" component={HomeScreen} options={{ title: 'Home' }} />
-        <Tab.Screen name="ShopScreen" component={ShopScreen} options={{ title: 'Shop' }} />
+        <Tab.Screen
+          name="HomeScreen"
+          component={HomeScreen}
+          options={{ title: 'Home', tabBarAccessibilityLabel: 'Home, trang chủ' }}
+        />
+        <Tab.Screen
+          name="ShopScreen"
+          component={ShopScreen}
+          options={{ title: 'Shop', tabBarAccessibilityLabel: 'Shop, cửa hàng' }}
+        />
         <Tab.Screen
           name="ActionTab"
           component={BookingScreen}
-          options={{ title: tablet ? '' : 'Đặt lịch' }}
+          options={{ title: tablet ? '' : 'Đặt lịch', tabBarAccessibilityLabel: 'Đặt lịch' }}
           listeners={{ tabPress: (event) => event.preventDefault() }}
         />
         <Tab.Screen
@@ -154,6 +162,7 @@ export default function MainTabScreen() {
         disableTouchOutside
         desc=""
         listAction={updateActions}
+        label="Cập nhật ứng dụng"
         testID="update-prompt"
       />
     </>

@@ -257,6 +257,8 @@ export type HomeButton = {
   id: number;
   icon: NamedImageSource;
   title: string;
+  /** What a screen reader says for a title that is not Vietnamese. */
+  label?: string;
   hot?: boolean;
   isGoldMember?: boolean;
 };
@@ -264,7 +266,12 @@ export type HomeButton = {
 /** The home screen's shortcut tiles, in display order. */
 export const listHomeButton: readonly HomeButton[] = [
   { id: 1, icon: image('ic_reward'), title: 'Ưu đãi' },
-  { id: 2, icon: image('ic_torva_member'), title: 'Torva Member' },
+  {
+    id: 2,
+    icon: image('ic_torva_member'),
+    title: 'Torva Member',
+    label: 'Hạng thành viên Torva Member',
+  },
   { id: 3, icon: image('ic_cam_ket'), title: 'Cam kết Velmora' },
   { id: 4, icon: image('ic_shop_list'), title: 'Hệ thống Salon' },
   { id: 6, icon: image('ic_ranking_star'), title: 'BXH\nCắt Kỹ' },

@@ -32,6 +32,8 @@ export default function Avatar({ size, style, onPress, testID = 'avatar' }: Avat
   const outer = size + size / 14;
   return (
     <Pressable
+      accessibilityRole={onPress ? 'button' : 'image'}
+      accessibilityLabel="Ảnh đại diện"
       onPress={onPress}
       disabled={!onPress}
       style={[styles.ring, { width: outer, height: outer, borderRadius: outer / 2 }, style]}

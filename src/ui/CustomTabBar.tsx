@@ -52,6 +52,8 @@ export default function CustomTabBar({ otherProps, onPress, icon }: CustomTabBar
       ) : null}
       <View style={styles.centre} pointerEvents="box-none">
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Đặt lịch"
           style={[styles.raised, GlobalStyles.shadow]}
           onPress={onPress}
           testID="tab-booking-button"

@@ -76,7 +76,14 @@ export default function Notice() {
         >
           {textNotice}
         </Text>
-        <Pressable style={styles.close} onPress={closeNotice} hitSlop={10} testID="notice-close">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Đóng thông báo"
+          style={styles.close}
+          onPress={closeNotice}
+          hitSlop={10}
+          testID="notice-close"
+        >
           <IconIonic
             name="close-outline"
             size={warning ? 20 : 18}

@@ -79,7 +79,7 @@ export default function OtpCodeInput({
             selectTextOnFocus
             autoFocus={autoFocus && index === 0}
             {...(index === 0 ? SmsCodeReader.fieldProps : { autoComplete: 'off' })}
-            accessibilityLabel={`OTP ${index + 1}/${OTP_LENGTH}`}
+            accessibilityLabel={`Ô mã OTP ${index + 1}/${OTP_LENGTH}`}
             testID={`${testID}-${index}`}
           />
         ),

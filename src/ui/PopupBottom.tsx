@@ -19,6 +19,8 @@ export type PopupBottomProps = {
   /** A tap above the sheet (and the Android back button). */
   onCancel?: () => void;
   children?: ReactNode;
+  /** The dialog's name, read out by screen readers when it opens. */
+  label: string;
   testID?: string;
 };
 
@@ -29,6 +31,7 @@ export default function PopupBottom({
   isVisible,
   onCancel,
   children,
+  label,
   testID = 'popup-bottom',
 }: PopupBottomProps) {
   const [rise] = useState(() => new Animated.Value(0));
@@ -49,11 +52,18 @@ export default function PopupBottom({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onCancel}
+      accessibilityLabel={label}
       testID={testID}
     >
       <KeyboardAvoidingView behavior="padding" enabled style={styles.fill}>
         <View style={styles.backdrop}>
-          <Pressable style={styles.outside} onPress={onCancel} testID={`${testID}-outside`} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Đóng"
+            style={styles.outside}
+            onPress={onCancel}
+            testID={`${testID}-outside`}
+          />
           <Animated.View style={{ transform: [{ translateY }] }}>
             <RoundBottomContainer styles={styles.sheet} testID={`${testID}-sheet`}>
               <SafeAreaView edges={['bottom']}>{children}</SafeAreaView>

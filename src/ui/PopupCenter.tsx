@@ -13,6 +13,8 @@ export type PopupCenterProps = {
   /** The card's share of the height against 1 for each space above and below. */
   flexContent?: number;
   children?: ReactNode;
+  /** The dialog's name, read out by screen readers when it opens. */
+  label: string;
   testID?: string;
 };
 
@@ -23,6 +25,7 @@ export default function PopupCenter({
   coverScreen = true,
   flexContent,
   children,
+  label,
   testID = 'popup-center',
 }: PopupCenterProps) {
   if (!isVisible) return null;
@@ -30,6 +33,8 @@ export default function PopupCenter({
   const column = (
     <View style={styles.backdrop} testID={coverScreen ? undefined : testID}>
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Đóng"
         style={[styles.space, styles.above]}
         onPress={onCancel}
         testID={`${testID}-above`}
@@ -41,6 +46,8 @@ export default function PopupCenter({
         {children}
       </RoundBottomContainer>
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Đóng"
         style={[styles.space, styles.below]}
         onPress={onCancel}
         testID={`${testID}-below`}
@@ -57,6 +64,7 @@ export default function PopupCenter({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onCancel}
+      accessibilityLabel={label}
       testID={testID}
     >
       {column}

@@ -32,6 +32,8 @@ export type PopupConfirmProps = {
   /** Replaces both default buttons, one button per entry in order. */
   listAction?: readonly PopupAction[];
   popupStyle?: StyleProp<ViewStyle>;
+  /** The dialog's name for screen readers; its title, or else its text, by default. */
+  label?: string;
   testID?: string;
 };
 
@@ -48,6 +50,7 @@ export default function PopupConfirm({
   onSubmit,
   listAction,
   popupStyle,
+  label,
   testID = 'popup-confirm',
 }: PopupConfirmProps) {
   if (!isVisible) return null;
@@ -55,6 +58,7 @@ export default function PopupConfirm({
   const buttons = listAction
     ? listAction.map((entry, index) => (
         <Pressable
+          accessibilityRole="button"
           key={`${index}-${entry.text}`}
           style={styles.button}
           onPress={() => entry.action?.()}
@@ -67,6 +71,7 @@ export default function PopupConfirm({
       ))
     : [
         <Pressable
+          accessibilityRole="button"
           key="cancel"
           style={styles.button}
           onPress={onCancel}
@@ -75,6 +80,7 @@ export default function PopupConfirm({
           <Text style={styles.cancelText}>Hủy</Text>
         </Pressable>,
         <Pressable
+          accessibilityRole="button"
           key="submit"
           style={styles.button}
           onPress={() => onSubmit?.()}
@@ -91,6 +97,7 @@ export default function PopupConfirm({
       animationType="fade"
       statusBarTranslucent={false}
       onRequestClose={disableTouchOutside ? undefined : onCancel}
+      accessibilityLabel={label || title || desc || 'Hộp thoại'}
       testID={testID}
     >
       <Pressable
@@ -98,12 +105,14 @@ export default function PopupConfirm({
         onPress={onCancel}
         disabled={disableTouchOutside}
         accessible={false}
+        tabIndex={-1}
         testID={`${testID}-outside`}
       >
         <Pressable
           style={[styles.card, popupStyle]}
           onPress={swallow}
           accessible={false}
+          tabIndex={-1}
           testID={`${testID}-card`}
         >
           {title ? (

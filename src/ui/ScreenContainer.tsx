@@ -27,6 +27,8 @@ export type ScreenContainerProps = {
   containInput?: boolean;
   hasDrawer?: boolean;
   iconRight?: () => ReactNode;
+  /** What the right icon does, read out by screen readers. */
+  rightLabel?: string;
   onPressRight?: () => void;
   isShowSearch?: boolean;
   searchKeyword?: string;
@@ -55,6 +57,7 @@ export default function ScreenContainer({
   containInput,
   hasDrawer,
   iconRight,
+  rightLabel = 'Tùy chọn',
   onPressRight,
   isShowSearch,
   searchKeyword,
@@ -99,6 +102,8 @@ export default function ScreenContainer({
           >
             {canBack ? (
               <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Quay lại"
                 style={styles.button}
                 hitSlop={HIT}
                 onPress={onPressBack ?? (() => NavigationHelpers.back())}
@@ -111,6 +116,8 @@ export default function ScreenContainer({
             )}
             {hasDrawer ? (
               <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Mở menu"
                 style={styles.button}
                 hitSlop={HIT}
                 onPress={() => NavigationHelpers.toggleDrawer()}
@@ -140,6 +147,8 @@ export default function ScreenContainer({
             )}
             {iconRight ? (
               <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={rightLabel}
                 style={styles.button}
                 hitSlop={HIT}
                 onPress={onPressRight}
@@ -151,6 +160,7 @@ export default function ScreenContainer({
             {isShowSearch ? (
               searching ? (
                 <Pressable
+                  accessibilityRole="button"
                   style={styles.button}
                   hitSlop={HIT}
                   onPress={leaveSearch}
@@ -160,6 +170,8 @@ export default function ScreenContainer({
                 </Pressable>
               ) : (
                 <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Tìm kiếm"
                   style={styles.button}
                   hitSlop={HIT}
                   onPress={() => setSearching(true)}

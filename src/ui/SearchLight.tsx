@@ -91,12 +91,21 @@ export default function SearchLight({
         testID={`${testID}-input`}
       />
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={hint || 'Tìm kiếm'}
         style={[styles.cover, text ? styles.coverBesideClear : null]}
         onPress={pressCover}
         testID={`${testID}-cover`}
       />
       {text ? (
-        <Pressable style={styles.clear} onPress={clear} hitSlop={7} testID={`${testID}-clear`}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Xóa nội dung tìm kiếm"
+          style={styles.clear}
+          onPress={clear}
+          hitSlop={7}
+          testID={`${testID}-clear`}
+        >
           <Icon5 name="times-circle" size={23} color={Colors.TEXT_DARK_SUB_3} />
         </Pressable>
       ) : null}

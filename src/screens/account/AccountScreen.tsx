@@ -55,11 +55,17 @@ export default function AccountScreen() {
         <AvatarAccount />
         <Information />
         <MyAddress />
-        <Pressable style={styles.link} onPress={onPressLogout} testID="account-logout">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.link}
+          onPress={onPressLogout}
+          testID="account-logout"
+        >
           <Text style={styles.logout}>{AccountTexts.logout}</Text>
         </Pressable>
         {BuildConfig.STORE_REVIEW ? (
           <Pressable
+            accessibilityRole="button"
             style={styles.link}
             onPress={() => setDeleteVisible(true)}
             testID="account-delete"

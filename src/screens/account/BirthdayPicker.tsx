@@ -40,12 +40,22 @@ export default function BirthdayPicker({
   }
 
   return (
-    <PopupBottom isVisible onCancel={onCancel} testID="birthday-picker">
+    <PopupBottom isVisible onCancel={onCancel} label="Chọn ngày sinh" testID="birthday-picker">
       <View style={styles.buttons}>
-        <Pressable onPress={onCancel} hitSlop={10} testID="birthday-picker-cancel">
+        <Pressable
+          accessibilityRole="button"
+          onPress={onCancel}
+          hitSlop={10}
+          testID="birthday-picker-cancel"
+        >
           <Text style={styles.cancel}>{AccountTexts.cancel}</Text>
         </Pressable>
-        <Pressable onPress={() => onConfirm(shown)} hitSlop={10} testID="birthday-picker-confirm">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => onConfirm(shown)}
+          hitSlop={10}
+          testID="birthday-picker-confirm"
+        >
           <Text style={styles.confirm}>{AccountTexts.agree}</Text>
         </Pressable>
       </View>

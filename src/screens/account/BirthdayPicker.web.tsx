@@ -34,7 +34,7 @@ export default function BirthdayPicker({
   const usable = picked.isValid() && text >= EARLIEST && text <= latest;
 
   return (
-    <PopupBottom isVisible onCancel={onCancel} testID="birthday-picker">
+    <PopupBottom isVisible onCancel={onCancel} label="Chọn ngày sinh" testID="birthday-picker">
       <View style={styles.body}>
         <Text style={styles.title}>{AccountTexts.birthdayLabel}</Text>
         <input
@@ -48,6 +48,7 @@ export default function BirthdayPicker({
         />
         <View style={styles.buttons}>
           <Pressable
+            accessibilityRole="button"
             style={[styles.button, styles.cancel]}
             onPress={onCancel}
             testID="birthday-picker-cancel"
@@ -55,6 +56,7 @@ export default function BirthdayPicker({
             <Text style={styles.cancelText}>{AccountTexts.cancel}</Text>
           </Pressable>
           <Pressable
+            accessibilityRole="button"
             style={[styles.button, usable ? styles.confirm : styles.disabled]}
             disabled={!usable}
             onPress={() => onConfirm(picked.toDate())}

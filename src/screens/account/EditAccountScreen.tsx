@@ -171,8 +171,10 @@ export default function EditAccountScreen() {
             />
             <Text style={[styles.label, styles.spaced]}>{AccountTexts.birthdayLabel}</Text>
             <Pressable
+              accessibilityRole="button"
               style={styles.input}
               onPress={() => setPickerShown(true)}
+              accessibilityLabel={`${AccountTexts.birthdayLabel}: ${birthday}`}
               testID="edit-account-birthday"
             >
               <Text style={styles.dateText} testID="edit-account-birthday-text">
@@ -182,6 +184,7 @@ export default function EditAccountScreen() {
           </View>
         </View>
         <Pressable
+          accessibilityRole="button"
           style={[styles.button, edited ? styles.buttonOn : styles.buttonOff]}
           disabled={!edited}
           onPress={() => void onPressUpdate()}

@@ -76,9 +76,15 @@ export default function ImagePickerSheet({ onPickImage, ref }: ImagePickerSheetP
   }));
 
   return (
-    <PopupBottom isVisible={visible} onCancel={() => setVisible(false)} testID="image-picker">
+    <PopupBottom
+      isVisible={visible}
+      onCancel={() => setVisible(false)}
+      label="Chọn ảnh đại diện"
+      testID="image-picker"
+    >
       <View style={styles.sheet}>
         <Pressable
+          accessibilityRole="button"
           style={styles.row}
           onPress={() => void openCamera()}
           testID="image-picker-camera"
@@ -87,6 +93,7 @@ export default function ImagePickerSheet({ onPickImage, ref }: ImagePickerSheetP
         </Pressable>
         <View style={styles.line} />
         <Pressable
+          accessibilityRole="button"
           style={styles.row}
           onPress={() => void openGalery(maxCount.current)}
           testID="image-picker-library"
@@ -95,6 +102,7 @@ export default function ImagePickerSheet({ onPickImage, ref }: ImagePickerSheetP
         </Pressable>
         <View style={styles.line} />
         <Pressable
+          accessibilityRole="button"
           style={styles.row}
           onPress={() => setVisible(false)}
           testID="image-picker-cancel"

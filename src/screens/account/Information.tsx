@@ -56,6 +56,7 @@ export default function Information() {
       <View style={styles.header}>
         <Text style={styles.headerText}>{AccountTexts.personalHeader}</Text>
         <Pressable
+          accessibilityRole="button"
           onPress={() => NavigationHelpers.navigate('EditAccountScreen')}
           hitSlop={8}
           testID="information-edit"

@@ -84,7 +84,12 @@ export default function PopupDeleteAccount({ isVisible, onCancel }: PopupDeleteA
   const waiting = countdown > 0;
 
   return (
-    <PopupBottom isVisible={isVisible} onCancel={onCancel} testID="delete-account">
+    <PopupBottom
+      isVisible={isVisible}
+      onCancel={onCancel}
+      label="Xóa tài khoản"
+      testID="delete-account"
+    >
       <View style={styles.body}>
         <Text style={styles.title}>{AccountTexts.deleteTitle}</Text>
         <Text style={styles.warning}>{AccountTexts.deleteWarning}</Text>
@@ -93,6 +98,7 @@ export default function PopupDeleteAccount({ isVisible, onCancel }: PopupDeleteA
           <OtpCodeInput codes={codes} onChangeCodes={setCodes} testID="delete-account-code" />
         </View>
         <Pressable
+          accessibilityRole="button"
           disabled={waiting}
           onPress={onResendOtp}
           hitSlop={10}
@@ -105,6 +111,7 @@ export default function PopupDeleteAccount({ isVisible, onCancel }: PopupDeleteA
         </Pressable>
         <View style={styles.buttons}>
           <Pressable
+            accessibilityRole="button"
             style={[styles.button, styles.cancel]}
             onPress={onCancel}
             testID="delete-account-cancel"
@@ -112,6 +119,7 @@ export default function PopupDeleteAccount({ isVisible, onCancel }: PopupDeleteA
             <Text style={styles.buttonText}>{AccountTexts.cancel}</Text>
           </Pressable>
           <Pressable
+            accessibilityRole="button"
             style={[styles.button, styles.agree]}
             onPress={() => void onDeleteAccount()}
             testID="delete-account-agree"

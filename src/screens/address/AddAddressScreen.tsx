@@ -238,7 +238,12 @@ export default function AddAddressScreen() {
               error={errors.street ? AddressTexts.streetMissing : undefined}
               testID="address-street"
             />
-            <Pressable style={styles.field} onPress={onAddPlace} testID="address-place">
+            <Pressable
+              accessibilityRole="button"
+              style={styles.field}
+              onPress={onAddPlace}
+              testID="address-place"
+            >
               <Text style={styles.label}>
                 {`${AddressTexts.placeLabel} `}
                 <Text style={styles.star}>*</Text>
@@ -270,6 +275,7 @@ export default function AddAddressScreen() {
                 const chosen = type === option.value;
                 return (
                   <Pressable
+                    accessibilityRole="button"
                     key={option.value}
                     style={[styles.typeButton, chosen ? styles.typeChosen : styles.typeOther]}
                     onPress={() => {
@@ -293,6 +299,9 @@ export default function AddAddressScreen() {
             {showDefaultBox ? (
               <View style={styles.defaultRow}>
                 <Pressable
+                  accessibilityRole="checkbox"
+                  accessibilityLabel={AddressTexts.makeDefault}
+                  accessibilityState={{ checked: makeDefault }}
                   style={styles.checkBox}
                   onPress={() => setMakeDefault((value) => !value)}
                   hitSlop={8}
@@ -307,11 +316,17 @@ export default function AddAddressScreen() {
         </View>
 
         <View style={styles.bottom}>
-          <Pressable style={styles.save} onPress={() => void onSave()} testID="address-save">
+          <Pressable
+            accessibilityRole="button"
+            style={styles.save}
+            onPress={() => void onSave()}
+            testID="address-save"
+          >
             <Text style={styles.saveText}>{AddressTexts.save}</Text>
           </Pressable>
           {editing && !entryIsDefault ? (
             <Pressable
+              accessibilityRole="button"
               style={styles.deleteLink}
               onPress={() => setConfirmDelete(true)}
               testID="address-delete"

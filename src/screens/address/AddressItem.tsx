@@ -85,7 +85,12 @@ export default function AddressItem({
 
   const testID = `${isAddressShop ? 'delivery' : 'place'}-row-${adding ? 'add' : index}`;
   return (
-    <Pressable style={[styles.row, last ? null : styles.line]} onPress={onPress} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      style={[styles.row, last ? null : styles.line]}
+      onPress={onPress}
+      testID={testID}
+    >
       {adding ? (
         <ImageIcon
           source={{ uri: icon }}

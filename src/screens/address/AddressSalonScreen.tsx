@@ -182,6 +182,7 @@ export default function AddressSalonScreen() {
         ) : (
           <>
             <Pressable
+              accessibilityRole="button"
               style={[styles.card, GlobalStyles.shadowLite]}
               onPress={handleClickBack}
               testID="address-salon-chosen"
@@ -196,6 +197,7 @@ export default function AddressSalonScreen() {
               </View>
             </Pressable>
             <Pressable
+              accessibilityRole="button"
               style={styles.save}
               onPress={() => void handleSaveLocation()}
               testID="address-salon-save"

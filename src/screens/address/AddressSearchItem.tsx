@@ -17,7 +17,12 @@ export default function AddressSearchItem({
   testID,
 }: AddressSearchItemProps) {
   return (
-    <Pressable style={styles.row} onPress={() => handleSelectAddress(address)} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() => handleSelectAddress(address)}
+      testID={testID}
+    >
       <ImageIcon source={{ uri: 'ic_location' }} size={12} />
       <Text style={styles.text}>{address.address}</Text>
     </Pressable>

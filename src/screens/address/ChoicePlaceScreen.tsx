@@ -167,6 +167,7 @@ export default function ChoicePlaceScreen() {
               const marked = !!chosen && chosen.id === entry.id;
               return (
                 <Pressable
+                  accessibilityRole="button"
                   key={String(entry.id)}
                   style={styles.row}
                   onPress={() => onPressPlace(entry)}

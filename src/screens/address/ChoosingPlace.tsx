@@ -49,7 +49,12 @@ export default function ChoosingPlace({
     <View style={styles.block} testID="choosing-place">
       <View style={styles.header}>
         <Text style={styles.headerText}>{AddressTexts.chooseAddress}</Text>
-        <Pressable onPress={onResetState} hitSlop={8} testID="choosing-place-reset">
+        <Pressable
+          accessibilityRole="button"
+          onPress={onResetState}
+          hitSlop={8}
+          testID="choosing-place-reset"
+        >
           <Text style={styles.headerText}>{AddressTexts.reset}</Text>
         </Pressable>
       </View>
@@ -57,6 +62,7 @@ export default function ChoosingPlace({
         const current = step.level === currentChoosing;
         return (
           <Pressable
+            accessibilityRole="button"
             key={step.level}
             style={styles.step}
             onPress={() => onChoosing(step.level)}

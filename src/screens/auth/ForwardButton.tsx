@@ -18,6 +18,7 @@ export default function ForwardButton({ onPress, testID = 'forward-button' }: Fo
       style={[styles.button, GlobalStyles.shadow, { bottom: insets.bottom + 10 }]}
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel="Tiếp tục"
       testID={testID}
     >
       <IconIonic name="arrow-forward-outline" size={24} color={Colors.WHITE} />

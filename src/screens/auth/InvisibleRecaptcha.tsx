@@ -171,6 +171,7 @@ export default function InvisibleRecaptcha({
     <View style={styles} testID={testID}>
       {allowed && origin ? (
         <WebView
+          accessibilityLabel="Xác minh chống robot"
           key={pageKey}
           ref={webView}
           source={source}

@@ -101,6 +101,7 @@ export default function LoginScreen() {
           value={phone}
           onChangeText={onChangePhone}
           placeholder={AuthTexts.phonePlaceholder}
+          accessibilityLabel="Số điện thoại"
           placeholderTextColor={Colors.TEXT_DARK_PLACE_HOLDER}
           keyboardType="number-pad"
           contextMenuHidden
@@ -113,6 +114,7 @@ export default function LoginScreen() {
           onPress={() => setPhone('')}
           hitSlop={CLEAR_HIT}
           accessibilityRole="button"
+          accessibilityLabel="Xóa số điện thoại"
           testID="phone-clear"
         >
           <IconIonic name="close-outline" size={30} color={Colors.BLACK} />

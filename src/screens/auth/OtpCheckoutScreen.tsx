@@ -58,7 +58,7 @@ export default function OtpCheckoutScreen() {
       containInput
       testID="otp-checkout-screen"
     >
-      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} tabIndex={-1}>
         <Text style={styles.title}>{AuthTexts.checkoutTitle}</Text>
         <OtpCodeInput codes={codes} readOnly testID="checkout-code" />
         <Pressable

@@ -133,6 +133,7 @@ export default function PreLoginScreen() {
             hitSlop={5}
             style={[styles.dot, { opacity: index === activeSlide ? 1 : 0.2 }]}
             accessibilityRole="button"
+            accessibilityLabel={`Trang giới thiệu ${index + 1}/${LOGIN_SLIDES.length}`}
             accessibilityState={{ selected: index === activeSlide }}
             testID={`login-dot-${index}`}
           />

@@ -77,6 +77,7 @@ export default function BookingScreen() {
     >
       {pageUrl !== '' ? (
         <WebView
+          accessibilityLabel="Trang đặt lịch"
           ref={webView}
           source={{ uri: pageUrl }}
           style={styles.page}

@@ -89,6 +89,7 @@ function CourseBlock({
         <Text style={styles.noteTitle}>Gợi ý sản phẩm:</Text>
         {suggestions.map((product, position) => (
           <Pressable
+            accessibilityRole="button"
             key={`${position}-${product.link}`}
             onPress={() => NavigationHelpers.navigate('ShopWebview', { url: product.link })}
             testID={`course-${index}-product-${position}`}
@@ -160,7 +161,12 @@ export default function CampaignCourseHistoryScreen() {
           style={styles.emptyPicture}
           resizeMode="contain"
         />
-        <Pressable style={styles.advice} onPress={book} testID="course-advice">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.advice}
+          onPress={book}
+          testID="course-advice"
+        >
           <Text style={styles.adviceText}>TƯ VẤN THÊM TẠI SALON</Text>
         </Pressable>
       </View>

@@ -106,6 +106,8 @@ function DetailHistoryMedia({ data, onRatingImage }: DetailHistoryMediaProps) {
           testID="detail-carousel"
         />
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Ảnh trước"
           style={[styles.arrow, styles.arrowLeft]}
           onPress={() => goTo(active - 1)}
           hitSlop={8}
@@ -114,6 +116,8 @@ function DetailHistoryMedia({ data, onRatingImage }: DetailHistoryMediaProps) {
           <ImageIcon source={{ uri: 'ic_arrow_left' }} size={28} />
         </Pressable>
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Ảnh sau"
           style={[styles.arrow, styles.arrowRight]}
           onPress={() => goTo(active + 1)}
           hitSlop={8}
@@ -124,6 +128,7 @@ function DetailHistoryMedia({ data, onRatingImage }: DetailHistoryMediaProps) {
       </View>
       <View style={styles.opinions}>
         <Pressable
+          accessibilityRole="button"
           style={styles.opinion}
           onPress={() => onRatingImage({ billId: data.billId, like: 1 })}
           testID="detail-like"
@@ -136,6 +141,7 @@ function DetailHistoryMedia({ data, onRatingImage }: DetailHistoryMediaProps) {
           <Text style={styles.opinionText}>Anh thích!</Text>
         </Pressable>
         <Pressable
+          accessibilityRole="button"
           style={styles.opinion}
           onPress={() => onRatingImage({ billId: data.billId, like: 0 })}
           testID="detail-dislike"
@@ -151,6 +157,8 @@ function DetailHistoryMedia({ data, onRatingImage }: DetailHistoryMediaProps) {
       <View style={styles.thumbs}>
         {photos.map((url, index) => (
           <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Ảnh ${index + 1}/${photos.length}`}
             key={`${index}-${url}`}
             onPress={() => goTo(index)}
             style={[styles.thumb, index === active ? styles.thumbActive : null]}

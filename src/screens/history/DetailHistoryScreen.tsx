@@ -115,6 +115,7 @@ export default function DetailHistoryScreen() {
             </View>
             {hasPhotos ? (
               <Pressable
+                accessibilityRole="button"
                 onPress={() => setIsVisible(true)}
                 style={styles.removeLink}
                 testID="detail-remove-photos"

@@ -40,7 +40,12 @@ function HistoryItem({ node, index, onDetailHistory }: HistoryItemProps) {
   };
 
   return (
-    <Pressable onPress={open} style={styles.row} testID={`history-item-${index}`}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={open}
+      style={styles.row}
+      testID={`history-item-${index}`}
+    >
       <View style={styles.head}>
         <View style={GlobalStyles.iconDisc}>
           <ImageIcon source={{ uri: 'ic_tab_home' }} size={14} tintColor={Colors.WHITE} />
@@ -57,7 +62,12 @@ function HistoryItem({ node, index, onDetailHistory }: HistoryItemProps) {
         </View>
       </View>
       <View style={styles.body}>
-        <Pressable onPress={preview} testID={`history-item-${index}-photo`}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Xem ảnh kiểu tóc"
+          onPress={preview}
+          testID={`history-item-${index}-photo`}
+        >
           {node.finalImage ? (
             <Image source={{ uri: node.finalImage }} style={styles.photo} resizeMode="cover" />
           ) : (
@@ -79,7 +89,12 @@ function HistoryItem({ node, index, onDetailHistory }: HistoryItemProps) {
         </View>
       </View>
       {node.isRating ? null : (
-        <Pressable onPress={open} style={styles.rate} testID={`history-item-${index}-rate`}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={open}
+          style={styles.rate}
+          testID={`history-item-${index}-rate`}
+        >
           <Text style={styles.rateText}>Đánh giá ngay</Text>
           <StarRating rating={0} size={30} />
         </Pressable>

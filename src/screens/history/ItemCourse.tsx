@@ -29,7 +29,7 @@ function Half({
   testID?: string;
 }) {
   return (
-    <Pressable style={styles.half} onPress={onPress} testID={testID}>
+    <Pressable accessibilityRole="button" style={styles.half} onPress={onPress} testID={testID}>
       {uri ? (
         <Image source={{ uri }} style={styles.fill} resizeMode="cover" />
       ) : (
@@ -65,6 +65,7 @@ function ItemCourse({ item, index, testID }: ItemCourseProps) {
             {item.isShowOrderNow ? (
               <View style={styles.dim}>
                 <Pressable
+                  accessibilityRole="button"
                   style={styles.order}
                   onPress={() => NavigationHelpers.navigate('BookingScreen')}
                   testID={testID ? `${testID}-order` : undefined}

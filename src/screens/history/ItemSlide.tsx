@@ -15,7 +15,8 @@ function ItemSlide({ image, itemWidth, itemHeight, onPress, testID }: ItemSlideP
     <Pressable
       onPress={onPress}
       style={[styles.frame, { width: itemWidth, height: itemHeight }]}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
+      accessibilityLabel="Xem ảnh lớn"
       testID={testID}
     >
       <Image source={{ uri: image }} resizeMode="contain" style={styles.photo} />

@@ -14,7 +14,12 @@ export default function RatingInvitation({ checkRating, onPress }: RatingInvitat
   const rating = checkRating?.rating;
   const pending = rating?.isBillPending === true;
   return (
-    <Pressable onPress={onPress} style={styles.frame} testID="history-invitation">
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.frame}
+      testID="history-invitation"
+    >
       <Text style={styles.title}>{RATING_TITLE}</Text>
       {pending ? (
         <Text style={styles.where} testID="history-invitation-where">

@@ -199,6 +199,11 @@ export default function BannerCarousel({
                 itemWidth={slideWidth}
                 itemHeight={slideHeight}
                 onPress={pressHandlers[index % count]}
+                label={
+                  banner.bannerName
+                    ? `Khuyến mãi: ${banner.bannerName}`
+                    : `Khuyến mãi ${(((real % count) + count) % count) + 1}`
+                }
                 testID={isClone ? undefined : `banner-${real}`}
               />
             </Animated.View>

@@ -84,6 +84,7 @@ export default function CustomerInfo({ style }: CustomerInfoProps) {
                 <Text style={[styles.noTier, { color }]}>Chưa có hạng thành viên</Text>
               ) : null}
               <Pressable
+                accessibilityRole="button"
                 style={styles.link}
                 onPress={
                   signedIn ? openRegistration : () => NavigationHelpers.navigate('LoginScreen')
@@ -108,18 +109,25 @@ export default function CustomerInfo({ style }: CustomerInfoProps) {
               countNoti={signedIn ? numberCart : 0}
               tintColor={color}
               onPress={openCart}
+              label="Giỏ hàng"
               testID="header-cart"
             />
             <NotiIcon
               countNoti={unreadNum}
               tintColor={color}
               onPress={openNotifications}
+              label="Thông báo"
               style={styles.bell}
               testID="header-bell"
             />
           </View>
           <View style={[styles.pill, { borderColor: color }]}>
-            <Pressable onPress={openTopupHistory} style={styles.pillText} testID="header-balance">
+            <Pressable
+              accessibilityRole="button"
+              onPress={openTopupHistory}
+              style={styles.pillText}
+              testID="header-balance"
+            >
               <Text style={[styles.balance, { color }]} numberOfLines={1}>
                 {'Tài khoản: '}
                 <Text style={styles.amount} testID="header-balance-amount">

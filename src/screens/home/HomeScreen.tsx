@@ -128,6 +128,7 @@ export default function HomeScreen() {
                   width={homeSizes.tileWidth}
                   source={button.icon}
                   title={button.title}
+                  label={button.label}
                   isHot={button.hot}
                   onPress={() => actions.actionButton(button.id)}
                   testID={`home-tile-${button.id}`}

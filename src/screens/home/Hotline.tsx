@@ -28,7 +28,7 @@ function Hotline({ style }: HotlineProps) {
       onPress={call}
       style={[styles.button, { bottom: insets.bottom + HOTLINE_GAP }, style]}
       accessibilityRole="button"
-      accessibilityLabel="Hotline"
+      accessibilityLabel="Gọi hotline"
       testID="hotline"
     >
       <ImageIcon source={{ uri: 'ic_hotline_new' }} size={HOTLINE_SIZE} />

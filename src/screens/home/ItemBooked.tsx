@@ -79,6 +79,7 @@ export default function ItemBooked({
       </View>
       <View style={styles.buttons}>
         <Pressable
+          accessibilityRole="button"
           style={[styles.button, styles.changeButton]}
           onPress={onChange}
           testID="item-booked-change"
@@ -87,6 +88,7 @@ export default function ItemBooked({
           <Text style={[styles.buttonText, styles.changeText]}>Đổi/Hủy lịch</Text>
         </Pressable>
         <Pressable
+          accessibilityRole="button"
           style={[styles.button, styles.mapButton]}
           onPress={onShowMap}
           testID="item-booked-map"

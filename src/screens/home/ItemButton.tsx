@@ -9,6 +9,8 @@ export type ItemButtonProps = {
   width: number;
   source: AppImageSource;
   title: string;
+  /** What a screen reader says in place of the title, when the title is not Vietnamese. */
+  label?: string;
   onPress?: () => void;
   isHot?: boolean;
   testID?: string;
@@ -19,6 +21,7 @@ export default function ItemButton({
   width,
   source,
   title,
+  label,
   onPress,
   isHot,
   testID,
@@ -29,6 +32,7 @@ export default function ItemButton({
       onPress={onPress}
       style={[styles.column, { width }]}
       accessibilityRole="button"
+      accessibilityLabel={label}
       testID={testID}
     >
       <View

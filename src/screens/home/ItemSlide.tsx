@@ -10,16 +10,19 @@ export type ItemSlideProps = {
   itemWidth: number;
   itemHeight: number;
   onPress?: () => void;
+  /** What the banner is, read out by screen readers. */
+  label: string;
   testID?: string;
 };
 
 /** One home banner: its picture filling a rounded card, one touch target. */
-function ItemSlide({ image, itemWidth, itemHeight, onPress, testID }: ItemSlideProps) {
+function ItemSlide({ image, itemWidth, itemHeight, onPress, label, testID }: ItemSlideProps) {
   return (
     <Pressable
       onPress={onPress}
       style={[styles.card, { width: itemWidth, height: itemHeight }]}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
+      accessibilityLabel={label}
       testID={testID}
     >
       <AppImage

@@ -12,6 +12,8 @@ export type NotiIconProps = {
   tintColor?: string;
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
+  /** What the button opens, read out by screen readers with the counter. */
+  label: string;
   testID?: string;
 };
 
@@ -24,12 +26,20 @@ export default function NotiIcon({
   tintColor,
   style,
   onPress,
+  label,
   testID = 'noti-icon',
 }: NotiIconProps) {
   // A counter from the server that is not a number shows no badge.
   const showBadge = typeof countNoti === 'number' && Number.isFinite(countNoti) && countNoti !== 0;
   return (
-    <Pressable onPress={onPress} style={[styles.target, style]} hitSlop={6} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={showBadge ? `${label}, ${String(countNoti)} mới` : label}
+      onPress={onPress}
+      style={[styles.target, style]}
+      hitSlop={6}
+      testID={testID}
+    >
       <ImageIcon source={icon} size={24} tintColor={tintColor} />
       {showBadge ? (
         <View style={styles.badge} testID={`${testID}-badge`}>

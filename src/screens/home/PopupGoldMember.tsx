@@ -14,7 +14,7 @@ export type PopupGoldMemberProps = {
 /** A notice that a feature is reserved for Gold members; only a tap outside closes it. */
 export default function PopupGoldMember({ isVisible, onCancel }: PopupGoldMemberProps) {
   return (
-    <PopupCenter isVisible={isVisible} onCancel={onCancel} testID="popup-gold">
+    <PopupCenter isVisible={isVisible} onCancel={onCancel} label="Thông báo" testID="popup-gold">
       <View style={styles.content}>
         <Text style={styles.title}>Thông báo</Text>
         <Text style={styles.text}>Tính năng chỉ dành cho Gold Member</Text>

@@ -13,7 +13,12 @@ export default function PopupNotiPermission({ isVisible, onCancel }: PopupNotiPe
     onCancel();
   };
   return (
-    <PopupCenter isVisible={isVisible} onCancel={onCancel} testID="popup-noti-permission">
+    <PopupCenter
+      isVisible={isVisible}
+      onCancel={onCancel}
+      label="Nhận thông báo từ Velmora"
+      testID="popup-noti-permission"
+    >
       <View style={styles.content}>
         <Text style={styles.title}>NHẬN THÔNG BÁO TỪ VELMORA</Text>
         <Text style={styles.text}>
@@ -21,6 +26,7 @@ export default function PopupNotiPermission({ isVisible, onCancel }: PopupNotiPe
         </Text>
         <View style={styles.row}>
           <Pressable
+            accessibilityRole="button"
             style={[styles.button, styles.later]}
             onPress={onCancel}
             testID="popup-noti-permission-later"
@@ -28,6 +34,7 @@ export default function PopupNotiPermission({ isVisible, onCancel }: PopupNotiPe
             <Text style={styles.laterText}>ĐỂ SAU</Text>
           </Pressable>
           <Pressable
+            accessibilityRole="button"
             style={[styles.button, styles.enable]}
             onPress={openSettings}
             testID="popup-noti-permission-enable"

@@ -35,6 +35,7 @@ export default function PopupSafetyInformation({
       onCancel={ignore}
       coverScreen={false}
       flexContent={3}
+      label="Thông báo cập nhật chính sách bảo mật"
       testID="popup-safety"
     >
       <View style={styles.card}>
@@ -54,7 +55,12 @@ export default function PopupSafetyInformation({
             {' được giải thích chi tiết tại đường link sau:\n'}
             <Text style={styles.bold}>
               {`- ${POLICY_NAME} `}
-              <Text style={styles.link} onPress={onGotoPolicyPage} testID="popup-safety-link">
+              <Text
+                style={styles.link}
+                onPress={onGotoPolicyPage}
+                accessibilityRole="link"
+                testID="popup-safety-link"
+              >
                 (link chi tiết)
               </Text>
             </Text>

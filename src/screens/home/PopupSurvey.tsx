@@ -90,7 +90,7 @@ export default function PopupSurvey({ isVisible, onCancel, onSubmit }: PopupSurv
   }
 
   return (
-    <PopupBottom isVisible={isVisible} onCancel={onCancel} testID="popup-survey">
+    <PopupBottom isVisible={isVisible} onCancel={onCancel} label="Khảo sát" testID="popup-survey">
       {question && control ? (
         <View style={styles.content} key={String(question.id)}>
           <Text style={styles.question} testID="survey-question">

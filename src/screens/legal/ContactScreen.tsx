@@ -65,6 +65,7 @@ export default function ContactScreen() {
           <Fragment key={row.icon}>
             {index > 0 ? <View style={styles.line} /> : null}
             <Pressable
+              accessibilityRole="button"
               style={styles.row}
               onPress={row.onPress}
               hitSlop={HIT}

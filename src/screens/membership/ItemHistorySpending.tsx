@@ -23,7 +23,12 @@ export function billTimeText(billTime: string | undefined): string {
 /** One bill of the spending accumulation: salon picture, name, time and the amount it added. */
 export default function ItemHistorySpending({ item, onDetail, testID }: ItemHistorySpendingProps) {
   return (
-    <Pressable style={styles.row} onPress={() => onDetail(item)} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() => onDetail(item)}
+      testID={testID}
+    >
       <View style={styles.picture}>
         {item.salonImage ? (
           <AppImage source={{ uri: item.salonImage }} style={styles.image} resizeMode="cover" />

@@ -22,10 +22,21 @@ export function billLineText(line: BillLine): string {
 export default function PopupDetailHistory({ visible, onCancel, item }: PopupDetailHistoryProps) {
   const lines = [...(item?.productIds ?? []), ...(item?.serviceIds ?? [])];
   return (
-    <PopupCenter isVisible={visible && !!item} onCancel={onCancel} testID="spending-popup">
+    <PopupCenter
+      isVisible={visible && !!item}
+      onCancel={onCancel}
+      label="Chi tiết"
+      testID="spending-popup"
+    >
       <View style={styles.head}>
         <Text style={styles.headText}>Chi tiết</Text>
-        <Pressable onPress={onCancel} hitSlop={8} testID="spending-popup-close">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Đóng"
+          onPress={onCancel}
+          hitSlop={8}
+          testID="spending-popup-close"
+        >
           <IconIonic name="close" size={24} color={Colors.TEXT_DARK} />
         </Pressable>
       </View>

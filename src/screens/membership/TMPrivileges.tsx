@@ -44,7 +44,13 @@ export function renderTextWithLink(description: string) {
   return (
     <Text style={styles.description}>
       {description.slice(0, at)}
-      <Text style={styles.link} onPress={onGotoWebView} testID="benefit-shop-link">
+      <Text
+        style={styles.link}
+        onPress={onGotoWebView}
+        accessibilityRole="link"
+        accessibilityLabel={`Mở trang ${description.slice(at)}`}
+        testID="benefit-shop-link"
+      >
         {description.slice(at)}
       </Text>
     </Text>

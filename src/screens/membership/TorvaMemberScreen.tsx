@@ -64,6 +64,7 @@ export default function TorvaMemberScreen() {
         <View style={styles.block}>
           {rank === 'silver' || rank === 'gold' ? (
             <Pressable
+              accessibilityRole="button"
               style={styles.historyRow}
               onPress={() => NavigationHelpers.navigate('HistorySpendingScreen')}
               testID="torva-member-history"

@@ -34,6 +34,8 @@ export default function CustomerInfo({ canBack = false }: CustomerInfoProps) {
     <View style={styles.row} testID="profile-header">
       {canBack ? (
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Quay lại"
           style={styles.side}
           onPress={() => NavigationHelpers.back()}
           testID="profile-header-back"
@@ -59,6 +61,8 @@ export default function CustomerInfo({ canBack = false }: CustomerInfoProps) {
         )}
       </View>
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Xem tài khoản"
         style={styles.side}
         onPress={signedIn ? openAccount : undefined}
         hitSlop={8}

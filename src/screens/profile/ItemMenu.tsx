@@ -18,6 +18,7 @@ export default function ItemMenu({ item, onPress }: ItemMenuProps) {
       style={[styles.row, GROUP_STARTS.has(item.id) ? styles.groupStart : null]}
       onPress={() => onPress(item)}
       accessibilityRole="button"
+      accessibilityLabel={item.label}
       testID={`profile-menu-${item.id}`}
     >
       <ImageIcon source={item.icon} size={22} tintColor={Colors.MAIN} />

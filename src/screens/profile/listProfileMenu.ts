@@ -5,6 +5,8 @@ import type { NamedImageSource } from '@/ui/AppConstants';
 export type ProfileMenuEntry = {
   id: number;
   name: string;
+  /** What a screen reader says for a name that is not Vietnamese. */
+  label?: string;
   icon: NamedImageSource;
   screen?: AnyRouteName;
 };
@@ -29,6 +31,7 @@ export const listProfileMenu: readonly ProfileMenuEntry[] = [
   {
     id: 4,
     name: 'Torva Member',
+    label: 'Hạng thành viên Torva Member',
     icon: icon('ic_profile_torvamember_new'),
     screen: 'TorvaMemberScreen',
   },

@@ -50,7 +50,14 @@ const CodeBox = forwardRef<TextInput, CodeBoxProps>(function CodeBox(
             testID="code-input"
           />
           {focused ? (
-            <Pressable style={styles.clear} onPress={onClear} hitSlop={8} testID="code-clear">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Xóa mã"
+              style={styles.clear}
+              onPress={onClear}
+              hitSlop={8}
+              testID="code-clear"
+            >
               <View style={styles.clearDisc}>
                 <IconIonic name="close" size={12} color={Colors.WHITE} />
               </View>
@@ -58,6 +65,7 @@ const CodeBox = forwardRef<TextInput, CodeBoxProps>(function CodeBox(
           ) : null}
         </View>
         <Pressable
+          accessibilityRole="button"
           style={[styles.apply, { backgroundColor: tone }]}
           onPress={onApply}
           testID="code-apply"
@@ -73,7 +81,7 @@ const CodeBox = forwardRef<TextInput, CodeBoxProps>(function CodeBox(
           </Text>
         </View>
       ) : null}
-      <Pressable style={styles.scan} onPress={onScan} testID="code-scan">
+      <Pressable accessibilityRole="button" style={styles.scan} onPress={onScan} testID="code-scan">
         <ImageIcon source={{ uri: 'ic_scan' }} size={20} />
         <Text style={styles.scanText}>QUÉT MÃ QR ĐỂ LẤY ƯU ĐÃI</Text>
       </Pressable>

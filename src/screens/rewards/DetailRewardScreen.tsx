@@ -81,6 +81,7 @@ export default function DetailRewardScreen() {
 function ActionButton({ target }: { target: ReturnType<typeof rewardTarget> }) {
   return (
     <Pressable
+      accessibilityRole="button"
       style={styles.button}
       onPress={() => openRewardTarget(target)}
       testID="reward-detail-action"

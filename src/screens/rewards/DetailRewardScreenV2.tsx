@@ -135,6 +135,7 @@ export default function DetailRewardScreenV2() {
           {button ? (
             <View style={styles.buttonBlock}>
               <Pressable
+                accessibilityRole="button"
                 style={[
                   styles.button,
                   { backgroundColor: button.active ? Colors.ACCENT : IDLE_GREY },

@@ -18,7 +18,12 @@ const IMAGE_SIZE = Math.min(Dimensions.get('window').width - 60, 360);
 /** How to add a voucher code, with the box that switches the sheet off on this phone. */
 export default function GuideSheet({ isVisible, ticked, onToggleTick, onClose }: GuideSheetProps) {
   return (
-    <PopupBottom isVisible={isVisible} onCancel={onClose} testID="reward-guide">
+    <PopupBottom
+      isVisible={isVisible}
+      onCancel={onClose}
+      label="Hướng dẫn thêm mã code"
+      testID="reward-guide"
+    >
       <View style={styles.body}>
         <AppImage
           source={{ uri: 'qr_guide' }}
@@ -41,7 +46,12 @@ export default function GuideSheet({ isVisible, ticked, onToggleTick, onClose }:
           </View>
           <Text style={styles.tickText}>Anh đã biết cách add mã code không hiển thị hướng dẫn</Text>
         </Pressable>
-        <Pressable style={styles.button} onPress={onClose} testID="reward-guide-ok">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={onClose}
+          testID="reward-guide-ok"
+        >
           <Text style={styles.buttonText}>ĐÃ HIỂU</Text>
         </Pressable>
       </View>

@@ -43,6 +43,7 @@ export default function ItemReward({ reward }: ItemRewardProps) {
       stub={
         // A grey label takes the tap and does nothing, not even open the detail.
         <Pressable
+          accessibilityRole="button"
           style={styles.stub}
           onPress={usable ? handleUseReward : () => undefined}
           testID={`${id}-label`}

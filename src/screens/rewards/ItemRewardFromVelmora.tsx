@@ -25,6 +25,7 @@ export default function ItemRewardFromVelmora({ reward, onSave }: ItemRewardFrom
       testID={`brand-reward-${reward.campaignId}`}
       stub={
         <Pressable
+          accessibilityRole="button"
           style={styles.stub}
           onPress={() => onSave(reward)}
           testID={`brand-reward-${reward.campaignId}-save`}

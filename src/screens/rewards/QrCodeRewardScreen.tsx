@@ -102,7 +102,12 @@ export default function QrCodeRewardScreen() {
         </View>
         <View style={styles.bottom} pointerEvents="box-none">
           <Text style={styles.hint}>Căn chỉnh mã QR trong khung để quét</Text>
-          <Pressable style={styles.upload} onPress={() => void openGalery()} testID="qr-upload">
+          <Pressable
+            accessibilityRole="button"
+            style={styles.upload}
+            onPress={() => void openGalery()}
+            testID="qr-upload"
+          >
             <Text style={styles.uploadText}>Tải ảnh QR</Text>
           </Pressable>
         </View>
@@ -110,12 +115,14 @@ export default function QrCodeRewardScreen() {
       <PopupCenter
         isVisible={popupVisible}
         onCancel={() => setPopupVisible(false)}
+        label="Thông báo"
         testID="qr-no-code"
       >
         <View style={styles.popup}>
           <Text style={styles.popupTitle}>THÔNG BÁO</Text>
           <Text style={styles.popupText}>{NO_CODE_TEXT}</Text>
           <Pressable
+            accessibilityRole="button"
             style={styles.popupButton}
             onPress={() => setPopupVisible(false)}
             testID="qr-no-code-ok"

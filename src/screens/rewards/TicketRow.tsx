@@ -34,7 +34,7 @@ export default function TicketRow({
   testID,
 }: TicketRowProps) {
   return (
-    <Pressable style={styles.row} onPress={onPress} testID={testID}>
+    <Pressable accessibilityRole="button" style={styles.row} onPress={onPress} testID={testID}>
       <View style={[styles.card, GlobalStyles.shadowLite]}>
         <View style={styles.picture}>
           {image ? (

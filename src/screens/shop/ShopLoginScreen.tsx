@@ -29,13 +29,19 @@ export default function ShopLoginScreen({ onClickNavigationShop }: ShopLoginScre
       </Text>
       <Text style={styles.text}>Mua sắm tiện lợi với nhiều ưu đãi</Text>
       <Pressable
+        accessibilityRole="button"
         style={styles.button}
         onPress={() => NavigationHelpers.navigate('LoginScreen')}
         testID="shop-login-button"
       >
         <Text style={styles.buttonText}>ĐĂNG NHẬP/ĐĂNG KÝ</Text>
       </Pressable>
-      <Pressable onPress={onClickNavigationShop} hitSlop={8} testID="shop-login-explore">
+      <Pressable
+        accessibilityRole="button"
+        onPress={onClickNavigationShop}
+        hitSlop={8}
+        testID="shop-login-explore"
+      >
         <Text style={styles.link}>Tôi muốn khám phá thêm</Text>
       </Pressable>
     </View>

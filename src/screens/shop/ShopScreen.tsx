@@ -69,6 +69,7 @@ export default function ShopScreen() {
     >
       {({ height, onScroll }) => (
         <WebView
+          accessibilityLabel="Cửa hàng Velmora"
           ref={webView}
           source={{ uri: pageUrl }}
           style={{ height }}

@@ -78,6 +78,7 @@ export default function ShopWebview() {
     >
       {({ height, onScroll }) => (
         <WebView
+          accessibilityLabel="Cửa hàng Velmora"
           ref={webView}
           source={{ uri: pageUrl }}
           style={{ height }}

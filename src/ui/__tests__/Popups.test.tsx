@@ -46,6 +46,15 @@ describe('PopupConfirm', () => {
     expect(onCancel).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [{ title: 'Tiêu đề', desc: 'Mô tả' }, 'Tiêu đề'],
+    [{ desc: 'Chỉ có mô tả' }, 'Chỉ có mô tả'],
+    [{ desc: '', label: 'Cập nhật ứng dụng' }, 'Cập nhật ứng dụng'],
+  ])('names the dialog for screen readers (%o)', (lines, name) => {
+    render(<PopupConfirm isVisible {...lines} />);
+    expect(screen.getByTestId('popup-confirm').props.accessibilityLabel).toBe(name);
+  });
+
   it('shows only the lines it is given', () => {
     render(<PopupConfirm isVisible desc="Chỉ có mô tả" />);
     expect(screen.queryByTestId('popup-confirm-title')).toBeNull();
@@ -125,7 +134,7 @@ describe('PopupCenter', () => {
   it('runs onCancel for taps above and below the card, never for a tap on it', () => {
     const onCancel = jest.fn();
     render(
-      <PopupCenter isVisible onCancel={onCancel}>
+      <PopupCenter isVisible onCancel={onCancel} label="Chi tiết">
         <Text>Nội dung</Text>
       </PopupCenter>,
     );
@@ -137,9 +146,19 @@ describe('PopupCenter', () => {
     expect(onCancel).toHaveBeenCalledTimes(2);
   });
 
+  it('names the dialog and its two closing spaces for screen readers', () => {
+    render(
+      <PopupCenter isVisible onCancel={jest.fn()} label="Chi tiết">
+        <Text>Nội dung</Text>
+      </PopupCenter>,
+    );
+    expect(screen.getByTestId('popup-center').props.accessibilityLabel).toBe('Chi tiết');
+    expect(screen.getAllByRole('button', { name: 'Đóng' })).toHaveLength(2);
+  });
+
   it('gives the card its share of the height and lies inside the screen without coverScreen', () => {
     render(
-      <PopupCenter isVisible coverScreen={false} flexContent={3}>
+      <PopupCenter isVisible coverScreen={false} flexContent={3} label="Thông báo">
         <Text>Trong màn hình</Text>
       </PopupCenter>,
     );
@@ -152,13 +171,14 @@ describe('PopupBottom and RoundBottomContainer', () => {
   it('runs onCancel for a tap above the sheet only', () => {
     const onCancel = jest.fn();
     render(
-      <PopupBottom isVisible onCancel={onCancel}>
+      <PopupBottom isVisible onCancel={onCancel} label="Chọn ảnh">
         <Text>Trang tính</Text>
       </PopupBottom>,
     );
     fireEvent.press(screen.getByText('Trang tính'));
     expect(onCancel).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('popup-bottom-outside'));
+    expect(screen.getByTestId('popup-bottom').props.accessibilityLabel).toBe('Chọn ảnh');
+    fireEvent.press(screen.getByRole('button', { name: 'Đóng' }));
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
 

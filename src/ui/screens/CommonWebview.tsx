@@ -76,6 +76,7 @@ export default function CommonWebview() {
         >
           {({ height, onScroll }) => (
             <WebView
+              accessibilityLabel={params?.title || 'Trang web'}
               ref={webView}
               source={{ uri: pageUrl }}
               style={{ height }}

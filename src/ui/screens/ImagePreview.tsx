@@ -82,6 +82,8 @@ export default function ImagePreview() {
         }}
       />
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Đóng"
         style={styles.close}
         onPress={() => NavigationHelpers.back()}
         hitSlop={10}

@@ -95,6 +95,7 @@ export function WebView({ ref, ...props }: WebViewProps) {
         sandbox={FRAME_SANDBOX}
         allow={props.geolocationEnabled ? 'geolocation' : undefined}
         onLoad={onFrameLoad}
+        title={props.accessibilityLabel || 'Trang web'}
         data-testid={props.testID}
         style={frameStyle}
       />

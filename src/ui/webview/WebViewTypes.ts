@@ -89,6 +89,8 @@ export type WebViewProps = {
   textZoom?: number;
   contentInset?: { top?: number; left?: number; bottom?: number; right?: number };
   style?: StyleProp<ViewStyle>;
+  /** What the page is, read out by screen readers (the frame's title on the web). */
+  accessibilityLabel?: string;
   testID?: string;
   ref?: Ref<WebViewRef>;
 };

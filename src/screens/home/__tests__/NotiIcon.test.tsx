@@ -10,7 +10,7 @@ it.each([
   [{ count: 3 }, null],
   [NaN, null],
 ])('a counter of %p shows %p', (count, shown) => {
-  render(<NotiIcon countNoti={count as number} />);
+  render(<NotiIcon countNoti={count as number} label="Thông báo" />);
   if (shown === null) expect(screen.queryByTestId('noti-icon-badge')).toBeNull();
   else expect(screen.getByTestId('noti-icon-badge')).toHaveTextContent(shown);
 });

@@ -9,10 +9,20 @@ export type FooterPopupProps = { onCancel: () => void; onSubmit: () => void };
 export default function FooterPopup({ onCancel, onSubmit }: FooterPopupProps) {
   return (
     <View style={styles.row}>
-      <Pressable style={[styles.button, styles.cancel]} onPress={onCancel} testID="survey-cancel">
+      <Pressable
+        accessibilityRole="button"
+        style={[styles.button, styles.cancel]}
+        onPress={onCancel}
+        testID="survey-cancel"
+      >
         <Text style={styles.cancelText}>HUỶ</Text>
       </Pressable>
-      <Pressable style={[styles.button, styles.send]} onPress={onSubmit} testID="survey-send">
+      <Pressable
+        accessibilityRole="button"
+        style={[styles.button, styles.send]}
+        onPress={onSubmit}
+        testID="survey-send"
+      >
         <Text style={styles.sendText}>GỬI</Text>
       </Pressable>
     </View>

@@ -43,6 +43,7 @@ export default function SurveyOption({
         ]}
         accessibilityRole={mark === 'radio' ? 'radio' : 'checkbox'}
         aria-checked={selected}
+        accessibilityLabel={label}
         testID={testID}
       >
         {inner}
