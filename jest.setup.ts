@@ -28,6 +28,15 @@ global.setInterval = ((...args: Parameters<typeof setInterval>) => {
   return handle;
 }) as typeof setInterval;
 
+// A notice or the loading overlay closes itself a few seconds after it shows; a test that ends
+// while one is still showing leaves that timer behind, and it no longer holds the worker either.
+const startTimeout = global.setTimeout;
+global.setTimeout = ((...args: Parameters<typeof setTimeout>) => {
+  const handle = startTimeout(...args);
+  (handle as { unref?: () => void }).unref?.();
+  return handle;
+}) as typeof setTimeout;
+
 // react-native loads most of its components' modules on first use, and on a cold transform
 // cache each of them is compiled then: several seconds of a busy machine's time that would
 // otherwise land inside the first test of a file that draws a screen. One throw-away drawing
