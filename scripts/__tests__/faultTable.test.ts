@@ -1,0 +1,57 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const PRINTER = path.join(__dirname, '..', 'faultTable.mjs');
+
+/** Prints the table of the given lines, written to a file of their own. */
+function print(lines: string[]): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'fault-table-'));
+  const file = path.join(dir, 'fault-table.jsonl');
+  fs.writeFileSync(file, lines.join('\n'));
+  try {
+    return execFileSync(process.execPath, [PRINTER, file], { encoding: 'utf8' });
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const outcome = (road: string, fault: string, faults: Record<string, boolean> = {}) =>
+  JSON.stringify({
+    road,
+    fault,
+    crash: false,
+    blank: false,
+    silentFailure: false,
+    quietByDesign: false,
+    lostInput: false,
+    notRecovered: false,
+    ...faults,
+  });
+
+it('counts each outcome by road, in the order the roads ran, with a line of totals', () => {
+  const table = print([
+    outcome('password sign-in', '401'),
+    outcome('home: banners', '401', { quietByDesign: true }),
+    outcome('password sign-in', 'empty body', { lostInput: true, silentFailure: true }),
+    'not a line of the table',
+    JSON.stringify({ fault: 'no road' }),
+    outcome('home: banners', 'dropped connection', {
+      crash: true,
+      blank: true,
+      notRecovered: true,
+    }),
+  ]).trim();
+  expect(table.split('\n')).toEqual([
+    '| road | cases tried | crashes | blank screens | silent failures | lost input | not recovered | quiet by design |',
+    '| --- | ---: | ---: | ---: | ---: | ---: | ---: | ---: |',
+    '| password sign-in | 2 | 0 | 0 | 1 | 1 | 0 | 0 |',
+    '| home: banners | 2 | 1 | 1 | 0 | 0 | 1 | 1 |',
+    '| **all** | **4** | **1** | **1** | **1** | **1** | **1** | **1** |',
+  ]);
+});
+
+it('says so when no fault case ran', () => {
+  expect(print([])).toMatch(/^No fault cases ran/);
+});
