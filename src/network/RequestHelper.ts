@@ -4,6 +4,7 @@ import ErrorMonitor from '@/services/ErrorMonitor';
 import Redact from '@/services/Redact';
 import { type StoreLink, storeLink } from '@/services/storeLink';
 
+import { REPLY_CACHING } from './replyCaching';
 import { requestStarted } from './requestActivity';
 
 export const REQUEST_TIMEOUT_MS = 60000;
@@ -206,12 +207,10 @@ export default function RequestHelper() {
     log(`${method} ${path}`);
     try {
       if (ended) throw new Error(ended);
-      // The replies carry the customer's data: never kept in (or answered from) the browser's
-      // HTTP cache, where they would outlive the sign-out and hold a later call for the same URL.
       const response = await fetch(url, {
         method,
         ...init,
-        cache: 'no-store',
+        ...REPLY_CACHING,
         signal: controller.signal,
       });
       const { data, empty } = await readBody(response);

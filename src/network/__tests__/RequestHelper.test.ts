@@ -102,8 +102,8 @@ describe('requests', () => {
     expect(server.last().url).toBe('https://t.example/api/list?page=1');
     expect(server.last().init.method).toBe('GET');
     expect(server.last().init.headers).toEqual({ authorization: 'Bearer tok-1' });
-    // The customer's replies never go through the browser's HTTP cache.
-    expect(server.last().init.cache).toBe('no-store');
+    // The phones send the call as it is (the browser's form is checked below).
+    expect(server.last().init.cache).toBeUndefined();
     server.last().answer(200, [{ id: 1 }]);
     await expect(call).resolves.toEqual([{ id: 1 }]);
     expect(requestOverlayShown()).toBe(false);
@@ -133,7 +133,6 @@ describe('requests', () => {
     expect(server.last().url).toBe('https://t.example/p');
     expect(server.last().init.method).toBe(verb);
     expect(server.last().init.body).toBe(body);
-    expect(server.last().init.cache).toBe('no-store');
     server.last().answer(200, { done: true });
     await expect(call).resolves.toEqual({ done: true });
   });
