@@ -10,7 +10,7 @@ import {
   skipPrivacyNotice,
   startSignedIn,
 } from './support/app';
-import { devWrite, NAM, ORIGIN, signIn } from './support/devServer';
+import { devCall, NAM, signIn } from './support/devServer';
 import { BUSY_MESSAGE, type FaultCase, faultTable, type Road } from './support/faultTable';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -54,12 +54,6 @@ type CustomerRecord = {
   visits?: { bill: { billId: number | string } }[];
   shopAddresses: ShopAddressRecord[];
 };
-
-async function customerRecord(phone: string): Promise<CustomerRecord> {
-  const reply = await fetch(`${ORIGIN}/__dev/customers/${phone}`);
-  expect(reply.ok).toBe(true);
-  return (await reply.json()) as CustomerRecord;
-}
 
 /** The gold customer signed in on the home tab, the privacy notice out of the way. */
 async function startAsNam(page: Page): Promise<void> {
@@ -142,6 +136,10 @@ const NAM_VISITS = 12;
 const HISTORY_PAGE_SIZE = 5;
 let openedWithHistoryVisits = 0;
 
+/** The gold customer's record as the dev server holds it. */
+const customerRecord = () =>
+  devCall('GET', `/__dev/customers/${NAM.phone}`) as Promise<CustomerRecord>;
+
 const ROADS: Road[] = [
   {
     name: 'booking card load',
@@ -151,7 +149,7 @@ const ROADS: Road[] = [
       await startAsNam(page);
       await expect(page.getByTestId('item-booked-date')).toHaveText(/^Ngày mai, /);
       // The salon moves the booking: the next load that gets through shows the new time.
-      await devWrite('PUT', `/__dev/customers/${NAM.phone}/booking`, {
+      await devCall('PUT', `/__dev/customers/${NAM.phone}/booking`, {
         salonId: 2,
         inDays: 3,
         bookHour: '15:30:00',
@@ -200,7 +198,7 @@ const ROADS: Road[] = [
     },
     async succeeded(page) {
       await expect(page.getByTestId('item-booked')).toHaveCount(0);
-      await expect.poll(async () => (await customerRecord(NAM.phone)).booking ?? null).toBeNull();
+      await expect.poll(async () => (await customerRecord()).booking ?? null).toBeNull();
     },
   },
   {
@@ -253,7 +251,7 @@ const ROADS: Road[] = [
       await expect(page.getByTestId(`history-item-${openedWithHistoryVisits}`)).toBeAttached();
       // The failed page is neither skipped nor shown twice: the visits stand in the server's order.
       const ids = await visitIds(page);
-      const visits = (await customerRecord(NAM.phone)).visits ?? [];
+      const visits = (await customerRecord()).visits ?? [];
       expect(ids.length).toBeGreaterThan(openedWithHistoryVisits);
       expect(ids).toEqual(visits.slice(0, ids.length).map((visit) => visit.bill.billId));
     },
@@ -287,7 +285,7 @@ const ROADS: Road[] = [
     async succeeded(page) {
       await expectSuccessNotice(page, 'Anh đã cập nhật thông tin tài khoản thành công!');
       await expect.poll(() => appRoute(page)).not.toBe('EditAccountScreen');
-      const record = await customerRecord(NAM.phone);
+      const record = await customerRecord();
       expect([record.userName, record.email]).toEqual([NEW_NAME, NEW_EMAIL]);
     },
   },
@@ -296,7 +294,7 @@ const ROADS: Road[] = [
     calls: [{ route: SHOP_ADDRESS, method: 'POST' }],
     failure: warned,
     async prepare(page) {
-      const [home] = (await customerRecord(NAM.phone)).shopAddresses;
+      const [home] = (await customerRecord()).shopAddresses;
       await startAsNam(page);
       // The areas as the area picker hands them back.
       await navigateTo(page, 'AddAddressScreen', {
@@ -320,7 +318,7 @@ const ROADS: Road[] = [
     },
     async succeeded(page) {
       await expectSuccessNotice(page, 'Anh đã thêm địa chỉ nhận hàng mới thành công!');
-      const { shopAddresses } = await customerRecord(NAM.phone);
+      const { shopAddresses } = await customerRecord();
       expect(shopAddresses.filter((entry) => entry.address === NEW_DELIVERY.street)).toHaveLength(
         1,
       );
@@ -331,7 +329,7 @@ const ROADS: Road[] = [
     calls: [{ route: `${SHOP_ADDRESS}/${NAM_ADDRESS_ID}`, method: 'PUT' }],
     failure: warned,
     async prepare(page) {
-      const { shopAddresses } = await customerRecord(NAM.phone);
+      const { shopAddresses } = await customerRecord();
       const item = shopAddresses.find((entry) => entry.id === NAM_ADDRESS_ID)!;
       await startAsNam(page);
       await navigateTo(page, 'AccountScreen');
@@ -350,7 +348,7 @@ const ROADS: Road[] = [
     async succeeded(page) {
       await expectSuccessNotice(page, /./);
       await expect.poll(() => appRoute(page)).toBe('AccountScreen');
-      const { shopAddresses } = await customerRecord(NAM.phone);
+      const { shopAddresses } = await customerRecord();
       expect(shopAddresses.find((entry) => entry.id === NAM_ADDRESS_ID)?.address).toBe(
         CHANGED_STREET,
       );

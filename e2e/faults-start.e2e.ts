@@ -11,7 +11,7 @@ import {
   startSignedIn,
   storeAccessToken,
 } from './support/app';
-import { devWrite, LOGIN_PATH, NAM, signIn } from './support/devServer';
+import { devCall, LOGIN_PATH, NAM, signIn } from './support/devServer';
 import { type Call, expectNotice, faultTable, type Road } from './support/faultTable';
 
 const CHECK_REGISTERED = '/svc/insight/api/customer/check-registered';
@@ -145,7 +145,7 @@ const startRoads: Road[] = [
     // The record held before still draws the header.
     stillDrawn: (page) => HOME_SECTIONS.header(page),
     retry: async (page) => {
-      await devWrite('PATCH', `/__dev/customers/${NAM.phone}`, { userName: 'Lê Hoàng Nam Anh' });
+      await devCall('PATCH', `/__dev/customers/${NAM.phone}`, { userName: 'Lê Hoàng Nam Anh' });
       await page.getByTestId('tab-ShopScreen').click();
       await expect.poll(() => appRoute(page)).toBe('ShopScreen');
       await page.getByTestId('tab-HomeScreen').click();
@@ -215,7 +215,7 @@ const startRoads: Road[] = [
     calls: [get(BILLING_WAITING)],
     prepare: async (page) => {
       await onHome(page);
-      await devWrite('PUT', `/__dev/customers/${NAM.phone}/billing`, {
+      await devCall('PUT', `/__dev/customers/${NAM.phone}/billing`, {
         type: 0,
         data: { waitServe: 15, service: [{ name: 'Cắt gội' }] },
       });

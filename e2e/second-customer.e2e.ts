@@ -3,8 +3,8 @@ import { expect, type Page, test } from '@playwright/test';
 import { appRoute, navigateTo, skipPrivacyNotice, startSignedIn, TOKEN_KEY } from './support/app';
 import {
   BAO,
+  devCall,
   NAM,
-  ORIGIN,
   type PasswordCustomer,
   resetDevServer,
   signIn,
@@ -83,23 +83,13 @@ type Record = {
   visits: { bill: { billId: number } }[];
 };
 
-async function devServer(method: 'GET' | 'PUT' | 'PATCH', path: string, body?: unknown) {
-  const reply = await fetch(`${ORIGIN}/__dev${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  expect(reply.ok, `${method} ${path}`).toBe(true);
-  return reply.json() as Promise<unknown>;
-}
-
 const customerRecord = (customer: PasswordCustomer) =>
-  devServer('GET', `/customers/${customer.phone}`) as Promise<Record>;
+  devCall('GET', `/__dev/customers/${customer.phone}`) as Promise<Record>;
 
 /** Gives Nam a balance and a top-up history of his own. */
 async function seedTopups() {
-  await devServer('PATCH', `/customers/${A.phone}`, { accountBalance: A_BALANCE });
-  await devServer('PUT', `/customers/${A.phone}/data/topupHistory`, [
+  await devCall('PATCH', `/__dev/customers/${A.phone}`, { accountBalance: A_BALANCE });
+  await devCall('PUT', `/__dev/customers/${A.phone}/data/topupHistory`, [
     {
       month: '12/2026',
       history: [

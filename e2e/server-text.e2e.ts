@@ -1,26 +1,17 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { navigateTo, skipPrivacyNotice, startSignedIn } from './support/app';
-import { NAM, ORIGIN, resetDevServer, signIn } from './support/devServer';
+import { devCall, NAM, ORIGIN, resetDevServer, signIn } from './support/devServer';
 
 /** Markup and script a server record may hold; each would set the flag if it ran. */
 const MARKUP =
   '<b>đậm</b> <img src=x onerror="window.__injected=1"> <script>window.__injected=1</script>';
 const REWARDS = '/svc/campaign/v2/api/campaign-customer/reward';
 
-async function dev(method: string, path: string, body: unknown): Promise<void> {
-  const reply = await fetch(`${ORIGIN}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(reply.ok).toBe(true);
-}
-
 type Case = {
   field: string;
   /** Puts the text into the server's records for the customer (token: the customer's). */
-  seed: (text: string, token: string) => Promise<void>;
+  seed: (text: string, token: string) => Promise<unknown>;
   /** Opens the screen that draws the text. */
   open: (page: Page) => Promise<void>;
 };
@@ -28,13 +19,13 @@ type Case = {
 const CASES: Case[] = [
   {
     field: 'the customer name',
-    seed: (text) => dev('PATCH', `/__dev/customers/${NAM.phone}`, { userName: `Nam ${text}` }),
+    seed: (text) => devCall('PATCH', `/__dev/customers/${NAM.phone}`, { userName: `Nam ${text}` }),
     open: (page) => navigateTo(page, 'AccountScreen'),
   },
   {
     field: 'a notification title and text',
     seed: (text) =>
-      dev('PUT', `/__dev/customers/${NAM.phone}/data/notifications`, [
+      devCall('PUT', `/__dev/customers/${NAM.phone}/data/notifications`, [
         {
           notiId: '65f0c1a2b3c4d5e600000902',
           notiType: 7,
@@ -57,7 +48,7 @@ const CASES: Case[] = [
       });
       const body = (await reply.json()) as { rewardPrivates: { title: string }[] };
       body.rewardPrivates[0].title = `Ưu đãi ${text}`;
-      await dev('POST', '/__dev/fault', { route: REWARDS, body });
+      await devCall('POST', '/__dev/fault', { route: REWARDS, body });
     },
     open: async (page) => {
       await navigateTo(page, 'RewardScreen');

@@ -9,6 +9,7 @@ import {
 } from './support/app';
 import {
   AN,
+  devCall,
   NAM,
   ORIGIN,
   type PasswordCustomer,
@@ -38,24 +39,6 @@ const SURVEY = '/svc/insight/api/customer/survey';
 const BANNER_FILE = 'web/v3/configs/home_banner_config_test.json';
 const FOREIGN_SERVICE_PAGE = `${FOREIGN_ORIGIN}/web/booking/dich-vu-cat-toc`;
 const FOREIGN_NEWS_PAGE = `${FOREIGN_ORIGIN}/web/growth/tin-tuc/bi-quyet-giu-nep-toc`;
-
-async function devPut(path: string, body: unknown): Promise<void> {
-  const reply = await fetch(`${ORIGIN}${path}`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(reply.ok).toBe(true);
-}
-
-async function devFault(fault: object): Promise<void> {
-  const reply = await fetch(`${ORIGIN}/__dev/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-  expect(reply.ok).toBe(true);
-}
 
 async function lastRequest(route: string): Promise<{ body?: Record<string, unknown> } | null> {
   const reply = await fetch(`${ORIGIN}/__dev/requests/last?route=${encodeURIComponent(route)}`);
@@ -146,7 +129,7 @@ const ROADS: Road[] = [
     customer: NAM,
     reported: true,
     before: async () => {
-      await devPut(`/__dev/static/${BANNER_FILE}`, [
+      await devCall('PUT', `/__dev/static/${BANNER_FILE}`, [
         {
           bannerName: 'Trang ngoài',
           link: `${ORIGIN}/static/img/banner/1.png`,
@@ -155,7 +138,7 @@ const ROADS: Road[] = [
           type: 'app',
         },
       ]);
-      await devPut(`/__dev/customers/${NAM.phone}/data/notifications`, [
+      await devCall('PUT', `/__dev/customers/${NAM.phone}/data/notifications`, [
         {
           notiId: '65f0c1a2b3c4d5e600000901',
           notiType: 2,
@@ -168,7 +151,12 @@ const ROADS: Road[] = [
         },
       ]);
       // A call of the home fails once: monitoring gets a report.
-      await devFault({ route: SURVEY, status: 500, message: 'Lỗi máy chủ', once: true });
+      await devCall('POST', '/__dev/fault', {
+        route: SURVEY,
+        status: 500,
+        message: 'Lỗi máy chủ',
+        once: true,
+      });
     },
     run: async (page) => {
       await skipPrivacyNotice(page);

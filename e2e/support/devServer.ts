@@ -36,16 +36,23 @@ export async function resetDevServer(): Promise<void> {
   expect(reply.ok).toBe(true);
 }
 
-/** Changes the dev server's data through one of its test routes (a customer's record or data). */
-export async function devWrite(
-  method: 'PUT' | 'PATCH',
+/**
+ * One call of the dev server's test routes (or its services, as a test sets them up): the body
+ * goes as JSON, the reply must be a success, and its JSON (nothing for any other reply) is given.
+ */
+export async function devCall(
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
   route: string,
-  body: object,
-): Promise<void> {
+  body?: unknown,
+): Promise<unknown> {
   const reply = await fetch(`${ORIGIN}${route}`, {
     method,
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
+    ...(body === undefined
+      ? {}
+      : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
   });
   expect(reply.ok, `${method} ${route}`).toBe(true);
+  const text = await reply.text();
+  const json = reply.headers.get('content-type')?.includes('json') && text !== '';
+  return json ? (JSON.parse(text) as unknown) : undefined;
 }

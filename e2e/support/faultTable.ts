@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { expect, type Page, type Request, test, type TestInfo } from '@playwright/test';
 
-import { ORIGIN, resetDevServer } from './devServer';
+import { devCall, resetDevServer } from './devServer';
 
 /** One misbehaviour of the dev server, as its fault switch takes it (without the route). */
 export type FaultCase = { name: string; fault: Record<string, unknown> };
@@ -81,15 +81,6 @@ function recordOutcome(testInfo: TestInfo, outcome: CaseOutcome): void {
   fs.appendFileSync(file, `${JSON.stringify(outcome)}\n`);
 }
 
-async function devServer(method: 'POST' | 'DELETE', route: string, body?: object): Promise<void> {
-  const reply = await fetch(`${ORIGIN}${route}`, {
-    method,
-    headers: body ? { 'content-type': 'application/json' } : undefined,
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  expect(reply.ok, `${method} ${route}`).toBe(true);
-}
-
 function isCall(calls: Call[], request: Request): boolean {
   const { pathname } = new URL(request.url());
   return calls.some(
@@ -140,7 +131,7 @@ async function runCase(page: Page, testInfo: TestInfo, road: Road, fault: FaultC
 
   await road.prepare(page);
   for (const call of road.calls) {
-    await devServer('POST', '/__dev/fault', {
+    await devCall('POST', '/__dev/fault', {
       ...fault.fault,
       route: call.route,
       method: call.method,
@@ -187,7 +178,7 @@ async function runCase(page: Page, testInfo: TestInfo, road: Road, fault: FaultC
       ));
     }
 
-    await devServer('DELETE', '/__dev/fault');
+    await devCall('DELETE', '/__dev/fault');
     // Calls made while the fault was on are still held by the server: the customer waits them out.
     if (timesOut) await page.clock.fastForward(PAST_TIMEOUT_MS);
     outcome.notRecovered = !(await attempt(errors, 'the road works again', async () => {
