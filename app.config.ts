@@ -5,6 +5,36 @@ import { readSettings } from './scripts/appSettings.cjs';
 /** The URL schemes of other apps that the app asks iOS about (the Google Maps app, the store). */
 export const IOS_QUERIED_SCHEMES = ['comgooglemaps', 'itms-apps'] as const;
 
+/** The app's main colour (`Colors.MAIN`): icon and splash backgrounds, notification tint. */
+const MAIN_COLOUR = '#15397F';
+
+/** The URL schemes the app asks Android about (the Play Store's page of the app). */
+export const ANDROID_QUERIED_SCHEMES = ['market'] as const;
+
+/**
+ * What the phone tells the customer when the app first asks for a permission: each names the
+ * feature that needs it. The camera and the photo library serve two features each.
+ */
+const PURPOSE = {
+  camera: 'Velmora cần quyền camera để anh quét mã QR ưu đãi và chụp ảnh đại diện.',
+  photos: 'Velmora cần quyền thư viện ảnh để anh chọn ảnh đại diện và quét mã QR ưu đãi từ ảnh.',
+  location: 'Velmora cần vị trí của anh khi đặt lịch để tìm salon gần anh nhất.',
+  calendar: 'Velmora cần quyền lịch để lưu lời nhắc 30 phút trước giờ cắt tóc anh đã đặt.',
+  contacts: 'Velmora cần quyền đọc danh bạ khi anh cho phép ứng dụng xem danh bạ của máy.',
+};
+
+/**
+ * Permissions the libraries or the native template would add that no feature of the app uses:
+ * sound recording (camera, image picker), changing the contacts, drawing over other apps (the
+ * template) and reading shared storage (the photo library is read through the system picker).
+ */
+const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.WRITE_CONTACTS',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+];
+
 /**
  * Every setting of a build comes from one JSON file, chosen by VELMORA_SETTINGS
  * (a path, relative to this folder or absolute). Without it the committed
@@ -46,9 +76,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: androidAppId,
       versionCode: Number(settings.ANDROID_VERSION_CODE ?? 1),
       permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'READ_CONTACTS'],
+      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
       adaptiveIcon: {
         foregroundImage: './assets/app/adaptive-icon.png',
-        backgroundColor: '#15397F',
+        backgroundColor: MAIN_COLOUR,
       },
     },
     web: {
@@ -59,7 +90,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       splash: {
         image: './assets/app/splash.png',
         resizeMode: 'contain',
-        backgroundColor: '#15397F',
+        backgroundColor: MAIN_COLOUR,
       },
     },
     updates: {
@@ -70,22 +101,51 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     runtimeVersion: { policy: 'appVersion' },
     plugins: [
       'expo-font',
-      'expo-secure-store',
-      ['expo-calendar', { calendarPermission: 'Velmora cần quyền lịch để nhắc anh giờ cắt tóc.' }],
-      ['expo-notifications', { defaultChannel: androidAppId }],
-      ['expo-camera', { cameraPermission: 'Velmora cần quyền camera để quét mã QR ưu đãi.' }],
+      // The token is kept without Face ID.
+      ['expo-secure-store', { faceIDPermission: false }],
+      ['expo-calendar', { calendarPermission: PURPOSE.calendar, remindersPermission: false }],
+      [
+        'expo-notifications',
+        {
+          defaultChannel: androidAppId,
+          icon: './assets/app/notification-icon.png',
+          color: MAIN_COLOUR,
+        },
+      ],
+      [
+        'expo-camera',
+        {
+          cameraPermission: PURPOSE.camera,
+          microphonePermission: false,
+          recordAudioAndroid: false,
+        },
+      ],
       [
         'expo-image-picker',
-        { photosPermission: 'Velmora cần quyền thư viện ảnh để anh chọn ảnh đại diện.' },
+        {
+          photosPermission: PURPOSE.photos,
+          cameraPermission: PURPOSE.camera,
+          microphonePermission: false,
+        },
       ],
       [
         'expo-location',
-        { locationWhenInUsePermission: 'Velmora cần vị trí của anh để tìm salon gần nhất.' },
+        {
+          locationWhenInUsePermission: PURPOSE.location,
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+          motionUsagePermission: false,
+        },
       ],
-      ['expo-contacts', { contactsPermission: 'Velmora cần quyền danh bạ của anh.' }],
+      ['expo-contacts', { contactsPermission: PURPOSE.contacts }],
+      'expo-system-ui',
+      [
+        './plugins/withAndroidManifestEntries.cjs',
+        { queriedSchemes: [...ANDROID_QUERIED_SCHEMES], storageWriteMaxSdk: 28 },
+      ],
       [
         'expo-splash-screen',
-        { image: './assets/app/splash.png', backgroundColor: '#15397F', imageWidth: 200 },
+        { image: './assets/app/splash.png', backgroundColor: MAIN_COLOUR, imageWidth: 200 },
       ],
     ],
     extra: { settings },

@@ -79,6 +79,7 @@ step('typecheck', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npm', ['run', '--silent', 'lint']);
 const jestFile = path.join(results, 'jest.json');
 step('unit and component tests', 'npx', ['jest', '--json', `--outputFile=${jestFile}`]);
+step('phone builds and native projects', 'node', ['scripts/phoneBuilds.cjs']);
 const e2eFile = path.join(results, 'playwright.json');
 const faultTableFile = path.join(results, 'fault-table.jsonl');
 if (chromium) {

@@ -894,4 +894,12 @@ export const APP_ASSETS = [
       text(621, 1420, 84, C.WHITE, 'VELMORA', 'middle', 'letter-spacing="16"'),
   },
   { name: 'favicon', width: 48, height: 48, view: '0 0 24 24', body: appMark },
+  // Android draws a notification's small icon from its alpha alone: white on transparent.
+  {
+    name: 'notification-icon',
+    width: 96,
+    height: 96,
+    view: '0 0 24 24',
+    body: ring(12, 12, 9.6, C.WHITE, 1.6) + fill(PATHS.monogram, C.WHITE),
+  },
 ];
