@@ -16,7 +16,7 @@ const { checkNativeProjects, describeNativeProjects } = require('./nativeProject
 
 /* global __dirname */
 const ROOT = path.resolve(__dirname, '..');
-const OFFLINE = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+const OFFLINE = { ...process.env, EXPO_OFFLINE: '1', CI: '1', FORCE_COLOR: '0', NO_COLOR: '1' };
 
 /**
  * Native modules left behind the SDK's expected version, each with the version installed and
@@ -40,9 +40,14 @@ function run(command, args, options = {}) {
   });
 }
 
-/** A failed command's problem: its exit code and the end of its output. */
+/** A failed command's problem: its exit code and its output from the first error on. */
 function failed(command, code, output) {
-  return [`${command} failed (exit ${code}):`, ...output.trim().split('\n').slice(-25)];
+  const lines = output
+    .replace(/\x1b\[[0-9;]*m/g, '')
+    .trim()
+    .split('\n');
+  const first = lines.findIndex((line) => /error|unable/i.test(line));
+  return [`${command} failed (exit ${code}):`, ...lines.slice(Math.max(first, 0)).slice(0, 30)];
 }
 
 /** Runs one check, which answers its problems and, when it passes, what it found. */
