@@ -20,7 +20,7 @@ const PURPOSE = {
   photos: 'Velmora cần quyền thư viện ảnh để anh chọn ảnh đại diện và quét mã QR ưu đãi từ ảnh.',
   location: 'Velmora cần vị trí của anh khi đặt lịch để tìm salon gần anh nhất.',
   calendar: 'Velmora cần quyền lịch để lưu lời nhắc 30 phút trước giờ cắt tóc anh đã đặt.',
-  contacts: 'Velmora cần quyền đọc danh bạ khi anh cho phép ứng dụng xem danh bạ của máy.',
+  contacts: 'Velmora cần quyền đọc danh bạ của anh; ứng dụng chỉ đọc, không thay đổi danh bạ.',
 };
 
 /**
