@@ -43,6 +43,8 @@ export type UserState = {
   surveyQuestion: SurveyQuestion | null;
   listNotification: NotificationRecord[];
   listAddressCustomer: ProfilePlace[];
+  /** The places have been read from the profile for this sign-in (an empty list is then known). */
+  listAddressCustomerLoaded: boolean;
   avatarUsers: Record<string, string>;
   requestLoginFromOtherScreen: string | null;
   statusOneSignalPermission: number;
@@ -69,6 +71,7 @@ export const userInitialState: UserState = {
   surveyQuestion: null,
   listNotification: [],
   listAddressCustomer: [],
+  listAddressCustomerLoaded: false,
   avatarUsers: {},
   requestLoginFromOtherScreen: null,
   statusOneSignalPermission: 2,
@@ -103,6 +106,7 @@ export const USER_PERSISTED_FIELDS = [
 // membership files, avatars by customer id, consent and captcha flags, the push token).
 function clearSignedIn(state: UserState): void {
   state.listAddressCustomer = [];
+  state.listAddressCustomerLoaded = false;
   state.accessToken = null;
   state.userInfo = null;
   state.surveyQuestion = null;
@@ -240,8 +244,11 @@ const userSlice = createSlice({
       .addCase(postSurveyAnswer.fulfilled, (state) => {
         state.surveyQuestion = null;
       })
+      // A reply without a place list leaves the places as they were, read or not.
       .addCase(getListMyAddress.fulfilled, (state, { payload }) => {
+        if (payload === undefined) return;
         state.listAddressCustomer = asList(payload);
+        state.listAddressCustomerLoaded = true;
       })
       // The reply shows the balance, unless the customer chose show or hide while it was on its way.
       .addCase(getTopupCustomer.fulfilled, (state, { payload: reply, meta }) => {
