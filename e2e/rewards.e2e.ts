@@ -118,12 +118,15 @@ test('the code box keeps its focus for its buttons: the clear button empties it,
   await openRewards(page, await signIn(NAM));
   await page.getByTestId('reward-tab-own').click();
   const field = page.getByTestId('code-input');
+  await field.fill('VELMORA');
+  await page.getByTestId('code-clear').click();
+  await expect(field).toHaveValue('');
+
   await field.fill('TET2025');
   await page.getByTestId('code-apply').click();
   await expect(page.getByTestId('code-error-text')).toHaveText('Mã ưu đãi đã hết hạn');
   await expect(field).toBeFocused();
   await shot(page, 'rewards-code-refused');
-
   await page.getByTestId('code-clear').click();
   await expect(field).toHaveValue('');
   await expect(page.getByTestId('code-error')).toHaveCount(0);
