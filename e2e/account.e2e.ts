@@ -2,7 +2,7 @@ import path from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 
 import { appRoute, navigateTo, skipPrivacyNotice, TOKEN_KEY } from './support/app';
-import { AN, QUAN, resetDevServer, signIn } from './support/devServer';
+import { AN, devCall, NAM, QUAN, resetDevServer, signIn } from './support/devServer';
 
 const SHOTS = '/tmp/shots-s14';
 const PICTURE = path.join(__dirname, '..', 'assets', 'images', 'banner_account.png');
@@ -214,6 +214,48 @@ test('a customer keeps name, birthday, addresses, a place and an avatar; the nex
   await expect(page.getByText(/82 Trần Đại Nghĩa/)).toHaveCount(0);
   await expect(page.getByTestId('place-row-add')).toBeVisible();
   await expect(avatar.locator('img')).not.toHaveAttribute('src', /^data:/);
+});
+
+test('places survive a failed load: no add row over them, and a later save keeps the others on the server', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  const PLACES = '/svc/insight/api/customer-profile';
+  const storedPlaces = async () =>
+    ((await devCall('GET', `/__dev/customers/${NAM.phone}`)) as { places: { text: string }[] })
+      .places;
+  const seeded = await storedPlaces();
+  expect(seeded).toHaveLength(2);
+  await devCall('POST', '/__dev/fault', { route: PLACES, method: 'GET', status: 500 });
+  await startAs(page, await signIn(NAM));
+  await openAccount(page);
+  await expect(page.getByTestId('delivery-row-0')).toBeVisible();
+  // The places could not be read: nothing is offered that would save over them.
+  await expect(page.getByTestId('places-block').getByTestId(/^place-row-/)).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/account-places-unread.png` });
+
+  // The next show reads them again; a save of the work place keeps the home place.
+  await devCall('DELETE', '/__dev/fault');
+  await navigateTo(page, 'ContactScreen');
+  await page.getByTestId('contact-screen-back').click();
+  await expect(page.getByTestId('place-row-1')).toContainText('Công ty');
+  await expect(page.getByTestId('place-row-add')).toHaveCount(0);
+  await page.getByTestId('place-row-1').click();
+  await expect(page.getByTestId('address-salon-screen-title')).toHaveText('Thêm Công ty');
+  await page.getByTestId('address-salon-input').fill('Tran Dai Nghia');
+  await page.getByTestId('address-salon-suggestion-0').click();
+  await page.getByTestId('address-salon-save').click();
+  await expect.poll(() => appRoute(page)).toBe('MyAddressScreen');
+  const places = await storedPlaces();
+  expect(places).toEqual([
+    seeded[0],
+    expect.objectContaining({
+      attrId: 2,
+      attrName: 'Công ty',
+      text: expect.stringMatching(/^82 Trần Đại Nghĩa/),
+    }),
+  ]);
 });
 
 test('the contact page leads to the about page and the terms', async ({ page }) => {

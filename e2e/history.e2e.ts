@@ -213,6 +213,40 @@ test("a push of a visit's bill opens that visit with its rating block", async ({
   await expect(page.getByTestId('detail-row-salon')).toBeVisible();
 });
 
+test('a second visit opened over a visit detail draws only the second visit', async ({ page }) => {
+  await startSignedIn(page, await signIn(NAM));
+  await openHistoryTab(page);
+  await expect(page.getByTestId('history-item-1')).toBeVisible();
+  type Shown = { billId: number; stylistName: string; likeState: number };
+  const [first, second] = await page.evaluate(
+    () => window.__velmora.getState().customerHistory.listHistoryCut.slice(0, 2) as Shown[],
+  );
+  expect(first.likeState).toBe(1);
+  expect(second.likeState).toBe(0);
+  const photosShown = () =>
+    page
+      .getByTestId('detail-media')
+      .locator('img')
+      .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+
+  await page.getByTestId('history-item-0').click();
+  await expect.poll(() => appRoute(page)).toBe('DetailHistoryScreen');
+  await expect(page.getByTestId('detail-like-active')).toBeVisible();
+  await expect.poll(photosShown).toContainEqual(expect.stringContaining(`${first.billId}-1`));
+
+  // A "history" push for the second visit, tapped while the first one's detail shows.
+  await navigateTo(page, 'HistoryScreen', { billId: second.billId });
+  await expect.poll(() => stackRoutes(page)).toEqual(['MainTabScreen', 'DetailHistoryScreen']);
+  await expect(page.getByTestId('rating-block')).toBeVisible();
+  await expect(page.getByTestId('detail-row-stylist')).toContainText(second.stylistName);
+  await expect(page.getByTestId('detail-dislike-active')).toBeVisible();
+  await expect(page.getByTestId('detail-like-active')).toHaveCount(0);
+  await expect.poll(photosShown).toContainEqual(expect.stringContaining(`${second.billId}-1`));
+  expect((await photosShown()).filter((src) => src.includes(`${first.billId}-`))).toEqual([]);
+  await expect(page.getByTestId('detail-row-servants')).toContainText(second.stylistName);
+  await page.screenshot({ path: `${SHOTS}/second-visit-detail.png` });
+});
+
 test("a guest's history tab opens without a prompt and shows no visit", async ({ page }) => {
   await startAsGuest(page);
   await openHistoryTab(page);

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { chromium, expect, type Page, test } from '@playwright/test';
 
 import { appRoute, navigateTo, skipPrivacyNotice, startSignedIn } from './support/app';
-import { AN, NAM, ORIGIN, resetDevServer, signIn } from './support/devServer';
+import { AN, devCall, NAM, ORIGIN, resetDevServer, signIn } from './support/devServer';
 import { qrPng, qrVideoFile } from './support/qrFixtures';
 
 // A fake camera for the scanner (without a video file it shows a test pattern).
@@ -110,6 +110,35 @@ test('a typed code is applied once; a refusal shows the server’s message under
   expect(await callsTo(VOUCHER)).toBe(2);
   await expect(page.getByTestId('own-reward-7002')).toBeVisible();
   await shot(page, 'rewards-code');
+});
+
+test('the code box keeps its focus for its buttons: the clear button empties it, a refusal after "ÁP DỤNG" shows at once', async ({
+  page,
+}) => {
+  await openRewards(page, await signIn(NAM));
+  await page.getByTestId('reward-tab-own').click();
+  const field = page.getByTestId('code-input');
+  await field.fill('VELMORA');
+  await page.getByTestId('code-clear').click();
+  await expect(field).toHaveValue('');
+
+  await field.fill('TET2025');
+  await page.getByTestId('code-apply').click();
+  await expect(page.getByTestId('code-error-text')).toHaveText('Mã ưu đãi đã hết hạn');
+  await expect(field).toBeFocused();
+  await shot(page, 'rewards-code-refused');
+  await page.getByTestId('code-clear').click();
+  await expect(field).toHaveValue('');
+  await expect(page.getByTestId('code-error')).toHaveCount(0);
+
+  // A refusal without a message: the red alert icon alone.
+  await devCall('POST', '/__dev/fault', { route: VOUCHER, body: { status: false } });
+  await field.fill('KHONGCO');
+  await page.getByTestId('code-apply').click();
+  await expect.poll(() => callsTo(VOUCHER)).toBe(2);
+  await expect(page.getByTestId('code-error')).toBeVisible();
+  await expect(page.getByTestId('code-error-text')).toHaveText('');
+  await shot(page, 'rewards-code-refused-silent');
 });
 
 test('a picture with a QR code is applied and returns to the rewards; one without opens the popup', async ({

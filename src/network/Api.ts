@@ -303,6 +303,7 @@ export default function Api() {
         campaign.host,
         campaign.customer_campain_course,
         { customerId },
+        MAY_ANSWER_NOTHING,
       ),
     get_campaign_by_code: (code: string) =>
       post<ReplyOf<'get_campaign_by_code'>>(campaign.host, campaign.get_campaign_by_code, { code }),

@@ -27,6 +27,9 @@ async function keepPicture(uri: string): Promise<string> {
   return uri;
 }
 
-const imagePicker = { ...pictureChooser(dataAddress), keepPicture };
+/** A data address goes with the stored state: no file to remove. */
+async function forgetPicture(_uri: string): Promise<void> {}
+
+const imagePicker = { ...pictureChooser(dataAddress), keepPicture, forgetPicture };
 
 export default imagePicker;

@@ -55,6 +55,7 @@ const MAY_ANSWER_NOTHING: [string, Call][] = [
   ['customer_accumulated_history', (api) => api.customer_accumulated_history()],
   ['customer_history_topup', (api) => api.customer_history_topup()],
   ['getTagRating', (api) => api.getTagRating()],
+  ['get_list_customer_course_history', (api) => api.get_list_customer_course_history(7)],
   ['get_list_search_address', (api) => api.get_list_search_address({ input: 'le loi' })],
   ['get_location_address_selected', (api) => api.get_location_address_selected({ placeid: 'p' })],
 ];

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import imagePicker from '@/services/imagePicker';
 import { pictureUri } from '@/services/pictureRules';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { uploadAvatar } from '@/store/slices/userSlice';
 import AppImage from '@/ui/AppImage';
 import Avatar from '@/ui/Avatar';
@@ -21,6 +21,7 @@ const HANG = 15;
 /** The banner with the customer's avatar; touching the avatar offers a new picture. */
 export default function AvatarAccount() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { width } = useWindowDimensions();
   const picker = useRef<ImagePickerSheetHandle>(null);
   const bannerHeight = width / 4;
@@ -33,7 +34,12 @@ export default function AvatarAccount() {
     } catch {
       // The picker's own file is kept when the copy fails.
     }
-    dispatch(uploadAvatar(pictureUri(kept)));
+    const { userInfo, avatarUsers } = store.getState().user;
+    const replaced = userInfo ? avatarUsers[String(userInfo.userId)] : undefined;
+    const avatar = pictureUri(kept);
+    dispatch(uploadAvatar(avatar));
+    // The picture it replaces leaves the app's folder; removing it may fail without harm.
+    if (replaced && replaced !== avatar) imagePicker.forgetPicture(replaced).catch(() => undefined);
     picker.current?.hidePicker();
   };
 

@@ -17,6 +17,8 @@ export type AddressItemProps = {
   item?: ShopAddress;
   isAddressShop?: boolean;
   id: string | number;
+  /** The place slot a place add row fills; a place row fills its own. */
+  slot?: { attrId: number; attrName: string };
 };
 
 /** The icon of a row: delivery rows by their kind, places by their position. */
@@ -62,6 +64,7 @@ export default function AddressItem({
   item,
   isAddressShop,
   id,
+  slot,
 }: AddressItemProps) {
   const adding = index === -1;
   const last = index + 1 === listLength;
@@ -70,8 +73,8 @@ export default function AddressItem({
   const onPress = () => {
     if (!isAddressShop) {
       NavigationHelpers.navigate('AddressSalonScreen', {
-        attrId: Number.parseInt(String(id), 10),
-        attrName: title,
+        attrId: slot?.attrId ?? Number.parseInt(String(id), 10),
+        attrName: slot?.attrName ?? title,
         text: value,
         latitude: '',
         longitude: '',

@@ -120,8 +120,13 @@ export default function AddressSalonScreen() {
 
   const handleSaveLocation = useSingleFlight(async () => {
     const saved = savedPlace({ attrId, attrName }, chosen);
+    const { listAddressCustomerLoaded } = store.getState().user;
+    // The update replaces every place: it never goes out over a list that was never read.
+    if (!listAddressCustomerLoaded && userInfo) {
+      void dispatch(getListMyAddress({ customerId: userInfo.userId }));
+    }
     let ok = false;
-    if (saved) {
+    if (saved && listAddressCustomerLoaded) {
       try {
         // The places as the store holds them now, not as they were when the page drew.
         const current = store.getState().user.listAddressCustomer;

@@ -3,6 +3,8 @@ const AddressTexts = {
   placesTitle: 'ĐỊA ĐIỂM GIÚP ANH TÌM SALON NHANH NHẤT',
   addPlaceTitle: 'Thêm địa chỉ của anh',
   addPlaceValue: 'Lưu địa chỉ của anh giúp tìm salon nhanh nhất',
+  /** The slot the add row fills: the first place, the customer's home. */
+  firstPlaceSlot: { attrId: 1, attrName: 'Nhà riêng' },
   deliveryTitle: 'ĐỊA CHỈ NHẬN HÀNG CỦA ANH',
   addDeliveryTitle: 'Thêm địa điểm nhận hàng',
   addDeliveryValue: 'Lưu địa điểm nhận hàng của anh',

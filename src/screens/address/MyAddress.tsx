@@ -1,7 +1,8 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { ProfilePlace, ShopAddress } from '@/store/models';
 import { getListShopMyAddress } from '@/store/thunks/shopThunks';
 import { getListMyAddress } from '@/store/thunks/userThunks';
@@ -36,7 +37,10 @@ export default function MyAddress() {
   const dispatch = useAppDispatch();
   const places = useAppSelector((state) => state.user.listAddressCustomer);
   const deliveries = useAppSelector((state) => state.shop.listShopAddress);
+  const placesLoaded = useAppSelector((state) => state.user.listAddressCustomerLoaded);
   const userInfo = useAppSelector((state) => state.user.userInfo);
+  const store = useAppStore();
+  const focused = useIsFocused();
 
   // Both lists load once, when the block first shows for a customer.
   const firstCustomer = useRef(userInfo);
@@ -47,7 +51,22 @@ export default function MyAddress() {
     void dispatch(getListShopMyAddress());
   }, [dispatch]);
 
+  // Places that could not be read are asked for again each time the block shows again.
+  const shownBefore = useRef(false);
+  useEffect(() => {
+    if (!focused) return;
+    if (!shownBefore.current) {
+      shownBefore.current = true;
+      return;
+    }
+    const { userInfo: record, listAddressCustomerLoaded } = store.getState().user;
+    if (record && !listAddressCustomerLoaded) {
+      void dispatch(getListMyAddress({ customerId: record.userId }));
+    }
+  }, [focused, dispatch, store]);
+
   const placeList = placeRows(places);
+  // Only a list read from the profile may be empty: a save from the add row replaces it whole.
   return (
     <View testID="my-address">
       <Address
@@ -56,7 +75,7 @@ export default function MyAddress() {
         isAddressShop={false}
         testID="places-block"
       >
-        {placeList.length === 0 ? (
+        {placesLoaded && placeList.length === 0 ? (
           <View style={[styles.addCard, GlobalStyles.shadowLite]}>
             <AddressItem
               title={AddressTexts.addPlaceTitle}
@@ -66,6 +85,7 @@ export default function MyAddress() {
               id={0}
               showIconRight={false}
               isAddressShop={false}
+              slot={AddressTexts.firstPlaceSlot}
             />
           </View>
         ) : null}

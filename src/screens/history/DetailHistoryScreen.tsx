@@ -32,11 +32,21 @@ async function fetchDetailHistoryData(billId: HistoryBill['billId']) {
   }
 }
 
-/** One past visit: its photos, staff, payment and bill; the rating block on top when asked. */
+/**
+ * One past visit: its photos, staff, payment and bill; the rating block on top when asked. A
+ * visit opened while another one shows (a notification tapped over the detail) is drawn afresh,
+ * from its own record alone.
+ */
 export default function DetailHistoryScreen() {
   const params = useRouteParams('DetailHistoryScreen');
   const node = params?.node ?? null;
   const isShowRating = params?.isShowRating === true;
+  const [shown, setShown] = useState({ node, round: 0 });
+  if (shown.node !== node) setShown({ node, round: shown.round + 1 });
+  return <VisitDetail key={shown.round} node={node} isShowRating={isShowRating} />;
+}
+
+function VisitDetail({ node, isShowRating }: { node: HistoryBill | null; isShowRating: boolean }) {
   const dispatch = useAppDispatch();
   const { getResultDispatch, showNotice } = useCommon();
   const insets = useSafeAreaInsets();

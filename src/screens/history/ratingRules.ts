@@ -91,13 +91,20 @@ export function onSetSelectedNote(
   });
 }
 
-/** Answer sets from chosen tags: one per question, in ascending question id, ids in choosing order. */
-export function convertAnswers(chosen: readonly ChosenTag[]): RatingAnswerSet[] {
+/**
+ * Answer sets from chosen tags: one per question, in ascending question id, ids in choosing
+ * order. A question id that came as text is sent as its whole number; one that is none is left out.
+ */
+export function convertAnswers(
+  chosen: readonly { answerId: number; questionId: number | string }[],
+): RatingAnswerSet[] {
   const byQuestion = new Map<number, number[]>();
   for (const tag of chosen) {
-    const ids = byQuestion.get(tag.questionId) ?? [];
+    const questionId = Number(tag.questionId);
+    if (!Number.isInteger(questionId) || String(tag.questionId).trim() === '') continue;
+    const ids = byQuestion.get(questionId) ?? [];
     ids.push(tag.answerId);
-    byQuestion.set(tag.questionId, ids);
+    byQuestion.set(questionId, ids);
   }
   return [...byQuestion.keys()]
     .sort((a, b) => a - b)

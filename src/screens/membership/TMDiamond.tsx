@@ -2,8 +2,9 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { Text, View } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
+import Colors from '@/ui/Colors';
 
-import ConditionCard, { Bold, RED } from './ConditionCard';
+import ConditionCard, { Bold } from './ConditionCard';
 import {
   amountText,
   dateText,
@@ -55,7 +56,7 @@ export function SilverCondition({ now = dayjs() }: { now?: Dayjs }) {
       title="ĐIỀU KIỆN SILVER MEMBER"
       notMetBadge="Chưa đạt"
       subtitle={`Ngày hết hạn Silver: ${dateText(silverEnd)}`}
-      notMetColor={RED}
+      notMetColor={Colors.RED}
       description={
         verdict === 'met' ? (
           <>

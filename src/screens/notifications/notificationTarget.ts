@@ -1,6 +1,6 @@
 import Api from '@/network/Api';
 import type { NotificationRecord, UserInfo } from '@/store/models';
-import { isBookingLink } from '@/ui/webview/WebPageBridge';
+import { isWebAddress } from '@/ui/webview/WebPageBridge';
 
 // Where a tapped notification leads, by its type; the fall-back reads the record's address.
 
@@ -14,14 +14,11 @@ export const NOTIFICATION_PAGE_TITLE = 'Chi tiết thông báo';
 
 /** An absolute http(s) address, or nothing. */
 function webAddress(url: string | null | undefined): string | null {
-  if (!url) return null;
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? url : null;
-  } catch {
-    return null;
-  }
+  return url && isWebAddress(url) ? url : null;
 }
+
+/** The booking page takes nothing from the link: any address naming "booking" leads there. */
+const BOOKING_WORD = 'booking';
 
 export type Signed = { userInfo: UserInfo | null; accessToken: string | null };
 
@@ -56,9 +53,11 @@ export function notificationTarget(
     case 8:
       return { route: 'RewardScreen' };
     default: {
+      if (typeof record.url === 'string' && record.url.includes(BOOKING_WORD)) {
+        return { route: 'BookingScreen' };
+      }
       const url = webAddress(record.url);
       if (!url) return null;
-      if (isBookingLink(url)) return { route: 'BookingScreen' };
       return { route: 'CommonWebview', params: { title: NOTIFICATION_PAGE_TITLE, url } };
     }
   }

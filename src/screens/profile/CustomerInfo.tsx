@@ -26,7 +26,8 @@ export default function CustomerInfo({ canBack = false }: CustomerInfoProps) {
   const signedIn = !!userInfo;
   const rank = mapRank(userInfo);
 
-  useStatusBar(rank === 'gold' ? 'dark-content' : 'light-content', undefined, [rank]);
+  // Watching the tier itself: the header asks again only when the tier changes, not per redraw.
+  useStatusBar(rank === 'gold' ? 'dark-content' : 'light-content', undefined, rank);
 
   const openAccount = () => NavigationHelpers.navigate('AccountScreen');
 

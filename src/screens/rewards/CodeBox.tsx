@@ -5,12 +5,14 @@ import Colors from '@/ui/Colors';
 import { FontFamily } from '@/ui/GlobalStyles';
 import IconIonic from '@/ui/IconIonic';
 import ImageIcon from '@/ui/ImageIcon';
+import { keepFieldFocus } from '@/ui/keepFieldFocus';
 
 import { CODE_MAX_LENGTH } from './rewardRules';
 
 export type CodeBoxProps = {
   code: string;
-  error: string;
+  /** The refusal to show while focused: its text, "" for the alert icon alone; null for none. */
+  error: string | null;
   focused: boolean;
   onChangeCode: (text: string) => void;
   onFocus: () => void;
@@ -56,6 +58,7 @@ const CodeBox = forwardRef<TextInput, CodeBoxProps>(function CodeBox(
               style={styles.clear}
               onPress={onClear}
               hitSlop={8}
+              {...keepFieldFocus}
               testID="code-clear"
             >
               <View style={styles.clearDisc}>
@@ -68,12 +71,13 @@ const CodeBox = forwardRef<TextInput, CodeBoxProps>(function CodeBox(
           accessibilityRole="button"
           style={[styles.apply, { backgroundColor: tone }]}
           onPress={onApply}
+          {...keepFieldFocus}
           testID="code-apply"
         >
           <Text style={styles.applyText}>ÁP DỤNG</Text>
         </Pressable>
       </View>
-      {focused && error !== '' ? (
+      {focused && error !== null ? (
         <View style={styles.errorRow} testID="code-error">
           <IconIonic name="alert-circle" size={16} color={ERROR_RED} />
           <Text style={styles.errorText} testID="code-error-text">

@@ -14,15 +14,14 @@ import PopupCenter from '@/ui/PopupCenter';
 import ScreenContainer from '@/ui/ScreenContainer';
 
 import { applyVoucherCode, useBusyMark } from './rewardCalls';
-import { CODE_MAX_LENGTH } from './rewardRules';
 
 export const LIBRARY_ACCESS_NOTICE = 'Anh vui lòng vào cài đặt cấp quyền truy cập thư viện!';
 export const NO_CODE_TEXT =
   'Ảnh QR code không đúng định dạng nhà cung cấp, anh vui lòng chọn ảnh khác';
 
-/** A read text as the value to apply: blanks at its ends removed, no longer than the field. */
+/** A read text as the value to apply: blanks at its ends removed, the rest sent as it was read. */
 export function scannedValue(text: unknown): string {
-  return typeof text === 'string' ? text.trim().slice(0, CODE_MAX_LENGTH) : '';
+  return typeof text === 'string' ? text.trim() : '';
 }
 
 /** Reads a voucher code from the camera or a picked photo and applies it, once per code. */

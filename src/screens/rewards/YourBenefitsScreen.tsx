@@ -41,14 +41,14 @@ export default function YourBenefitsScreen() {
         return;
       }
       showNotice('success', APPLIED_NOTICE);
-      setError('');
+      setError(null);
       endFocus();
       void getResultDispatch(getListReward());
     });
 
   const clear = () => {
     setCode('');
-    setError('');
+    setError(null);
     endFocus();
   };
 

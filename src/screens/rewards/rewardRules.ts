@@ -6,6 +6,7 @@ import { URL_WEB_SHOP } from '@/network/HostGroups';
 import { getHost } from '@/network/RequestHelper';
 import type { CampaignReward, RewardAction } from '@/store/models';
 import { isRewardExpired, rewardExpiry } from '@/store/slices/rewardSlice';
+import { isWebAddress } from '@/ui/webview/WebPageBridge';
 
 export { isRewardExpired };
 
@@ -63,7 +64,8 @@ export function isShopPage(url: string): boolean {
 
 /**
  * Uses the reward: its shop page in the app's shop view (which adds the token) when the page is
- * on the shop's own host, any other address in the browser as it is, else the booking page.
+ * on the shop's own host, any other web address (http or https) in the browser as it is, else
+ * the booking page. An address of another kind (`javascript:`, `data:` ...) opens nothing.
  */
 export function openRewardTarget(target: RewardTarget): void {
   if (target.kind === 'booking') {
@@ -74,7 +76,7 @@ export function openRewardTarget(target: RewardTarget): void {
     NavigationHelpers.navigate('ShopWebview', { url: target.url });
     return;
   }
-  Linking.openURL(target.url).catch(() => undefined);
+  if (isWebAddress(target.url)) Linking.openURL(target.url).catch(() => undefined);
 }
 
 /** The state of one of the customer's own rewards, in the order the checks are made. */

@@ -14,8 +14,9 @@ export type RewardTabsState = {
   setTicked: (update: (ticked: boolean) => boolean) => void;
   code: string;
   setCode: (code: string) => void;
-  error: string;
-  setError: (error: string) => void;
+  /** The last refusal's text under the field; null when none is held ("" is a refusal without one). */
+  error: string | null;
+  setError: (error: string | null) => void;
   focused: boolean;
   setFocused: (focused: boolean) => void;
 };
@@ -24,7 +25,7 @@ function useFreshState(): RewardTabsState {
   const [sheetOpen, setSheetOpen] = useState(true);
   const [ticked, setTicked] = useState(false);
   const [code, setCode] = useState('');
-  const [error, setError] = useState('');
+  const [error, setError] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
   return {
     sheetOpen,

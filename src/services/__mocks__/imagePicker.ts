@@ -6,6 +6,7 @@ const imagePicker = {
   takePicture: jest.fn(),
   choosePictures: jest.fn(),
   keepPicture: jest.fn(),
+  forgetPicture: jest.fn(),
 };
 
 export default imagePicker;

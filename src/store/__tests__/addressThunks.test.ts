@@ -125,6 +125,30 @@ describe('places for salon search', () => {
     ]);
   });
 
+  it.each([
+    ['a failed load', { status: 500, body: { success: false } }],
+    ['a reply without a place list', { body: { success: true } }],
+  ])('%s leaves the places unread and as they were', async (_name, reply) => {
+    const store = freshStore();
+    signIn(store, 'token-A');
+    recordedServer({ [PLACES]: reply });
+    await store.dispatch(getListMyAddress({ customerId: 77 }));
+    expect(store.getState().user).toMatchObject({
+      listAddressCustomer: [],
+      listAddressCustomerLoaded: false,
+    });
+    recordedServer({ [PLACES]: { body: { address: [place] } } });
+    await store.dispatch(getListMyAddress({ customerId: 77 }));
+    recordedServer({ [PLACES]: reply });
+    await store.dispatch(getListMyAddress({ customerId: 77 }));
+    expect(store.getState().user).toMatchObject({
+      listAddressCustomer: [place],
+      listAddressCustomerLoaded: true,
+    });
+    store.dispatch({ type: 'user/logout/fulfilled', payload: {}, meta: {} });
+    expect(store.getState().user.listAddressCustomerLoaded).toBe(false);
+  });
+
   it('a list that arrives after sign-out never lands', async () => {
     const store = freshStore();
     signIn(store, 'token-A');

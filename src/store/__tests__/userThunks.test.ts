@@ -415,6 +415,7 @@ describe('logout', () => {
     userInfo: null,
     unreadNum: 0,
     listNotification: [],
+    readCountedIds: [],
     surveyQuestion: null,
     checkRating: null,
     topup: 0,
@@ -606,7 +607,7 @@ describe('customer record, notifications and small calls', () => {
   });
 
   describe('updateNotification', () => {
-    async function storeWithNotifications() {
+    async function storeWithNotifications(unreadNum = 1) {
       const store = await signedInStore();
       recordedServer({
         'GET api/appcustomer/mongo-notification/detail-by-user': {
@@ -615,7 +616,7 @@ describe('customer record, notifications and small calls', () => {
             { notiId: 'n2', notiType: 1, isRead: true, title: 'Hai' },
           ],
         },
-        'GET api/appcustomer/mongo-notification/unread-by-user': { body: { unreadNum: 1 } },
+        'GET api/appcustomer/mongo-notification/unread-by-user': { body: { unreadNum } },
       });
       await store.dispatch(getListNotification());
       await store.dispatch(getNotificationUnread());
@@ -624,9 +625,9 @@ describe('customer record, notifications and small calls', () => {
 
     it.each([
       ['an unread one', 'n1', { success: true }, 0, [true, true]],
-      ['an already read one', 'n2', { success: true }, 1, [false, true]],
-      ['one that is not in the list', 'n9', { success: true }, 1, [false, true]],
-      ['an unread one with an empty reply', 'n1', '', 1, [false, true]],
+      ['one a reload already shows as read', 'n2', { success: true }, 0, [false, true]],
+      ['one that is not in the list', 'n9', { success: true }, 0, [false, true]],
+      ['an unread one with an empty reply', 'n1', '', 0, [false, true]],
     ])('marking %s', async (_name, notiId, reply, unread, readFlags) => {
       const store = await storeWithNotifications();
       const server = recordedServer({
@@ -639,6 +640,22 @@ describe('customer record, notifications and small calls', () => {
       });
       expect(store.getState().user.unreadNum).toBe(unread);
       expect(store.getState().user.listNotification.map((item) => item.isRead)).toEqual(readFlags);
+    });
+
+    it('one notification marked twice lowers the count once; a failed mark not at all', async () => {
+      const store = await storeWithNotifications(3);
+      const route = 'PUT api/appcustomer/mongo-notification/update-noti-unread-queue-customer';
+      recordedServer({ [route]: { body: '' } });
+      await store.dispatch(updateNotification('n1'));
+      await store.dispatch(updateNotification('n1'));
+      expect(store.getState().user.unreadNum).toBe(2);
+      recordedServer({ [route]: { status: 500, body: { message: 'Hệ thống bận' } } });
+      await store.dispatch(updateNotification('n2'));
+      expect(store.getState().user.unreadNum).toBe(2);
+      recordedServer({ [route]: { body: { success: true } } });
+      await store.dispatch(updateNotification(7));
+      await store.dispatch(updateNotification('7'));
+      expect(store.getState().user.unreadNum).toBe(1);
     });
   });
 

@@ -42,7 +42,11 @@ export type UserState = {
   torvaMemberConfigV2: unknown;
   surveyQuestion: SurveyQuestion | null;
   listNotification: NotificationRecord[];
+  /** The notifications whose mark as read has lowered `unreadNum` in this sign-in. */
+  readCountedIds: string[];
   listAddressCustomer: ProfilePlace[];
+  /** The places have been read from the profile for this sign-in (an empty list is then known). */
+  listAddressCustomerLoaded: boolean;
   avatarUsers: Record<string, string>;
   requestLoginFromOtherScreen: string | null;
   statusOneSignalPermission: number;
@@ -68,7 +72,9 @@ export const userInitialState: UserState = {
   torvaMemberConfigV2: [],
   surveyQuestion: null,
   listNotification: [],
+  readCountedIds: [],
   listAddressCustomer: [],
+  listAddressCustomerLoaded: false,
   avatarUsers: {},
   requestLoginFromOtherScreen: null,
   statusOneSignalPermission: 2,
@@ -103,12 +109,14 @@ export const USER_PERSISTED_FIELDS = [
 // membership files, avatars by customer id, consent and captcha flags, the push token).
 function clearSignedIn(state: UserState): void {
   state.listAddressCustomer = [];
+  state.listAddressCustomerLoaded = false;
   state.accessToken = null;
   state.userInfo = null;
   state.surveyQuestion = null;
   state.unreadNum = 0;
   state.checkRating = null;
   state.listNotification = [];
+  state.readCountedIds = [];
   state.topup = 0;
   state.isShowTopup = false;
   state.ratingLocal = {};
@@ -210,13 +218,19 @@ const userSlice = createSlice({
       .addCase(getListNotification.fulfilled, (state, { payload: list }) => {
         if (list !== undefined) state.listNotification = asList(list);
       })
+      // A mark taken by the server lowers the count once per notification, whatever its reply
+      // holds (also when a reload already shows the row as read); a reply with a value marks the
+      // row read.
       .addCase(updateNotification.fulfilled, (state, { payload: marked }) => {
-        // The count follows only a notification that really turns from unread to read.
         if (!marked) return;
+        const key = String(marked.notiId);
+        if (!state.readCountedIds.includes(key)) {
+          state.readCountedIds.push(key);
+          if (state.unreadNum > 0) state.unreadNum -= 1;
+        }
+        if (!marked.isRead) return;
         const entry = state.listNotification.find((item) => sameId(item.notiId, marked.notiId));
-        if (!entry || entry.isRead) return;
-        entry.isRead = true;
-        if (state.unreadNum > 0) state.unreadNum -= 1;
+        if (entry) entry.isRead = true;
       })
       .addCase(checkShowRating.fulfilled, (state, { payload: check }) => {
         if (isPresent(check)) state.checkRating = check;
@@ -240,8 +254,11 @@ const userSlice = createSlice({
       .addCase(postSurveyAnswer.fulfilled, (state) => {
         state.surveyQuestion = null;
       })
+      // A reply without a place list leaves the places as they were, read or not.
       .addCase(getListMyAddress.fulfilled, (state, { payload }) => {
+        if (payload === undefined) return;
         state.listAddressCustomer = asList(payload);
+        state.listAddressCustomerLoaded = true;
       })
       // The reply shows the balance, unless the customer chose show or hide while it was on its way.
       .addCase(getTopupCustomer.fulfilled, (state, { payload: reply, meta }) => {

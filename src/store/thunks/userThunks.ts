@@ -256,8 +256,11 @@ export const getListNotification = createAppThunk<NotificationRecord[] | undefin
   }),
 );
 
+/** A mark the server took; `isRead` when its reply held a value. Nothing when no call was made. */
+export type NotificationMark = { notiId: NotificationRecord['notiId']; isRead: boolean };
+
 export const updateNotification = createAppThunk<
-  { notiId: NotificationRecord['notiId'] } | undefined,
+  NotificationMark | undefined,
   NotificationRecord['notiId']
 >(
   'user/updateNotification',
@@ -269,7 +272,7 @@ export const updateNotification = createAppThunk<
       slugkey: NOTIFICATION_SLUG,
       userId,
     });
-    return isPresent(reply) ? { notiId } : undefined;
+    return { notiId, isRead: isPresent(reply) };
   }),
 );
 

@@ -171,6 +171,12 @@ export function isMapShortLink(url: string): boolean {
   return link.host === service.host && pathUnder(link.pathname, service.pathname);
 }
 
+/** An absolute web address (http or https): the only kind the app opens in a browser. */
+export function isWebAddress(url: string): boolean {
+  const link = parse(url);
+  return !!link && isWeb(link);
+}
+
 /** The booking page of the booking site ("booking" under the site's base path). */
 export function isBookingLink(url: string): boolean {
   const link = parse(url);

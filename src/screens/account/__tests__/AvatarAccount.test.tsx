@@ -36,6 +36,7 @@ beforeEach(() => {
   picker.takePicture.mockReset();
   picker.choosePictures.mockReset();
   picker.keepPicture.mockReset().mockImplementation(async (uri) => `${uri}#kept`);
+  picker.forgetPicture.mockReset().mockResolvedValue(undefined);
 });
 
 async function openAccount(store: ScreenStore = screenStore()) {
@@ -112,6 +113,15 @@ describe('AvatarAccount and its sheet', () => {
     expect(askCamera).not.toHaveBeenCalled();
     expect(picker.choosePictures).toHaveBeenCalledWith({ multiple: false, selectionLimit: 10 });
     expect(lastNotice(store)).toBe(`warning: ${AccountTexts.libraryRefused}`);
+  });
+
+  it("a new picture removes the customer's previous one, and only that one", async () => {
+    picker.choosePictures.mockResolvedValue({ canceled: false, paths: ['/cache/b.jpg'] });
+    const avatarUsers = { '77': 'file:///doc/avatars/a.jpg', '78': 'file:///doc/avatars/c.jpg' };
+    const store = await openAccount(screenStore({ avatarUsers }));
+    await act(async () => fireEvent.press(screen.getByText(AccountTexts.chooseFromLibrary)));
+    expect(store.getState().user.avatarUsers['77']).toBe('file:///cache/b.jpg#kept');
+    expect(picker.forgetPicture.mock.calls).toEqual([['file:///doc/avatars/a.jpg']]);
   });
 
   it("a failed copy keeps the picker's own file", async () => {

@@ -51,7 +51,11 @@ async function openSearch(
   places: ProfilePlace[] = [HOME, WORK],
   record: UserInfo = CUSTOMER,
 ) {
-  const store = screenStore({ listAddressCustomer: places, userInfo: record });
+  const store = screenStore({
+    listAddressCustomer: places,
+    listAddressCustomerLoaded: true,
+    userInfo: record,
+  });
   renderScreens({
     screens: { AddressSalonScreen },
     stack: [{ name: 'AccountScreen' }, { name: 'AddressSalonScreen', params }],
@@ -165,20 +169,42 @@ describe('AddressSalonScreen save', () => {
     expect(stackNames()).toEqual(['AccountScreen', 'AddressSalonScreen', 'MyAddressScreen']);
   });
 
-  it('from the add row of an empty list, the place is added; a record without a whole birthday sends ""', async () => {
+  it('from the add row of an empty list, the home place is added; a record without a whole birthday sends ""', async () => {
     await openSearch(
-      { attrId: 0, attrName: AddressTexts.addPlaceTitle, text: '', latitude: '', longitude: '' },
+      {
+        ...AddressTexts.firstPlaceSlot,
+        text: AddressTexts.addPlaceValue,
+        latitude: '',
+        longitude: '',
+      },
       [],
       { ...CUSTOMER, monthOfBirth: 0, email: undefined },
     );
+    expect(screen.getByTestId('address-salon-screen-title')).toHaveTextContent('Thêm Nhà riêng');
     await chooseFirst();
     await act(async () => fireEvent.press(screen.getByTestId('address-salon-save')));
     const update = mockApi.update_customer_profile.mock.calls[0][0];
     expect(update.dateOfBirth).toBe('');
     expect(update.email).toBe('');
-    expect(update.address).toEqual([
-      expect.objectContaining({ attrId: 0, attrName: AddressTexts.addPlaceTitle }),
-    ]);
+    expect(update.address).toEqual([expect.objectContaining({ attrId: 1, attrName: 'Nhà riêng' })]);
+  });
+
+  it('never saves over places that were never read: it reads them again instead', async () => {
+    const store = screenStore({ listAddressCustomer: [], listAddressCustomerLoaded: false });
+    renderScreens({
+      screens: { AddressSalonScreen },
+      stack: [
+        { name: 'AccountScreen' },
+        { name: 'AddressSalonScreen', params: { attrId: 2, attrName: 'Công ty' } },
+      ],
+      store,
+    });
+    await act(async () => undefined);
+    await chooseFirst();
+    await act(async () => fireEvent.press(screen.getByTestId('address-salon-save')));
+    expect(mockApi.update_customer_profile).not.toHaveBeenCalled();
+    expect(mockApi.customer_address).toHaveBeenCalledWith({ customerId: 77 });
+    expect(stackNames()).toEqual(['AccountScreen', 'AddressSalonScreen']);
   });
 
   it('sends the list as the store holds it at the time of the save', async () => {

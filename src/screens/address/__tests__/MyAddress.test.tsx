@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import NavigationHelpers from '@/navigation/NavigationHelpers';
 import {
   currentRoute,
   renderScreens,
@@ -84,18 +85,45 @@ describe('address icons', () => {
 });
 
 describe('MyAddress', () => {
-  it('with no place shows only the add row, which opens the place search with its own texts', async () => {
+  it('with no place shows only the add row, which opens the place search for the home slot', async () => {
     await openList([], []);
     expect(screen.getByText(AddressTexts.addPlaceTitle)).toBeTruthy();
     fireEvent.press(screen.getByTestId('place-row-add'));
     expect(currentRoute()?.name).toBe('AddressSalonScreen');
     expect(currentRoute()?.params).toEqual({
-      attrId: 0,
-      attrName: AddressTexts.addPlaceTitle,
+      attrId: 1,
+      attrName: 'Nhà riêng',
       text: AddressTexts.addPlaceValue,
       latitude: '',
       longitude: '',
     });
+  });
+
+  it.each([
+    ['failed', () => mockApi.customer_address.mockRejectedValue(new Error('Network Error'))],
+    ['had no place list', () => mockApi.customer_address.mockResolvedValue({})],
+  ])('places whose load %s offer no add row, and load again when shown again', async (_n, fail) => {
+    mockApi.shop_address.mockResolvedValue({ data: [] });
+    fail();
+    const store = screenStore();
+    renderScreens({
+      screens: { MyAddressScreen, AccountScreen: () => null },
+      stack: [{ name: 'MainTabScreen' }, { name: 'MyAddressScreen' }],
+      store,
+    });
+    await act(async () => undefined);
+    expect(screen.queryByTestId('place-row-add')).toBeNull();
+    expect(mockApi.customer_address).toHaveBeenCalledTimes(1);
+
+    mockApi.customer_address.mockResolvedValue({ address: [] });
+    await act(async () => NavigationHelpers.navigate('AccountScreen'));
+    await act(async () => NavigationHelpers.back());
+    expect(mockApi.customer_address).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('place-row-add')).toBeTruthy();
+    // Once read, the places are not asked for again on a later show.
+    await act(async () => NavigationHelpers.navigate('AccountScreen'));
+    await act(async () => NavigationHelpers.back());
+    expect(mockApi.customer_address).toHaveBeenCalledTimes(2);
   });
 
   it('places show by position, without an add row; an empty text shows no second line', async () => {

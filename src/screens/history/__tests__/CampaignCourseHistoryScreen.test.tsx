@@ -98,10 +98,12 @@ it('draws each course: heading, progress, cards and product lines', async () => 
 it.each([
   ['an empty answer', () => Promise.resolve([])],
   ['an answer that is not a list', () => Promise.resolve({ data: [] })],
-])('%s shows the empty state', async (_name, reply) => {
+  ['an empty body', () => Promise.resolve('')],
+])('%s shows the empty state without a notice', async (_name, reply) => {
   mockCourses.mockImplementation(reply);
-  mount();
+  const store = mount();
   await screen.findByTestId('course-empty');
+  expect(store.getState().common.showNotice).toBe(false);
   fireEvent.press(screen.getByTestId('course-advice'));
   expect(NavigationHelpers.navigate).toHaveBeenCalledWith('BookingScreen');
 });

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
@@ -163,4 +164,36 @@ it('opened from the invitation: the rating block alone, no detail call', () => {
   expect(screen.getByTestId('rating-block')).toBeTruthy();
   expect(screen.queryByTestId('detail-content')).toBeNull();
   expect(mockDetail).not.toHaveBeenCalled();
+});
+
+it('a second visit opened over the detail is drawn from its own record and bill alone', async () => {
+  const second: HistoryBill = {
+    ...VISIT,
+    billId: 880411,
+    images: '',
+    stylistName: 'Quốc Bảo',
+    totalMoney: 90000,
+    isRating: false,
+  };
+  mockDetail.mockImplementation(async (id: unknown) =>
+    id === second.billId ? { status: true, data: { ...BILL.data, servants: 'Quốc Bảo' } } : BILL,
+  );
+  let reopen: (params: object) => void = () => undefined;
+  function Probe() {
+    const navigation = useNavigation();
+    reopen = (params) => navigation.setParams(params as never);
+    return <DetailHistoryScreen />;
+  }
+  const store = historyStore({ user: signedIn() });
+  renderScreen(Probe, { node: VISIT, isShowRating: false }, store);
+  await screen.findByTestId('detail-row-servants');
+  expect(screen.getByTestId('detail-media')).toBeTruthy();
+
+  await act(async () => reopen({ node: second, isShowRating: true }));
+  await waitFor(() => expect(rowText('detail-row-servants')).toContain('Quốc Bảo'));
+  expect(rowText('detail-row-stylist')).toContain('Quốc Bảo');
+  expect(screen.queryByTestId('detail-media')).toBeNull();
+  expect(screen.queryByTestId('detail-remove-photos')).toBeNull();
+  expect(rowText('detail-grand-total')).toContain('90.000');
+  expect(mockDetail.mock.calls).toEqual([[VISIT.billId], [second.billId]]);
 });

@@ -51,6 +51,20 @@ describe('answer sets', () => {
     expect(convertAnswers([])).toEqual([]);
   });
 
+  it('sends a question id that came as text as its whole number', () => {
+    const chosen = [
+      { answerId: 31, questionId: '7' },
+      { answerId: 12, questionId: 5 },
+      { answerId: 30, questionId: 7 },
+      { answerId: 40, questionId: '' },
+      { answerId: 41, questionId: 'x' },
+    ];
+    expect(convertAnswers(chosen)).toEqual([
+      { questionId: 5, answerIds: '12' },
+      { questionId: 7, answerIds: '31&30' },
+    ]);
+  });
+
   it('brings back only sets of offered questions, one tag per id', () => {
     const offered = [tag(31, 7), tag(30, 7)];
     expect(

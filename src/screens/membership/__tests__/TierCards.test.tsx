@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { MemberStatus, UserInfo } from '@/store/models';
+import Colors from '@/ui/Colors';
 
 import TorvaMember from '../TorvaMember';
 import { mountScreen, signedIn } from './support/memberHarness';
@@ -281,7 +282,7 @@ describe('the Diamond card', () => {
     expect(text('silver-condition-description')).toHaveTextContent(
       'Anh nhớ Gia hạn Silver Member trước ngày 30/09/2026 để duy trì hạng Diamond nhé',
     );
-    expect(colorOf('silver-condition-description')).toBe('#E54D3E');
+    expect(colorOf('silver-condition-description')).toBe(Colors.RED);
   });
 
   it('before the progress has been loaded: the record dates, empty Silver dates, no verdict', () => {

@@ -33,20 +33,23 @@ describe('where a notification leads', () => {
     [6, 'javascript:alert(1)', null],
     [2, BOOKING, { route: 'BookingScreen' }],
     [2, NEWS, { route: 'CommonWebview', params: { title: 'Chi tiết thông báo', url: NEWS } }],
+    [9, 'http://localhost:8090/web/growth/booking-tips', { route: 'BookingScreen' }],
     [
       9,
-      'http://localhost:8090/web/growth/booking-tips',
+      'http://localhost:8090/web/growth/Booking-tips',
       {
         route: 'CommonWebview',
         params: {
           title: 'Chi tiết thông báo',
-          url: 'http://localhost:8090/web/growth/booking-tips',
+          url: 'http://localhost:8090/web/growth/Booking-tips',
         },
       },
     ],
     [7, '', null],
-    [undefined, 'ftp://files.example/booking', null],
-    [2, '/booking', null],
+    [undefined, 'ftp://files.example/booking', { route: 'BookingScreen' }],
+    [2, '/booking', { route: 'BookingScreen' }],
+    [2, '/tin-tuc', null],
+    [2, 'javascript:alert(1)', null],
   ])('type %s with "%s"', (type, url, target) => {
     expect(notificationTarget(record(type, url), signed)).toEqual(target);
   });

@@ -108,6 +108,33 @@ describe('loads', () => {
       'dark-content',
     ]);
   });
+
+  it('redraws keep the dark content; the header asks again only when the tier changes', async () => {
+    const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
+    const { store } = mountScreen(ProfileScreen, signedIn({ memberType: 2 }));
+    // The version arriving redraws the screen.
+    await act(async () => undefined);
+    const record = (memberType: number) => ({
+      isRegistered: true,
+      data: { ...store.getState().user.userInfo, memberType },
+    });
+    act(() => {
+      store.dispatch({
+        type: 'user/getCustomerOverview/fulfilled',
+        payload: { data: { member: {} } },
+      });
+      store.dispatch({ type: 'user/checkRegister/fulfilled', payload: record(2) });
+    });
+    expect(setBarStyle.mock.calls.map(([style]) => style)).toEqual([
+      'light-content',
+      'dark-content',
+    ]);
+    act(() => {
+      store.dispatch({ type: 'user/checkRegister/fulfilled', payload: record(3) });
+    });
+    expect(setBarStyle).toHaveBeenLastCalledWith('dark-content');
+    expect(setBarStyle).toHaveBeenCalledTimes(3);
+  });
 });
 
 describe('the menu', () => {

@@ -46,7 +46,16 @@ describe('camera reads', () => {
     ['the same code read again', ['VELMORA50', 'VELMORA50'], ['VELMORA50']],
     ['the same code with blanks around it', ['VELMORA50', ' VELMORA50 '], ['VELMORA50']],
     ['an empty read', ['', '  '], []],
-    ['a code longer than the field', ['ABCDEFGHIJKLMNOPQRSTUVWXYZ'], ['ABCDEFGHIJKLMNOPQRST']],
+    [
+      'a code longer than the field, sent whole',
+      [' ABCDEFGHIJKLMNOPQRSTUVWXYZ ', 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'],
+      ['ABCDEFGHIJKLMNOPQRSTUVWXYZ'],
+    ],
+    [
+      'two long codes alike in their first 20 characters',
+      ['ABCDEFGHIJKLMNOPQRST-1', 'ABCDEFGHIJKLMNOPQRST-2'],
+      ['ABCDEFGHIJKLMNOPQRST-1', 'ABCDEFGHIJKLMNOPQRST-2'],
+    ],
     ['two codes one after the other', ['VELMORA50', 'CHAOANH'], ['VELMORA50', 'CHAOANH']],
   ])('%s', async (_name, reads, sent) => {
     const server = recordedServer({

@@ -87,6 +87,10 @@ describe('reward action', () => {
     expect(NavigationHelpers.navigate).toHaveBeenLastCalledWith('ShopWebview', { url: `${SHOP}p` });
     openRewardTarget({ kind: 'shop', url: 'https://elsewhere.example/p' });
     expect(openURL).toHaveBeenCalledWith('https://elsewhere.example/p');
+    for (const url of ['javascript:alert(1)', 'data:text/html,<b>x</b>', 'tel:19001234', 'p']) {
+      openRewardTarget({ kind: 'shop', url });
+    }
+    expect(openURL.mock.calls).toEqual([['https://elsewhere.example/p']]);
     expect(NavigationHelpers.navigate).toHaveBeenCalledTimes(1);
     openRewardTarget({ kind: 'booking' });
     expect(NavigationHelpers.navigate).toHaveBeenLastCalledWith('BookingScreen');

@@ -135,6 +135,22 @@ describe('code entry', () => {
   });
 
   it.each([
+    ['without a message', { status: false }],
+    ['with an empty message', { status: false, message: '' }],
+  ])('a refusal %s shows the red alert icon alone, until the clear button', async (_n, body) => {
+    recordedServer({ [VOUCHER]: { body } });
+    mountPlain(YourBenefitsScreen);
+    typeCode('TET2025');
+    await act(async () => fireEvent.press(screen.getByTestId('code-apply')));
+    await waitFor(() => expect(screen.getByTestId('code-error')).toBeTruthy());
+    expect(screen.getByTestId('code-error-text')).toHaveTextContent('');
+    fireEvent.press(screen.getByTestId('code-clear'));
+    fireEvent(screen.getByTestId('code-input'), 'focus');
+    expect(screen.queryByTestId('code-error')).toBeNull();
+    expect(notice()).toBeUndefined();
+  });
+
+  it.each([
     ['status true', { status: true, message: 'ok' }, true],
     ['status false', { status: false, message: 'Không' }, false],
     ['status "true" as text', { status: 'true', message: 'ok' }, false],
