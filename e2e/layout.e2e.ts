@@ -3,6 +3,9 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { acceptPrivacyNotice, startOnWelcome, startSignedIn } from './support/app';
 import { NAM, resetDevServer, signIn } from './support/devServer';
 
+/** The main colour, as the browser gives it. */
+const MAIN = 'rgb(21, 57, 127)';
+
 // Layout checks at the phone size of the suite, with a picture of each screen for a look by eye.
 const SHOTS = process.env.LAYOUT_SHOTS_DIR ?? '/tmp/velmora-layout';
 
@@ -49,19 +52,38 @@ test('each welcome slide is covered by its picture, scaled to the slide', async 
   await page.screenshot({ path: `${SHOTS}/welcome.png` });
 });
 
-test('the phone field uses the app face and a focus ring of the palette', async ({ page }) => {
+/** How a focused text field looks: its face, the browser's outline and the caret. */
+async function focusedLooks(locator: Locator) {
+  await expect(locator).toBeFocused();
+  return locator.evaluate((node) => {
+    const style = getComputedStyle(node);
+    return { font: style.fontFamily, outline: style.outlineStyle, caret: style.caretColor };
+  });
+}
+
+test('the phone, password and code fields show only their own focus, in the app face', async ({
+  page,
+}) => {
   await startOnWelcome(page);
   await page.getByTestId('prelogin-signin').click();
-  const field = page.getByPlaceholder('0987654321');
-  await expect(field).toBeFocused();
-  const looks = await field.evaluate((node) => {
-    const style = getComputedStyle(node);
-    return { font: style.fontFamily, outline: style.outlineColor, width: style.outlineWidth };
-  });
-  expect(looks.font).toContain('BeVietnamPro');
-  // MAIN_SUB, never the browser's black ring.
-  expect(looks.outline).toBe('rgb(160, 201, 235)');
+  const phone = page.getByPlaceholder('0987654321');
+  // The field's underline and the caret in the main colour; never the browser's ring.
+  const own = { font: expect.stringContaining('BeVietnamPro'), outline: 'none', caret: MAIN };
+  expect(await focusedLooks(phone)).toEqual(own);
+  // Focus reached by the keyboard shows no ring either.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Shift+Tab');
+  expect(await focusedLooks(phone)).toEqual(own);
   await page.screenshot({ path: `${SHOTS}/phone-entry.png` });
+
+  await phone.fill(NAM.phone);
+  await phone.press('Enter');
+  expect(await focusedLooks(page.getByTestId('password-input'))).toEqual(own);
+  await page.screenshot({ path: `${SHOTS}/password-entry.png` });
+
+  await page.getByTestId('forgot-password').click();
+  expect(await focusedLooks(page.getByTestId('otp-code-0'))).toEqual(own);
+  await page.screenshot({ path: `${SHOTS}/code-entry.png` });
 });
 
 test('the home content ends clear of the hotline, and the booking label clear of its button', async ({
