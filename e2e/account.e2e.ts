@@ -2,7 +2,7 @@ import path from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 
 import { appRoute, dragListDown, navigateTo, skipPrivacyNotice, TOKEN_KEY } from './support/app';
-import { AN, NAM, ORIGIN, QUAN, resetDevServer, signIn } from './support/devServer';
+import { AN, callsTo, NAM, QUAN, resetDevServer, signIn } from './support/devServer';
 
 const SHOTS = '/tmp/shots-s14';
 const PICTURE = path.join(__dirname, '..', 'assets', 'images', 'banner_account.png');
@@ -14,11 +14,6 @@ const ADDRESS_LISTS = [
   '/svc/insight/api/customer-profile',
   '/svc/shop/api/v1/web/customers/address',
 ];
-
-async function callsTo(route: string): Promise<number> {
-  const reply = await fetch(`${ORIGIN}/__dev/requests/last?route=${encodeURIComponent(route)}`);
-  return ((await reply.json()) as { count: number }).count;
-}
 
 /**
  * Starts the app for the customer with this token, keeping the page's own storage. The token

@@ -3,6 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   appRoute,
   navigateTo,
+  screenShown,
   skipPrivacyNotice,
   stackRoutes,
   startOnWelcome,
@@ -24,13 +25,6 @@ test('a tab name opened from a stack screen returns to the main tabs on that tab
   await expect.poll(() => appRoute(page)).toBe('ShopScreen');
   expect(await stackRoutes(page)).toEqual(['PreLoginScreen', 'MainTabScreen']);
 });
-
-/** The screen the customer sees: the root stack's top route for a screen with top tabs. */
-async function screenShown(page: Page): Promise<string | undefined> {
-  const route = await appRoute(page);
-  const topTabs = ['HistoryList', 'CourseHistory', 'RewardListScreen', 'YourBenefitsScreen'];
-  return route && topTabs.includes(route) ? (await stackRoutes(page)).at(-1) : route;
-}
 
 /** The customer's latest visit, as the visit list hands it to the visit's page. */
 async function firstVisit(page: Page): Promise<unknown> {

@@ -16,6 +16,13 @@ export function appRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() => window.__velmora?.currentRoute());
 }
 
+/** The screen in front: the root stack's top route for a screen with top tabs (history, rewards). */
+export async function screenShown(page: Page): Promise<string | undefined> {
+  const route = await appRoute(page);
+  const topTabs = ['HistoryList', 'CourseHistory', 'RewardListScreen', 'YourBenefitsScreen'];
+  return route && topTabs.includes(route) ? (await stackRoutes(page)).at(-1) : route;
+}
+
 /** The names of the routes of the root stack, bottom first. */
 export function stackRoutes(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__velmora.stackRoutes());
