@@ -4,7 +4,7 @@ import { ActivityIndicator, type RefreshControlProps, StyleSheet, View } from 'r
 import Colors from './Colors';
 
 /** How far the list is pulled, after the drag's damping, before a release refreshes it. */
-export const PULL_THRESHOLD = 64;
+const PULL_THRESHOLD = 64;
 /** The farthest the indicator follows the finger. */
 const PULL_LIMIT = 110;
 /** The drag counts half: the list resists as a phone's does. */
@@ -19,8 +19,8 @@ type Point = { y: number };
  * A list's pull-to-refresh in the browser, which has no such gesture of its own: a touch or a mouse
  * drag that starts with the list at its top pulls the indicator down, and a release past the
  * threshold calls `onRefresh`. The indicator then springs back at once (it stays while
- * `refreshing`).
- * The list itself comes as the child, as the scroll view hands it to its refresh control.
+ * `refreshing`). The list itself comes as the child, as the scroll view hands it to its refresh
+ * control.
  */
 export default function PullRefreshControl({
   refreshing,
