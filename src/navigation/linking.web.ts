@@ -96,7 +96,8 @@ const ADDRESS_PARAMS: Partial<Record<RootRouteName, readonly string[]>> = {
 
 /**
  * Screens that an address alone cannot draw again: the start and the sign-in steps, and the
- * screens whose parameters (a record, a page address, a phone number) stay out of the address.
+ * screens whose parameters (a record, a page address, a phone number, the entry a form edits) stay
+ * out of the address.
  */
 const NOT_FROM_ADDRESS: ReadonlySet<string> = new Set<RootRouteName>([
   'SplashScreen',
@@ -111,6 +112,10 @@ const NOT_FROM_ADDRESS: ReadonlySet<string> = new Set<RootRouteName>([
   'ImagePreview',
   'CommonWebview',
   'ShopWebview',
+  // The address forms and their picker edit the entry they were opened with.
+  'AddAddressScreen',
+  'ChoicePlaceScreen',
+  'AddressSalonScreen',
 ]);
 
 function addressParams(route: Route): object | undefined {

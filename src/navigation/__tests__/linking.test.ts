@@ -27,3 +27,47 @@ describe("the browser's addresses", () => {
     expect(pathOf(routes)).toBe(path);
   });
 });
+
+describe('a reload', () => {
+  /** The screens the app reopens when the page was loaded at this address. */
+  function reopenedAt(address: string) {
+    const [pathname, query] = address.split('?');
+    const location = { pathname, search: query ? `?${query}` : '' };
+    const before = Object.getOwnPropertyDescriptor(window, 'location');
+    Object.defineProperty(window, 'location', { value: location, configurable: true });
+    try {
+      let reopened: unknown;
+      jest.isolateModules(() => {
+        // A fresh copy of the module reads the address anew, as a page load does.
+        type Linking = typeof import('@/navigation/linking.web');
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const fresh = require('@/navigation/linking.web') as Linking;
+        reopened = fresh.reopenedState();
+      });
+      return reopened as { routes: { name: string; params?: object }[] } | undefined;
+    } finally {
+      if (before) Object.defineProperty(window, 'location', before);
+      else delete (window as { location?: unknown }).location;
+    }
+  }
+
+  it.each([
+    ['/notifications', ['MainTabScreen', 'NotificationScreen']],
+    ['/profile', ['MainTabScreen']],
+    ['/rewards/mine', ['MainTabScreen', 'RewardScreen']],
+    ['/visit', undefined],
+    ['/page', undefined],
+    ['/addresses/edit', undefined],
+    ['/login/password', undefined],
+    ['/no-such-screen', undefined],
+  ])('at %s opens %p', (address, names) => {
+    expect(reopenedAt(address)?.routes.map((route) => route.name)).toEqual(names);
+  });
+
+  it('gives the booking page its salon back from the address', () => {
+    expect(reopenedAt('/booking?salonId=3')?.routes[1]).toMatchObject({
+      name: 'BookingScreen',
+      params: { salonId: '3' },
+    });
+  });
+});
