@@ -1,13 +1,19 @@
 import path from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 
-import { appRoute, navigateTo, skipPrivacyNotice, TOKEN_KEY } from './support/app';
-import { AN, devCall, NAM, QUAN, resetDevServer, signIn } from './support/devServer';
+import { appRoute, dragListDown, navigateTo, skipPrivacyNotice, TOKEN_KEY } from './support/app';
+import { AN, callsTo, devCall, NAM, QUAN, resetDevServer, signIn } from './support/devServer';
 
 const SHOTS = '/tmp/shots-s14';
 const PICTURE = path.join(__dirname, '..', 'assets', 'images', 'banner_account.png');
 
 const NEXT_TOKEN = 'e2e.nextToken';
+
+/** The two lists of the address page: the places for salon search and the delivery addresses. */
+const ADDRESS_LISTS = [
+  '/svc/insight/api/customer-profile',
+  '/svc/shop/api/v1/web/customers/address',
+];
 
 /**
  * Starts the app for the customer with this token, keeping the page's own storage. The token
@@ -185,9 +191,9 @@ test('a customer keeps name, birthday, addresses, a place and an avatar; the nex
     .poll(() => page.evaluate(() => Object.values(window.__velmora.getState().user.avatarUsers)))
     .toEqual([expect.stringMatching(/^data:image\/jpeg;base64,/)]);
 
-  // All of it is there after a reload.
+  // All of it is there after a reload, which opens the account page again.
   await page.reload();
-  await expect.poll(() => appRoute(page), { timeout: 30_000 }).toBe('HomeScreen');
+  await expect.poll(() => appRoute(page), { timeout: 30_000 }).toBe('AccountScreen');
   await expect
     .poll(() => page.evaluate(() => !!window.__velmora.getState().user.userInfo))
     .toBe(true);
@@ -275,3 +281,29 @@ test('the contact page leads to the about page and the terms', async ({ page }) 
   await expect.poll(() => appRoute(page)).toBe('CommonWebview');
   await expect(page.frameLocator('iframe').getByText('Về chúng tôi')).toBeVisible();
 });
+
+for (const hand of ['mouse', 'touch'] as const) {
+  test(`a pull by ${hand} at the top of the address page fetches both lists again`, async ({
+    page,
+  }) => {
+    await startAs(page, await signIn(NAM));
+    await navigateTo(page, 'MyAddressScreen');
+    await expect(page.getByTestId('my-address-scroll')).toBeVisible();
+    await expect(page.getByText('Lê Thị Hồng, 0987654321')).toBeVisible();
+    const before = await Promise.all(ADDRESS_LISTS.map(callsTo));
+
+    // A short drag is no pull: nothing is fetched and the indicator goes away.
+    await dragListDown(page, 'my-address-scroll', hand, 40);
+    await expect(page.getByTestId('pull-refresh-indicator')).toHaveCount(0);
+    expect(await Promise.all(ADDRESS_LISTS.map(callsTo))).toEqual(before);
+
+    await dragListDown(page, 'my-address-scroll', hand);
+    await expect
+      .poll(() => Promise.all(ADDRESS_LISTS.map(callsTo)))
+      .toEqual(before.map((count) => count + 1));
+    await expect(page.getByTestId('pull-refresh-indicator')).toHaveCount(0);
+    await expect(page.getByText('Lê Thị Hồng, 0987654321')).toBeVisible();
+    // The drag opened no address under it.
+    expect(await appRoute(page)).toBe('MyAddressScreen');
+  });
+}

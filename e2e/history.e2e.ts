@@ -4,8 +4,8 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   appRoute,
   navigateTo,
+  screenShown,
   skipPrivacyNotice,
-  stackRoutes,
   startAsGuest,
   startSignedIn,
 } from './support/app';
@@ -24,15 +24,6 @@ async function openHistoryTab(page: Page) {
   await skipPrivacyNotice(page);
   await page.getByTestId('tab-HistoryScreen').click();
   await expect(page.getByTestId('history-screen')).toBeVisible();
-}
-
-/** The screen in front: the cut-history screen for either of its tabs. */
-async function screenInFront(page: Page): Promise<string | undefined> {
-  const route = await appRoute(page);
-  // A screen with top tabs (the cut history, the rewards) is told by the root stack's top route.
-  const topTabs = ['HistoryList', 'CourseHistory', 'RewardListScreen', 'YourBenefitsScreen'];
-  if (route && topTabs.includes(route)) return (await stackRoutes(page)).at(-1);
-  return route;
 }
 
 function storedBillIds(page: Page): Promise<(number | string)[]> {
@@ -188,7 +179,7 @@ test('each kind of notification lands on its screen', async ({ page }) => {
   ];
   for (const [index, route] of expected.entries()) {
     await page.getByTestId(`notification-${index}`).click();
-    await expect.poll(() => screenInFront(page)).toBe(route);
+    await expect.poll(() => screenShown(page)).toBe(route);
     if (route !== 'NotificationScreen') {
       await navigateTo(page, 'NotificationScreen');
       await expect.poll(() => appRoute(page)).toBe('NotificationScreen');

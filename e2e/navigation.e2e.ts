@@ -1,12 +1,15 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import {
   appRoute,
   navigateTo,
+  screenShown,
   skipPrivacyNotice,
   stackRoutes,
   startOnWelcome,
+  startSignedIn,
 } from './support/app';
+import { NAM, resetDevServer, signIn } from './support/devServer';
 
 test('a tab name opened from a stack screen returns to the main tabs on that tab', async ({
   page,
@@ -21,4 +24,95 @@ test('a tab name opened from a stack screen returns to the main tabs on that tab
   await navigateTo(page, 'ShopScreen');
   await expect.poll(() => appRoute(page)).toBe('ShopScreen');
   expect(await stackRoutes(page)).toEqual(['PreLoginScreen', 'MainTabScreen']);
+});
+
+/** The customer's latest visit, as the visit list hands it to the visit's page. */
+async function firstVisit(page: Page): Promise<unknown> {
+  const reply = await page.evaluate(() => {
+    const customerId = window.__velmora.getState().user.userInfo?.userId;
+    return window.__velmora.requestThroughLayer('api/customer-history', { pageNum: 1, customerId });
+  });
+  return (reply as unknown[])[0];
+}
+
+/** The path of the page's address. */
+function pathOf(page: Page): string {
+  return new URL(page.url()).pathname;
+}
+
+test.describe('the browser form', () => {
+  test.afterEach(async () => {
+    await resetDevServer();
+  });
+
+  test('Back and Forward move between the screens opened, each at its own address', async ({
+    page,
+  }) => {
+    await startSignedIn(page, await signIn(NAM));
+    await skipPrivacyNotice(page);
+    expect(pathOf(page)).toBe('/');
+
+    await page.getByTestId('header-bell').click();
+    await expect.poll(() => screenShown(page)).toBe('NotificationScreen');
+    await navigateTo(page, 'DetailHistoryScreen', { node: await firstVisit(page) });
+    await expect.poll(() => screenShown(page)).toBe('DetailHistoryScreen');
+    await navigateTo(page, 'TorvaMemberScreen');
+    await expect.poll(() => screenShown(page)).toBe('TorvaMemberScreen');
+    await navigateTo(page, 'RewardScreen');
+    await expect.poll(() => screenShown(page)).toBe('RewardScreen');
+    await expect(page.getByTestId('reward-screen')).toBeVisible();
+
+    const walk: [string, string][] = [
+      ['RewardScreen', '/rewards'],
+      ['TorvaMemberScreen', '/membership'],
+      ['DetailHistoryScreen', '/visit'],
+      ['NotificationScreen', '/notifications'],
+      ['HomeScreen', '/'],
+    ];
+    expect(pathOf(page)).toBe(walk[0]![1]);
+    for (const [screen, path] of walk.slice(1)) {
+      await page.goBack();
+      await expect.poll(() => screenShown(page)).toBe(screen);
+      expect(pathOf(page)).toBe(path);
+    }
+    await expect(page.getByTestId('home-content')).toBeVisible();
+    for (const [screen, path] of walk.slice(0, -1).reverse()) {
+      await page.goForward();
+      await expect.poll(() => screenShown(page)).toBe(screen);
+      expect(pathOf(page)).toBe(path);
+    }
+    // The visit came back with its record: its rows are drawn again.
+    await page.goBack();
+    await page.goBack();
+    await expect.poll(() => screenShown(page)).toBe('DetailHistoryScreen');
+    await expect(page.getByTestId('detail-row-salon')).toBeVisible();
+  });
+
+  test('a reload opens the screen of the address again, or the home when it needs more', async ({
+    page,
+  }) => {
+    await startSignedIn(page, await signIn(NAM));
+    await skipPrivacyNotice(page);
+    await page.getByTestId('header-bell').click();
+    await expect.poll(() => screenShown(page)).toBe('NotificationScreen');
+    await expect(page.getByTestId('notification-0')).toBeVisible();
+
+    await page.reload();
+    await expect.poll(() => screenShown(page), { timeout: 30_000 }).toBe('NotificationScreen');
+    expect(pathOf(page)).toBe('/notifications');
+    expect(await stackRoutes(page)).toEqual(['MainTabScreen', 'NotificationScreen']);
+    await expect(page.getByTestId('notification-0')).toBeVisible();
+    // Back from the reopened list goes to the home below it.
+    await page.getByTestId('notification-screen-back').click();
+    await expect.poll(() => screenShown(page)).toBe('HomeScreen');
+    expect(pathOf(page)).toBe('/');
+
+    // A visit is drawn from its record, which its address does not carry: the home opens.
+    await navigateTo(page, 'DetailHistoryScreen', { node: await firstVisit(page) });
+    await expect.poll(() => screenShown(page)).toBe('DetailHistoryScreen');
+    expect(pathOf(page)).toBe('/visit');
+    await page.reload();
+    await expect.poll(() => screenShown(page), { timeout: 30_000 }).toBe('HomeScreen');
+    expect(pathOf(page)).toBe('/');
+  });
 });

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { chromium, expect, type Page, test } from '@playwright/test';
 
 import { appRoute, navigateTo, skipPrivacyNotice, startSignedIn } from './support/app';
-import { AN, devCall, NAM, ORIGIN, resetDevServer, signIn } from './support/devServer';
+import { AN, callsTo, devCall, NAM, ORIGIN, resetDevServer, signIn } from './support/devServer';
 import { qrPng, qrVideoFile } from './support/qrFixtures';
 
 // A fake camera for the scanner (without a video file it shows a test pattern).
@@ -19,11 +19,6 @@ const SHOTS = process.env.REWARD_SHOTS_DIR ?? '/tmp/shots-s17';
 const VOUCHER = '/svc/campaign/api/campaign-customer/one-phone-voucher';
 const SAVE = '/svc/campaign/api/campaign-customer/one-phone-campaign';
 const NO_CODE_PICTURE = path.join(__dirname, '..', 'assets', 'images', 'campaign_default.png');
-
-async function callsTo(route: string): Promise<number> {
-  const reply = await fetch(`${ORIGIN}/__dev/requests/last?route=${encodeURIComponent(route)}`);
-  return ((await reply.json()) as { count: number }).count;
-}
 
 async function shot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(SHOTS, { recursive: true });

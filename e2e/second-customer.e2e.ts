@@ -323,7 +323,7 @@ for (const c of CASES) {
         HELD_MS,
       );
       calls = watchCalls(page, routes);
-      await page.reload();
+      await page.goto('/');
       await expect.poll(() => appRoute(page), { timeout: 30_000 }).toBe('HomeScreen');
       if (routes.includes(RECORD_REFRESH)) await holdNextReplies(page, [RECORD_REFRESH], HELD_MS);
       for (const [route, testId] of JOURNEY) {

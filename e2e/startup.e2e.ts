@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { appRoute } from './support/app';
+import { acceptPrivacyNotice, appRoute, startSignedIn } from './support/app';
+import { NAM, signIn } from './support/devServer';
 
 test('the web build starts on SplashScreen', async ({ page }) => {
   // The splash may hand over within milliseconds: note the screens in the order they appear.
@@ -48,4 +49,28 @@ test('a value written to a persisted slice survives a reload', async ({ page }) 
       }),
     )
     .toEqual(['device-token-e2e', false]);
+});
+
+test("a start writes no error to the browser's console, also once analytics has started", async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  const failed: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+  });
+  const remoteConfig = page.waitForResponse(/\/array\/[^/]+\/config/, { timeout: 30_000 });
+
+  await startSignedIn(page, await signIn(NAM));
+  await acceptPrivacyNotice(page);
+  await expect(page.getByTestId('product-0')).toBeVisible();
+  // The analytics SDK starts a few seconds in and asks for its configuration first.
+  expect((await remoteConfig).status()).toBe(200);
+  await page.evaluate(() => window.__velmora.flushAnalytics());
+  expect(failed).toEqual([]);
+  expect(errors).toEqual([]);
 });

@@ -51,11 +51,18 @@ test('the main tabs show their labels and the raised round booking button', asyn
   await page.screenshot({ path: `${SHOTS}/main-tabs.png` });
 });
 
-test('a press on the booking label changes nothing; the other tabs switch', async ({ page }) => {
+test('a press on the booking label does what the raised button does; the other tabs switch', async ({
+  page,
+}) => {
   await openMainTabs(page);
   await page.getByTestId('tab-ActionTab').getByText('Đặt lịch').click();
+  // A guest is offered sign-in; the booking tab itself is never selected.
+  await expect(page.getByText('Đăng nhập ngay anh ơi')).toBeVisible();
   await expect.poll(() => appRoute(page)).toBe('HomeScreen');
-  await expect(page.getByTestId('BookingScreen')).toHaveCount(0);
+  await page.getByTestId('login-prompt-cancel').click();
+  await expect(page.getByText('Đặt lịch ngay không cần đăng nhập')).toBeVisible();
+  await page.getByTestId('website-prompt-cancel').click();
+  await expect(page.getByText('Đặt lịch ngay không cần đăng nhập')).toHaveCount(0);
   await page.getByTestId('tab-ShopScreen').click();
   await expect.poll(() => appRoute(page)).toBe('ShopScreen');
   await page.getByTestId('tab-HomeScreen').click();

@@ -85,4 +85,15 @@ describe('analytics ingestion', () => {
       await keyless.close();
     }
   });
+
+  it.each([
+    ['its own key', KEY, 200],
+    ['another key', 'phc_other', 404],
+  ])("answers the SDK's remote configuration for %s", async (_case, key, status) => {
+    const reply = await server.request('GET', `/__dev/analytics/array/${key}/config`);
+    expect(reply.status).toBe(status);
+    if (status === 200) {
+      expect(reply.json()).toMatchObject({ token: KEY, hasFeatureFlags: false, surveys: false });
+    }
+  });
 });

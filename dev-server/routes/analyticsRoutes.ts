@@ -38,7 +38,8 @@ function text(value: unknown): string | null {
 /**
  * The analytics ingestion API the app's SDK speaks, at the settings' ANALYTICS_HOST:
  * `POST /batch/` with `{api_key, batch: [{event, properties, distinct_id, timestamp}], sent_at}`
- * (gzip or not). Only the settings' project key is taken. `GET /events` lists what came in,
+ * (gzip or not), and `GET /array/<key>/config`, the project's remote configuration (all off).
+ * Only the settings' project key is taken. `GET /events` lists what came in,
  * oldest first; `DELETE /events` clears it (as does a reset).
  */
 export function analyticsRoutes(inbox: AnalyticsInbox, projectKey: () => string): Router {
@@ -82,6 +83,26 @@ export function analyticsRoutes(inbox: AnalyticsInbox, projectKey: () => string)
   };
   // Routing is not strict: the SDK's trailing "/" matches too.
   router.post('/batch', receive);
+
+  // The SDK asks for the project's remote configuration when it starts: the app uses none of
+  // it, so the project answers with everything off.
+  router.get('/array/:key/config', (req, res) => {
+    const key = projectKey();
+    if (!key || req.params.key !== key) {
+      res.status(404).json({ type: 'not_found', detail: 'Unknown project key' });
+      return;
+    }
+    res.json({
+      token: key,
+      supportedCompression: ['gzip', 'gzip-js'],
+      hasFeatureFlags: false,
+      sessionRecording: false,
+      surveys: false,
+      heatmaps: false,
+      siteApps: [],
+      errorTracking: { autocaptureExceptions: false, suppressionRules: [] },
+    });
+  });
 
   router.get('/events', (_req, res) => {
     res.json({ events: inbox.events });

@@ -16,6 +16,13 @@ export function appRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() => window.__velmora?.currentRoute());
 }
 
+/** The screen in front: the root stack's top route for a screen with top tabs (history, rewards). */
+export async function screenShown(page: Page): Promise<string | undefined> {
+  const route = await appRoute(page);
+  const topTabs = ['HistoryList', 'CourseHistory', 'RewardListScreen', 'YourBenefitsScreen'];
+  return route && topTabs.includes(route) ? (await stackRoutes(page)).at(-1) : route;
+}
+
 /** The names of the routes of the root stack, bottom first. */
 export function stackRoutes(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__velmora.stackRoutes());
@@ -94,4 +101,44 @@ export async function pullToRefresh(page: Page, testId: string): Promise<void> {
     if (!fiber) throw new Error(`no refresh control around ${node.getAttribute('data-testid')}`);
     (fiber.memoizedProps!.onRefresh as () => void)();
   });
+}
+
+/** The hand that pulls: the mouse, or one finger on the touch screen. */
+export type PullHand = 'mouse' | 'touch';
+
+/**
+ * Pulls the list down from its top with a real drag, as a customer does in the browser: the
+ * pointer goes down near the list's top edge, moves `distance` px down in steps and lets go.
+ */
+export async function dragListDown(
+  page: Page,
+  testId: string,
+  hand: PullHand,
+  distance = 260,
+): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`no box for ${testId}`);
+  const x = box.x + box.width / 2;
+  const y = box.y + 30;
+  const steps = 12;
+  if (hand === 'mouse') {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= steps; step += 1) {
+      await page.mouse.move(x, y + (distance * step) / steps);
+    }
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at === undefined ? [] : [{ x, y: at }],
+    });
+  await touch('touchStart', y);
+  for (let step = 1; step <= steps; step += 1)
+    await touch('touchMove', y + (distance * step) / steps);
+  await touch('touchEnd');
+  await cdp.detach();
 }

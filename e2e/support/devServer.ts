@@ -56,3 +56,9 @@ export async function devCall(
   const json = reply.headers.get('content-type')?.includes('json') && text !== '';
   return json ? (JSON.parse(text) as unknown) : undefined;
 }
+
+/** How many requests of the route the dev server has recorded since its last reset. */
+export async function callsTo(route: string): Promise<number> {
+  const reply = await fetch(`${ORIGIN}/__dev/requests/last?route=${encodeURIComponent(route)}`);
+  return ((await reply.json()) as { count: number }).count;
+}

@@ -365,32 +365,22 @@ const icons = [
   ),
 ];
 
+// One colour on a clear ground: the menu tints the icon, and only the gaps draw the wheel.
 function luckyWheel() {
-  const colors = [
-    C.MAIN,
-    C.ACCENT,
-    C.MAIN_SUB,
-    C.ACCENT_DEPT,
-    C.MAIN,
-    C.ACCENT,
-    C.MAIN_SUB,
-    C.ACCENT_DEPT,
-  ];
   const cx = 12;
   const cy = 13;
-  const r = 9.5;
-  let out = circle(cx, cy, r + 1.2, C.MAIN);
-  colors.forEach((color, i) => {
-    const a0 = ((i * 45 - 90) * Math.PI) / 180;
-    const a1 = (((i + 1) * 45 - 90) * Math.PI) / 180;
-    const x0 = (cx + r * Math.cos(a0)).toFixed(2);
-    const y0 = (cy + r * Math.sin(a0)).toFixed(2);
-    const x1 = (cx + r * Math.cos(a1)).toFixed(2);
-    const y1 = (cy + r * Math.sin(a1)).toFixed(2);
-    out += fill(`M${cx} ${cy}L${x0} ${y0}A${r} ${r} 0 0 1 ${x1} ${y1}z`, color);
-  });
-  out += circle(cx, cy, 2.4, C.WHITE) + circle(cx, cy, 1, C.MAIN);
-  out += fill('M12 5.2 9.8 1.8h4.4z', C.RED);
+  const r = 8.6;
+  let out = ring(cx, cy, r, C.MAIN, 1.8);
+  for (let i = 0; i < 8; i += 1) {
+    const a = ((i * 45 - 90 + 22.5) * Math.PI) / 180;
+    const x0 = (cx + 2.6 * Math.cos(a)).toFixed(2);
+    const y0 = (cy + 2.6 * Math.sin(a)).toFixed(2);
+    const x1 = (cx + (r - 0.6) * Math.cos(a)).toFixed(2);
+    const y1 = (cy + (r - 0.6) * Math.sin(a)).toFixed(2);
+    out += stroke(`M${x0} ${y0}L${x1} ${y1}`, C.MAIN, 1.3);
+  }
+  out += circle(cx, cy, 1.7, C.MAIN);
+  out += fill('M12 6.6 9.6 1.8h4.8z', C.MAIN);
   return out;
 }
 
@@ -811,33 +801,37 @@ const pictures = [
   },
   photoPlaceholder('image_before_default', 'Trước'),
   photoPlaceholder('image_after_default', 'Sau'),
+  // Drawn at the banner's own shape (4 : 1, the account pages' width by a quarter of it), so it is
+  // never cropped; the middle stays plain for the avatar that hangs over its lower half, and the
+  // mark and the wordmark stand together on the left, clear of it.
   {
     name: 'banner_account',
-    width: 1029,
-    height: 360,
-    view: '0 0 343 120',
+    width: 1200,
+    height: 300,
+    view: '0 0 400 100',
     body:
       `<defs>${linear('ba', C.MAIN, C.MAIN_DEEP, 1, 0.4)}</defs>` +
-      rect(0, 0, 343, 120, 0, 'url(#ba)') +
-      circle(300, 10, 80, C.MAIN_SUB, 'fill-opacity="0.16"') +
-      circle(250, 130, 60, C.ACCENT, 'fill-opacity="0.18"') +
-      `<g transform="translate(24 24) scale(3)">${circle(12, 12, 11, C.WHITE, 'fill-opacity="0.12"')}${fill(PATHS.monogram, C.ACCENT)}</g>` +
-      text(104, 58, 20, C.WHITE, 'VELMORA', 'start', 'letter-spacing="3"') +
-      rect(104, 70, 60, 4, 2, C.ACCENT),
+      rect(0, 0, 400, 100, 0, 'url(#ba)') +
+      circle(362, 4, 70, C.MAIN_SUB, 'fill-opacity="0.16"') +
+      circle(318, 112, 48, C.ACCENT, 'fill-opacity="0.18"') +
+      `<g transform="translate(18 12) scale(2)">${circle(12, 12, 11, C.WHITE, 'fill-opacity="0.12"')}${fill(PATHS.monogram, C.ACCENT)}</g>` +
+      text(20, 79, 15, C.WHITE, 'VELMORA', 'start', 'letter-spacing="2"') +
+      rect(20, 86, 36, 3, 1.5, C.ACCENT),
   },
+  // Drawn at the default tier card's own shape (1.6 : 1), so the card shows all of it.
   {
     name: 'banner_member_default',
-    width: 1029,
-    height: 420,
-    view: '0 0 343 140',
+    width: 1024,
+    height: 640,
+    view: '0 0 320 200',
     body:
       `<defs>${linear('bm', '#3A3A3E', '#121214', 1, 0.5)}${linear('gm', C.GOLD_1, C.GOLD_2)}</defs>` +
-      rect(0, 0, 343, 140, 0, 'url(#bm)') +
-      circle(290, 30, 90, C.ACCENT, 'fill-opacity="0.10"') +
-      `<g transform="translate(236 26) scale(3.6)">${fill(PATHS.crown, 'url(#gm)')}${rect(5.2, 18.6, 13.6, 2.2, 0.9, 'url(#gm)')}</g>` +
-      text(24, 62, 22, C.ACCENT, 'MEMBER', 'start', 'letter-spacing="3"') +
-      rect(24, 76, 80, 4, 2, C.ACCENT) +
-      rect(24, 90, 130, 3, 1.5, C.WHITE, 'fill-opacity="0.35"'),
+      rect(0, 0, 320, 200, 0, 'url(#bm)') +
+      circle(262, 58, 96, C.ACCENT, 'fill-opacity="0.10"') +
+      `<g transform="translate(196 44) scale(4)">${fill(PATHS.crown, 'url(#gm)')}${rect(5.2, 18.6, 13.6, 2.2, 0.9, 'url(#gm)')}</g>` +
+      text(28, 104, 28, C.ACCENT, 'MEMBER', 'start', 'letter-spacing="3"') +
+      rect(28, 120, 88, 4, 2, C.ACCENT) +
+      rect(28, 134, 140, 3, 1.5, C.WHITE, 'fill-opacity="0.35"'),
   },
   {
     name: 'campaign_default',

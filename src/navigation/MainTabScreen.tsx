@@ -142,7 +142,14 @@ export default function MainTabScreen() {
           name="ActionTab"
           component={BookingScreen}
           options={{ title: tablet ? '' : 'Đặt lịch', tabBarAccessibilityLabel: 'Đặt lịch' }}
-          listeners={{ tabPress: (event) => event.preventDefault() }}
+          // The tab itself is never selected: a press on its label under the raised button
+          // books, as the button does.
+          listeners={{
+            tabPress: (event) => {
+              event.preventDefault();
+              goToBooking();
+            },
+          }}
         />
         <Tab.Screen
           name="HistoryScreen"

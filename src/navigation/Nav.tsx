@@ -7,6 +7,7 @@ import ErrorMonitor from '@/services/ErrorMonitor';
 import Notifications from '@/services/Notifications';
 import { withScreenBoundaries } from '@/ui/ScreenErrorBoundary';
 
+import { linking, openingState } from './linking';
 import { navigationRef } from './navigationRef';
 import reportScreenView from './reportScreenView';
 import type { RootStackParamList } from './routes';
@@ -30,6 +31,8 @@ export default function Nav() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
+      initialState={openingState}
       // A name no focused navigator knows goes on to the navigators below (the tabs), so
       // navigate('ShopScreen') from a stack screen selects the tab.
       navigationInChildEnabled

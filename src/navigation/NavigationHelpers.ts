@@ -1,4 +1,4 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { CommonActions, type InitialState, StackActions } from '@react-navigation/native';
 
 import { navigationRef } from './navigationRef';
 import type { AnyRouteName, AnyRouteParams } from './routes';
@@ -22,6 +22,11 @@ const NavigationHelpers = {
     if (!navigationRef.isReady()) return;
     // resetRoot acts on the root stack itself, whichever navigator holds the focused screen.
     navigationRef.resetRoot({ index: 0, routes: [{ name, params }] });
+  },
+  /** The root stack becomes the given screens (the browser's address reopened after a reload). */
+  resetState(state: InitialState): void {
+    if (!navigationRef.isReady()) return;
+    navigationRef.resetRoot(state);
   },
   replace<R extends AnyRouteName>(name: R, params?: Params<R>): void {
     if (!navigationRef.isReady()) return;

@@ -19,6 +19,7 @@ import AppImage from '@/ui/AppImage';
 import Colors from '@/ui/Colors';
 import useStatusBar from '@/ui/useStatusBar';
 
+import { reopenedState } from './linking';
 import NavigationHelpers from './NavigationHelpers';
 
 /** The splash leaves for the first screen after this long, whatever the update check is doing. */
@@ -75,7 +76,10 @@ export default function SplashScreen() {
       const signedIn = selectSignedIn(store.getState());
       if (signedIn) await getResultDispatch(checkRegister());
       left = true;
-      NavigationHelpers.replace(signedIn ? 'MainTabScreen' : 'PreLoginScreen');
+      // In the browser a reload comes back to the screens of its address when they can be drawn.
+      const reopened = signedIn ? reopenedState() : undefined;
+      if (reopened) NavigationHelpers.resetState(reopened);
+      else NavigationHelpers.replace(signedIn ? 'MainTabScreen' : 'PreLoginScreen');
     };
 
     const show = (text: string) => {

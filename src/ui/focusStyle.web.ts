@@ -4,9 +4,10 @@ import { FontFamily } from './GlobalStyles';
 const STYLE_ID = 'velmora-focus-style';
 
 /**
- * The browser's own focus ring is a black outline in the system's colours: text fields and
- * buttons get one in the app's palette instead, and text fields fall back to the app's face
- * where a screen sets none.
+ * The browser's own focus ring is an outline in the system's colours. Text fields draw their own
+ * focus (their underline or box, and the caret in the main colour), so they get no ring at all;
+ * buttons and links get one in the app's palette for keyboard focus. Text fields fall back to the
+ * app's face where a screen sets none.
  */
 export function installFocusStyle(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
@@ -14,8 +15,7 @@ export function installFocusStyle(): void {
   style.id = STYLE_ID;
   style.textContent = [
     `input, textarea { font-family: "${FontFamily.BeVietnam_Regular}", sans-serif; caret-color: ${Colors.MAIN}; }`,
-    `input:focus, textarea:focus { outline: none; }`,
-    `input:focus-visible, textarea:focus-visible { outline: 2px solid ${Colors.MAIN_SUB}; outline-offset: 2px; border-radius: 4px; }`,
+    `input:focus, input:focus-visible, textarea:focus, textarea:focus-visible { outline: none; }`,
     `[role="button"]:focus-visible, a:focus-visible { outline: 2px solid ${Colors.MAIN_SUB}; outline-offset: 2px; }`,
   ].join('\n');
   document.head.appendChild(style);

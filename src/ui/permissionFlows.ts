@@ -29,6 +29,10 @@ export const CAMERA_ALERT: SettingsAlert = {
   message: 'Anh vui lòng đi đến cài đặt và cấp quyền truy cập camera?',
 };
 
+/** Said where the device has no camera at all (a computer without one, in the browser). */
+export const NO_CAMERA_TEXT =
+  'Thiết bị của anh không có camera, anh vui lòng dùng thiết bị có camera';
+
 export const CONTACTS_ALERT: SettingsAlert = {
   title: 'Không có quyền truy cập danh bạ',
   message: 'Vui lòng đi đến cài đặt và cấp quyền truy cập danh bạ?',
@@ -79,18 +83,24 @@ function showSettingsAlert({ title, message }: SettingsAlert): void {
   ]);
 }
 
+/** The phones' answer to a refused camera: the settings alert, when it is blocked for good. */
+function alertWhenBlocked(result: PermissionResult): void {
+  if (result === 'blocked') showSettingsAlert(CAMERA_ALERT);
+}
+
 /**
- * Asks for the camera: true when granted, false for every other result; on blocked the settings
- * alert shows. A failed request is logged and gives no value.
+ * Asks for the camera: true when granted, false for every other result; a refusal goes to
+ * `onRefusal` (by default the settings alert, on blocked). A failed request is logged and gives
+ * no value.
  */
-export async function runCameraRequest(request: PermissionRequest): Promise<boolean | undefined> {
+export async function runCameraRequest(
+  request: PermissionRequest,
+  onRefusal: (result: PermissionResult) => void = alertWhenBlocked,
+): Promise<boolean | undefined> {
   try {
     const result = await request();
     if (result !== 'granted') console.log(RESULT_LINES[result]);
-    if (result === 'blocked') {
-      showSettingsAlert(CAMERA_ALERT);
-      return false;
-    }
+    if (result !== 'granted') onRefusal(result);
     return result === 'granted';
   } catch (error) {
     console.warn('Camera permission request failed', error);

@@ -5,6 +5,7 @@ const NavigationHelpers = {
   back: jest.fn(),
   reset: jest.fn(),
   replace: jest.fn(),
+  resetState: jest.fn(),
   canGoBack: jest.fn(() => false),
   toggleDrawer: jest.fn(),
 };

@@ -104,11 +104,16 @@ describe('MainTabScreen', () => {
     expect(screen.queryByTestId(/^tab-icon-ActionTab/)).toBeNull();
   });
 
-  it('cancels a press on the booking tab itself', () => {
-    mount();
+  it('a press on the booking tab itself never selects it: it books as the raised button does', () => {
+    mount(consented({ userInfo: customer() }));
     press('tab-ActionTab');
-    expect(focused()).toBe('HomeScreen');
-    expect(screen.queryByTestId('BookingScreen')).toBeNull();
+    expect(focused()).toBe('BookingScreen');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'MainTabScreen',
+      'BookingScreen',
+    ]);
+    const tabs = navigationRef.getRootState()?.routes[0]?.state;
+    expect(tabs?.routes[tabs.index ?? 0]?.name).toBe('HomeScreen');
   });
 
   it.each(['ShopScreen', 'HistoryScreen', 'ProfileScreen'])('back from %s selects Home', (tab) => {

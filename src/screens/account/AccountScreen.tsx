@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import BuildConfig from '@/app/BuildConfig';
 import NavigationHelpers from '@/navigation/NavigationHelpers';
@@ -11,6 +11,7 @@ import { checkRegister, getListMyAddress, logout } from '@/store/thunks/userThun
 import useCommon from '@/store/useCommon';
 import Colors from '@/ui/Colors';
 import { FontFamily } from '@/ui/GlobalStyles';
+import PullRefreshControl from '@/ui/PullRefreshControl';
 import ScreenContainer from '@/ui/ScreenContainer';
 import useStatusBar from '@/ui/useStatusBar';
 
@@ -49,7 +50,7 @@ export default function AccountScreen() {
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        refreshControl={<PullRefreshControl refreshing={false} onRefresh={onRefresh} />}
         testID="account-scroll"
       >
         <AvatarAccount />

@@ -49,6 +49,7 @@ export default function AvatarAccount() {
         source={{ uri: 'banner_account' }}
         style={[styles.banner, { width, height: bannerHeight }]}
         resizeMode="cover"
+        testID="account-banner"
       />
       <View style={[styles.holder, { top: bannerHeight + HANG - AVATAR_OUTER }]}>
         <View>

@@ -1,10 +1,11 @@
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCustomerId } from '@/store/slices/userSlice';
 import { getListShopMyAddress } from '@/store/thunks/shopThunks';
 import { getListMyAddress } from '@/store/thunks/userThunks';
 import Colors from '@/ui/Colors';
+import PullRefreshControl from '@/ui/PullRefreshControl';
 import ScreenContainer from '@/ui/ScreenContainer';
 import useStatusBar from '@/ui/useStatusBar';
 
@@ -34,7 +35,7 @@ export default function MyAddressScreen() {
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        refreshControl={<PullRefreshControl refreshing={false} onRefresh={onRefresh} />}
         testID="my-address-scroll"
       >
         <MyAddress />

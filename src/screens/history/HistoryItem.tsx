@@ -20,7 +20,9 @@ export type HistoryItemProps = {
 function Line({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.line}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label} testID="visit-line-label">
+        {label}
+      </Text>
       <Text style={styles.value}>{value}</Text>
     </View>
   );
@@ -126,8 +128,9 @@ const styles = StyleSheet.create({
   photo: { width: 100, height: 134, borderRadius: 6 },
   details: { flex: 1, marginLeft: 12 },
   line: { flexDirection: 'row', marginBottom: 6 },
+  // As wide as the longest label ("Tổng hoá đơn"), so each label keeps to one line.
   label: {
-    width: 50,
+    width: 96,
     marginRight: 8,
     fontSize: 13,
     fontFamily: FontFamily.BeVietnam_Regular,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Animated, RefreshControl, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
@@ -10,6 +10,7 @@ import { getListHistory, getTagRating, type HistoryPage } from '@/store/thunks/h
 import { sameId } from '@/store/thunks/replies';
 import { checkShowRating } from '@/store/thunks/userThunks';
 import { tabBarHeight } from '@/ui/CustomTabBar';
+import PullRefreshControl from '@/ui/PullRefreshControl';
 import useStatusBar from '@/ui/useStatusBar';
 
 import { useCollapsingTabs } from './collapsingHeader';
@@ -134,7 +135,11 @@ export default function HistoryListScreen({ paramsNoti }: HistoryListScreenProps
       onScroll={onScrollOf('HistoryList')}
       scrollEventThrottle={16}
       refreshControl={
-        <RefreshControl refreshing={false} onRefresh={onRefresh} progressViewOffset={contentTop} />
+        <PullRefreshControl
+          refreshing={false}
+          onRefresh={onRefresh}
+          progressViewOffset={contentTop}
+        />
       }
       contentContainerStyle={{
         paddingTop: contentTop,

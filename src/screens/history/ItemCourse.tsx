@@ -112,7 +112,8 @@ function ItemCourse({ item, index, testID }: ItemCourseProps) {
       </View>
       <Text
         style={item.description ? styles.description : styles.salon}
-        numberOfLines={2}
+        // A plan's text (the come-back sentence among them) shows whole; a salon keeps to 2 lines.
+        numberOfLines={item.description ? undefined : 2}
         testID={testID ? `${testID}-text` : undefined}
       >
         {item.description || item.salonName}

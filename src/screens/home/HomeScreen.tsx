@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
@@ -13,6 +13,7 @@ import { listHomeButton, service1, service2 } from '@/ui/AppConstants';
 import Colors from '@/ui/Colors';
 import { tabBarHeight } from '@/ui/CustomTabBar';
 import LoginPrompt from '@/ui/LoginPrompt';
+import PullRefreshControl from '@/ui/PullRefreshControl';
 import useAfterFirstPaint from '@/ui/useAfterFirstPaint';
 import WebsiteBookingPrompt from '@/ui/WebsiteBookingPrompt';
 
@@ -112,7 +113,7 @@ export default function HomeScreen() {
           <ScrollView
             style={styles.fill}
             contentContainerStyle={contentEnd}
-            refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+            refreshControl={<PullRefreshControl refreshing={false} onRefresh={onRefresh} />}
             testID="home-content"
           >
             <ScrollView

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
 import type { AccumulatedBill } from '@/store/models';
 import { getListAccumlatedHistory } from '@/store/thunks/rewardThunks';
 import useCommon from '@/store/useCommon';
 import Colors from '@/ui/Colors';
+import PullRefreshControl from '@/ui/PullRefreshControl';
 import ScreenContainer from '@/ui/ScreenContainer';
 import useStatusBar from '@/ui/useStatusBar';
 
@@ -45,7 +46,7 @@ export default function HistorySpendingScreen() {
         renderItem={({ item, index }) => (
           <ItemHistorySpending item={item} onDetail={open} testID={`spending-row-${index}`} />
         )}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
+        refreshControl={<PullRefreshControl refreshing={false} onRefresh={load} />}
         contentContainerStyle={styles.content}
         testID="spending-rows"
       />

@@ -57,7 +57,15 @@ export function renderTextWithLink(description: string) {
   );
 }
 
-function Cell({ tier, value }: { tier: Tier; value: BenefitCell | undefined }) {
+function Cell({
+  tier,
+  value,
+  testID,
+}: {
+  tier: Tier;
+  value: BenefitCell | undefined;
+  testID: string;
+}) {
   let content = null;
   if (typeof value === 'string') {
     content = (
@@ -74,7 +82,9 @@ function Cell({ tier, value }: { tier: Tier; value: BenefitCell | undefined }) {
     );
   }
   return (
-    <View style={[styles.cell, styles.tierColumn, { backgroundColor: TINT[tier] }]}>{content}</View>
+    <View style={[styles.cell, styles.tierColumn, { backgroundColor: TINT[tier] }]} testID={testID}>
+      {content}
+    </View>
   );
 }
 
@@ -88,7 +98,11 @@ export default function TMPrivileges({ benefit, index }: TMPrivilegesProps) {
         </View>
         {index === 0
           ? TIERS.map((tier) => (
-              <View key={tier} style={[styles.tierColumn, styles.headerCell]}>
+              <View
+                key={tier}
+                style={[styles.tierColumn, styles.headerCell]}
+                testID={`tier-header-${tier}`}
+              >
                 <Text style={styles.tierName}>{HEADER[tier].name}</Text>
                 <Text style={styles.tierCondition}>{HEADER[tier].condition}</Text>
                 <Text style={styles.tierAmount}>{HEADER[tier].amount}</Text>
@@ -112,7 +126,12 @@ export default function TMPrivileges({ benefit, index }: TMPrivilegesProps) {
                 ) : null}
               </View>
               {TIERS.map((tier) => (
-                <Cell key={tier} tier={tier} value={row[tier]} />
+                <Cell
+                  key={tier}
+                  tier={tier}
+                  value={row[tier]}
+                  testID={`benefit-${index}-${position}-${tier}`}
+                />
               ))}
             </View>
           ))}
@@ -124,10 +143,11 @@ export default function TMPrivileges({ benefit, index }: TMPrivilegesProps) {
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', marginTop: 12, backgroundColor: Colors.WHITE },
-  benefitColumn: { flex: 3, minWidth: 0 },
+  // Fixed shares of the row (3 : 1 : 1 : 1), whatever each cell's padding: the header's tier
+  // columns stand exactly over the rows' columns.
+  benefitColumn: { width: '50%' },
   tierColumn: {
-    flex: 1,
-    minWidth: 0,
+    width: `${100 / 6}%`,
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderLeftColor: Colors.LINE_DARK,
   },

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import { useAppSelector } from '@/store/hooks';
@@ -13,6 +13,7 @@ import { mapRank, TORVA_MEMBER } from '@/ui/AppConstants';
 import Colors from '@/ui/Colors';
 import { FontFamily } from '@/ui/GlobalStyles';
 import ImageIcon from '@/ui/ImageIcon';
+import PullRefreshControl from '@/ui/PullRefreshControl';
 import ScreenContainer from '@/ui/ScreenContainer';
 import useStatusBar from '@/ui/useStatusBar';
 
@@ -57,7 +58,7 @@ export default function TorvaMemberScreen() {
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        refreshControl={<PullRefreshControl refreshing={false} onRefresh={onRefresh} />}
         testID="torva-member-content"
       >
         <TorvaMember isTorvaMemberScreen />

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
@@ -8,6 +8,7 @@ import type { NotificationRecord } from '@/store/models';
 import { getListNotification, updateNotification } from '@/store/thunks/userThunks';
 import useCommon from '@/store/useCommon';
 import Colors from '@/ui/Colors';
+import PullRefreshControl from '@/ui/PullRefreshControl';
 import ScreenContainer from '@/ui/ScreenContainer';
 import useStatusBar from '@/ui/useStatusBar';
 
@@ -60,7 +61,7 @@ export default function NotificationScreen() {
         data={listNotification}
         keyExtractor={(item, index) => `${String(item.notiId)}-${index}`}
         contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        refreshControl={<PullRefreshControl refreshing={false} onRefresh={onRefresh} />}
         renderItem={({ item, index }) => (
           <NotificationRow record={item} onOpen={openNotification} index={index} />
         )}

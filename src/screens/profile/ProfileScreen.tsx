@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
@@ -15,6 +15,7 @@ import { tabBarHeight } from '@/ui/CustomTabBar';
 import { FontFamily } from '@/ui/GlobalStyles';
 import GuestGate from '@/ui/GuestGate';
 import LoginPrompt from '@/ui/LoginPrompt';
+import PullRefreshControl from '@/ui/PullRefreshControl';
 import useStatusBar from '@/ui/useStatusBar';
 
 import CustomerInfo from './CustomerInfo';
@@ -89,7 +90,7 @@ export default function ProfileScreen() {
       <ScrollView
         stickyHeaderIndices={[0]}
         contentContainerStyle={{ paddingBottom: tabBarHeight(insets.bottom) + 16 }}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        refreshControl={<PullRefreshControl refreshing={false} onRefresh={onRefresh} />}
         testID="profile-content"
       >
         <CustomerInfo />

@@ -1,4 +1,4 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
 import type { CampaignReward } from '@/store/models';
@@ -7,6 +7,7 @@ import { getListReward } from '@/store/thunks/rewardThunks';
 import useCommon from '@/store/useCommon';
 import Colors from '@/ui/Colors';
 import EmptyListText from '@/ui/EmptyListText';
+import PullRefreshControl from '@/ui/PullRefreshControl';
 
 import GuideSheet from './GuideSheet';
 import ItemRewardFromVelmora from './ItemRewardFromVelmora';
@@ -50,7 +51,7 @@ export default function RewardListScreen() {
         data={Array.isArray(rewards) ? rewards : []}
         keyExtractor={(item, index) => `${item.campaignId}-${index}`}
         renderItem={({ item }) => <ItemRewardFromVelmora reward={item} onSave={handleSaveReward} />}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        refreshControl={<PullRefreshControl refreshing={false} onRefresh={refresh} />}
         contentContainerStyle={styles.content}
         ListEmptyComponent={<EmptyListText text="Không có ưu đãi" />}
         testID="reward-list-rows"

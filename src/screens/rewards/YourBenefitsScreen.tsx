@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { FlatList, Keyboard, RefreshControl, StyleSheet, type TextInput, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, type TextInput, View } from 'react-native';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import { useAppSelector } from '@/store/hooks';
@@ -8,6 +8,7 @@ import useCommon from '@/store/useCommon';
 import Colors from '@/ui/Colors';
 import EmptyListText from '@/ui/EmptyListText';
 import Permissions from '@/ui/Permissions';
+import PullRefreshControl from '@/ui/PullRefreshControl';
 
 import CodeBox from './CodeBox';
 import ItemReward from './ItemReward';
@@ -79,7 +80,7 @@ export default function YourBenefitsScreen() {
         data={Array.isArray(rewards) ? rewards : []}
         keyExtractor={(item, index) => `${item.campaignId}-${index}`}
         renderItem={({ item }) => <ItemReward reward={item} />}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        refreshControl={<PullRefreshControl refreshing={false} onRefresh={refresh} />}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={<EmptyListText text="Không có ưu đãi" />}

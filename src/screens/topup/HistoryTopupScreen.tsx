@@ -1,11 +1,12 @@
 import { useCallback, useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
 import { getListHistoryTopup } from '@/store/thunks/rewardThunks';
 import useCommon from '@/store/useCommon';
 import Colors from '@/ui/Colors';
 import EmptyListText from '@/ui/EmptyListText';
+import PullRefreshControl from '@/ui/PullRefreshControl';
 import ScreenContainer from '@/ui/ScreenContainer';
 import useStatusBar from '@/ui/useStatusBar';
 
@@ -37,7 +38,7 @@ export default function HistoryTopupScreen() {
         renderItem={({ item, index }) => (
           <ItemHistoryTopup item={item} testID={`topup-month-${index}`} />
         )}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
+        refreshControl={<PullRefreshControl refreshing={false} onRefresh={load} />}
         contentContainerStyle={styles.content}
         ListEmptyComponent={<EmptyListText text="Chưa có dữ liệu" />}
         testID="topup-months"

@@ -2,13 +2,14 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import type { PreviewImage } from '@/navigation/routes';
 
 import Colors from '../Colors';
+import Icon5 from '../Icon5';
 import ImagePreview, { swapsSides } from '../screens/ImagePreview';
 import { createZoom } from '../ZoomableImage';
 
@@ -61,6 +62,9 @@ describe('ImagePreview', () => {
         backgroundColor: Colors.OVERLAY_LIGHT,
       },
     );
+    // A white glyph, clear on the black ground.
+    const glyph = within(screen.getByTestId('image-preview-close')).UNSAFE_getByType(Icon5);
+    expect(glyph.props.color).toBe(Colors.WHITE);
     fireEvent.press(screen.getByTestId('image-preview-close'));
     expect(back).toHaveBeenCalledTimes(1);
   });

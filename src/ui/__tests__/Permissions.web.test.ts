@@ -1,6 +1,8 @@
 import { Camera } from 'expo-camera';
 import { Alert } from 'react-native';
 
+import { bindStoreLink, storeLink } from '@/services/storeLink';
+import { CAMERA_ALERT, NO_CAMERA_TEXT } from '@/ui/permissionFlows';
 import Permissions from '@/ui/Permissions.web';
 
 jest.mock('expo-camera', () => ({
@@ -54,6 +56,49 @@ describe('the web camera', () => {
   it('a failed request gives no value', async () => {
     requestCamera.mockRejectedValue(new Error('no media devices'));
     await expect(Permissions.requestPermissionCamera()).resolves.toBeUndefined();
+  });
+});
+
+/** A browser with these media devices and this stored camera permission. */
+function withMedia(kinds: string[], permission: PermissionState) {
+  Object.defineProperty(globalThis, 'navigator', {
+    value: {
+      mediaDevices: { enumerateDevices: async () => kinds.map((kind) => ({ kind })) },
+      permissions: { query: async () => ({ state: permission }) },
+    },
+    configurable: true,
+  });
+}
+
+describe('a camera the browser gives no access to', () => {
+  const showNotice = jest.fn();
+  beforeEach(() => {
+    showNotice.mockReset();
+    bindStoreLink({ ...storeLink(), showNotice });
+  });
+
+  it.each<[string, string[], PermissionState, string | undefined]>([
+    ['no camera at all', ['audioinput'], 'prompt', NO_CAMERA_TEXT],
+    [
+      'blocked in the site settings',
+      ['videoinput'],
+      'denied',
+      `${CAMERA_ALERT.title}. ${CAMERA_ALERT.message}`,
+    ],
+    ['refused in the prompt', ['videoinput'], 'prompt', undefined],
+  ])('%s: false, and the reason told', async (_case, kinds, permission, told) => {
+    withMedia(kinds, permission);
+    requestCamera.mockResolvedValue({ status: 'denied', granted: false, canAskAgain: true });
+    await expect(Permissions.requestPermissionCamera()).resolves.toBe(false);
+    if (told) {
+      expect(showNotice).toHaveBeenCalledWith({
+        noticeType: 'warning',
+        textNotice: told,
+        longDisplay: true,
+      });
+    } else {
+      expect(showNotice).not.toHaveBeenCalled();
+    }
   });
 });
 

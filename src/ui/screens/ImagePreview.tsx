@@ -89,7 +89,8 @@ export default function ImagePreview() {
         hitSlop={10}
         testID="image-preview-close"
       >
-        <Icon5 name="times" size={30} color={Colors.GRAY} />
+        {/* White: the palette's grey glyph is lost on the black ground. */}
+        <Icon5 name="times" size={30} color={Colors.WHITE} />
       </Pressable>
     </GestureHandlerRootView>
   );

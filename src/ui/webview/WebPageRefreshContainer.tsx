@@ -2,13 +2,13 @@ import { type ReactNode, useCallback, useState } from 'react';
 import {
   Dimensions,
   Platform,
-  RefreshControl,
   ScrollView,
   type StyleProp,
   StyleSheet,
   type ViewStyle,
 } from 'react-native';
 
+import PullRefreshControl from '../PullRefreshControl';
 import type { WebViewScrollEvent } from './WebViewTypes';
 
 export type WebPageLayout = {
@@ -45,7 +45,7 @@ export default function WebPageRefreshContainer({
   // elsewhere it is left out while the pull is off.
   const control =
     Platform.OS === 'android' || enabled ? (
-      <RefreshControl refreshing={false} enabled={enabled} onRefresh={onRefresh} />
+      <PullRefreshControl refreshing={false} enabled={enabled} onRefresh={onRefresh} />
     ) : undefined;
 
   return (

@@ -1,0 +1,73 @@
+import { linking } from '@/navigation/linking.web';
+
+const pathOf = (routes: { name: string; params?: object }[]) =>
+  linking.getPathFromState!({ index: routes.length - 1, routes } as never, linking.config as never);
+
+describe("the browser's addresses", () => {
+  it.each([
+    ['the home', [{ name: 'MainTabScreen' }], '/'],
+    ['a list', [{ name: 'MainTabScreen' }, { name: 'NotificationScreen' }], '/notifications'],
+    [
+      'a page address that holds the token',
+      [{ name: 'CommonWebview', params: { url: 'https://x.vn/?token=abc', title: 'T' } }],
+      '/page',
+    ],
+    [
+      'a phone number',
+      [{ name: 'PasswordScreen', params: { phone: '0912000004' } }],
+      '/login/password',
+    ],
+    ['a record', [{ name: 'DetailHistoryScreen', params: { node: { billId: 1 } } }], '/visit'],
+    [
+      "the booking page's salon",
+      [{ name: 'BookingScreen', params: { salonId: 3, choosenService: '2' } }],
+      '/booking?salonId=3&choosenService=2',
+    ],
+  ])('%s', (_case, routes, path) => {
+    expect(pathOf(routes)).toBe(path);
+  });
+});
+
+describe('a reload', () => {
+  /** The screens the app reopens when the page was loaded at this address. */
+  function reopenedAt(address: string) {
+    const [pathname, query] = address.split('?');
+    const location = { pathname, search: query ? `?${query}` : '' };
+    const before = Object.getOwnPropertyDescriptor(window, 'location');
+    Object.defineProperty(window, 'location', { value: location, configurable: true });
+    try {
+      let reopened: unknown;
+      jest.isolateModules(() => {
+        // A fresh copy of the module reads the address anew, as a page load does.
+        type Linking = typeof import('@/navigation/linking.web');
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const fresh = require('@/navigation/linking.web') as Linking;
+        reopened = fresh.reopenedState();
+      });
+      return reopened as { routes: { name: string; params?: object }[] } | undefined;
+    } finally {
+      if (before) Object.defineProperty(window, 'location', before);
+      else delete (window as { location?: unknown }).location;
+    }
+  }
+
+  it.each([
+    ['/notifications', ['MainTabScreen', 'NotificationScreen']],
+    ['/profile', ['MainTabScreen']],
+    ['/rewards/mine', ['MainTabScreen', 'RewardScreen']],
+    ['/visit', undefined],
+    ['/page', undefined],
+    ['/addresses/edit', undefined],
+    ['/login/password', undefined],
+    ['/no-such-screen', undefined],
+  ])('at %s opens %p', (address, names) => {
+    expect(reopenedAt(address)?.routes.map((route) => route.name)).toEqual(names);
+  });
+
+  it('gives the booking page its salon back from the address', () => {
+    expect(reopenedAt('/booking?salonId=3')?.routes[1]).toMatchObject({
+      name: 'BookingScreen',
+      params: { salonId: '3' },
+    });
+  });
+});
