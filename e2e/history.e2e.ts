@@ -6,6 +6,7 @@ import {
   navigateTo,
   screenShown,
   skipPrivacyNotice,
+  stackRoutes,
   startAsGuest,
   startSignedIn,
 } from './support/app';
