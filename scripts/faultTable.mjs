@@ -1,5 +1,7 @@
 // Prints the fault table of an end-to-end run: by road, the cases tried and how many of them
-// crashed, went blank, failed without a warning, lost the customer's input or did not recover.
+// crashed, went blank, failed without a warning, lost the customer's input, showed a raw text
+// (neither the app's own nor the server's message), changed the server's stored record, or did not
+// recover.
 // Reads the JSON lines the fault cases append (e2e/support/faultTable.ts).
 //   node scripts/faultTable.mjs [file]   (default: FAULT_TABLE_FILE, else test-results/fault-table.jsonl)
 import fs from 'node:fs';
@@ -14,6 +16,8 @@ const COLUMNS = [
   ['blank screens', 'blank'],
   ['silent failures', 'silentFailure'],
   ['lost input', 'lostInput'],
+  ['raw texts', 'rawText'],
+  ['records changed', 'recordChanged'],
   ['not recovered', 'notRecovered'],
   ['quiet by design', 'quietByDesign'],
 ];

@@ -26,6 +26,8 @@ const outcome = (road: string, fault: string, faults: Record<string, boolean> = 
     silentFailure: false,
     quietByDesign: false,
     lostInput: false,
+    rawText: false,
+    recordChanged: false,
     notRecovered: false,
     ...faults,
   });
@@ -35,6 +37,7 @@ it('counts each outcome by road, in the order the roads ran, with a line of tota
     outcome('password sign-in', '401'),
     outcome('home: banners', '401', { quietByDesign: true }),
     outcome('password sign-in', 'empty body', { lostInput: true, silentFailure: true }),
+    outcome('address add', 'dropped connection', { rawText: true, recordChanged: true }),
     'not a line of the table',
     JSON.stringify({ fault: 'no road' }),
     outcome('home: banners', 'dropped connection', {
@@ -44,11 +47,12 @@ it('counts each outcome by road, in the order the roads ran, with a line of tota
     }),
   ]).trim();
   expect(table.split('\n')).toEqual([
-    '| road | cases tried | crashes | blank screens | silent failures | lost input | not recovered | quiet by design |',
-    '| --- | ---: | ---: | ---: | ---: | ---: | ---: | ---: |',
-    '| password sign-in | 2 | 0 | 0 | 1 | 1 | 0 | 0 |',
-    '| home: banners | 2 | 1 | 1 | 0 | 0 | 1 | 1 |',
-    '| **all** | **4** | **1** | **1** | **1** | **1** | **1** | **1** |',
+    '| road | cases tried | crashes | blank screens | silent failures | lost input | raw texts | records changed | not recovered | quiet by design |',
+    '| --- | ---: | ---: | ---: | ---: | ---: | ---: | ---: | ---: | ---: |',
+    '| password sign-in | 2 | 0 | 0 | 1 | 1 | 0 | 0 | 0 | 0 |',
+    '| home: banners | 2 | 1 | 1 | 0 | 0 | 0 | 0 | 1 | 1 |',
+    '| address add | 1 | 0 | 0 | 0 | 0 | 1 | 1 | 0 | 0 |',
+    '| **all** | **5** | **1** | **1** | **1** | **1** | **1** | **1** | **1** | **1** |',
   ]);
 });
 

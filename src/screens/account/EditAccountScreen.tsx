@@ -22,6 +22,7 @@ import Colors from '@/ui/Colors';
 import { FontFamily, GlobalStyles } from '@/ui/GlobalStyles';
 import ScreenContainer from '@/ui/ScreenContainer';
 import useStatusBar from '@/ui/useStatusBar';
+import { cutToCharacters } from '@/ui/utils/wholeCharacters';
 
 import AccountTexts from './AccountTexts';
 import AvatarAccount from './AvatarAccount';
@@ -34,6 +35,7 @@ import {
 } from './birthday';
 import BirthdayPicker from './BirthdayPicker';
 
+/** The longest name, in characters as the customer sees them (a letter with its marks is one). */
 const NAME_MAX = 20;
 /** Where the picker opens when no birthday is chosen. */
 const DEFAULT_BIRTHDAY = '01-01-1990';
@@ -79,7 +81,9 @@ export default function EditAccountScreen() {
 
   const onChangeName = (text: string) => {
     touched.current.name = true;
-    setName(text);
+    // The field's own length limit counts UTF-16 units and would cut the marks of a letter typed
+    // decomposed; the name is composed and cut at whole characters instead.
+    setName(cutToCharacters(text, NAME_MAX));
     setEdited(true);
   };
   const onChangeEmail = (text: string) => {
@@ -154,7 +158,6 @@ export default function EditAccountScreen() {
               onChangeText={onChangeName}
               placeholder={AccountTexts.namePlaceholder}
               placeholderTextColor={Colors.TEXT_DARK_PLACE_HOLDER}
-              maxLength={NAME_MAX}
               autoCapitalize="words"
               testID="edit-account-name"
             />

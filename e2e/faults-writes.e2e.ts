@@ -1,0 +1,248 @@
+// The gold customer's newer writing roads under every fault of the dev server and the two only a
+// browser meets: a place of his profile, a delivery address removed, a visit's photo liked and
+// removed, a rating, a notification marked read. Each road names the record it writes to: a
+// failed write leaves it as it was.
+import { expect, type Page, test } from '@playwright/test';
+
+import { appRoute, navigateTo } from './support/app';
+import {
+  ALL_FAULTS,
+  type FaultCase,
+  faultTable,
+  isEmptyBody,
+  type Road,
+} from './support/faultTable';
+import {
+  expectSuccessNotice,
+  expectWarning,
+  NAM_USER_ID,
+  namRecord,
+  startAsNam,
+  warned,
+} from './support/namRoads';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const PROFILE = `/svc/insight/api/customer-profile/${NAM_USER_ID}`;
+const SHOP_ADDRESS = '/svc/shop/api/v1/web/customers/address';
+/** The gold customer's third delivery address: not the default, so it can be deleted. */
+const SPARE_ADDRESS_ID = 303;
+const PHOTO_LIKE = '/svc/insight/api/customer-history/rating-image';
+const PHOTO_REMOVAL = '/svc/insight/api/customer-history/report-wrong-image';
+const RATING = '/svc/insight/api/rating';
+const MARK_READ =
+  '/svc/notification/api/appcustomer/mongo-notification/update-noti-unread-queue-customer';
+
+/** The newest visit: it waits for its rating and has photos. */
+const NEWEST_BILL = 880412;
+
+type Place = { attrId: number; text: string };
+type Visit = { bill: { billId: number; likeState?: number | null; images?: unknown } };
+type NamRecord = {
+  places: Place[];
+  shopAddresses: { id: number }[];
+  visits: Visit[];
+  notifications: { notiId: string; isRead: boolean }[];
+  ratingCheck: { shouldRate?: boolean };
+};
+
+const record = () => namRecord() as Promise<NamRecord>;
+const newestVisit = async () =>
+  (await record()).visits.find((visit) => visit.bill.billId === NEWEST_BILL)!.bill;
+
+/** The company place of the seed: a save of the home place keeps it. */
+const COMPANY_PLACE = 'Keangnam Landmark 72, Nam Từ Liêm, Hà Nội';
+const SEARCHED = 'Tran Dai Nghia';
+const FOUND = /82 Trần Đại Nghĩa/;
+
+/** The visit's detail, opened as a push of its bill does. */
+async function openNewestVisit(page: Page): Promise<void> {
+  await startAsNam(page);
+  await navigateTo(page, 'HistoryScreen', { billId: String(NEWEST_BILL) });
+  await expect.poll(() => appRoute(page)).toBe('DetailHistoryScreen');
+  await expect(page.getByTestId('detail-slide-0')).toBeVisible();
+}
+
+/** The rating form of the visit filled: two stars, a tag and a comment. */
+async function fillRating(page: Page): Promise<void> {
+  await page.getByTestId('rating-stars-2').click();
+  await page.locator('[data-testid^="rating-chip-1-"]').first().click();
+  await page.getByTestId('rating-comment').fill('Chờ hơi lâu nhưng cắt đẹp');
+}
+
+const RATING_SENT = /Thông tin đánh giá của anh đã được gửi đến bộ phận CSKH/;
+
+/**
+ * A status-only write answered 200 without a body: the call may answer nothing, so the app takes
+ * it as done (the server answered success) and shows no warning.
+ */
+async function quietOnBareSuccess(
+  page: Page,
+  fault: FaultCase,
+  done: (page: Page) => Promise<void>,
+): Promise<void | 'silent'> {
+  if (isEmptyBody(fault)) {
+    await done(page);
+    return 'silent';
+  }
+  await expectWarning(page, fault);
+  return undefined;
+}
+
+const ROADS: Road[] = [
+  {
+    name: 'place save',
+    calls: [{ route: PROFILE, method: 'PUT' }],
+    storedRecord: record,
+    failure: warned,
+    async prepare(page) {
+      await startAsNam(page);
+      await navigateTo(page, 'AccountScreen');
+      await page.getByTestId('place-row-0').click();
+      await expect.poll(() => appRoute(page)).toBe('AddressSalonScreen');
+      await page.getByTestId('address-salon-input').fill(SEARCHED);
+      await page.getByTestId('address-salon-suggestion-0').click();
+      await expect(page.getByTestId('address-salon-chosen')).toContainText(FOUND);
+    },
+    act: (page) => page.getByTestId('address-salon-save').click(),
+    async inputKept(page) {
+      expect(await appRoute(page)).toBe('AddressSalonScreen');
+      await expect(page.getByTestId('address-salon-chosen')).toContainText(FOUND);
+    },
+    async succeeded(page) {
+      await expect.poll(() => appRoute(page)).toBe('MyAddressScreen');
+      // The saved slot is replaced; the other place is kept as it was.
+      const { places } = await record();
+      expect(places.map((place) => place.text)).toEqual([
+        expect.stringMatching(FOUND),
+        COMPANY_PLACE,
+      ]);
+    },
+  },
+  {
+    name: 'delivery address delete',
+    calls: [{ route: `${SHOP_ADDRESS}/${SPARE_ADDRESS_ID}`, method: 'DELETE' }],
+    storedRecord: record,
+    async prepare(page) {
+      await startAsNam(page);
+      await navigateTo(page, 'AccountScreen');
+      await page.getByTestId('delivery-row-2').click();
+      await expect(page.getByTestId('add-address-screen-title')).toHaveText(
+        'Cập nhật địa chỉ nhận hàng',
+      );
+      await page.getByTestId('address-delete').click();
+    },
+    act: (page) => page.getByTestId('address-delete-confirm-submit').click(),
+    // The deletion is a status-only call: a bare 200 is its confirmation.
+    failure: (page, fault) =>
+      quietOnBareSuccess(page, fault, async () => {
+        await expect.poll(() => appRoute(page)).toBe('AccountScreen');
+      }),
+    async retry(page) {
+      if ((await appRoute(page)) === 'AccountScreen') return;
+      await page.getByTestId('address-delete').click();
+      await page.getByTestId('address-delete-confirm-submit').click();
+    },
+    async succeeded(page) {
+      await expect.poll(() => appRoute(page)).toBe('AccountScreen');
+      const ids = (await record()).shopAddresses.map((entry) => entry.id);
+      expect(ids).toEqual([301, 302]);
+    },
+  },
+  {
+    name: 'photo like',
+    calls: [{ route: PHOTO_LIKE, method: 'PUT' }],
+    storedRecord: record,
+    prepare: openNewestVisit,
+    act: (page) => page.getByTestId('detail-like').click(),
+    failure: (page, fault) =>
+      quietOnBareSuccess(page, fault, async () => {
+        await expect(page.getByTestId('detail-like-active')).toBeVisible();
+      }),
+    // The photo keeps the opinion it had.
+    async stillDrawn(page, fault) {
+      if (!isEmptyBody(fault)) await expect(page.getByTestId('detail-like-plain')).toBeVisible();
+    },
+    async retry(page) {
+      if ((await page.getByTestId('detail-like-active').count()) > 0) {
+        // A bare success already drew the like: the server is asked again by a reload.
+        await page.getByTestId('detail-dislike').click();
+      }
+      await page.getByTestId('detail-like').click();
+    },
+    async succeeded(page) {
+      await expect(page.getByTestId('detail-like-active')).toBeVisible();
+      await expect.poll(async () => (await newestVisit()).likeState).toBe(1);
+    },
+  },
+  {
+    name: 'photo removal',
+    calls: [{ route: PHOTO_REMOVAL, method: 'PUT' }],
+    storedRecord: record,
+    async prepare(page) {
+      await openNewestVisit(page);
+      await page.getByTestId('detail-remove-photos').click();
+    },
+    act: (page) => page.getByTestId('remove-photos-popup-submit').click(),
+    failure: (page, fault) =>
+      quietOnBareSuccess(page, fault, async () => {
+        await expect(page.getByTestId('detail-slide-0')).toHaveCount(0);
+      }),
+    // The photos stay while the server still holds them.
+    async stillDrawn(page, fault) {
+      if (!isEmptyBody(fault)) await expect(page.getByTestId('detail-slide-0')).toBeVisible();
+    },
+    async retry(page) {
+      if ((await page.getByTestId('detail-remove-photos').count()) === 0) return;
+      await page.getByTestId('detail-remove-photos').click();
+      await page.getByTestId('remove-photos-popup-submit').click();
+    },
+    async succeeded(page) {
+      await expect(page.getByTestId('detail-slide-0')).toHaveCount(0);
+      await expect.poll(async () => (await newestVisit()).images).toBe('');
+    },
+  },
+  {
+    name: 'rating',
+    calls: [{ route: RATING, method: 'POST' }],
+    storedRecord: record,
+    failure: warned,
+    async prepare(page) {
+      await openNewestVisit(page);
+      await fillRating(page);
+    },
+    act: (page) => page.getByTestId('rating-save').click(),
+    async inputKept(page) {
+      await expect(page.getByTestId('rating-block')).toBeVisible();
+      await expect(page.getByTestId('rating-comment')).toHaveValue('Chờ hơi lâu nhưng cắt đẹp');
+    },
+    async succeeded(page) {
+      await expectSuccessNotice(page, RATING_SENT);
+      await expect(page.getByTestId('rating-block')).toHaveCount(0);
+      expect((await record()).ratingCheck.shouldRate).toBe(false);
+    },
+  },
+  {
+    name: 'notification mark read',
+    calls: [{ route: MARK_READ, method: 'PUT' }],
+    storedRecord: record,
+    async prepare(page) {
+      await startAsNam(page);
+      await page.getByTestId('header-bell').click();
+      await expect.poll(() => appRoute(page)).toBe('NotificationScreen');
+      await expect(page.getByTestId('notification-7')).toBeAttached();
+      const { notifications } = await record();
+      expect(notifications[7].isRead, 'the seeded notice that stays on its list').toBe(false);
+    },
+    act: (page) => page.getByTestId('notification-7').click(),
+    failure: (page, fault) =>
+      quietOnBareSuccess(page, fault, async () => {
+        await expect.poll(() => appRoute(page)).toBe('NotificationScreen');
+      }),
+    async succeeded(page) {
+      await expect.poll(async () => (await record()).notifications[7].isRead).toBe(true);
+    },
+  },
+];
+
+faultTable(ROADS, ALL_FAULTS);

@@ -1,0 +1,42 @@
+// What the fault roads of the gold customer share: the start on the home tab, his record at the
+// dev server, and the checks of a failure's warning.
+import { expect, type Page } from '@playwright/test';
+
+import { skipPrivacyNotice, startSignedIn } from './app';
+import { devCall, NAM, signIn } from './devServer';
+import { BUSY_MESSAGE, type FaultCase } from './faultTable';
+
+/** The gold customer's id at the customer-insight service (the profile path carries it). */
+export const NAM_USER_ID = 100203;
+
+/** The gold customer signed in on the home tab, the privacy notice out of the way. */
+export async function startAsNam(page: Page): Promise<void> {
+  await startSignedIn(page, await signIn(NAM));
+  await skipPrivacyNotice(page);
+  expect(
+    await page.evaluate(() => window.__velmora.getState().user.userInfo?.userId),
+    'the seeded id the profile path is built from',
+  ).toBe(NAM_USER_ID);
+}
+
+/**
+ * The warning notice (never the success one); under the first fault it shows the server's
+ * message.
+ */
+export async function expectWarning(page: Page, fault: FaultCase): Promise<void> {
+  await expect(page.getByTestId('notice')).toBeVisible();
+  expect(await page.evaluate(() => window.__velmora.getState().common.noticeType)).toBe('warning');
+  await expect(page.getByTestId('notice-text')).toHaveText(
+    fault.fault.message === BUSY_MESSAGE ? BUSY_MESSAGE : /\S/,
+  );
+}
+
+/** The default failure check of these roads: the warning, not a success. */
+export const warned = (page: Page, fault: FaultCase) => expectWarning(page, fault);
+
+export async function expectSuccessNotice(page: Page, text: string | RegExp): Promise<void> {
+  await expect(page.getByTestId('notice-text')).toHaveText(text);
+}
+
+/** The gold customer's record as the dev server holds it. */
+export const namRecord = () => devCall('GET', `/__dev/customers/${NAM.phone}`);
