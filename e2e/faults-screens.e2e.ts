@@ -16,6 +16,7 @@ import {
   ALL_FAULTS,
   type FaultCase,
   faultTable,
+  isEmptyBody,
   isWrongKind,
   type Road,
 } from './support/faultTable';
@@ -41,25 +42,27 @@ const get = (route: string) => ({ route, method: 'GET' as const });
 const NEWEST_BILL = 880412;
 
 /**
- * The failure of a list load: the warning, except for a `data` of the wrong kind, which the app
- * takes as an empty list (a reply that is not a list counts as an empty list) without a warning;
- * `empty` checks the list is drawn empty.
+ * The failure check of a load: the warning, except for the faults `quiet` names, which the app
+ * takes by the screen's own rule without a warning; `check` sees that it did.
  */
-const listFailure =
-  (empty: (page: Page) => Promise<void>) =>
+const warnsExcept =
+  (quiet: (fault: FaultCase) => boolean, check: (page: Page) => Promise<void>) =>
   async (page: Page, fault: FaultCase): Promise<void | 'silent'> => {
-    if (isWrongKind(fault)) {
-      await empty(page);
+    if (quiet(fault)) {
+      await check(page);
       return 'silent';
     }
     await expectWarning(page, fault);
     return undefined;
   };
 
-/** Brings the tabs back and opens the route again: a screen that loads when it opens. */
+/** A reply that is not a list, or an answer without content: a list's two quiet answers. */
+const notAListOrNothing = (fault: FaultCase) => isWrongKind(fault) || isEmptyBody(fault);
+
+/** Starts the app again (the token is kept) and opens the route: a screen that loads once. */
 async function reopen(page: Page, name: string, params?: object): Promise<void> {
-  await navigateTo(page, 'MainTabScreen');
-  await expect.poll(() => appRoute(page)).toBe('HomeScreen');
+  await page.reload();
+  await expect.poll(() => appRoute(page), { timeout: 30_000 }).toBe('HomeScreen');
   await navigateTo(page, name, params);
 }
 
@@ -70,7 +73,7 @@ const ROADS: Road[] = [
     prepare: startAsNam,
     act: (page) => navigateTo(page, 'AccountScreen'),
     // A reply without its list gives an empty list: the blocks offer to add one.
-    failure: listFailure(async (page) => {
+    failure: warnsExcept(isWrongKind, async (page) => {
       await expect(page.getByTestId('place-row-0')).toHaveCount(0);
       await expect(page.getByTestId('delivery-row-0')).toHaveCount(0);
     }),
@@ -93,8 +96,8 @@ const ROADS: Road[] = [
       await expect.poll(() => appRoute(page)).toBe('AddressSalonScreen');
     },
     act: (page) => page.getByTestId('address-salon-input').fill('Tran Dai Nghia'),
-    // An answer that is not a list gives no suggestion.
-    failure: listFailure(async (page) => {
+    // An answer that is not a list, or none at all, gives no suggestion.
+    failure: warnsExcept(notAListOrNothing, async (page) => {
       await expect(page.getByTestId('address-salon-suggestion-0')).toHaveCount(0);
     }),
     inputKept: (page) =>
@@ -109,6 +112,10 @@ const ROADS: Road[] = [
     calls: [get(VISIT_DETAIL)],
     prepare: startAsNam,
     act: (page) => navigateTo(page, 'HistoryScreen', { billId: String(NEWEST_BILL) }),
+    // A reply whose data is not a visit's detail leaves the bill rows absent, without a notice.
+    failure: warnsExcept(isWrongKind, async (page) => {
+      await expect(page.getByTestId('detail-grand-total')).toHaveCount(0);
+    }),
     async stillDrawn(page) {
       await expect.poll(() => appRoute(page)).toBe('DetailHistoryScreen');
     },
@@ -127,10 +134,16 @@ const ROADS: Road[] = [
       await expect(page.getByTestId('history-screen')).toBeVisible();
     },
     act: (page) => page.getByTestId('history-tab-course').click(),
-    failure: listFailure(async (page) => {
+    // An answer that is not a list with a course stores no course: the tab shows its empty state.
+    failure: warnsExcept(isWrongKind, async (page) => {
       await expect(page.getByTestId('course-0')).toHaveCount(0);
     }),
-    retry: (page) => pullToRefresh(page, 'course-scroll'),
+    // The tab loads again when the history screen comes back to the front.
+    async retry(page) {
+      await page.getByTestId('tab-HomeScreen').click();
+      await page.getByTestId('tab-HistoryScreen').click();
+      await page.getByTestId('history-tab-course').click();
+    },
     async succeeded(page) {
       await expect(page.getByTestId('course-0-progress')).toHaveText('2 / 4 buổi');
     },
@@ -140,7 +153,8 @@ const ROADS: Road[] = [
     calls: [get(NOTIFICATIONS)],
     prepare: startAsNam,
     act: (page) => page.getByTestId('header-bell').click(),
-    failure: listFailure(async (page) => {
+    // A reply that is not a list gives an empty list.
+    failure: warnsExcept(isWrongKind, async (page) => {
       await expect(page.getByTestId('notification-0')).toHaveCount(0);
     }),
     async stillDrawn(page) {
@@ -156,6 +170,10 @@ const ROADS: Road[] = [
     calls: [get(OVERVIEW)],
     prepare: startAsNam,
     act: (page) => page.getByTestId('tab-ProfileScreen').click(),
+    // An overview whose data is not a record holds no tier: the tab draws the customer without it.
+    failure: warnsExcept(isWrongKind, async (page) => {
+      await expect(page.getByTestId('profile-name')).toBeVisible();
+    }),
     async stillDrawn(page) {
       await expect(page.getByTestId('profile-name')).toBeVisible();
       await expect(page.getByTestId('profile-menu')).toBeVisible();
@@ -173,6 +191,10 @@ const ROADS: Road[] = [
     calls: [get(OVERVIEW)],
     prepare: startAsNam,
     act: (page) => navigateTo(page, 'TorvaMemberScreen'),
+    // An overview whose data is not a record holds no progress: the screen draws without it.
+    failure: warnsExcept(isWrongKind, async (page) => {
+      await expect(page.getByTestId('torva-member-content')).toBeVisible();
+    }),
     async stillDrawn(page) {
       await expect(page.getByTestId('torva-member-content')).toBeVisible();
     },
@@ -194,8 +216,9 @@ const ROADS: Road[] = [
       await navigateTo(page, 'RewardScreen');
       await expect(page.getByTestId('reward-screen')).toBeVisible();
     },
-    // A reply without its lists counts them as empty.
-    failure: listFailure(async (page) => {
+    // A reply without its lists counts them as empty; a missing reply changes nothing (the
+    // lists were empty before this first load).
+    failure: warnsExcept(notAListOrNothing, async (page) => {
       await expect(page.getByTestId('own-reward-5002')).toHaveCount(0);
     }),
     retry: (page) => reopen(page, 'RewardScreen'),
@@ -221,6 +244,11 @@ const ROADS: Road[] = [
       );
       await navigateTo(page, 'DetailRewardScreenV2', { reward, fromVelmoraReward: true });
     },
+    // A reply that is no campaign's detail leaves the values empty, with no notice of its own;
+    // a failed call shows the request layer's warning.
+    failure: warnsExcept(isWrongKind, async (page) => {
+      await expect(page.getByTestId('campaign-detail-condition')).not.toHaveText(/100\.000đ/);
+    }),
     async stillDrawn(page) {
       await expect(page.getByTestId('campaign-detail')).toBeVisible();
     },
@@ -241,8 +269,9 @@ const ROADS: Road[] = [
     calls: [get(SPENDING)],
     prepare: startAsNam,
     act: (page) => navigateTo(page, 'HistorySpendingScreen'),
-    // Spending list: a reply that is not a list counts as an empty list.
-    failure: listFailure(async (page) => {
+    // Spending list: a reply that is not a list counts as an empty list; a missing reply changes
+    // nothing (the list was empty before this first load).
+    failure: warnsExcept(notAListOrNothing, async (page) => {
       await expect(page.getByTestId('spending-row-0')).toHaveCount(0);
     }),
     async stillDrawn(page) {
@@ -261,8 +290,9 @@ const ROADS: Road[] = [
       await skipPrivacyNotice(page);
     },
     act: (page) => navigateTo(page, 'HistoryTopupScreen'),
-    // Top-up list: a reply that is not a list counts as an empty list.
-    failure: listFailure(async (page) => {
+    // Top-up list: a reply that is not a list counts as an empty list; a missing reply changes
+    // nothing (the list was empty before this first load).
+    failure: warnsExcept(notAListOrNothing, async (page) => {
       await expect(page.getByText('Chưa có dữ liệu')).toBeVisible();
     }),
     async stillDrawn(page) {

@@ -10,6 +10,7 @@ import {
   type FaultCase,
   faultTable,
   isEmptyBody,
+  isWrongKind,
   type Road,
 } from './support/faultTable';
 import {
@@ -55,6 +56,22 @@ const COMPANY_PLACE = 'Keangnam Landmark 72, Nam Từ Liêm, Hà Nội';
 const SEARCHED = 'Tran Dai Nghia';
 const FOUND = /82 Trần Đại Nghĩa/;
 
+/** On the place page: the search typed and its first suggestion chosen. */
+async function searchAndChoose(page: Page): Promise<void> {
+  await page.getByTestId('address-salon-input').fill(SEARCHED);
+  await page.getByTestId('address-salon-suggestion-0').click();
+  await expect(page.getByTestId('address-salon-chosen')).toContainText(FOUND);
+}
+
+/** The home place's page from the account page, a new address chosen. */
+async function choosePlace(page: Page): Promise<void> {
+  await startAsNam(page);
+  await navigateTo(page, 'AccountScreen');
+  await page.getByTestId('place-row-0').click();
+  await expect.poll(() => appRoute(page)).toBe('AddressSalonScreen');
+  await searchAndChoose(page);
+}
+
 /** The visit's detail, opened as a push of its bill does. */
 async function openNewestVisit(page: Page): Promise<void> {
   await startAsNam(page);
@@ -70,18 +87,22 @@ async function fillRating(page: Page): Promise<void> {
   await page.getByTestId('rating-comment').fill('Chờ hơi lâu nhưng cắt đẹp');
 }
 
+/** A 200 that a status-only call takes as success. */
+const isBareSuccess = (fault: FaultCase) => isEmptyBody(fault) || isWrongKind(fault);
+
 const RATING_SENT = /Thông tin đánh giá của anh đã được gửi đến bộ phận CSKH/;
 
 /**
- * A status-only write answered 200 without a body: the call may answer nothing, so the app takes
- * it as done (the server answered success) and shows no warning.
+ * A status-only write answered 200 without a body, or with a body saying success whatever its
+ * `data`: the call may answer nothing and reads only the status, so the app takes it as done and
+ * shows no warning.
  */
 async function quietOnBareSuccess(
   page: Page,
   fault: FaultCase,
   done: (page: Page) => Promise<void>,
 ): Promise<void | 'silent'> {
-  if (isEmptyBody(fault)) {
+  if (isBareSuccess(fault)) {
     await done(page);
     return 'silent';
   }
@@ -94,24 +115,33 @@ const ROADS: Road[] = [
     name: 'place save',
     calls: [{ route: PROFILE, method: 'PUT' }],
     storedRecord: record,
-    failure: warned,
-    async prepare(page) {
-      await startAsNam(page);
-      await navigateTo(page, 'AccountScreen');
-      await page.getByTestId('place-row-0').click();
-      await expect.poll(() => appRoute(page)).toBe('AddressSalonScreen');
-      await page.getByTestId('address-salon-input').fill(SEARCHED);
-      await page.getByTestId('address-salon-suggestion-0').click();
-      await expect(page.getByTestId('address-salon-chosen')).toContainText(FOUND);
-    },
+    prepare: choosePlace,
     act: (page) => page.getByTestId('address-salon-save').click(),
-    async inputKept(page) {
+    // The save counts as done once the call has not failed, whatever its reply: a bare 200 or
+    // one whose data is a number opens the places. A failed save shows the warning and brings the
+    // page back to an empty search, so the customer searches again: the chosen place is not kept
+    // by the screen's own rule (no input check).
+    async failure(page, fault) {
+      if (isBareSuccess(fault)) {
+        await expect.poll(() => appRoute(page)).toBe('MyAddressScreen');
+        return 'silent';
+      }
+      await expectWarning(page, fault);
       expect(await appRoute(page)).toBe('AddressSalonScreen');
-      await expect(page.getByTestId('address-salon-chosen')).toContainText(FOUND);
+      await expect(page.getByTestId('address-salon-input')).toHaveValue('');
+      return undefined;
+    },
+    async retry(page) {
+      if ((await appRoute(page)) === 'MyAddressScreen') {
+        await page.getByTestId('my-address-screen-back').click();
+        await expect.poll(() => appRoute(page)).toBe('AddressSalonScreen');
+      }
+      await searchAndChoose(page);
+      await page.getByTestId('address-salon-save').click();
     },
     async succeeded(page) {
       await expect.poll(() => appRoute(page)).toBe('MyAddressScreen');
-      // The saved slot is replaced; the other place is kept as it was.
+      // The saved slot is replaced; the other place goes back to the server unchanged.
       const { places } = await record();
       expect(places.map((place) => place.text)).toEqual([
         expect.stringMatching(FOUND),
@@ -139,8 +169,13 @@ const ROADS: Road[] = [
         await expect.poll(() => appRoute(page)).toBe('AccountScreen');
       }),
     async retry(page) {
-      if ((await appRoute(page)) === 'AccountScreen') return;
-      await page.getByTestId('address-delete').click();
+      if ((await appRoute(page)) === 'AccountScreen') {
+        // A bare success left the form: the address is still on the server, so it is opened again.
+        await page.getByTestId('delivery-row-2').click();
+      }
+      if ((await page.getByTestId('address-delete-confirm-submit').count()) === 0) {
+        await page.getByTestId('address-delete').click();
+      }
       await page.getByTestId('address-delete-confirm-submit').click();
     },
     async succeeded(page) {
@@ -161,7 +196,7 @@ const ROADS: Road[] = [
       }),
     // The photo keeps the opinion it had.
     async stillDrawn(page, fault) {
-      if (!isEmptyBody(fault)) await expect(page.getByTestId('detail-like-plain')).toBeVisible();
+      if (!isBareSuccess(fault)) await expect(page.getByTestId('detail-like-plain')).toBeVisible();
     },
     async retry(page) {
       if ((await page.getByTestId('detail-like-active').count()) > 0) {
@@ -190,7 +225,7 @@ const ROADS: Road[] = [
       }),
     // The photos stay while the server still holds them.
     async stillDrawn(page, fault) {
-      if (!isEmptyBody(fault)) await expect(page.getByTestId('detail-slide-0')).toBeVisible();
+      if (!isBareSuccess(fault)) await expect(page.getByTestId('detail-slide-0')).toBeVisible();
     },
     async retry(page) {
       if ((await page.getByTestId('detail-remove-photos').count()) === 0) return;

@@ -104,7 +104,7 @@ export type CaseOutcome = {
   lostInput: boolean;
   /** The road did not work once the fault was lifted. */
   notRecovered: boolean;
-  /** A notice showed a text that is neither the app's own nor the server's message. */
+  /** A warning showed a text that is neither the app's own nor the server's message. */
   rawText: boolean;
   /** The dev server's stored record differed after the failed write. */
   recordChanged: boolean;
@@ -139,14 +139,16 @@ export async function expectNotice(page: Page, fault: FaultCase): Promise<void> 
 }
 
 /**
- * Keeps every text the notice shows from now on, on the page (read with `shownNoticeTexts`): a
- * notice may close itself before the case reads it.
+ * Keeps the text of every warning the notice shows from now on, on the page (read with
+ * `shownWarnings`): a notice may close itself before the case reads it. Success notices are not
+ * kept: they are no failure's text.
  */
-async function watchNoticeTexts(page: Page): Promise<void> {
+async function watchWarnings(page: Page): Promise<void> {
   await page.evaluate(() => {
     const seen: string[] = [];
-    (window as unknown as { __noticeTexts: string[] }).__noticeTexts = seen;
+    (window as unknown as { __warningTexts: string[] }).__warningTexts = seen;
     const read = () => {
+      if (window.__velmora.getState().common.noticeType !== 'warning') return;
       for (const node of Array.from(document.querySelectorAll('[data-testid="notice-text"]'))) {
         const text = (node as HTMLElement).innerText;
         if (seen.at(-1) !== text) seen.push(text);
@@ -161,9 +163,9 @@ async function watchNoticeTexts(page: Page): Promise<void> {
   });
 }
 
-function shownNoticeTexts(page: Page): Promise<string[]> {
+function shownWarnings(page: Page): Promise<string[]> {
   return page.evaluate(
-    () => (window as unknown as { __noticeTexts?: string[] }).__noticeTexts ?? [],
+    () => (window as unknown as { __warningTexts?: string[] }).__warningTexts ?? [],
   );
 }
 
@@ -209,7 +211,7 @@ async function runCase(page: Page, testInfo: TestInfo, road: Road, fault: FaultC
 
   await road.prepare(page);
   const recordBefore = await road.storedRecord?.();
-  await watchNoticeTexts(page);
+  await watchWarnings(page);
   for (const call of road.calls) {
     await devCall('POST', '/__dev/fault', {
       ...fault.fault,
@@ -260,7 +262,7 @@ async function runCase(page: Page, testInfo: TestInfo, road: Road, fault: FaultC
       ));
     }
 
-    const raw = (await shownNoticeTexts(page)).filter((text) => !isOwnOrServerText(text, road));
+    const raw = (await shownWarnings(page)).filter((text) => !isOwnOrServerText(text, road));
     outcome.rawText = !(await attempt(
       errors,
       "the notice is the app's text or the server's",

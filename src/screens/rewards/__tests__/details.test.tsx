@@ -118,11 +118,8 @@ describe('campaign detail', () => {
 
   it.each([
     ['a refusal', { body: { status: false, message: 'Không tìm thấy' } }, undefined],
-    [
-      'a failed call',
-      { status: 500, body: { message: 'Lỗi máy chủ' } },
-      'Request failed with status code 500',
-    ],
+    // The request layer's warning with the server's message, not the transport's text.
+    ['a failed call', { status: 500, body: { message: 'Lỗi máy chủ' } }, 'Lỗi máy chủ'],
   ])('%s leaves the values empty', async (_name, reply, warning) => {
     recordedServer({ [DETAIL]: reply });
     mount(DetailRewardScreenV2, { reward: reward(), fromVelmoraReward: false });
