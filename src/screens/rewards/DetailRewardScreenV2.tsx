@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import useRouteParams from '@/navigation/useRouteParams';
 import Api from '@/network/Api';
+import { noticeText } from '@/network/apiProblem';
 import {
   type CampaignDetail,
   campaignDetailOf,
@@ -51,8 +52,8 @@ export default function DetailRewardScreenV2() {
         if (isLive() && reply?.status === true) setDetail(campaignDetailOf(reply.data));
       })
       .catch((failure: unknown) => {
-        const message = (failure as { message?: unknown } | null)?.message;
-        if (isLive()) showNotice('warning', typeof message === 'string' ? message : '');
+        const text = noticeText(failure);
+        if (isLive() && text) showNotice('warning', text);
       });
   });
   useEffect(() => {

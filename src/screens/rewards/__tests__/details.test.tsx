@@ -118,11 +118,7 @@ describe('campaign detail', () => {
 
   it.each([
     ['a refusal', { body: { status: false, message: 'Không tìm thấy' } }, undefined],
-    [
-      'a failed call',
-      { status: 500, body: { message: 'Lỗi máy chủ' } },
-      'Request failed with status code 500',
-    ],
+    ['a failed call', { status: 500, body: { message: 'Lỗi máy chủ' } }, 'Lỗi máy chủ'],
   ])('%s leaves the values empty', async (_name, reply, warning) => {
     recordedServer({ [DETAIL]: reply });
     mount(DetailRewardScreenV2, { reward: reward(), fromVelmoraReward: false });
