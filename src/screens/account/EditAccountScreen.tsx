@@ -47,12 +47,6 @@ export function isRefusal(reply: unknown): reply is { message?: unknown } {
   return success === false || status === false;
 }
 
-/** The text body of a failed call, when the server sent one. */
-function failureText(failure: unknown): string | undefined {
-  const body = (failure as { response?: { data?: unknown } } | null)?.response?.data;
-  return typeof body === 'string' && body.trim() !== '' ? body : undefined;
-}
-
 /** Changes the name, e-mail and birthday the server holds, and the avatar kept on the phone. */
 export default function EditAccountScreen() {
   useStatusBar('dark-content');
@@ -116,9 +110,8 @@ export default function EditAccountScreen() {
         { customerId: userInfo?.userId ?? 0, dateOfBirth: birthday, name, email },
         store.getState,
       );
-    } catch (failure) {
-      const text = failureText(failure);
-      if (text) showNotice('warning', text);
+    } catch {
+      // The call has shown its failure's notice.
       return;
     }
     if (isRefusal(reply)) {

@@ -214,10 +214,11 @@ describe('EditAccountScreen', () => {
     expect(field('name').props.value).toBe('An');
   });
 
+  // The call itself shows the failure's one notice (its text by kind, or the server's message).
   it.each([
-    ['a text body', 'Hệ thống bận', 'Hệ thống bận'],
+    ['a text body', 'Hệ thống bận', undefined],
     ['a body of another kind', { message: 'x' }, undefined],
-  ])('a failed save with %s', async (_name, body, text) => {
+  ])('a failed save with %s adds no notice of its own', async (_name, body, text) => {
     mockApi.update_customer_profile.mockRejectedValue(
       Object.assign(new Error('Request failed'), { response: { status: 500, data: body } }),
     );
