@@ -170,9 +170,11 @@ const ROADS: Road[] = [
     calls: [get(OVERVIEW)],
     prepare: startAsNam,
     act: (page) => page.getByTestId('tab-ProfileScreen').click(),
-    // An overview whose data is not a record holds no tier: the tab draws the customer without it.
+    // An overview whose data is not a record holds no progress: the tab draws the customer
+    // without the tier's periods.
     failure: warnsExcept(isWrongKind, async (page) => {
       await expect(page.getByTestId('profile-name')).toBeVisible();
+      await expect(page.getByTestId('tm-gold-period')).toHaveCount(0);
     }),
     async stillDrawn(page) {
       await expect(page.getByTestId('profile-name')).toBeVisible();
@@ -182,8 +184,9 @@ const ROADS: Road[] = [
       await page.getByTestId('tab-HomeScreen').click();
       await page.getByTestId('tab-ProfileScreen').click();
     },
+    // The tier periods come with the overview.
     async succeeded(page) {
-      await expect(page.getByTestId('profile-badge')).toBeVisible();
+      await expect(page.getByTestId('tm-gold-period')).toBeVisible();
     },
   },
   {

@@ -118,7 +118,8 @@ const FIELDS: Field[] = [
       await page.getByTestId('edit-account-update').click();
     },
     read: (call) => call.body?.email,
-    expected: (text) => text,
+    // The browser's e-mail field drops the blanks at its ends; the rest goes as typed.
+    expected: (text) => text.trim(),
   },
   {
     name: 'delivery address street',
