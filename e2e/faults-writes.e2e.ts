@@ -19,6 +19,7 @@ import {
   NAM_USER_ID,
   namRecord,
   startAsNam,
+  unreadNotificationThatStays,
   warned,
 } from './support/namRoads';
 
@@ -262,12 +263,11 @@ const ROADS: Road[] = [
     calls: [{ route: MARK_READ, method: 'PUT' }],
     storedRecord: record,
     async prepare(page) {
+      await unreadNotificationThatStays();
       await startAsNam(page);
       await page.getByTestId('header-bell').click();
       await expect.poll(() => appRoute(page)).toBe('NotificationScreen');
       await expect(page.getByTestId('notification-7')).toBeAttached();
-      const { notifications } = await record();
-      expect(notifications[7].isRead, 'the seeded notice that stays on its list').toBe(false);
     },
     act: (page) => page.getByTestId('notification-7').click(),
     failure: (page, fault) =>

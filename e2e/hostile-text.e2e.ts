@@ -8,6 +8,7 @@ import { cutToCharacters } from '../src/ui/utils/wholeCharacters';
 import { appRoute, navigateTo, startOnWelcome } from './support/app';
 import { devCall } from './support/devServer';
 import { NAM_USER_ID, startAsNam } from './support/namRoads';
+import { recordRow } from './support/tables';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -23,9 +24,6 @@ const HOSTILE: readonly { name: string; text: string }[] = [
   { name: 'control characters', text: 'Nam\u0007\u001b[31m\tLê\u0000' },
   { name: 'blanks at both ends', text: '   Lê Hoàng Nam   ' },
 ];
-
-type Row = { field: string; text: string; received: string; expected: string };
-const rows: Row[] = [];
 
 /** The last call of the route, as the dev server recorded it (undefined: none). */
 async function lastCall(
@@ -195,7 +193,7 @@ const SIGN_IN_FIELDS = [
 ] as const;
 
 for (const field of FIELDS) {
-  test(`${field.name}: what the server receives`, async ({ page }) => {
+  test(`${field.name}: what the server receives`, async ({ page }, testInfo) => {
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
     await devCall('POST', '/__dev/reset');
@@ -212,7 +210,7 @@ for (const field of FIELDS) {
       }
       const call = await lastCall(field.route, field.method);
       const received = call === undefined ? undefined : field.read(call);
-      rows.push({
+      recordRow(testInfo, 'hostile-text', {
         field: field.name,
         text: name,
         received: shown(received),
@@ -225,7 +223,7 @@ for (const field of FIELDS) {
   });
 }
 
-test('sign-in phone and password: only digits are taken', async ({ page }) => {
+test('sign-in phone and password: only digits are taken', async ({ page }, testInfo) => {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   await devCall('POST', '/__dev/reset');
@@ -244,7 +242,7 @@ test('sign-in phone and password: only digits are taken', async ({ page }) => {
       const sent = await Promise.all(
         SIGN_IN_CALLS.map(([route, method]) => lastCall(route, method)),
       );
-      rows.push({
+      recordRow(testInfo, 'hostile-text', {
         field: fieldName,
         text: name,
         received: sent.some(Boolean) ? 'a call' : `nothing sent (the field keeps ${shown(kept)})`,
@@ -256,15 +254,4 @@ test('sign-in phone and password: only digits are taken', async ({ page }) => {
     }
   }
   expect(errors.map((error) => error.message)).toEqual([]);
-});
-
-test.afterAll(() => {
-  const line = (cells: string[]) => `| ${cells.join(' | ')} |`;
-  console.log(
-    [
-      line(['field', 'text', 'the server received', 'expected']),
-      line(['---', '---', '---', '---']),
-      ...rows.map((row) => line([row.field, row.text, row.received, row.expected])),
-    ].join('\n'),
-  );
 });

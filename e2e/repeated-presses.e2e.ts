@@ -7,7 +7,13 @@ import { expect, type Locator, type Page, type Request, test } from '@playwright
 import { appRoute, navigateTo, stackRoutes } from './support/app';
 import { devCall, ORIGIN } from './support/devServer';
 import { holdNextReplies } from './support/heldReplies';
-import { NAM_USER_ID, namRecord, startAsNam } from './support/namRoads';
+import {
+  NAM_USER_ID,
+  namRecord,
+  startAsNam,
+  unreadNotificationThatStays,
+} from './support/namRoads';
+import { recordRow } from './support/tables';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -148,6 +154,7 @@ const BUTTONS: WriteButton[] = [
       await page.getByTestId('address-name').fill('Trần Thị Mai');
       await page.getByTestId('address-phone').fill('0911222333');
       await page.getByTestId('address-street').fill('Tòa Sun 5');
+      await page.getByTestId('address-type-company').click();
     },
     button: (page) => page.getByTestId('address-save'),
     ends: backOnAccount,
@@ -179,6 +186,7 @@ const BUTTONS: WriteButton[] = [
     route: '/svc/notification/api/appcustomer/mongo-notification/update-noti-unread-queue-customer',
     method: 'PUT',
     async prepare(page) {
+      await unreadNotificationThatStays();
       await startAsNam(page);
       await page.getByTestId('header-bell').click();
       await expect(page.getByTestId('notification-7')).toBeAttached();
@@ -257,7 +265,6 @@ type PressOutcome = {
   mostAtOnce: number;
   endedRight: boolean;
 };
-const outcomes: PressOutcome[] = [];
 
 const HELD_MS = 1500;
 
@@ -266,11 +273,15 @@ for (const button of BUTTONS) {
     for (const presses of [2, 5]) {
       for (const held of [true, false]) {
         const reply = held ? `held ${HELD_MS / 1000} s` : 'fast';
-        test(`${presses} presses, reply ${reply}`, async ({ page }) => {
+        test(`${presses} presses, reply ${reply}`, async ({ page }, testInfo) => {
           await devCall('POST', '/__dev/reset');
           await button.prepare(page);
+          // The form as the customer leaves it to press: no field holds the focus (a field's
+          // check on blur may move the button).
+          await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
           const target = button.button(page);
           await expect(target).toBeVisible();
+          await target.scrollIntoViewIfNeeded();
           const box = (await target.boundingBox())!;
           if (held) await holdNextReplies(page, [button.route], HELD_MS, button.method);
           const writes = watchWrites(page, button.route, button.method);
@@ -292,7 +303,7 @@ for (const button of BUTTONS) {
             await button.ends(page);
             outcome.endedRight = true;
           } finally {
-            outcomes.push(outcome);
+            recordRow(testInfo, 'repeated-presses', outcome);
           }
           expect(outcome.mostAtOnce, 'a second call while one is running').toBe(1);
           // A held reply keeps every press of the burst waiting on the first call.
@@ -339,18 +350,4 @@ test("one press on a dropped connection: the app sends one call, any repeat is t
   await devCall('DELETE', '/__dev/requests');
   await fetch(`${ORIGIN}${rating.route}`, { method: 'POST', body: '{}' }).catch(() => undefined);
   expect(await serverCount(rating.route)).toBe(1);
-});
-
-test.afterAll(() => {
-  const line = (cells: (string | number)[]) => `| ${cells.join(' | ')} |`;
-  const rows = outcomes.map((o) =>
-    line([o.button, o.presses, o.reply, o.requests, o.mostAtOnce, o.endedRight ? 'yes' : 'NO']),
-  );
-  console.log(
-    [
-      line(['button', 'presses', 'reply', 'calls sent', 'most at once', 'ends as one press']),
-      line(['---', '---:', '---', '---:', '---:', '---']),
-      ...rows,
-    ].join('\n'),
-  );
 });

@@ -40,3 +40,15 @@ export async function expectSuccessNotice(page: Page, text: string | RegExp): Pr
 
 /** The gold customer's record as the dev server holds it. */
 export const namRecord = () => devCall('GET', `/__dev/customers/${NAM.phone}`);
+
+/**
+ * Marks the gold customer's eighth notification unread at the dev server: its kind opens nothing,
+ * so a press on it only marks it read and the list stays in front.
+ */
+export async function unreadNotificationThatStays(): Promise<number> {
+  const index = 7;
+  const { notifications } = (await namRecord()) as { notifications: { isRead: boolean }[] };
+  notifications[index].isRead = false;
+  await devCall('PUT', `/__dev/customers/${NAM.phone}/data/notifications`, notifications);
+  return index;
+}

@@ -121,7 +121,7 @@ export default function EditAccountScreen() {
     void getResultDispatch(checkRegister());
     if (reply === undefined) return;
     showNotice('success', AccountTexts.updated);
-    NavigationHelpers.back();
+    NavigationHelpers.leave();
   });
 
   return (

@@ -70,7 +70,7 @@ export default function DetailRewardScreenV2() {
         void getResultDispatch(getListReward());
         showNotice('success', outcome.message);
       }
-      NavigationHelpers.back();
+      NavigationHelpers.leave();
     });
 
   const button = reward ? campaignButton(reward, fromVelmoraReward) : undefined;

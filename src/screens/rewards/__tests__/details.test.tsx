@@ -147,7 +147,7 @@ describe('campaign detail', () => {
     await flush();
     expect(server.calls).toHaveLength(1);
     expect(NavigationHelpers.navigate).not.toHaveBeenCalled();
-    expect(NavigationHelpers.back).not.toHaveBeenCalled();
+    expect(NavigationHelpers.leave).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -167,7 +167,7 @@ describe('campaign detail', () => {
       await flush();
       expect(notice()).toEqual({ type, text: body.message });
       expect(server.callsTo('v2/api/campaign-customer/reward')).toHaveLength(loads);
-      expect(NavigationHelpers.back).toHaveBeenCalledTimes(1);
+      expect(NavigationHelpers.leave).toHaveBeenCalledTimes(1);
     },
   );
 
