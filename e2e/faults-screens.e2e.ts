@@ -170,11 +170,11 @@ const ROADS: Road[] = [
     calls: [get(OVERVIEW)],
     prepare: startAsNam,
     act: (page) => page.getByTestId('tab-ProfileScreen').click(),
-    // An overview whose data is not a record holds no progress: the tab draws the customer
-    // without the tier's periods.
+    // An overview whose data is not a record is taken without a warning: the tab draws the
+    // customer and the menu, the tier as the earlier overview left it.
     failure: warnsExcept(isWrongKind, async (page) => {
       await expect(page.getByTestId('profile-name')).toBeVisible();
-      await expect(page.getByTestId('tm-gold-period')).toHaveCount(0);
+      await expect(page.getByTestId('profile-menu')).toBeVisible();
     }),
     async stillDrawn(page) {
       await expect(page.getByTestId('profile-name')).toBeVisible();

@@ -18,6 +18,8 @@ import {
   expectWarning,
   NAM_USER_ID,
   namRecord,
+  newestVisit,
+  openNewestVisit,
   startAsNam,
   unreadNotificationThatStays,
   warned,
@@ -35,9 +37,6 @@ const RATING = '/svc/insight/api/rating';
 const MARK_READ =
   '/svc/notification/api/appcustomer/mongo-notification/update-noti-unread-queue-customer';
 
-/** The newest visit: it waits for its rating and has photos. */
-const NEWEST_BILL = 880412;
-
 type Place = { attrId: number; text: string };
 type Visit = { bill: { billId: number; likeState?: number | null; images?: unknown } };
 type NamRecord = {
@@ -49,8 +48,6 @@ type NamRecord = {
 };
 
 const record = () => namRecord() as Promise<NamRecord>;
-const newestVisit = async () =>
-  (await record()).visits.find((visit) => visit.bill.billId === NEWEST_BILL)!.bill;
 
 /** The company place of the seed: a save of the home place keeps it. */
 const COMPANY_PLACE = 'Keangnam Landmark 72, Nam Từ Liêm, Hà Nội';
@@ -71,14 +68,6 @@ async function choosePlace(page: Page): Promise<void> {
   await page.getByTestId('place-row-0').click();
   await expect.poll(() => appRoute(page)).toBe('AddressSalonScreen');
   await searchAndChoose(page);
-}
-
-/** The visit's detail, opened as a push of its bill does. */
-async function openNewestVisit(page: Page): Promise<void> {
-  await startAsNam(page);
-  await navigateTo(page, 'HistoryScreen', { billId: String(NEWEST_BILL) });
-  await expect.poll(() => appRoute(page)).toBe('DetailHistoryScreen');
-  await expect(page.getByTestId('detail-slide-0')).toBeVisible();
 }
 
 /** The rating form of the visit filled: two stars, a tag and a comment. */
@@ -171,7 +160,11 @@ const ROADS: Road[] = [
       }),
     async retry(page) {
       if ((await appRoute(page)) === 'AccountScreen') {
-        // A bare success left the form: the address is still on the server, so it is opened again.
+        // A bare success left the form and took the address off the list, though the server
+        // still holds it: the account page is opened afresh to show it again.
+        await page.reload();
+        await expect.poll(() => appRoute(page), { timeout: 30_000 }).toBe('HomeScreen');
+        await navigateTo(page, 'AccountScreen');
         await page.getByTestId('delivery-row-2').click();
       }
       if ((await page.getByTestId('address-delete-confirm-submit').count()) === 0) {
@@ -186,29 +179,32 @@ const ROADS: Road[] = [
     },
   },
   {
-    name: 'photo like',
+    // The newest visit's photos are liked in the seed: the road changes the opinion to a dislike.
+    name: 'photo opinion',
     calls: [{ route: PHOTO_LIKE, method: 'PUT' }],
     storedRecord: record,
     prepare: openNewestVisit,
-    act: (page) => page.getByTestId('detail-like').click(),
+    act: (page) => page.getByTestId('detail-dislike').click(),
     failure: (page, fault) =>
       quietOnBareSuccess(page, fault, async () => {
-        await expect(page.getByTestId('detail-like-active')).toBeVisible();
+        await expect(page.getByTestId('detail-dislike-active')).toBeVisible();
       }),
-    // The photo keeps the opinion it had.
+    // The photos keep the opinion they had.
     async stillDrawn(page, fault) {
-      if (!isBareSuccess(fault)) await expect(page.getByTestId('detail-like-plain')).toBeVisible();
+      if (!isBareSuccess(fault)) await expect(page.getByTestId('detail-like-active')).toBeVisible();
     },
     async retry(page) {
-      if ((await page.getByTestId('detail-like-active').count()) > 0) {
-        // A bare success already drew the like: the server is asked again by a reload.
-        await page.getByTestId('detail-dislike').click();
+      // After a bare success the icons already show the dislike: the like is sent, then the
+      // dislike again.
+      if ((await page.getByTestId('detail-dislike-active').count()) > 0) {
+        await page.getByTestId('detail-like').click();
+        await expect(page.getByTestId('detail-like-active')).toBeVisible();
       }
-      await page.getByTestId('detail-like').click();
+      await page.getByTestId('detail-dislike').click();
     },
     async succeeded(page) {
-      await expect(page.getByTestId('detail-like-active')).toBeVisible();
-      await expect.poll(async () => (await newestVisit()).likeState).toBe(1);
+      await expect(page.getByTestId('detail-dislike-active')).toBeVisible();
+      await expect.poll(async () => (await newestVisit()).likeState).toBe(0);
     },
   },
   {
@@ -230,7 +226,10 @@ const ROADS: Road[] = [
     },
     async retry(page) {
       if ((await page.getByTestId('detail-remove-photos').count()) === 0) return;
-      await page.getByTestId('detail-remove-photos').click();
+      // A failed removal leaves its question open.
+      if ((await page.getByTestId('remove-photos-popup-submit').count()) === 0) {
+        await page.getByTestId('detail-remove-photos').click();
+      }
       await page.getByTestId('remove-photos-popup-submit').click();
     },
     async succeeded(page) {

@@ -10,6 +10,8 @@ import { holdNextReplies } from './support/heldReplies';
 import {
   NAM_USER_ID,
   namRecord,
+  newestVisit,
+  openNewestVisit,
   startAsNam,
   unreadNotificationThatStays,
 } from './support/namRoads';
@@ -40,17 +42,6 @@ type NamRecord = {
   userName?: string;
 };
 const record = () => namRecord() as Promise<NamRecord>;
-
-const NEWEST_BILL = 880412;
-const newestVisit = async () =>
-  (await record()).visits.find((visit) => visit.bill.billId === NEWEST_BILL)!.bill;
-
-async function openNewestVisit(page: Page): Promise<void> {
-  await startAsNam(page);
-  await navigateTo(page, 'HistoryScreen', { billId: String(NEWEST_BILL) });
-  await expect.poll(() => appRoute(page)).toBe('DetailHistoryScreen');
-  await expect(page.getByTestId('detail-slide-0')).toBeVisible();
-}
 
 async function openRewardsOwnTab(page: Page): Promise<void> {
   await startAsNam(page);
@@ -198,14 +189,15 @@ const BUTTONS: WriteButton[] = [
     },
   },
   {
-    name: 'photo like',
+    // Liked in the seed: the presses change the opinion to a dislike.
+    name: 'photo opinion',
     route: '/svc/insight/api/customer-history/rating-image',
     method: 'PUT',
     prepare: openNewestVisit,
-    button: (page) => page.getByTestId('detail-like'),
+    button: (page) => page.getByTestId('detail-dislike'),
     async ends(page) {
-      await expect(page.getByTestId('detail-like-active')).toBeVisible();
-      await expect.poll(async () => (await newestVisit()).likeState).toBe(1);
+      await expect(page.getByTestId('detail-dislike-active')).toBeVisible();
+      await expect.poll(async () => (await newestVisit()).likeState).toBe(0);
     },
   },
   {

@@ -2,7 +2,7 @@
 // dev server, and the checks of a failure's warning.
 import { expect, type Page } from '@playwright/test';
 
-import { skipPrivacyNotice, startSignedIn } from './app';
+import { appRoute, navigateTo, skipPrivacyNotice, startSignedIn } from './app';
 import { devCall, NAM, signIn } from './devServer';
 import { BUSY_MESSAGE, type FaultCase } from './faultTable';
 
@@ -51,4 +51,23 @@ export async function unreadNotificationThatStays(): Promise<number> {
   notifications[index].isRead = false;
   await devCall('PUT', `/__dev/customers/${NAM.phone}/data/notifications`, notifications);
   return index;
+}
+
+/** The gold customer's newest visit: it waits for its rating and has photos. */
+export const NEWEST_BILL = 880412;
+
+/** The newest visit's bill as the dev server holds it. */
+export async function newestVisit(): Promise<{ likeState?: number | null; images?: unknown }> {
+  const { visits } = (await namRecord()) as {
+    visits: { bill: { billId: number; likeState?: number | null; images?: unknown } }[];
+  };
+  return visits.find((visit) => visit.bill.billId === NEWEST_BILL)!.bill;
+}
+
+/** The newest visit's detail, opened as a push of its bill does. */
+export async function openNewestVisit(page: Page): Promise<void> {
+  await startAsNam(page);
+  await navigateTo(page, 'HistoryScreen', { billId: String(NEWEST_BILL) });
+  await expect.poll(() => appRoute(page)).toBe('DetailHistoryScreen');
+  await expect(page.getByTestId('detail-slide-0')).toBeVisible();
 }
