@@ -18,6 +18,7 @@ import {
   expectWarning,
   NAM_USER_ID,
   namRecord,
+  NEWEST_BILL,
   newestVisit,
   openNewestVisit,
   startAsNam,
@@ -225,7 +226,14 @@ const ROADS: Road[] = [
       if (!isBareSuccess(fault)) await expect(page.getByTestId('detail-slide-0')).toBeVisible();
     },
     async retry(page) {
-      if ((await page.getByTestId('detail-remove-photos').count()) === 0) return;
+      if ((await page.getByTestId('detail-remove-photos').count()) === 0) {
+        // A bare success took the photos off the page, though the server still holds them:
+        // the visit is opened afresh to show them again.
+        await page.reload();
+        await expect.poll(() => appRoute(page), { timeout: 30_000 }).toBe('HomeScreen');
+        await navigateTo(page, 'HistoryScreen', { billId: String(NEWEST_BILL) });
+        await expect(page.getByTestId('detail-slide-0')).toBeVisible();
+      }
       // A failed removal leaves its question open.
       if ((await page.getByTestId('remove-photos-popup-submit').count()) === 0) {
         await page.getByTestId('detail-remove-photos').click();

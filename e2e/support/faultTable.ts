@@ -144,23 +144,29 @@ export async function expectNotice(page: Page, fault: FaultCase): Promise<void> 
  * kept: they are no failure's text.
  */
 async function watchWarnings(page: Page): Promise<void> {
-  await page.evaluate(() => {
+  // Installed in the page now and in every page loaded from now on (a start-up road loads the
+  // app in its action).
+  const install = () => {
+    const holder = window as unknown as { __warningTexts?: string[] };
+    if (holder.__warningTexts) return;
     const seen: string[] = [];
-    (window as unknown as { __warningTexts: string[] }).__warningTexts = seen;
+    holder.__warningTexts = seen;
     const read = () => {
-      if (window.__velmora.getState().common.noticeType !== 'warning') return;
+      if (window.__velmora?.getState().common.noticeType !== 'warning') return;
       for (const node of Array.from(document.querySelectorAll('[data-testid="notice-text"]'))) {
         const text = (node as HTMLElement).innerText;
         if (seen.at(-1) !== text) seen.push(text);
       }
     };
-    read();
-    new MutationObserver(read).observe(document.body, {
+    new MutationObserver(read).observe(document, {
       subtree: true,
       childList: true,
       characterData: true,
     });
-  });
+    read();
+  };
+  await page.addInitScript(install);
+  await page.evaluate(install);
 }
 
 function shownWarnings(page: Page): Promise<string[]> {
