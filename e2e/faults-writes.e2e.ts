@@ -23,7 +23,6 @@ import {
   openNewestVisit,
   startAsNam,
   unreadNotificationThatStays,
-  warned,
 } from './support/namRoads';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -77,6 +76,10 @@ async function fillRating(page: Page): Promise<void> {
   await page.locator('[data-testid^="rating-chip-1-"]').first().click();
   await page.getByTestId('rating-comment').fill('Chờ hơi lâu nhưng cắt đẹp');
 }
+
+/** Whether the app's list still holds the eighth notification as unread. */
+const isUnreadOnList = (page: Page) =>
+  page.evaluate(() => window.__velmora.getState().user.listNotification[7]?.isRead !== true);
 
 /** A 200 that a status-only call takes as success. */
 const isBareSuccess = (fault: FaultCase) => isEmptyBody(fault) || isWrongKind(fault);
@@ -249,15 +252,30 @@ const ROADS: Road[] = [
     name: 'rating',
     calls: [{ route: RATING, method: 'POST' }],
     storedRecord: record,
-    failure: warned,
     async prepare(page) {
       await openNewestVisit(page);
       await fillRating(page);
     },
     act: (page) => page.getByTestId('rating-save').click(),
+    // A 200 is the rating's confirmation, with a body or not: the thanks show and the form goes.
+    failure: (page, fault) =>
+      quietOnBareSuccess(page, fault, async () => {
+        await expectSuccessNotice(page, RATING_SENT);
+      }),
     async inputKept(page) {
-      await expect(page.getByTestId('rating-block')).toBeVisible();
+      if ((await page.getByTestId('rating-block').count()) === 0) return;
       await expect(page.getByTestId('rating-comment')).toHaveValue('Chờ hơi lâu nhưng cắt đẹp');
+    },
+    async retry(page) {
+      if ((await page.getByTestId('rating-block').count()) === 0) {
+        // Taken as sent, though the server still waits for it: the visit is opened afresh.
+        await page.reload();
+        await expect.poll(() => appRoute(page), { timeout: 30_000 }).toBe('HomeScreen');
+        await navigateTo(page, 'HistoryScreen', { billId: String(NEWEST_BILL) });
+        await expect(page.getByTestId('rating-block')).toBeVisible();
+        await fillRating(page);
+      }
+      await page.getByTestId('rating-save').click();
     },
     async succeeded(page) {
       await expectSuccessNotice(page, RATING_SENT);
@@ -281,6 +299,16 @@ const ROADS: Road[] = [
       quietOnBareSuccess(page, fault, async () => {
         await expect.poll(() => appRoute(page)).toBe('NotificationScreen');
       }),
+    async retry(page) {
+      // A reply taken as done marked it read on the list only: the list is opened afresh.
+      if ((await record()).notifications[7].isRead === false && !(await isUnreadOnList(page))) {
+        await page.reload();
+        await expect.poll(() => appRoute(page), { timeout: 30_000 }).toBe('HomeScreen');
+        await page.getByTestId('header-bell').click();
+        await expect(page.getByTestId('notification-7')).toBeAttached();
+      }
+      await page.getByTestId('notification-7').click();
+    },
     async succeeded(page) {
       await expect.poll(async () => (await record()).notifications[7].isRead).toBe(true);
     },
