@@ -2,7 +2,8 @@ import type { NextFunction, Request, Response } from 'express';
 
 /**
  * Switches that make a route misbehave, for the app's reliability tests: a status, a delay, a body
- * that is not JSON, an empty body, a dropped connection, or a reply of the test's choosing.
+ * that is not JSON, an empty body, a web page instead of JSON, a success whose `data` is of the
+ * wrong kind, a dropped connection, or a reply of the test's choosing.
  */
 export type FaultSpec = {
   /** An exact path ("/svc/auth/auth/login-v2"), a prefix ending in "*" ("/svc/shop/*"), or "*". */
@@ -13,6 +14,10 @@ export type FaultSpec = {
   delayMs?: number;
   malformedJson?: boolean;
   emptyBody?: boolean;
+  /** A web page (`text/html`), as a proxy or a captive portal answers in place of the service. */
+  htmlPage?: boolean;
+  /** A success whose `data` is a number, where a list or a record belongs. */
+  wrongKind?: boolean;
   dropConnection?: boolean;
   /** A JSON reply to send instead of the route's own (with `status`, default 200). */
   body?: unknown;
@@ -28,6 +33,23 @@ export type StoredFault = FaultSpec & { hits: number };
 const ALL_SCOPE = /^\/(svc|static)\//;
 
 const MAX_DELAY_MS = 120_000;
+
+const FLAGS = [
+  'malformedJson',
+  'emptyBody',
+  'htmlPage',
+  'wrongKind',
+  'dropConnection',
+  'once',
+] as const;
+
+/** The page a proxy in the way sends back. */
+export const HTML_PAGE =
+  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head>' +
+  '<body><h1>Bad Gateway</h1><p>The proxy server received an invalid response.</p></body></html>';
+
+/** The number that stands where a list or a record belongs. */
+export const WRONG_KIND_DATA = 42;
 
 export function validateFault(input: unknown): { fault?: FaultSpec; error?: string } {
   if (!input || typeof input !== 'object') return { error: 'body must be a JSON object' };
@@ -51,7 +73,7 @@ export function validateFault(input: unknown): { fault?: FaultSpec; error?: stri
       return { error: `"delayMs" must be between 0 and ${MAX_DELAY_MS}` };
     }
   }
-  for (const flag of ['malformedJson', 'emptyBody', 'dropConnection', 'once'] as const) {
+  for (const flag of FLAGS) {
     if (spec[flag] !== undefined && typeof spec[flag] !== 'boolean') {
       return { error: `"${flag}" must be true or false` };
     }
@@ -67,6 +89,8 @@ export function validateFault(input: unknown): { fault?: FaultSpec; error?: stri
     spec.delayMs,
     spec.malformedJson,
     spec.emptyBody,
+    spec.htmlPage,
+    spec.wrongKind,
     spec.dropConnection,
     spec.body,
   ].filter((value) => value !== undefined && value !== false);
@@ -79,6 +103,8 @@ export function validateFault(input: unknown): { fault?: FaultSpec; error?: stri
       delayMs: spec.delayMs as number | undefined,
       malformedJson: spec.malformedJson as boolean | undefined,
       emptyBody: spec.emptyBody as boolean | undefined,
+      htmlPage: spec.htmlPage as boolean | undefined,
+      wrongKind: spec.wrongKind as boolean | undefined,
       dropConnection: spec.dropConnection as boolean | undefined,
       body: spec.body,
       message: spec.message as string | null | undefined,
@@ -98,7 +124,8 @@ function matches(fault: StoredFault, method: string, path: string): number {
   return exact(fault.route) === exact(path) ? Number.MAX_SAFE_INTEGER : -1;
 }
 
-const STATUS_MESSAGES: Record<number, string> = {
+/** The `message` a status sends when the switch names none. */
+export const STATUS_MESSAGES: Record<number, string> = {
   400: 'Yêu cầu không hợp lệ',
   401: 'Phiên đăng nhập đã hết hạn, anh vui lòng đăng nhập lại',
   403: 'Anh không có quyền thực hiện thao tác này',
@@ -172,6 +199,15 @@ export class FaultSwitch {
         }
         if (fault.emptyBody) {
           res.status(status).end();
+          return;
+        }
+        if (fault.htmlPage) {
+          res.status(status).type('text/html').send(HTML_PAGE);
+          return;
+        }
+        if (fault.wrongKind) {
+          const body = { success: true, status: true, data: WRONG_KIND_DATA };
+          res.status(status).type('application/json').send(JSON.stringify(body));
           return;
         }
         if (fault.body !== undefined) {

@@ -3,20 +3,20 @@
 // offers and voucher codes.
 import { expect, type Page, test } from '@playwright/test';
 
+import { appRoute, navigateTo, pullToRefresh } from './support/app';
+import { devCall, NAM } from './support/devServer';
+import { faultTable, isEmptyBody, type Road } from './support/faultTable';
 import {
-  appRoute,
-  navigateTo,
-  pullToRefresh,
-  skipPrivacyNotice,
-  startSignedIn,
-} from './support/app';
-import { devCall, NAM, signIn } from './support/devServer';
-import { BUSY_MESSAGE, type FaultCase, faultTable, type Road } from './support/faultTable';
+  expectSuccessNotice,
+  expectWarning,
+  NAM_USER_ID,
+  namRecord,
+  startAsNam,
+  warned,
+} from './support/namRoads';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-/** The gold customer's id at the customer-insight service (the profile path carries it). */
-const NAM_USER_ID = 100203;
 /** One of the gold customer's delivery addresses (the default one, at home). */
 const NAM_ADDRESS_ID = 301;
 
@@ -27,9 +27,6 @@ const PROFILE = `/svc/insight/api/customer-profile/${NAM_USER_ID}`;
 const SHOP_ADDRESS = '/svc/shop/api/v1/web/customers/address';
 const SAVE_OFFER = '/svc/campaign/api/campaign-customer/one-phone-campaign';
 const VOUCHER = '/svc/campaign/api/campaign-customer/one-phone-voucher';
-
-/** The fault of a 200 answer without a body. */
-const isEmptyBody = (fault: FaultCase) => fault.fault.emptyBody === true;
 
 type ShopAddressRecord = {
   id: number;
@@ -54,35 +51,6 @@ type CustomerRecord = {
   visits?: { bill: { billId: number | string } }[];
   shopAddresses: ShopAddressRecord[];
 };
-
-/** The gold customer signed in on the home tab, the privacy notice out of the way. */
-async function startAsNam(page: Page): Promise<void> {
-  await startSignedIn(page, await signIn(NAM));
-  await skipPrivacyNotice(page);
-  expect(
-    await page.evaluate(() => window.__velmora.getState().user.userInfo?.userId),
-    'the seeded id the profile path is built from',
-  ).toBe(NAM_USER_ID);
-}
-
-/**
- * The warning notice (never the success one); under the first fault it shows the server's
- * message.
- */
-async function expectWarning(page: Page, fault: FaultCase): Promise<void> {
-  await expect(page.getByTestId('notice')).toBeVisible();
-  expect(await page.evaluate(() => window.__velmora.getState().common.noticeType)).toBe('warning');
-  await expect(page.getByTestId('notice-text')).toHaveText(
-    fault.fault.message === BUSY_MESSAGE ? BUSY_MESSAGE : /\S/,
-  );
-}
-
-/** The default failure check of these roads: the warning, not a success. */
-const warned = (page: Page, fault: FaultCase) => expectWarning(page, fault);
-
-async function expectSuccessNotice(page: Page, text: string | RegExp): Promise<void> {
-  await expect(page.getByTestId('notice-text')).toHaveText(text);
-}
 
 function visitIds(page: Page): Promise<(number | string)[]> {
   return page.evaluate(() =>
@@ -137,8 +105,7 @@ const HISTORY_PAGE_SIZE = 5;
 let openedWithHistoryVisits = 0;
 
 /** The gold customer's record as the dev server holds it. */
-const customerRecord = () =>
-  devCall('GET', `/__dev/customers/${NAM.phone}`) as Promise<CustomerRecord>;
+const customerRecord = () => namRecord() as Promise<CustomerRecord>;
 
 const ROADS: Road[] = [
   {
@@ -167,6 +134,7 @@ const ROADS: Road[] = [
   {
     name: 'booking cancel',
     calls: [{ route: BOOKING, method: 'DELETE' }],
+    storedRecord: customerRecord,
     async prepare(page) {
       await startAsNam(page);
       await expect(page.getByTestId('item-booked')).toBeVisible();
@@ -259,6 +227,7 @@ const ROADS: Road[] = [
   {
     name: 'account save',
     calls: [{ route: PROFILE, method: 'PUT' }],
+    storedRecord: customerRecord,
     async prepare(page) {
       await startAsNam(page);
       await navigateTo(page, 'EditAccountScreen');
@@ -292,6 +261,7 @@ const ROADS: Road[] = [
   {
     name: 'address add',
     calls: [{ route: SHOP_ADDRESS, method: 'POST' }],
+    storedRecord: customerRecord,
     failure: warned,
     async prepare(page) {
       const [home] = (await customerRecord()).shopAddresses;
@@ -327,6 +297,7 @@ const ROADS: Road[] = [
   {
     name: 'address edit',
     calls: [{ route: `${SHOP_ADDRESS}/${NAM_ADDRESS_ID}`, method: 'PUT' }],
+    storedRecord: customerRecord,
     failure: warned,
     async prepare(page) {
       const { shopAddresses } = await customerRecord();
@@ -357,6 +328,7 @@ const ROADS: Road[] = [
   {
     name: 'reward save',
     calls: [{ route: SAVE_OFFER, method: 'POST' }],
+    storedRecord: customerRecord,
     failure: warned,
     async prepare(page) {
       await openRewardTab(page, 'brand');
@@ -377,6 +349,7 @@ const ROADS: Road[] = [
   {
     name: 'code apply',
     calls: [{ route: VOUCHER, method: 'POST' }],
+    storedRecord: customerRecord,
     failure: warned,
     async prepare(page) {
       await openRewardTab(page, 'own');

@@ -293,10 +293,16 @@ async function signedInOnTabs(page: Page): Promise<void> {
   await homeWithRecord(page);
 }
 
+/** The gold customer's record as the dev server holds it (what a sign-in may write to). */
+const namRecord = () => devCall('GET', `/__dev/customers/${NAM.phone}`);
+/** The codes the dev server has sent to the new number. */
+const sentCodes = () => devCall('GET', `/__dev/sms?phone=${NEW_NUMBER}`);
+
 const signInRoads: Road[] = [
   {
     name: 'sign-in: phone check',
     calls: [post(IS_NEW_USER)],
+    storedRecord: namRecord,
     prepare: (page) => typePhoneButLast(page, NAM.phone),
     act: typeLastDigit(NAM.phone),
     stillDrawn: async (page) => {
@@ -311,6 +317,8 @@ const signInRoads: Road[] = [
   {
     name: 'password sign-in',
     calls: [post(LOGIN_PATH)],
+    storedRecord: namRecord,
+    ownTexts: [SERVICE_INTERRUPTED],
     prepare: typePasswordButLast,
     // The sixth digit submits the password.
     act: (page) => page.getByTestId('password-input').pressSequentially(NAM.password.slice(-1)),
@@ -349,6 +357,7 @@ const signInRoads: Road[] = [
   {
     name: 'code send',
     calls: [post(OTP_SEND)],
+    storedRecord: sentCodes,
     prepare: (page) => typePhoneButLast(page, NEW_NUMBER),
     // The full number opens the code screen, which sends the code.
     act: typeLastDigit(NEW_NUMBER),
@@ -370,6 +379,8 @@ const signInRoads: Road[] = [
   {
     name: 'code check',
     calls: [post(OTP_VALIDATE)],
+    storedRecord: sentCodes,
+    ownTexts: [OTP_WRONG],
     prepare: async (page) => {
       await onCodeScreen(page);
       await codeBoxes(page).first().pressSequentially(DEV_OTP.slice(0, -1));

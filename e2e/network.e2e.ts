@@ -50,7 +50,21 @@ test.describe('a faulted call shows the warning notice and the app goes on', () 
       { malformedJson: true },
       'Dữ liệu máy chủ trả về không hợp lệ, anh vui lòng thử lại sau.',
     ],
-    ['a dropped connection', { dropConnection: true }, /.+/],
+    [
+      'a 500 without a message',
+      { status: 500, message: null },
+      'Hệ thống đang bận, anh vui lòng thử lại sau.',
+    ],
+    [
+      'an empty body',
+      { emptyBody: true },
+      'Dữ liệu máy chủ trả về không hợp lệ, anh vui lòng thử lại sau.',
+    ],
+    [
+      'a dropped connection',
+      { dropConnection: true },
+      'Không thể kết nối tới máy chủ, anh vui lòng kiểm tra kết nối mạng và thử lại.',
+    ],
   ] as const) {
     test(name, async ({ page, request }) => {
       await request.post('/__dev/fault', { data: { route: CHECK_REGISTERED, ...fault } });

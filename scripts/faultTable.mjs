@@ -1,5 +1,7 @@
 // Prints the fault table of an end-to-end run: by road, the cases tried and how many of them
-// crashed, went blank, failed without a warning, lost the customer's input or did not recover.
+// crashed, went blank, failed without a warning, lost the customer's input, showed a raw text
+// (neither the app's own nor the server's message), changed the server's stored record, or did not
+// recover.
 // Reads the JSON lines the fault cases append (e2e/support/faultTable.ts).
 //   node scripts/faultTable.mjs [file]   (default: FAULT_TABLE_FILE, else test-results/fault-table.jsonl)
 import fs from 'node:fs';
@@ -14,6 +16,8 @@ const COLUMNS = [
   ['blank screens', 'blank'],
   ['silent failures', 'silentFailure'],
   ['lost input', 'lostInput'],
+  ['raw texts', 'rawText'],
+  ['records changed', 'recordChanged'],
   ['not recovered', 'notRecovered'],
   ['quiet by design', 'quietByDesign'],
 ];
@@ -59,14 +63,54 @@ export function faultTable(outcomes) {
   ].join('\n');
 }
 
-/** Prints the table of the file, or a line saying no fault case ran. */
+/** The tables the suite keeps beside the fault table, by file name, with their titles. */
+export const ROW_TABLES = [
+  ['repeated-presses.jsonl', 'Repeated presses'],
+  ['hostile-text.jsonl', 'Hostile text'],
+];
+
+/** A markdown table of rows read from JSON lines: one column per key, in the first row's order. */
+export function rowTable(rows) {
+  const keys = Object.keys(rows[0]);
+  const cell = (value) => String(value).replace(/\|/g, '\\|').replace(/\n/g, ' ');
+  const line = (cells) => `| ${cells.join(' | ')} |`;
+  return [
+    line(keys),
+    line(keys.map(() => '---')),
+    ...rows.map((row) => line(keys.map((key) => cell(row[key] ?? '')))),
+  ].join('\n');
+}
+
+function readRows(file) {
+  try {
+    return fs
+      .readFileSync(file, 'utf8')
+      .split('\n')
+      .flatMap((text) => {
+        try {
+          const row = JSON.parse(text);
+          return row && typeof row === 'object' ? [row] : [];
+        } catch {
+          return [];
+        }
+      });
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Prints the table of the file, or a line saying no fault case ran; then each table kept beside
+ * it that has rows.
+ */
 export function printFaultTable(file = process.env.FAULT_TABLE_FILE ?? DEFAULT_FAULT_TABLE_FILE) {
   const outcomes = readOutcomes(file);
-  if (outcomes.length === 0) {
-    console.log(`No fault cases ran (${file}).`);
-    return;
+  if (outcomes.length === 0) console.log(`No fault cases ran (${file}).`);
+  else console.log(faultTable(outcomes));
+  for (const [name, title] of ROW_TABLES) {
+    const rows = readRows(path.join(path.dirname(file), name));
+    if (rows.length > 0) console.log(`\n${title}\n\n${rowTable(rows)}`);
   }
-  console.log(faultTable(outcomes));
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

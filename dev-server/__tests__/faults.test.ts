@@ -54,6 +54,21 @@ describe('fault switches', () => {
     expect(reply.text).toBe('');
   });
 
+  it('sends a web page in place of JSON', async () => {
+    await setFault({ route: PROVINCES, htmlPage: true });
+    const reply = await server.request('GET', PROVINCES);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toContain('text/html');
+    expect(reply.text).toMatch(/^<!DOCTYPE html>/);
+  });
+
+  it('sends a success whose data is a number', async () => {
+    await setFault({ route: PROVINCES, wrongKind: true });
+    const reply = await server.request('GET', PROVINCES);
+    expect(reply.status).toBe(200);
+    expect(reply.json()).toEqual({ success: true, status: true, data: 42 });
+  });
+
   it('drops the connection without a reply', async () => {
     await setFault({ route: PROVINCES, dropConnection: true });
     await expect(server.request('GET', PROVINCES)).rejects.toMatchObject({ code: 'ECONNRESET' });

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { expect, type Page, type Request, test, type TestInfo } from '@playwright/test';
 
+import { STATUS_MESSAGES } from '../../dev-server/faults';
 import { devCall, resetDevServer } from './devServer';
 
 /** One misbehaviour of the dev server, as its fault switch takes it (without the route). */
@@ -13,6 +14,22 @@ export const BUSY_MESSAGE = 'Hệ thống đang bận, anh vui lòng thử lại
 /** Past the app's 60 s request time-out (src/network/RequestHelper.ts). */
 const PAST_TIMEOUT_MS = 61_000;
 
+/**
+ * The app's own texts for a failure without the server's message, by kind (no connection, timed
+ * out, the server failed, unauthorised, refused, unreadable reply).
+ */
+export const FAILURE_TEXTS: readonly string[] = [
+  'Không thể kết nối tới máy chủ, anh vui lòng kiểm tra kết nối mạng và thử lại.',
+  'Máy chủ phản hồi quá lâu, anh vui lòng thử lại sau.',
+  'Hệ thống đang bận, anh vui lòng thử lại sau.',
+  'Phiên đăng nhập không còn hiệu lực, anh vui lòng đăng nhập lại.',
+  'Yêu cầu không thành công, anh vui lòng thử lại sau.',
+  'Dữ liệu máy chủ trả về không hợp lệ, anh vui lòng thử lại sau.',
+];
+
+/** The messages the dev server's faults carry: the customer may see them as sent. */
+const SERVER_MESSAGES: readonly string[] = [BUSY_MESSAGE, ...Object.values(STATUS_MESSAGES)];
+
 /** Every fault each road is tried with, in this order. */
 export const FAULTS: readonly FaultCase[] = [
   { name: '500 with a message', fault: { status: 500, message: BUSY_MESSAGE } },
@@ -23,6 +40,18 @@ export const FAULTS: readonly FaultCase[] = [
   { name: 'empty body', fault: { emptyBody: true } },
   { name: 'dropped connection', fault: { dropConnection: true } },
 ];
+
+/** The faults of the newer roads: the seven above, and two replies only a browser meets. */
+export const ALL_FAULTS: readonly FaultCase[] = [
+  ...FAULTS,
+  { name: 'web page (text/html)', fault: { htmlPage: true } },
+  { name: 'data of the wrong kind', fault: { wrongKind: true } },
+];
+
+/** The fault of a 200 whose `data` is a number where a list or a record belongs. */
+export const isWrongKind = (fault: FaultCase) => fault.fault.wrongKind === true;
+/** The fault of a 200 answer without a body. */
+export const isEmptyBody = (fault: FaultCase) => fault.fault.emptyBody === true;
 
 /** A call of the app, as the dev server sees it: the path without host or query, and the verb. */
 export type Call = { route: string; method: 'GET' | 'POST' | 'PUT' | 'DELETE' };
@@ -42,6 +71,13 @@ export type Road = {
    * does instead).
    */
   failure?: 'notice' | 'silent' | ((page: Page, fault: FaultCase) => Promise<void | 'silent'>);
+  /**
+   * The dev server's stored record the road writes to (required on a road with a writing call):
+   * the record after the failed write must equal the one before.
+   */
+  storedRecord?(): Promise<unknown>;
+  /** Texts of the road's own that a failure may show (beyond the failure texts and the server's). */
+  ownTexts?: readonly string[];
   /** The customer's input still there after the failure (omit where the road has no input). */
   inputKept?(page: Page): Promise<void>;
   /** What the screen must still draw while the call fails (the rest of it); counted as blank when it does not. */
@@ -68,6 +104,10 @@ export type CaseOutcome = {
   lostInput: boolean;
   /** The road did not work once the fault was lifted. */
   notRecovered: boolean;
+  /** A warning showed a text that is neither the app's own nor the server's message. */
+  rawText: boolean;
+  /** The dev server's stored record differed after the failed write. */
+  recordChanged: boolean;
 };
 
 /** The file the cases append their outcomes to: it lives in the run's output folder. */
@@ -97,6 +137,52 @@ export async function expectNotice(page: Page, fault: FaultCase): Promise<void> 
   // A value that was never a text does not reach the customer.
   await expect(text).not.toHaveText(/^(undefined|null)$|\[object /);
 }
+
+/**
+ * Keeps the text of every warning the notice shows from now on, on the page (read with
+ * `shownWarnings`): a notice may close itself before the case reads it. Success notices are not
+ * kept: they are no failure's text.
+ */
+async function watchWarnings(page: Page): Promise<void> {
+  // Installed in the page now and in every page loaded from now on (a start-up road loads the
+  // app in its action).
+  const install = () => {
+    const holder = window as unknown as { __warningTexts?: string[] };
+    if (holder.__warningTexts) return;
+    const seen: string[] = [];
+    holder.__warningTexts = seen;
+    const read = () => {
+      if (window.__velmora?.getState().common.noticeType !== 'warning') return;
+      for (const node of Array.from(document.querySelectorAll('[data-testid="notice-text"]'))) {
+        const text = (node as HTMLElement).innerText;
+        if (seen.at(-1) !== text) seen.push(text);
+      }
+    };
+    new MutationObserver(read).observe(document, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+    read();
+  };
+  await page.addInitScript(install);
+  await page.evaluate(install);
+}
+
+function shownWarnings(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () => (window as unknown as { __warningTexts?: string[] }).__warningTexts ?? [],
+  );
+}
+
+/** A text a failure may show: the app's own failure texts, the server's message, the road's own. */
+export function isOwnOrServerText(text: string, road: Pick<Road, 'ownTexts'>): boolean {
+  const known = [...FAILURE_TEXTS, ...SERVER_MESSAGES, ...(road.ownTexts ?? [])];
+  return known.includes(text.trim());
+}
+
+/** True when a call of the road writes (anything but a GET). */
+const writes = (road: Road) => road.calls.some((call) => call.method !== 'GET');
 
 /** The focused screen still draws: the app's root holds visible text, not under the loading overlay. */
 async function expectNotBlank(page: Page): Promise<void> {
@@ -130,6 +216,8 @@ async function runCase(page: Page, testInfo: TestInfo, road: Road, fault: FaultC
   if (timesOut) await page.clock.install();
 
   await road.prepare(page);
+  const recordBefore = await road.storedRecord?.();
+  await watchWarnings(page);
   for (const call of road.calls) {
     await devCall('POST', '/__dev/fault', {
       ...fault.fault,
@@ -148,6 +236,8 @@ async function runCase(page: Page, testInfo: TestInfo, road: Road, fault: FaultC
     quietByDesign: road.failure === 'silent',
     lostInput: false,
     notRecovered: false,
+    rawText: false,
+    recordChanged: false,
   };
   // The case tried nothing (and has no outcome) unless the faulted call was made.
   let tried = false;
@@ -178,6 +268,25 @@ async function runCase(page: Page, testInfo: TestInfo, road: Road, fault: FaultC
       ));
     }
 
+    const raw = (await shownWarnings(page)).filter((text) => !isOwnOrServerText(text, road));
+    outcome.rawText = !(await attempt(
+      errors,
+      "the notice is the app's text or the server's",
+      async () => {
+        expect(raw, "notice texts that are neither the app's own nor the server's").toEqual([]);
+      },
+    ));
+    if (road.storedRecord) {
+      const recordAfter = await road.storedRecord();
+      outcome.recordChanged = !(await attempt(
+        errors,
+        'the stored record is unchanged',
+        async () => {
+          expect(recordAfter, 'the stored record after the failed write').toEqual(recordBefore);
+        },
+      ));
+    }
+
     await devCall('DELETE', '/__dev/fault');
     // Calls made while the fault was on are still held by the server: the customer waits them out.
     if (timesOut) await page.clock.fastForward(PAST_TIMEOUT_MS);
@@ -199,11 +308,17 @@ async function runCase(page: Page, testInfo: TestInfo, road: Road, fault: FaultC
   }
 }
 
-/** Declares one test per road × fault: "<road> › <fault>". */
-export function faultTable(roads: Road[]): void {
+/**
+ * Declares one test per road × fault: "<road> › <fault>". A road that writes names the stored
+ * record it writes to.
+ */
+export function faultTable(roads: Road[], faults: readonly FaultCase[] = FAULTS): void {
   for (const road of roads) {
+    if (writes(road) && !road.storedRecord) {
+      throw new Error(`the road "${road.name}" writes, so it names its stored record`);
+    }
     test.describe(road.name, () => {
-      for (const fault of FAULTS) {
+      for (const fault of faults) {
         test(fault.name, async ({ page }, testInfo) => {
           await runCase(page, testInfo, road, fault);
         });

@@ -5,11 +5,14 @@ import path from 'node:path';
 
 const PRINTER = path.join(__dirname, '..', 'faultTable.mjs');
 
-/** Prints the table of the given lines, written to a file of their own. */
-function print(lines: string[]): string {
+/** Prints the table of the given lines, written to a file of their own (and the tables beside it). */
+function print(lines: string[], beside: Record<string, string[]> = {}): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'fault-table-'));
   const file = path.join(dir, 'fault-table.jsonl');
   fs.writeFileSync(file, lines.join('\n'));
+  for (const [name, rows] of Object.entries(beside)) {
+    fs.writeFileSync(path.join(dir, name), rows.join('\n'));
+  }
   try {
     return execFileSync(process.execPath, [PRINTER, file], { encoding: 'utf8' });
   } finally {
@@ -26,6 +29,8 @@ const outcome = (road: string, fault: string, faults: Record<string, boolean> = 
     silentFailure: false,
     quietByDesign: false,
     lostInput: false,
+    rawText: false,
+    recordChanged: false,
     notRecovered: false,
     ...faults,
   });
@@ -35,6 +40,7 @@ it('counts each outcome by road, in the order the roads ran, with a line of tota
     outcome('password sign-in', '401'),
     outcome('home: banners', '401', { quietByDesign: true }),
     outcome('password sign-in', 'empty body', { lostInput: true, silentFailure: true }),
+    outcome('address add', 'dropped connection', { rawText: true, recordChanged: true }),
     'not a line of the table',
     JSON.stringify({ fault: 'no road' }),
     outcome('home: banners', 'dropped connection', {
@@ -44,14 +50,42 @@ it('counts each outcome by road, in the order the roads ran, with a line of tota
     }),
   ]).trim();
   expect(table.split('\n')).toEqual([
-    '| road | cases tried | crashes | blank screens | silent failures | lost input | not recovered | quiet by design |',
-    '| --- | ---: | ---: | ---: | ---: | ---: | ---: | ---: |',
-    '| password sign-in | 2 | 0 | 0 | 1 | 1 | 0 | 0 |',
-    '| home: banners | 2 | 1 | 1 | 0 | 0 | 1 | 1 |',
-    '| **all** | **4** | **1** | **1** | **1** | **1** | **1** | **1** |',
+    '| road | cases tried | crashes | blank screens | silent failures | lost input | raw texts | records changed | not recovered | quiet by design |',
+    '| --- | ---: | ---: | ---: | ---: | ---: | ---: | ---: | ---: | ---: |',
+    '| password sign-in | 2 | 0 | 0 | 1 | 1 | 0 | 0 | 0 | 0 |',
+    '| home: banners | 2 | 1 | 1 | 0 | 0 | 0 | 0 | 1 | 1 |',
+    '| address add | 1 | 0 | 0 | 0 | 0 | 1 | 1 | 0 | 0 |',
+    '| **all** | **5** | **1** | **1** | **1** | **1** | **1** | **1** | **1** | **1** |',
   ]);
 });
 
 it('says so when no fault case ran', () => {
   expect(print([])).toMatch(/^No fault cases ran/);
+});
+
+it('prints the repeated-press and hostile-text tables kept beside it, a column per key', () => {
+  const text = print([outcome('rating', '401')], {
+    'repeated-presses.jsonl': [
+      JSON.stringify({ button: 'rating', presses: 5, requests: 1 }),
+      'garbled',
+      JSON.stringify({ button: 'code apply', presses: 2, requests: 2 }),
+    ],
+    'hostile-text.jsonl': [JSON.stringify({ field: 'name', received: 'a|b' })],
+  });
+  const [, presses, hostile] = text.trim().split(/\n\n(?=Repeated presses|Hostile text)/);
+  expect(presses.split('\n')).toEqual([
+    'Repeated presses',
+    '',
+    '| button | presses | requests |',
+    '| --- | --- | --- |',
+    '| rating | 5 | 1 |',
+    '| code apply | 2 | 2 |',
+  ]);
+  expect(hostile.split('\n')).toEqual([
+    'Hostile text',
+    '',
+    '| field | received |',
+    '| --- | --- |',
+    '| name | a\\|b |',
+  ]);
 });

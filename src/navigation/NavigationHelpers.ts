@@ -1,6 +1,7 @@
 import { CommonActions, type InitialState, StackActions } from '@react-navigation/native';
 
 import { navigationRef } from './navigationRef';
+import { shieldPresses } from './pressShield';
 import type { AnyRouteName, AnyRouteParams } from './routes';
 
 type Params<R extends AnyRouteName> = AnyRouteParams[R];
@@ -16,6 +17,15 @@ const NavigationHelpers = {
   },
   back(): void {
     if (!navigationRef.isReady()) return;
+    if (navigationRef.canGoBack()) navigationRef.goBack();
+  },
+  /**
+   * Back from a screen whose press has done its work (saved, deleted): the presses that follow
+   * at once act on nothing, neither on this screen nor on the one below.
+   */
+  leave(): void {
+    if (!navigationRef.isReady()) return;
+    shieldPresses();
     if (navigationRef.canGoBack()) navigationRef.goBack();
   },
   reset<R extends AnyRouteName>(name: R, params?: Params<R>): void {

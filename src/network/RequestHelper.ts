@@ -4,6 +4,15 @@ import ErrorMonitor from '@/services/ErrorMonitor';
 import Redact from '@/services/Redact';
 import { type StoreLink, storeLink } from '@/services/storeLink';
 
+import {
+  type ApiProblem,
+  noticeText,
+  problemOfReply,
+  type Reply,
+  type RequestFailure,
+  requestFailure,
+  UNREADABLE_REPLY,
+} from './apiProblem';
 import { REPLY_CACHING } from './replyCaching';
 import { requestStarted } from './requestActivity';
 
@@ -12,10 +21,9 @@ export const FULL_URL_TIMEOUT_MS = 10000;
 
 export type HttpVerb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-/** The status and parsed body of a server reply. */
-export type Reply = { status: number; data: unknown };
+export type { ApiProblem, Reply, RequestFailure };
+export { noticeText, requestFailure, UNREADABLE_REPLY };
 
-/** What a call accepts beyond the usual success rule. */
 /**
  * How a request shows itself and what it may answer: the loading overlay and the failure notice
  * are on by default.
@@ -29,23 +37,6 @@ export type RequestOptions = {
    */
   mayAnswerNothing?: boolean;
 };
-
-/**
- * A failed call. `response` is present when the server answered outside 2xx; `status` is the
- * status of any answer the call had.
- */
-export type RequestFailure = Error & { status?: number; response?: Reply };
-
-export function requestFailure(
-  message: string,
-  details: { status?: number; response?: Reply } = {},
-): RequestFailure {
-  const failure: RequestFailure = new Error(message);
-  failure.name = 'RequestFailure';
-  if (details.status !== undefined) failure.status = details.status;
-  if (details.response) failure.response = details.response;
-  return failure;
-}
 
 // Lines hold the verb, the status and the path only: never a query string, a body or a header.
 // Development builds only: a production build writes none.
@@ -91,21 +82,6 @@ function textOf(failure: unknown): string {
   return typeof message === 'string' ? message : '';
 }
 
-function isEmptyBody(body: unknown): boolean {
-  return body === undefined || body === null || (typeof body === 'string' && body.trim() === '');
-}
-
-/** The notice text: the server's message, else the transport's text, else the body as JSON. */
-function noticeText(failure: unknown): string {
-  const response = (failure as { response?: Reply } | null | undefined)?.response;
-  const body = response?.data;
-  const message =
-    body !== null && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
-  if (typeof message === 'string' && message !== '') return message;
-  if (!response || isEmptyBody(body)) return textOf(failure);
-  return JSON.stringify(body);
-}
-
 function statusOf(failure: unknown): number | undefined {
   const holder = failure as { status?: unknown; response?: Reply } | null | undefined;
   const status = holder?.response?.status ?? holder?.status;
@@ -131,7 +107,7 @@ export function handleError(
   }
   try {
     const textNotice = noticeText(failure);
-    if (!silent) feedback.showNotice({ noticeType: 'warning', textNotice });
+    if (!silent && textNotice !== '') feedback.showNotice({ noticeType: 'warning', textNotice });
   } catch {
     // A failing notice is dropped.
   }
@@ -146,9 +122,6 @@ export function handleError(
   }
 }
 
-/** The notice of a successful status whose body cannot be read as JSON. */
-export const UNREADABLE_REPLY = 'Dữ liệu máy chủ trả về không hợp lệ, anh vui lòng thử lại sau.';
-
 /**
  * The reply body as JSON. An error reply that is not JSON keeps its text (the notice shows it);
  * a successful status with a garbled body is a failure, never a success with a text in its place.
@@ -161,7 +134,7 @@ async function readBody(response: Response): Promise<{ data: unknown; empty: boo
   } catch {
     const succeeded = response.status >= 200 && response.status <= 299;
     if (succeeded && !empty) {
-      throw requestFailure(UNREADABLE_REPLY, { status: response.status });
+      throw requestFailure({ kind: 'unreadable', status: response.status }, UNREADABLE_REPLY);
     }
     return { data: text, empty };
   }
@@ -170,7 +143,7 @@ async function readBody(response: Response): Promise<{ data: unknown; empty: boo
 /** A successful reply without a body, from a call that must answer something. */
 function rejectEmpty(reply: { status: number; empty: boolean }, options: RequestOptions): void {
   if (reply.empty && !options.mayAnswerNothing) {
-    throw requestFailure(UNREADABLE_REPLY, { status: reply.status });
+    throw requestFailure({ kind: 'unreadable', status: reply.status }, UNREADABLE_REPLY);
   }
 }
 
@@ -217,10 +190,12 @@ export default function RequestHelper() {
       log(`${response.status} ${path}`);
       return { status: response.status, data, empty };
     } catch (error) {
-      if (ended === 'timeout') throw requestFailure(`timeout of ${timeoutMs}ms exceeded`);
-      if (ended === 'canceled') throw requestFailure('canceled');
+      if (ended === 'timeout') {
+        throw requestFailure({ kind: 'timeout' }, `timeout of ${timeoutMs}ms exceeded`);
+      }
+      if (ended === 'canceled') throw requestFailure({ kind: 'canceled' }, 'canceled');
       if ((error as RequestFailure).name === 'RequestFailure') throw error;
-      throw requestFailure(textOf(error) || 'Network Error');
+      throw requestFailure({ kind: 'cannot-connect' }, textOf(error) || 'Network Error');
     } finally {
       clearTimeout(timer);
       cancelSignal.removeEventListener('abort', onCancel);
@@ -228,10 +203,11 @@ export default function RequestHelper() {
   }
 
   function outsideSuccess(reply: Reply): RequestFailure {
-    return requestFailure(`Request failed with status code ${reply.status}`, {
-      status: reply.status,
-      response: reply,
-    });
+    return requestFailure(
+      problemOfReply(reply),
+      `Request failed with status code ${reply.status}`,
+      reply,
+    );
   }
 
   async function get<T = unknown>(
@@ -282,7 +258,10 @@ export default function RequestHelper() {
       const reply = await send(method, url, path, init, REQUEST_TIMEOUT_MS);
       if (reply.status < 200 || reply.status > 299) throw outsideSuccess(reply);
       // Another 2xx answer is a failure without a server message.
-      if (reply.status !== 200) throw requestFailure('', { status: reply.status });
+      if (reply.status !== 200) {
+        const problem: ApiProblem = { kind: 'rejected', status: reply.status };
+        throw requestFailure(problem, `Request answered ${reply.status}`);
+      }
       rejectEmpty(reply, options);
       return reply.data as T;
     } catch (failure) {

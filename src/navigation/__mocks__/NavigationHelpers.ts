@@ -3,6 +3,7 @@
 const NavigationHelpers = {
   navigate: jest.fn(),
   back: jest.fn(),
+  leave: jest.fn(),
   reset: jest.fn(),
   replace: jest.fn(),
   resetState: jest.fn(),

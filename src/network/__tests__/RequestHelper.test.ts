@@ -2,6 +2,7 @@ import BuildConfig from '@/app/BuildConfig';
 import ErrorMonitor from '@/services/ErrorMonitor';
 import { commonActions } from '@/store/slices/commonSlice';
 
+import { FailureTexts } from '../apiProblem';
 import { requestOverlayShown } from '../requestActivity';
 import RequestHelper, {
   getFulUrl,
@@ -187,11 +188,11 @@ describe('requests', () => {
     },
   );
 
-  it('keeps the text of an error body that is not JSON', async () => {
+  it('keeps the text of an error body that is not JSON, and shows the text of its kind', async () => {
     const failing = RequestHelper().get(host, 'p');
     server.last().answer(502, 'Bad gateway');
-    await expect(failing).rejects.toMatchObject({ status: 502 });
-    expect(common().textNotice).toBe('"Bad gateway"');
+    await expect(failing).rejects.toMatchObject({ status: 502, response: { data: 'Bad gateway' } });
+    expect(common().textNotice).toBe(FailureTexts.server);
   });
 
   type Sender = (r: ReturnType<typeof RequestHelper>) => Promise<unknown>;
@@ -220,36 +221,58 @@ describe('requests', () => {
     expect(requestOverlayShown()).toBe(false);
   });
 
-  it('rejects a POST answered 201 with an empty warning and reports it', async () => {
+  it('rejects a POST answered 201 as a refusal without a message and reports it', async () => {
     const call = RequestHelper().post(host, 'api/rating', { stars: 5 });
     server.last().answer(201, { message: 'Created' });
-    await expect(call).rejects.toMatchObject({ status: 201 });
-    expect(common()).toMatchObject({ showNotice: true, noticeType: 'warning', textNotice: '' });
+    await expect(call).rejects.toMatchObject({ status: 201, problem: { kind: 'rejected' } });
+    expect(common()).toMatchObject({
+      showNotice: true,
+      noticeType: 'warning',
+      textNotice: FailureTexts.rejected,
+    });
     expect(capture).toHaveBeenCalledTimes(1);
     expect(capture.mock.calls[0][1]).toEqual({ path: 'api/rating', status: 201 });
   });
 
   it.each([
-    [400, { message: 'Sai mật khẩu' }, 'Sai mật khẩu', false],
-    [401, { message: 'Hết phiên' }, 'Hết phiên', false],
-    [401, '', 'Request failed with status code 401', false],
-    [500, { code: 7 }, '{"code":7}', true],
-    [500, { message: '' }, '{"message":""}', true],
-    [500, '', 'Request failed with status code 500', true],
-    [503, 'Service Unavailable', '"Service Unavailable"', true],
-  ])('a %i reply with %j shows %s, reported: %s', async (status, body, text, reported) => {
-    const call = RequestHelper().get(host, 'api/x');
-    server.last().answer(status, body);
-    await expect(call).rejects.toMatchObject({ status, response: { status, data: body } });
-    expect(common()).toMatchObject({ noticeType: 'warning', textNotice: text });
-    expect(capture).toHaveBeenCalledTimes(reported ? 1 : 0);
-  });
+    [400, { message: 'Sai mật khẩu' }, 'refused', 'Sai mật khẩu', false],
+    [401, { message: 'Hết phiên' }, 'refused', 'Hết phiên', false],
+    [401, '', 'unauthorized', FailureTexts.unauthorized, false],
+    [403, { code: 3 }, 'unauthorized', FailureTexts.unauthorized, true],
+    [404, '<html>Not found</html>', 'rejected', FailureTexts.rejected, true],
+    [409, { success: false }, 'rejected', FailureTexts.rejected, true],
+    [500, { code: 7 }, 'server', FailureTexts.server, true],
+    [500, { success: false }, 'server', FailureTexts.server, true],
+    [500, { message: '' }, 'server', FailureTexts.server, true],
+    [500, '', 'server', FailureTexts.server, true],
+    [503, 'Service Unavailable', 'server', FailureTexts.server, true],
+    [502, { message: 'Bảo trì' }, 'refused', 'Bảo trì', true],
+  ])(
+    'a %i reply with %j is %s and shows %s, reported: %s',
+    async (status, body, kind, text, reported) => {
+      const call = RequestHelper().get(host, 'api/x');
+      server.last().answer(status, body);
+      await expect(call).rejects.toMatchObject({
+        status,
+        response: { status, data: body },
+        problem: { kind },
+      });
+      expect(common()).toMatchObject({ noticeType: 'warning', textNotice: text });
+      expect(capture).toHaveBeenCalledTimes(reported ? 1 : 0);
+      if (reported) {
+        expect((capture.mock.calls[0][0] as Error).message).toBe(
+          `Request failed with status code ${status}`,
+        );
+      }
+    },
+  );
 
-  it('shows and reports the transport text when there is no reply', async () => {
+  it('shows the no-connection text and reports the transport text when there is no reply', async () => {
     server.fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
     const call = RequestHelper().put(host, 'api/y', {});
     await expect(call).rejects.toThrow('Network request failed');
-    expect(common().textNotice).toBe('Network request failed');
+    await expect(call).rejects.toMatchObject({ problem: { kind: 'cannot-connect' } });
+    expect(common().textNotice).toBe(FailureTexts.cannotConnect);
     expect(capture).toHaveBeenCalledTimes(1);
     expect((capture.mock.calls[0][0] as Error).message).toBe('Network request failed');
     expect(capture.mock.calls[0][1]).toEqual({ path: 'api/y', status: undefined });
@@ -279,8 +302,9 @@ describe('requests', () => {
     jest.advanceTimersByTime(1);
     await expect(call).rejects.toThrow('timeout of 60000ms exceeded');
     expect(requestOverlayShown()).toBe(false);
-    expect(common()).toMatchObject({ textNotice: 'timeout of 60000ms exceeded' });
+    expect(common()).toMatchObject({ textNotice: FailureTexts.timeout });
     expect(capture).toHaveBeenCalledTimes(1);
+    expect((capture.mock.calls[0][0] as Error).message).toBe('timeout of 60000ms exceeded');
   });
 
   it('cancels every pending request of the instance, and later ones at once', async () => {
@@ -292,6 +316,8 @@ describe('requests', () => {
     await expect(second).rejects.toThrow('canceled');
     await expect(helper.get(host, 'c')).rejects.toThrow('canceled');
     expect(server.pending).toHaveLength(2);
+    // The app ended them itself: no notice for the customer.
+    expect(common().showNotice).toBe(false);
   });
 
   it('never logs a query string, a body, a header or a token', async () => {
@@ -341,12 +367,14 @@ describe('handleError', () => {
         throw new Error('store down');
       },
     };
-    expect(() => handleError('p', requestFailure('x'), {}, brokenStore)).not.toThrow();
+    expect(() =>
+      handleError('p', requestFailure({ kind: 'cannot-connect' }, 'x'), {}, brokenStore),
+    ).not.toThrow();
     expect(() => handleError('p', undefined, {}, brokenStore)).not.toThrow();
   });
 
   it('shows nothing when silent but still reports', () => {
-    handleError('p', requestFailure('boom'), { silent: true });
+    handleError('p', requestFailure({ kind: 'timeout' }, 'boom'), { silent: true });
     expect(common().showNotice).toBe(false);
     expect(capture).toHaveBeenCalledTimes(1);
   });

@@ -22,6 +22,7 @@ import Colors from '@/ui/Colors';
 import { FontFamily, GlobalStyles } from '@/ui/GlobalStyles';
 import ScreenContainer from '@/ui/ScreenContainer';
 import useStatusBar from '@/ui/useStatusBar';
+import { cutToCharacters } from '@/ui/utils/wholeCharacters';
 
 import AccountTexts from './AccountTexts';
 import AvatarAccount from './AvatarAccount';
@@ -34,6 +35,7 @@ import {
 } from './birthday';
 import BirthdayPicker from './BirthdayPicker';
 
+/** The longest name, in characters as the customer sees them (a letter with its marks is one). */
 const NAME_MAX = 20;
 /** Where the picker opens when no birthday is chosen. */
 const DEFAULT_BIRTHDAY = '01-01-1990';
@@ -43,12 +45,6 @@ export function isRefusal(reply: unknown): reply is { message?: unknown } {
   if (!reply || typeof reply !== 'object') return false;
   const { success, status } = reply as { success?: unknown; status?: unknown };
   return success === false || status === false;
-}
-
-/** The text body of a failed call, when the server sent one. */
-function failureText(failure: unknown): string | undefined {
-  const body = (failure as { response?: { data?: unknown } } | null)?.response?.data;
-  return typeof body === 'string' && body.trim() !== '' ? body : undefined;
 }
 
 /** Changes the name, e-mail and birthday the server holds, and the avatar kept on the phone. */
@@ -79,7 +75,9 @@ export default function EditAccountScreen() {
 
   const onChangeName = (text: string) => {
     touched.current.name = true;
-    setName(text);
+    // The field's own length limit counts UTF-16 units and would cut the marks of a letter typed
+    // decomposed; the name is composed and cut at whole characters instead.
+    setName(cutToCharacters(text, NAME_MAX));
     setEdited(true);
   };
   const onChangeEmail = (text: string) => {
@@ -112,9 +110,8 @@ export default function EditAccountScreen() {
         { customerId: userInfo?.userId ?? 0, dateOfBirth: birthday, name, email },
         store.getState,
       );
-    } catch (failure) {
-      const text = failureText(failure);
-      if (text) showNotice('warning', text);
+    } catch {
+      // The call has shown its failure's notice.
       return;
     }
     if (isRefusal(reply)) {
@@ -124,7 +121,7 @@ export default function EditAccountScreen() {
     void getResultDispatch(checkRegister());
     if (reply === undefined) return;
     showNotice('success', AccountTexts.updated);
-    NavigationHelpers.back();
+    NavigationHelpers.leave();
   });
 
   return (
@@ -154,7 +151,6 @@ export default function EditAccountScreen() {
               onChangeText={onChangeName}
               placeholder={AccountTexts.namePlaceholder}
               placeholderTextColor={Colors.TEXT_DARK_PLACE_HOLDER}
-              maxLength={NAME_MAX}
               autoCapitalize="words"
               testID="edit-account-name"
             />

@@ -127,14 +127,14 @@ export default function AddAddressScreen() {
     const result = await getResultDispatch(customerAddAddress(body));
     if (!result) return;
     showNotice('success', AddressTexts.added);
-    NavigationHelpers.back();
+    NavigationHelpers.leave();
   };
 
   const onUpdateAddress = async (id: string | number, body: Omit<ShopAddress, 'id'>) => {
     const result = await getResultDispatch(customerUpdateAddress({ id, ...body }));
     if (!result) return;
     showNotice('success', AddressTexts.updated);
-    NavigationHelpers.back();
+    NavigationHelpers.leave();
   };
 
   const onSave = useSingleFlight(async () => {
@@ -157,7 +157,7 @@ export default function AddAddressScreen() {
     const result = await getResultDispatch(customerDeleteAddress(id));
     if (result === undefined) return;
     showNotice('success', AddressTexts.deleted);
-    NavigationHelpers.back();
+    NavigationHelpers.leave();
   };
 
   const handleDeleteAddress = useSingleFlight(async () => {

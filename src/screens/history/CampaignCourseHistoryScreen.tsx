@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import Api from '@/network/Api';
+import { noticeText } from '@/network/apiProblem';
 import { type CustomerCourse, parseCustomerCourses } from '@/network/schemas/history';
 import DateUtils from '@/services/DateUtils';
 import { useAppSelector, useAppStore } from '@/store/hooks';
@@ -25,14 +26,6 @@ import ItemCourse from './ItemCourse';
 
 /** The courses of one customer, as last loaded. */
 type Loaded = { customerId: number; courses: CustomerCourse[]; cards: CourseCard[][] };
-
-/** The message of a failed call: the server's text, else the failure's own. */
-function failureMessage(failure: unknown): string {
-  const body = (failure as { response?: { data?: unknown } } | null)?.response?.data;
-  const message = body && typeof body === 'object' ? (body as { message?: unknown }).message : null;
-  if (typeof message === 'string' && message !== '') return message;
-  return failure instanceof Error ? failure.message : '';
-}
 
 function CourseBlock({
   course,
@@ -130,7 +123,7 @@ export default function CampaignCourseHistoryScreen() {
         })
         .catch((failure: unknown) => {
           if (mine !== round.current) return;
-          showNotice('warning', failureMessage(failure));
+          showNotice('warning', noticeText(failure));
           apply({ customerId, courses: [], cards: [] });
         });
     },

@@ -6,6 +6,7 @@ import { FontFamily } from '@/ui/GlobalStyles';
 import IconIonic from '@/ui/IconIonic';
 import ImageIcon from '@/ui/ImageIcon';
 import { keepFieldFocus } from '@/ui/keepFieldFocus';
+import { cutToCharacters } from '@/ui/utils/wholeCharacters';
 
 import { CODE_MAX_LENGTH } from './rewardRules';
 
@@ -38,8 +39,9 @@ const CodeBox = forwardRef<TextInput, CodeBoxProps>(function CodeBox(
           <TextInput
             ref={ref}
             value={code}
-            onChangeText={(text) => onChangeCode(text.slice(0, CODE_MAX_LENGTH))}
-            maxLength={CODE_MAX_LENGTH}
+            // Cut at whole characters: the field's own limit counts UTF-16 units and would
+            // halve an emoji or part a letter from its marks.
+            onChangeText={(text) => onChangeCode(cutToCharacters(text, CODE_MAX_LENGTH))}
             placeholder="Nhập mã khuyến mãi"
             placeholderTextColor={Colors.TEXT_DARK_SUB_4}
             autoCapitalize="characters"

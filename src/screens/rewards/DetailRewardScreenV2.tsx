@@ -50,10 +50,9 @@ export default function DetailRewardScreenV2() {
         const reply = statusReplyOf(body);
         if (isLive() && reply?.status === true) setDetail(campaignDetailOf(reply.data));
       })
-      .catch((failure: unknown) => {
-        const message = (failure as { message?: unknown } | null)?.message;
-        if (isLive()) showNotice('warning', typeof message === 'string' ? message : '');
-      });
+      // A failed call has shown the request layer's warning (the server's message when it sent
+      // one); the screen adds no notice of its own and leaves its values empty.
+      .catch(() => undefined);
   });
   useEffect(() => {
     let live = true;
@@ -71,7 +70,7 @@ export default function DetailRewardScreenV2() {
         void getResultDispatch(getListReward());
         showNotice('success', outcome.message);
       }
-      NavigationHelpers.back();
+      NavigationHelpers.leave();
     });
 
   const button = reward ? campaignButton(reward, fromVelmoraReward) : undefined;

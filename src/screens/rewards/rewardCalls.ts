@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 
 import Api from '@/network/Api';
+import { FailureTexts, noticeText } from '@/network/apiProblem';
 import { statusReplyOf } from '@/network/schemas/rewards';
 import { transactionHub, TransactionName } from '@/services/transactionHub';
 
@@ -11,19 +12,14 @@ export type CallOutcome =
   /** No answer, a time-out or a status outside 200: the request layer has shown its warning. */
   | { kind: 'failed'; error: string };
 
-function errorText(failure: unknown): string {
-  const message = (failure as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : '';
-}
-
 /** Runs a call whose reply is a status envelope; only a `status` of true counts as accepted. */
 async function statusCall(run: () => Promise<unknown>): Promise<CallOutcome> {
   try {
     const reply = statusReplyOf(await run());
-    const message = reply?.message ?? '';
-    return reply?.status === true ? { kind: 'accepted', message } : { kind: 'refused', message };
+    if (reply?.status === true) return { kind: 'accepted', message: reply.message ?? '' };
+    return { kind: 'refused', message: reply?.message || FailureTexts.rejected };
   } catch (failure) {
-    return { kind: 'failed', error: errorText(failure) };
+    return { kind: 'failed', error: noticeText(failure) };
   }
 }
 

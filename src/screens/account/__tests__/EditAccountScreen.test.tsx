@@ -116,7 +116,23 @@ describe('EditAccountScreen', () => {
     expect(field('email').props.value).toBe('nam@example.vn');
     expect(birthdayShown()).toBe('05-03-1990');
     expect(field('update').props.accessibilityState?.disabled).toBe(true);
-    expect(field('name').props.maxLength).toBe(20);
+  });
+
+  it.each([
+    [
+      'typed decomposed: composed, its last letter keeping its marks',
+      'Lê Hoàng Nam Nguye\u0302\u0303n',
+      'Lê Hoàng Nam Nguyễn',
+    ],
+    [
+      'past 20 characters: cut after the 20th',
+      'Nguyễn Thị Minh Khai Phường',
+      'Nguyễn Thị Minh Khai',
+    ],
+  ])('the name %s', async (_case, typed, kept) => {
+    await openEdit();
+    fireEvent.changeText(field('name'), typed);
+    expect(field('name').props.value).toBe(kept);
   });
 
   it('a later record refills only the fields the customer has not edited', async () => {
@@ -198,10 +214,11 @@ describe('EditAccountScreen', () => {
     expect(field('name').props.value).toBe('An');
   });
 
+  // The call itself shows the failure's one notice (its text by kind, or the server's message).
   it.each([
-    ['a text body', 'Hệ thống bận', 'Hệ thống bận'],
+    ['a text body', 'Hệ thống bận', undefined],
     ['a body of another kind', { message: 'x' }, undefined],
-  ])('a failed save with %s', async (_name, body, text) => {
+  ])('a failed save with %s adds no notice of its own', async (_name, body, text) => {
     mockApi.update_customer_profile.mockRejectedValue(
       Object.assign(new Error('Request failed'), { response: { status: 500, data: body } }),
     );

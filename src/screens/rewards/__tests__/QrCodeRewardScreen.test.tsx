@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
+import { FailureTexts } from '@/network/apiProblem';
 import { readQrCodes } from '@/services/qrCodeReader';
 import { fileAddress, pickQrPhoto } from '@/services/qrPhotoPicker';
 import { heldReply, recordedServer } from '@/store/__tests__/support/recordedServer';
@@ -93,7 +94,8 @@ describe('camera reads', () => {
       'Mã ưu đãi không tồn tại',
     ],
     ['a reply without status', { body: { message: 'ok' } }, 'ok'],
-    ['a failed call', { status: 502, body: '' }, 'Request failed with status code 502'],
+    ['a failed call', { status: 502, body: '' }, FailureTexts.server],
+    ['a refusal without a message', { body: { status: false } }, FailureTexts.rejected],
   ])('%s warns and still returns', async (_name, reply, text) => {
     const server = recordedServer({ [VOUCHER]: reply });
     mount(QrCodeRewardScreen);

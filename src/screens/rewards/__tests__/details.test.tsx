@@ -118,11 +118,8 @@ describe('campaign detail', () => {
 
   it.each([
     ['a refusal', { body: { status: false, message: 'Không tìm thấy' } }, undefined],
-    [
-      'a failed call',
-      { status: 500, body: { message: 'Lỗi máy chủ' } },
-      'Request failed with status code 500',
-    ],
+    // The request layer's warning with the server's message, not the transport's text.
+    ['a failed call', { status: 500, body: { message: 'Lỗi máy chủ' } }, 'Lỗi máy chủ'],
   ])('%s leaves the values empty', async (_name, reply, warning) => {
     recordedServer({ [DETAIL]: reply });
     mount(DetailRewardScreenV2, { reward: reward(), fromVelmoraReward: false });
@@ -150,7 +147,7 @@ describe('campaign detail', () => {
     await flush();
     expect(server.calls).toHaveLength(1);
     expect(NavigationHelpers.navigate).not.toHaveBeenCalled();
-    expect(NavigationHelpers.back).not.toHaveBeenCalled();
+    expect(NavigationHelpers.leave).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -170,7 +167,7 @@ describe('campaign detail', () => {
       await flush();
       expect(notice()).toEqual({ type, text: body.message });
       expect(server.callsTo('v2/api/campaign-customer/reward')).toHaveLength(loads);
-      expect(NavigationHelpers.back).toHaveBeenCalledTimes(1);
+      expect(NavigationHelpers.leave).toHaveBeenCalledTimes(1);
     },
   );
 

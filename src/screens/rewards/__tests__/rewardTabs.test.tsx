@@ -102,6 +102,11 @@ describe('code entry', () => {
     ['blanks are sent trimmed', '   ', ''],
     ['lower case stays as typed', '  chaoanh ', 'chaoanh'],
     ['past 20 characters the field keeps 20', 'ABCDEFGHIJKLMNOPQRSTUVWXYZ', 'ABCDEFGHIJKLMNOPQRST'],
+    [
+      'an emoji as the 20th character stays whole',
+      'ABCDEFGHIJKLMNOPQRS😀XY',
+      'ABCDEFGHIJKLMNOPQRS😀',
+    ],
   ])('%s', async (_name, typed, sent) => {
     const server = recordedServer({ [VOUCHER]: { body: { status: false, message: 'Không' } } });
     mountPlain(YourBenefitsScreen);
