@@ -20,7 +20,7 @@ import ScreenContainer from '@/ui/ScreenContainer';
 import useStatusBar from '@/ui/useStatusBar';
 
 import ItemService from './ItemService';
-import { saveBrandReward, useBusyMark } from './rewardCalls';
+import { refusalNotice, saveBrandReward, useBusyMark } from './rewardCalls';
 import { campaignButton, openRewardTarget } from './rewardRules';
 
 const IDLE_GREY = '#D1D1D1';
@@ -65,7 +65,7 @@ export default function DetailRewardScreenV2() {
   const handleSaveReward = (campaignId: number | string) =>
     once(async () => {
       const outcome = await saveBrandReward(campaignId);
-      if (outcome.kind === 'refused') showNotice('warning', outcome.message);
+      if (outcome.kind === 'refused') showNotice('warning', refusalNotice(outcome));
       if (outcome.kind === 'accepted') {
         void getResultDispatch(getListReward());
         showNotice('success', outcome.message);

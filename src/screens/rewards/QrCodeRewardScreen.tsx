@@ -13,7 +13,7 @@ import { FontFamily } from '@/ui/GlobalStyles';
 import PopupCenter from '@/ui/PopupCenter';
 import ScreenContainer from '@/ui/ScreenContainer';
 
-import { applyVoucherCode, useBusyMark } from './rewardCalls';
+import { applyVoucherCode, refusalNotice, useBusyMark } from './rewardCalls';
 
 export const LIBRARY_ACCESS_NOTICE = 'Anh vui lòng vào cài đặt cấp quyền truy cập thư viện!';
 export const NO_CODE_TEXT =
@@ -48,7 +48,7 @@ export default function QrCodeRewardScreen() {
         showNotice('success', outcome.message);
         void getResultDispatch(getListReward());
       } else if (outcome.kind === 'refused') {
-        showNotice('warning', outcome.message);
+        showNotice('warning', refusalNotice(outcome));
       } else {
         showNotice('warning', outcome.error);
       }

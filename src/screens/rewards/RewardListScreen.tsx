@@ -11,7 +11,7 @@ import PullRefreshControl from '@/ui/PullRefreshControl';
 
 import GuideSheet from './GuideSheet';
 import ItemRewardFromVelmora from './ItemRewardFromVelmora';
-import { monitoredSave, saveBrandReward, useBusyMark } from './rewardCalls';
+import { monitoredSave, refusalNotice, saveBrandReward, useBusyMark } from './rewardCalls';
 import { useRewardTabsState } from './rewardTabsState';
 
 /** The brand's offers to save, under the guide to adding a voucher code. */
@@ -34,7 +34,7 @@ export default function RewardListScreen() {
       );
       if (outcome.kind === 'failed') return;
       if (outcome.kind === 'refused') {
-        showNotice('warning', outcome.message);
+        showNotice('warning', refusalNotice(outcome));
         return;
       }
       void getResultDispatch(getListReward());

@@ -16,11 +16,19 @@ export type CallOutcome =
 async function statusCall(run: () => Promise<unknown>): Promise<CallOutcome> {
   try {
     const reply = statusReplyOf(await run());
-    if (reply?.status === true) return { kind: 'accepted', message: reply.message ?? '' };
-    return { kind: 'refused', message: reply?.message || FailureTexts.rejected };
+    const message = reply?.message ?? '';
+    return reply?.status === true ? { kind: 'accepted', message } : { kind: 'refused', message };
   } catch (failure) {
     return { kind: 'failed', error: noticeText(failure) };
   }
+}
+
+/**
+ * The notice of a refusal: the server's message, or the app's own text when it sent none (the code
+ * box shows a refusal without a message as its red icon alone, so it reads `message` itself).
+ */
+export function refusalNotice(outcome: { message: string }): string {
+  return outcome.message || FailureTexts.rejected;
 }
 
 /** Saves a brand offer to the customer's own rewards. */
