@@ -1,5 +1,3 @@
-import { Camera } from 'expo-camera';
-
 import {
   fromExpoResponse,
   type PermissionResult,
@@ -13,8 +11,9 @@ export type { PermissionResult } from './permissionFlows';
 /** The code of a position error that the customer's refusal causes. */
 const PERMISSION_DENIED = 1;
 
-/** The camera, through the browser's media prompt. */
+/** The camera, through the browser's media prompt (the camera's script loads on this first ask). */
 async function cameraResult(): Promise<PermissionResult> {
+  const { Camera } = await import('expo-camera');
   return fromExpoResponse(await Camera.requestCameraPermissionsAsync());
 }
 
