@@ -20,6 +20,7 @@ import Colors from '@/ui/Colors';
 import useStatusBar from '@/ui/useStatusBar';
 
 import NavigationHelpers from './NavigationHelpers';
+import { preloadSignedInTabs } from './tabsPreload';
 
 /** The splash leaves for the first screen after this long, whatever the update check is doing. */
 export const SPLASH_FALLBACK_MS = 60000;
@@ -73,7 +74,10 @@ export default function SplashScreen() {
       leaving = true;
       await whenRestored(persistor);
       const signedIn = selectSignedIn(store.getState());
-      if (signedIn) await getResultDispatch(checkRegister());
+      if (signedIn) {
+        preloadSignedInTabs();
+        await getResultDispatch(checkRegister());
+      }
       left = true;
       NavigationHelpers.replace(signedIn ? 'MainTabScreen' : 'PreLoginScreen');
     };
