@@ -6,6 +6,7 @@ import zlib from 'node:zlib';
 import {
   eachMapping,
   type EncodedSourceMap,
+  LEAST_UPPER_BOUND,
   originalPositionFor,
   TraceMap,
 } from '@jridgewell/trace-mapping';
@@ -121,8 +122,16 @@ export function profileBreakdown(profile: CpuProfile, maps: Maps, origin: string
     if (!url) pkg = functionName ? `(${functionName.replace(/[()]/g, '')})` : '(native)';
     else {
       const map = maps.get(url.startsWith(origin) ? url.slice(origin.length) : url);
+      // A frame names where its function starts: a module's body starts in the bundler's unmapped
+      // wrapper, so the first mapped code from there on says whose function it is.
       pkg = map
-        ? packageOf(originalPositionFor(map, { line: lineNumber + 1, column: columnNumber }).source)
+        ? packageOf(
+            originalPositionFor(map, {
+              line: lineNumber + 1,
+              column: columnNumber,
+              bias: LEAST_UPPER_BOUND,
+            }).source,
+          )
         : `(other script ${url.replace(/^.*\//, '')})`;
     }
     pkgCache.set(node.id, pkg);

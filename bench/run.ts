@@ -479,6 +479,11 @@ async function breakdown() {
             },
           },
         );
+        // Kept for DevTools (Performance > Load profile) and for a closer look.
+        fs.writeFileSync(
+          path.join(outDir, `${scenario}-${run + 1}.cpuprofile`),
+          JSON.stringify(profile),
+        );
         const split = profileBreakdown(profile as unknown as CpuProfile, maps, origin);
         for (const { name, ms } of split.phases)
           phases.set(name, [...(phases.get(name) ?? []), ms]);
