@@ -30,7 +30,8 @@ const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const requestCalls = Number(process.env.BENCH_REQUEST_CALLS ?? 30);
 const resultFile = process.env.BENCH_OUT ?? path.join(outDir, 'bench-results.json');
 // BENCH_ONLY=lighthouse runs Lighthouse alone, on the builds already in the output folder;
-// BENCH_ONLY=breakdown builds the app with source maps and splits its start by package and phase.
+// BENCH_ONLY=breakdown builds the app with source maps and splits its start by package and phase;
+// BENCH_ONLY=request measures the request layer alone, on the app build already there.
 const only = process.env.BENCH_ONLY;
 const SETTLE_MS = 3000;
 const BROWSER_FLAGS = [
@@ -553,6 +554,20 @@ async function main() {
     return;
   }
   const browser = await chromium.launch({ executablePath: chromiumPath, args: BROWSER_FLAGS });
+  if (only === 'request') {
+    try {
+      const requests = await requestCost(browser, appOrigin);
+      const layer = median(requests.layerTimes);
+      const bare = median(requests.bareTimes);
+      log(
+        `request layer ${layer.toFixed(1)} ms/call, bare fetch ${bare.toFixed(1)} ms/call: ${(layer / bare).toFixed(2)}x`,
+      );
+    } finally {
+      await browser.close();
+      for (const server of [...appServer, ...floorServer]) server.close();
+    }
+    return;
+  }
   const loadBefore = loadAverage();
   const starts: Record<Scenario, Start[]> = {
     floor: [],

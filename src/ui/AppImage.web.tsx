@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image } from 'react-native';
 
 import type { AppImageProps } from './AppImage';
@@ -7,54 +7,35 @@ import ImageResources from './ImageResources';
 export type { AppImageProps } from './AppImage';
 
 /** How far outside the window a picture starts loading: half the window's size, each way. */
-const NEAR = 0.5;
-
-type Box = { top: number; left: number; bottom: number; right: number };
-
-/** Whether a box lies within the window grown by NEAR on every side. */
-export function isNear(box: Box, width: number, height: number): boolean {
-  return (
-    box.bottom >= -height * NEAR &&
-    box.top <= height * (1 + NEAR) &&
-    box.right >= -width * NEAR &&
-    box.left <= width * (1 + NEAR)
-  );
-}
-
-type Measurable = { getBoundingClientRect?: () => Box };
+const NEAR_MARGIN = '50%';
 
 /**
  * The platform image, drawing resource names (`{ uri: 'ic_back' }`) from the app's own pictures.
- * In the browser a picture far from the window (further down a page, a later slide) is fetched
- * only once it comes near; one on or near the window is fetched with the frame that lays it out.
+ * In the browser a picture is fetched once it lies on or near the window, as the browser reports
+ * after laying the page out (one far down a page, or a later slide, waits until it comes near);
+ * asking the browser keeps the drawing of the frame free of forced layouts.
  */
 export default function AppImage({ source, ...rest }: AppImageProps) {
-  const node = useRef<Measurable>(null);
+  const node = useRef<Element>(null);
   const [near, setNear] = useState(false);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     if (near) return;
     const element = node.current;
-    const Observer = typeof IntersectionObserver === 'undefined' ? null : IntersectionObserver;
-    if (!Observer || !element || typeof element.getBoundingClientRect !== 'function') {
+    if (typeof IntersectionObserver === 'undefined' || !(element && 'nodeType' in element)) {
       setNear(true);
       return;
     }
-    if (isNear(element.getBoundingClientRect(), window.innerWidth, window.innerHeight)) {
-      setNear(true);
-      return;
-    }
-    const margin = `${NEAR * 100}%`;
-    const observer = new Observer(
+    const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) {
           observer.disconnect();
           setNear(true);
         }
       },
-      { rootMargin: margin },
+      { rootMargin: NEAR_MARGIN },
     );
-    observer.observe(element as unknown as Element);
+    observer.observe(element);
     return () => observer.disconnect();
   }, [near]);
 

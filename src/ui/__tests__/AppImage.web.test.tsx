@@ -1,85 +1,72 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import AppImage, { isNear } from '@/ui/AppImage.web';
+import AppImage from '@/ui/AppImage.web';
 
-// The browser's image is a host element that can be measured: so is this one.
+// The browser's image is an element the page can observe: so is this one.
 jest.mock('react-native/Libraries/Image/Image', () => ({ __esModule: true, default: 'Image' }));
 
-type Box = { top: number; left: number; bottom: number; right: number };
-const box = (top: number, left: number, size = 100): Box => ({
-  top,
-  left,
-  bottom: top + size,
-  right: left + size,
-});
-
-describe('isNear (a 400 x 800 window)', () => {
-  it.each([
-    ['on the window', box(100, 100), true],
-    ['just below it, within half a window', box(1100, 100), true],
-    ['further down the page', box(1300, 100), false],
-    ['the next slide to the right', box(100, 400), true],
-    ['two slides to the right', box(100, 800, 50), false],
-    ['scrolled away above', box(-600, 100), false],
-  ])('%s', (_, at, expected) => {
-    expect(isNear(at, 400, 800)).toBe(expected);
-  });
-});
-
 describe('AppImage in the browser', () => {
-  const observed: { callback: IntersectionObserverCallback; disconnect: jest.Mock }[] = [];
+  const observers: {
+    callback: IntersectionObserverCallback;
+    options?: IntersectionObserverInit;
+    observed: unknown[];
+    disconnect: jest.Mock;
+  }[] = [];
   const original = globalThis.IntersectionObserver;
 
   beforeEach(() => {
-    observed.length = 0;
-    Object.assign(globalThis, { innerWidth: 400, innerHeight: 800 });
-    globalThis.IntersectionObserver = jest.fn((callback: IntersectionObserverCallback) => {
-      const entry = { callback, disconnect: jest.fn() };
-      observed.push(entry);
-      return { observe: jest.fn(), disconnect: entry.disconnect };
-    }) as unknown as typeof IntersectionObserver;
+    observers.length = 0;
+    globalThis.IntersectionObserver = jest.fn(
+      (callback: IntersectionObserverCallback, options?: IntersectionObserverInit) => {
+        const observer = { callback, options, observed: [] as unknown[], disconnect: jest.fn() };
+        observers.push(observer);
+        return {
+          observe: (el: unknown) => observer.observed.push(el),
+          disconnect: observer.disconnect,
+        };
+      },
+    ) as unknown as typeof IntersectionObserver;
   });
   afterEach(() => {
     globalThis.IntersectionObserver = original;
   });
 
-  const drawAt = (at: Box) =>
+  const element = { nodeType: 1 };
+  const draw = () =>
     render(<AppImage source={{ uri: 'bg_login_2' }} testID="picture" />, {
-      createNodeMock: () => ({ getBoundingClientRect: () => at }),
+      createNodeMock: () => element,
     });
   const sourceOf = () => screen.getByTestId('picture').props.source;
-
-  it('fetches a picture on the window at once', () => {
-    drawAt(box(10, 10));
-    expect(sourceOf()).toBeTruthy();
-    expect(observed).toHaveLength(0);
-  });
-
-  it('fetches a picture far from the window only once it comes near', () => {
-    drawAt(box(5000, 10));
-    expect(sourceOf()).toBeFalsy();
-    expect(observed).toHaveLength(1);
-
+  const report = (isIntersecting: boolean) =>
     act(() =>
-      observed[0].callback(
-        [{ isIntersecting: false } as IntersectionObserverEntry],
+      observers[0].callback(
+        [{ isIntersecting } as IntersectionObserverEntry],
         {} as IntersectionObserver,
       ),
     );
+
+  it('fetches a picture only once the browser reports it on or near the window', () => {
+    draw();
+    expect(sourceOf()).toBeFalsy();
+    expect(observers).toHaveLength(1);
+    expect(observers[0].observed).toEqual([element]);
+    expect(observers[0].options).toEqual({ rootMargin: '50%' });
+
+    report(false);
     expect(sourceOf()).toBeFalsy();
 
-    act(() =>
-      observed[0].callback(
-        [{ isIntersecting: true } as IntersectionObserverEntry],
-        {} as IntersectionObserver,
-      ),
+    report(true);
+    expect(sourceOf()).toEqual(
+      expect.objectContaining({ testUri: expect.stringMatching(/bg_login_2/) }),
     );
-    expect(sourceOf()).toBeTruthy();
-    expect(observed[0].disconnect).toHaveBeenCalled();
+    expect(observers[0].disconnect).toHaveBeenCalled();
   });
 
-  it('draws at once where the browser cannot tell where the picture lies', () => {
-    render(<AppImage source={{ uri: 'bg_login_2' }} testID="picture" />);
-    expect(sourceOf()).toBeTruthy();
+  it('draws at once where the browser cannot report where the picture lies', () => {
+    globalThis.IntersectionObserver = undefined as unknown as typeof IntersectionObserver;
+    draw();
+    expect(sourceOf()).toEqual(
+      expect.objectContaining({ testUri: expect.stringMatching(/bg_login_2/) }),
+    );
   });
 });
