@@ -174,3 +174,36 @@ export function profileBreakdown(profile: CpuProfile, maps: Maps, origin: string
     [...m.entries()].map(([name, ms]) => ({ name, ms })).sort((a, b) => b.ms - a.ms);
   return { phases: sorted(phases), selfByPackage: sorted(selfByPackage) };
 }
+
+/** The functions that spent the most of a profile's CPU themselves, with where they are. */
+export function selfByFunction(profile: CpuProfile, maps: Maps, origin: string, top = 25) {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const own = new Map<number, number>();
+  profile.samples.forEach((id, i) => {
+    own.set(id, (own.get(id) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
+  });
+  const byName = new Map<string, number>();
+  for (const [id, ms] of own) {
+    const node = byId.get(id);
+    if (!node) continue;
+    const { url, lineNumber, columnNumber, functionName } = node.callFrame;
+    const map = url ? maps.get(url.startsWith(origin) ? url.slice(origin.length) : url) : undefined;
+    let name = functionName || '(anonymous)';
+    if (map) {
+      const at = originalPositionFor(map, {
+        line: lineNumber + 1,
+        column: columnNumber,
+        bias: LEAST_UPPER_BOUND,
+      });
+      const file = (at.source ?? '?')
+        .replace(/^.*node_modules\//, '')
+        .replace(/^.*\/src\//, 'src/');
+      name = `${at.name ?? functionName ?? '(anonymous)'} (${file}:${at.line ?? 0})`;
+    }
+    byName.set(name, (byName.get(name) ?? 0) + ms);
+  }
+  return [...byName.entries()]
+    .map(([name, ms]) => ({ name, ms }))
+    .sort((a, b) => b.ms - a.ms)
+    .slice(0, top);
+}

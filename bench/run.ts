@@ -17,7 +17,13 @@ import {
 } from '@playwright/test';
 import express from 'express';
 
-import { bytesByPackage, type CpuProfile, profileBreakdown, startupMaps } from './breakdown';
+import {
+  bytesByPackage,
+  type CpuProfile,
+  profileBreakdown,
+  selfByFunction,
+  startupMaps,
+} from './breakdown';
 import { lighthouseFigures, printLighthouse } from './lighthouse';
 
 const root = path.resolve(__dirname, '..');
@@ -367,6 +373,36 @@ async function requestCost(browser: Browser, origin: string) {
 
 // ---------------------------------------------------------------------------------------------
 
+/** A CPU profile of calls through the request layer alone, each followed by the next frame. */
+async function requestProfile(browser: Browser, origin: string): Promise<CpuProfile> {
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(origin);
+    await page.waitForFunction(() => !!(window as unknown as { __velmora?: unknown }).__velmora);
+    await page.waitForTimeout(SETTLE_MS);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+    await page.evaluate(
+      async ({ calls, route }) => {
+        type Hooks = { requestThroughLayer: (path: string, query?: object) => Promise<unknown> };
+        const hooks = (window as unknown as { __velmora: Hooks }).__velmora;
+        for (let i = 0; i < calls; i += 1) {
+          await hooks.requestThroughLayer(route, { deviceId: 'bench' });
+          await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+        }
+      },
+      { calls: requestCalls, route: CHECK_REGISTERED },
+    );
+    return ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile;
+  } finally {
+    await context.close();
+  }
+}
+
 function median(values: number[]): number {
   const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
   if (sorted.length === 0) return NaN;
@@ -513,7 +549,9 @@ async function main() {
   // The app's addresses follow the bench's port, and so do the dev server's seeded links.
   process.env.PORT = String(appPort);
   if (only === 'breakdown') return breakdown();
-  const appOut = path.join(outDir, 'app');
+  // The request layer's profile names functions through the build with source maps.
+  const profileRequests = only === 'request' && !!process.env.BENCH_PROFILE;
+  const appOut = path.join(outDir, profileRequests ? 'app-mapped' : 'app');
   const floorOut = path.join(outDir, 'floor');
   const minimalOut = path.join(outDir, 'minimal');
   if (!process.env.BENCH_SKIP_BUILD && !only) {
@@ -562,6 +600,20 @@ async function main() {
       log(
         `request layer ${layer.toFixed(1)} ms/call, bare fetch ${bare.toFixed(1)} ms/call: ${(layer / bare).toFixed(2)}x`,
       );
+      if (profileRequests) {
+        const profile = await requestProfile(browser, appOrigin);
+        fs.writeFileSync(path.join(outDir, 'requests.cpuprofile'), JSON.stringify(profile));
+        const maps = startupMaps(appOut);
+        const split = profileBreakdown(profile, maps, appOrigin);
+        log(`\n| ${requestCalls} calls through the layer: CPU by phase | ms per call |`);
+        log('| --- | ---: |');
+        for (const { name, ms } of split.phases)
+          log(`| ${name} | ${(ms / requestCalls).toFixed(2)} |`);
+        log(`\n| ${requestCalls} calls through the layer: self time by function | ms per call |`);
+        log('| --- | ---: |');
+        for (const { name, ms } of selfByFunction(profile, maps, appOrigin))
+          log(`| ${name} | ${(ms / requestCalls).toFixed(2)} |`);
+      }
     } finally {
       await browser.close();
       for (const server of [...appServer, ...floorServer]) server.close();
