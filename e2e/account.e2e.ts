@@ -5,7 +5,7 @@ import { appRoute, navigateTo, skipPrivacyNotice, TOKEN_KEY } from './support/ap
 import { AN, QUAN, resetDevServer, signIn } from './support/devServer';
 
 const SHOTS = '/tmp/shots-s14';
-const PICTURE = path.join(__dirname, '..', 'assets', 'images', 'banner_account.png');
+const PICTURE = path.join(__dirname, '..', 'assets', 'images', 'banner_account.webp');
 
 const NEXT_TOKEN = 'e2e.nextToken';
 
