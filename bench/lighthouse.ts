@@ -1,6 +1,8 @@
 // Lighthouse on the app's two first screens: the guest's welcome and the signed-in home (the token
 // put where the app's web storage keeps it). Mobile, Lighthouse's default simulated throttling,
 // three runs each; every figure is the median of its three.
+import fs from 'node:fs';
+import path from 'node:path';
 import type { Page } from 'puppeteer-core';
 
 export type LighthouseFigures = {
@@ -15,7 +17,10 @@ export type LighthouseFigures = {
 };
 
 type Report = {
-  categories: Record<string, { score: number | null }>;
+  categories: Record<
+    string,
+    { score: number | null; auditRefs?: { id: string; weight: number }[] }
+  >;
   audits: Record<string, { numericValue?: number; displayValue?: string; score: number | null }>;
 };
 
@@ -50,6 +55,11 @@ function figuresOf(reports: Report[]): LighthouseFigures {
     reports.find((r) => (r.categories.performance?.score ?? NaN) * 100 === scores.performance) ??
     reports[0];
   const findings: Record<string, string> = {};
+  // The weighted best-practice checks the page fails, by name.
+  const failedPractices = (middle.categories['best-practices']?.auditRefs ?? [])
+    .filter((ref) => ref.weight > 0 && (middle.audits[ref.id]?.score ?? 1) < 1)
+    .map((ref) => ref.id);
+  if (failedPractices.length) findings['best-practices failed'] = failedPractices.join(', ');
   for (const id of FINDINGS) {
     const found = middle.audits[id];
     if (found && found.score !== null && found.score < 0.9)
@@ -75,6 +85,8 @@ export async function lighthouseFigures(options: {
   signedIn: () => Promise<{ session: Record<string, string> }>;
   runs?: number;
   log?: (line: string) => void;
+  /** A folder to keep every report in (Lighthouse's viewer opens them). */
+  keepIn?: string;
 }) {
   const { default: lighthouse } = await import('lighthouse');
   const puppeteer = await import('puppeteer-core');
@@ -86,7 +98,7 @@ export async function lighthouseFigures(options: {
     args: [...options.flags, '--no-sandbox'],
   });
   try {
-    const measure = async (url: string, prepare?: (page: Page) => Promise<void>) => {
+    const measure = async (name: string, url: string, prepare?: (page: Page) => Promise<void>) => {
       const reports: Report[] = [];
       for (let run = 0; run < runs; run += 1) {
         const page = await browser.newPage();
@@ -104,6 +116,11 @@ export async function lighthouseFigures(options: {
           );
           if (!result) throw new Error(`Lighthouse gave no report for ${url}`);
           reports.push(result.lhr as unknown as Report);
+          if (options.keepIn)
+            fs.writeFileSync(
+              path.join(options.keepIn, `lighthouse-${name}-${run + 1}.json`),
+              JSON.stringify(result.lhr),
+            );
           options.log?.(
             `lighthouse ${url} run ${run + 1}/${runs}: performance ${Math.round(
               (result.lhr.categories.performance?.score ?? NaN) * 100,
@@ -115,8 +132,8 @@ export async function lighthouseFigures(options: {
       }
       return figuresOf(reports);
     };
-    const guest = await measure(options.guestUrl);
-    const home = await measure(options.homeUrl, async (page) => {
+    const guest = await measure('guest', options.guestUrl);
+    const home = await measure('home', options.homeUrl, async (page) => {
       const { session } = await options.signedIn();
       // Lighthouse clears the origin's storage before it loads the page: the entries are written
       // again into every new document, before the app's scripts read them.

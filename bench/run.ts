@@ -582,6 +582,7 @@ async function main() {
       homeUrl: appOrigin,
       signedIn: async () => ({ session: { [TOKEN_KEY]: await signIn(appOrigin) } }),
       log,
+      keepIn: outDir,
     });
   if (only === 'lighthouse') {
     try {

@@ -1,8 +1,7 @@
-// Writes the app's pictures as SVG sources (assets/artwork-src/) and renders them: the image
-// resources to WebP in assets/images/, at three times the size they are drawn at (the densest
-// phone screens) and never larger than the drawing's own pixel size; the app icon, splash and
-// favicon to PNG in assets/app/, as the native builds take them. Then it writes the table that
-// maps each resource name to its bundled file.
+// Writes the app's pictures as SVG sources (assets/artwork-src/) and renders them at each
+// drawing's pixel size: the image resources to WebP in assets/images/ (both phones and the browser
+// draw WebP), the app icon, splash and favicon to PNG in assets/app/, as the native builds take
+// them. Then it writes the table that maps each resource name to its bundled file.
 // Needs rsvg-convert (Debian: librsvg2-bin) and cwebp (Debian: webp). The pictures are committed,
 // so builds need no tool.
 //   node scripts/render-artwork.mjs            write SVGs, render PNGs, write the table
@@ -59,23 +58,6 @@ function render(svgFile, pngFile, size, name, env) {
   );
 }
 
-// The densest screens the app is drawn on (3 device pixels to a point).
-const DENSITY = 3;
-
-/** Pixel size of a resource: the view box (the size in points it is drawn at) times DENSITY. */
-function pixelSize(drawing) {
-  const [, , viewWidth, viewHeight] = drawing.view.split(/\s+/).map(Number);
-  const scale = Math.min(
-    1,
-    (DENSITY * viewWidth) / drawing.width,
-    (DENSITY * viewHeight) / drawing.height,
-  );
-  return {
-    width: Math.max(1, Math.round(drawing.width * scale)),
-    height: Math.max(1, Math.round(drawing.height * scale)),
-  };
-}
-
 /** The smaller of a lossless and a high-quality lossy WebP of the PNG. */
 function toWebp(pngFile, webpFile, name) {
   const lossless = `${webpFile}.lossless`;
@@ -117,7 +99,7 @@ for (const drawing of DRAWINGS) {
   fs.writeFileSync(svgFile, svgOf(drawing));
   if (svgOnly) continue;
   const pngFile = path.join(scratch, `${drawing.name}.png`);
-  render(svgFile, pngFile, pixelSize(drawing), drawing.name, env);
+  render(svgFile, pngFile, drawing, drawing.name, env);
   toWebp(pngFile, path.join(imageDir, `${drawing.name}.webp`), drawing.name);
 }
 for (const drawing of APP_ASSETS) {
