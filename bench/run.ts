@@ -1,22 +1,50 @@
-// npm run bench: builds the web app and the floor app, serves each on its own port, and measures
-// both in one Chromium run (390x844, CPU throttled 4x), alternating, with a cold cache per start.
-// Prints a table of medians with the app/floor ratios and writes every figure to a JSON file.
+// npm run bench: builds the web app, the floor app and the bare app, serves the app on its port and
+// the other two on the next one, and measures all three in one Chromium run (390x844, CPU throttled
+// 4x), alternating, with a cold cache per start. Prints a table of medians with the app's ratios to
+// the floor and to the bare app, and writes every figure to a JSON file.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import type { Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
+import {
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  chromium,
+  type Page,
+} from '@playwright/test';
+import express from 'express';
+
+import {
+  bytesByPackage,
+  type CpuProfile,
+  profileBreakdown,
+  selfByFunction,
+  startupMaps,
+} from './breakdown';
+import { lighthouseFigures, printLighthouse } from './lighthouse';
 
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, 'bench', '.out');
 const appPort = Number(process.env.BENCH_PORT ?? 8190);
 const floorPort = appPort + 1;
+// The bare app is built under this base and served beside the floor, on the floor's port.
+const MINIMAL_BASE = '/minimal';
 const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const requestCalls = Number(process.env.BENCH_REQUEST_CALLS ?? 30);
 const resultFile = process.env.BENCH_OUT ?? path.join(outDir, 'bench-results.json');
+// BENCH_ONLY=lighthouse runs Lighthouse alone, on the builds already in the output folder;
+// BENCH_ONLY=breakdown builds the app with source maps and splits its start by package and phase;
+// BENCH_ONLY=request measures the request layer alone, on the app build already there.
+const only = process.env.BENCH_ONLY;
 const SETTLE_MS = 3000;
+const BROWSER_FLAGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 const PAINT_LIMIT_MS = 60_000;
 
 // The texts whose painting ends a start: the floor's one text, the first welcome slide's title,
@@ -28,7 +56,7 @@ const HEADER_NAME = 'LÊ HOÀNG NAM';
 const TOKEN_KEY = 'velmora.accessToken';
 const CHECK_REGISTERED = 'api/customer/check-registered';
 
-type Scenario = 'floor' | 'guest' | 'fresh' | 'returning';
+type Scenario = 'floor' | 'minimal' | 'guest' | 'fresh' | 'returning';
 type Start = {
   fcp: number | null;
   painted: number;
@@ -46,8 +74,14 @@ function log(line: string) {
 // ---------------------------------------------------------------------------------------------
 // Builds
 
-function exportWeb(cwd: string, outputDir: string, env: Record<string, string>) {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+function exportWeb(
+  cwd: string,
+  outputDir: string,
+  env: Record<string, string>,
+  extra: string[] = [],
+) {
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', outputDir, ...extra];
+  const result = spawnSync('npx', args, {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
@@ -58,10 +92,12 @@ function exportWeb(cwd: string, outputDir: string, env: Record<string, string>) 
 type Sizes = { startRaw: number; startGzip: number; allRaw: number; allGzip: number };
 
 /** The scripts of a build: those index.html loads at start, and every script of the build. */
-function bundleSizes(dir: string): Sizes {
+function bundleSizes(dir: string, base = ''): Sizes {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
   const started = new Set(
-    [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => path.join(dir, m[1])),
+    [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) =>
+      path.join(dir, m[1].startsWith(base) ? m[1].slice(base.length) : m[1]),
+    ),
   );
   const jsDir = path.join(dir, '_expo', 'static', 'js');
   const files: string[] = [];
@@ -88,11 +124,15 @@ function bundleSizes(dir: string): Sizes {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Servers: the dev server for the app (it is also the backend), the same server for the floor.
+// Servers: the dev server for the app (it is also the backend), the same server for the floor,
+// with the bare app under its base on the floor's port.
 
-async function serve(webRoot: string, port: number): Promise<Server[]> {
+async function serve(port: number, webRoot: string, mounted: Record<string, string> = {}) {
   const { createServer } = await import('../dev-server/createServer');
-  const app = createServer({ webRoot });
+  const app = express();
+  for (const [base, folder] of Object.entries(mounted))
+    app.use(base, createServer({ webRoot: folder }));
+  app.use(createServer({ webRoot }));
   // "localhost" may resolve to either loopback address: both, and a port taken is an error.
   const listen = (host: string, optional: boolean) =>
     new Promise<Server | null>((resolve, reject) => {
@@ -184,6 +224,10 @@ async function coldStart(
   url: string,
   target: string,
   prepare?: (page: Page) => Promise<void>,
+  around?: {
+    before: (cdp: CDPSession) => Promise<void>;
+    atPaint: (cdp: CDPSession) => Promise<void>;
+  },
 ): Promise<Start> {
   const context = await newContext(browser);
   try {
@@ -192,6 +236,7 @@ async function coldStart(
     await page.addInitScript(pageProbe, target);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await around?.before(cdp);
     await page.goto(url, { waitUntil: 'commit' });
     const painted = await page
       .waitForFunction(
@@ -217,6 +262,7 @@ async function coldStart(
         }),
       );
     const paintedAt = painted.element ?? (painted.frame as number);
+    await around?.atPaint(cdp);
     // Settle until the paint plus 3 s on the page's own clock.
     await page.waitForFunction((end) => performance.now() >= end, paintedAt + SETTLE_MS, {
       polling: 100,
@@ -327,6 +373,36 @@ async function requestCost(browser: Browser, origin: string) {
 
 // ---------------------------------------------------------------------------------------------
 
+/** A CPU profile of calls through the request layer alone, each followed by the next frame. */
+async function requestProfile(browser: Browser, origin: string): Promise<CpuProfile> {
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(origin);
+    await page.waitForFunction(() => !!(window as unknown as { __velmora?: unknown }).__velmora);
+    await page.waitForTimeout(SETTLE_MS);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+    await page.evaluate(
+      async ({ calls, route }) => {
+        type Hooks = { requestThroughLayer: (path: string, query?: object) => Promise<unknown> };
+        const hooks = (window as unknown as { __velmora: Hooks }).__velmora;
+        for (let i = 0; i < calls; i += 1) {
+          await hooks.requestThroughLayer(route, { deviceId: 'bench' });
+          await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+        }
+      },
+      { calls: requestCalls, route: CHECK_REGISTERED },
+    );
+    return ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile;
+  } finally {
+    await context.close();
+  }
+}
+
 function median(values: number[]): number {
   const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
   if (sorted.length === 0) return NaN;
@@ -359,29 +435,200 @@ function loadAverage(): number[] {
   return os.loadavg().map((n) => Math.round(n * 100) / 100);
 }
 
+type Row = {
+  metric: string;
+  app: number;
+  floor: number;
+  minimal: number;
+  unit: string;
+  /** The most the app may take against the bare app (a ratio), or in itself (a count). */
+  goal?: { max: number; of: 'minimal' | 'count' };
+};
+
+function printTable(rows: Row[]) {
+  const fmt = (n: number) => (Number.isFinite(n) ? (n >= 100 ? n.toFixed(0) : n.toFixed(1)) : '–');
+  const ratio = (a: number, b: number) => (Number.isFinite(a / b) ? `${(a / b).toFixed(2)}x` : '–');
+  log('| metric | app | floor | app/floor | bare | app/bare | goal |');
+  log('| --- | ---: | ---: | ---: | ---: | ---: | ---: |');
+  for (const row of rows) {
+    let goal = '';
+    if (row.goal) {
+      const value = row.goal.of === 'count' ? row.app : row.app / row.minimal;
+      const bound = row.goal.of === 'count' ? `≤ ${row.goal.max}` : `≤ ${row.goal.max.toFixed(1)}x`;
+      goal = `${bound} ${value <= row.goal.max ? 'met' : 'missed'}`;
+    }
+    log(
+      `| ${row.metric}${row.unit ? ` (${row.unit})` : ''} | ${fmt(row.app)} | ${fmt(row.floor)} | ${ratio(row.app, row.floor)} | ${fmt(row.minimal)} | ${ratio(row.app, row.minimal)} | ${goal} |`,
+    );
+  }
+}
+
+/** A cold start of the guest and of a fresh signed-in customer, each profiled to the paint. */
+async function breakdown() {
+  const mappedOut = path.join(outDir, 'app-mapped');
+  if (!process.env.BENCH_SKIP_BUILD) {
+    log('Building the app for the web, with source maps...');
+    exportWeb(root, mappedOut, { PORT: String(appPort) }, ['--source-maps']);
+  }
+  const maps = startupMaps(mappedOut);
+  const bytes = bytesByPackage(mappedOut, maps);
+  const total = bytes.reduce((sum, row) => sum + row.raw, 0);
+  log('\n| start-up JS by package | raw KB | share | gzip KB (alone) |');
+  log('| --- | ---: | ---: | ---: |');
+  for (const row of bytes.slice(0, 30))
+    log(
+      `| ${row.pkg} | ${(row.raw / 1024).toFixed(1)} | ${((100 * row.raw) / total).toFixed(1)}% | ${(row.gzip / 1024).toFixed(1)} |`,
+    );
+  const rest = bytes.slice(30);
+  if (rest.length)
+    log(
+      `| ${rest.length} more | ${(rest.reduce((sum, row) => sum + row.raw, 0) / 1024).toFixed(1)} | | |`,
+    );
+  log(`| all | ${(total / 1024).toFixed(1)} | 100% | |`);
+
+  const servers = await serve(appPort, mappedOut);
+  const origin = `http://localhost:${appPort}`;
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: BROWSER_FLAGS,
+  });
+  const profiles = Number(process.env.BENCH_PROFILES ?? 3);
+  try {
+    for (const scenario of ['guest', 'fresh'] as const) {
+      const phases = new Map<string, number[]>();
+      const packages = new Map<string, number[]>();
+      for (let run = 0; run < profiles; run += 1) {
+        let profile: CpuProfile | null = null;
+        const token = scenario === 'fresh' ? await signIn(origin) : null;
+        const start = await coldStart(
+          browser,
+          origin,
+          scenario === 'guest' ? WELCOME_TEXT : HEADER_NAME,
+          token ? (page) => withToken(page, token) : undefined,
+          {
+            before: async (cdp) => {
+              await cdp.send('Profiler.enable');
+              await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+              await cdp.send('Profiler.start');
+            },
+            atPaint: async (cdp) => {
+              profile = ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile;
+            },
+          },
+        );
+        // Kept for DevTools (Performance > Load profile) and for a closer look.
+        fs.writeFileSync(
+          path.join(outDir, `${scenario}-${run + 1}.cpuprofile`),
+          JSON.stringify(profile),
+        );
+        const split = profileBreakdown(profile as unknown as CpuProfile, maps, origin);
+        for (const { name, ms } of split.phases)
+          phases.set(name, [...(phases.get(name) ?? []), ms]);
+        for (const { name, ms } of split.selfByPackage)
+          packages.set(name, [...(packages.get(name) ?? []), ms]);
+        log(`profiled ${scenario} ${run + 1}/${profiles}: painted ${start.painted.toFixed(0)} ms`);
+      }
+      const med = (values: number[]) =>
+        median([...values, ...Array(profiles - values.length).fill(0)]);
+      log(`\n| ${scenario}: CPU to the paint by phase (median of ${profiles}) | ms |`);
+      log('| --- | ---: |');
+      for (const [name, values] of [...phases].sort((a, b) => med(b[1]) - med(a[1])))
+        log(`| ${name} | ${med(values).toFixed(0)} |`);
+      log(`\n| ${scenario}: self time by package (median of ${profiles}) | ms |`);
+      log('| --- | ---: |');
+      for (const [name, values] of [...packages].sort((a, b) => med(b[1]) - med(a[1])).slice(0, 20))
+        log(`| ${name} | ${med(values).toFixed(0)} |`);
+    }
+  } finally {
+    await browser.close();
+    for (const server of servers) server.close();
+  }
+}
+
 async function main() {
   // The app's addresses follow the bench's port, and so do the dev server's seeded links.
   process.env.PORT = String(appPort);
-  const appOut = path.join(outDir, 'app');
+  if (only === 'breakdown') return breakdown();
+  // The request layer's profile names functions through the build with source maps.
+  const profileRequests = only === 'request' && !!process.env.BENCH_PROFILE;
+  const appOut = path.join(outDir, profileRequests ? 'app-mapped' : 'app');
   const floorOut = path.join(outDir, 'floor');
-  if (!process.env.BENCH_SKIP_BUILD) {
+  const minimalOut = path.join(outDir, 'minimal');
+  if (!process.env.BENCH_SKIP_BUILD && !only) {
     log('Building the app for the web...');
     exportWeb(root, appOut, { PORT: String(appPort) });
     log('Building the floor app for the web...');
     exportWeb(path.join(root, 'bench', 'floor'), floorOut, {});
+    log('Building the bare app for the web...');
+    exportWeb(path.join(root, 'bench', 'minimal'), minimalOut, {});
   }
-  const sizes = { app: bundleSizes(appOut), floor: bundleSizes(floorOut) };
+  const sizes = {
+    app: bundleSizes(appOut),
+    floor: bundleSizes(floorOut),
+    minimal: bundleSizes(minimalOut, MINIMAL_BASE),
+  };
 
-  const appServer = await serve(appOut, appPort);
-  const floorServer = await serve(floorOut, floorPort);
+  const appServer = await serve(appPort, appOut);
+  const floorServer = await serve(floorPort, floorOut, { [MINIMAL_BASE]: minimalOut });
   const appOrigin = `http://localhost:${appPort}`;
   const floorOrigin = `http://localhost:${floorPort}`;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const minimalUrl = `${floorOrigin}${MINIMAL_BASE}/`;
+  const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+  const lighthouse = () =>
+    lighthouseFigures({
+      chromiumPath,
+      flags: BROWSER_FLAGS,
+      guestUrl: appOrigin,
+      homeUrl: appOrigin,
+      signedIn: async () => ({ session: { [TOKEN_KEY]: await signIn(appOrigin) } }),
+      log,
+      keepIn: outDir,
+    });
+  if (only === 'lighthouse') {
+    try {
+      printLighthouse(await lighthouse(), log);
+    } finally {
+      for (const server of [...appServer, ...floorServer]) server.close();
+    }
+    return;
+  }
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: BROWSER_FLAGS });
+  if (only === 'request') {
+    try {
+      const requests = await requestCost(browser, appOrigin);
+      const layer = median(requests.layerTimes);
+      const bare = median(requests.bareTimes);
+      log(
+        `request layer ${layer.toFixed(1)} ms/call, bare fetch ${bare.toFixed(1)} ms/call: ${(layer / bare).toFixed(2)}x`,
+      );
+      if (profileRequests) {
+        const profile = await requestProfile(browser, appOrigin);
+        fs.writeFileSync(path.join(outDir, 'requests.cpuprofile'), JSON.stringify(profile));
+        const maps = startupMaps(appOut);
+        const split = profileBreakdown(profile, maps, appOrigin);
+        log(`\n| ${requestCalls} calls through the layer: CPU by phase | ms per call |`);
+        log('| --- | ---: |');
+        for (const { name, ms } of split.phases)
+          log(`| ${name} | ${(ms / requestCalls).toFixed(2)} |`);
+        log(`\n| ${requestCalls} calls through the layer: self time by function | ms per call |`);
+        log('| --- | ---: |');
+        for (const { name, ms } of selfByFunction(profile, maps, appOrigin))
+          log(`| ${name} | ${(ms / requestCalls).toFixed(2)} |`);
+      }
+    } finally {
+      await browser.close();
+      for (const server of [...appServer, ...floorServer]) server.close();
+    }
+    return;
+  }
   const loadBefore = loadAverage();
-  const starts: Record<Scenario, Start[]> = { floor: [], guest: [], fresh: [], returning: [] };
+  const starts: Record<Scenario, Start[]> = {
+    floor: [],
+    minimal: [],
+    guest: [],
+    fresh: [],
+    returning: [],
+  };
   try {
     // A returning customer brings the store the app kept at the end of an earlier visit.
     const warmToken = await signIn(appOrigin);
@@ -394,16 +641,25 @@ async function main() {
     const kept = await warmPage.evaluate(() => Object.entries(window.localStorage));
     await warm.close();
 
-    const order: Scenario[] = ['floor', 'guest', 'floor', 'fresh', 'floor', 'returning'];
+    // The floor and the bare app take turns between the app's starts, so a change of the
+    // machine's load hits all three.
+    const order: Scenario[] = [
+      'floor',
+      'guest',
+      'minimal',
+      'fresh',
+      'floor',
+      'returning',
+      'minimal',
+    ];
     for (let round = 0; round < runs; round += 1) {
-      // The floor runs between every app start, so a change of the machine's load hits both.
       const rotated = round % 2 ? [...order].reverse() : order;
-      const floorThisRound: Start[] = [];
       for (const scenario of rotated) {
         let start: Start;
         if (scenario === 'floor') {
           start = await coldStart(browser, floorOrigin, FLOOR_TEXT);
-          floorThisRound.push(start);
+        } else if (scenario === 'minimal') {
+          start = await coldStart(browser, minimalUrl, WELCOME_TEXT);
         } else if (scenario === 'guest') {
           start = await coldStart(browser, appOrigin, WELCOME_TEXT);
         } else {
@@ -413,159 +669,109 @@ async function main() {
             withToken(page, token, stored),
           );
         }
-        if (scenario !== 'floor') starts[scenario].push(start);
+        starts[scenario].push(start);
         log(
           `round ${round + 1}/${runs} ${scenario.padEnd(9)} painted ${start.painted.toFixed(0)} ms` +
             ` (${start.paintedBy}), ${start.longTaskCount} long tasks ${start.longTaskTotal.toFixed(0)} ms`,
         );
       }
-      starts.floor.push(...floorThisRound);
     }
     const requests = await requestCost(browser, appOrigin);
     const loadAfter = loadAverage();
+    log('\nLighthouse...');
+    const scores = await lighthouse();
 
     const m = (scenario: Scenario, pick: (s: Start) => number | null) =>
       median(starts[scenario].map((s) => pick(s) ?? NaN));
-    const rows: { metric: string; app: number; floor: number; unit: string; goal?: number }[] = [
-      {
-        metric: 'start-up JS raw',
-        app: sizes.app.startRaw / 1024,
-        floor: sizes.floor.startRaw / 1024,
-        unit: 'KB',
-      },
-      {
-        metric: 'start-up JS gzip',
-        app: sizes.app.startGzip / 1024,
-        floor: sizes.floor.startGzip / 1024,
-        unit: 'KB',
-        goal: 0.8,
-      },
-      {
-        metric: 'all JS raw',
-        app: sizes.app.allRaw / 1024,
-        floor: sizes.floor.allRaw / 1024,
-        unit: 'KB',
-      },
-      {
-        metric: 'all JS gzip',
-        app: sizes.app.allGzip / 1024,
-        floor: sizes.floor.allGzip / 1024,
-        unit: 'KB',
-      },
-      {
-        metric: 'first contentful paint (guest)',
-        app: m('guest', (s) => s.fcp),
-        floor: m('floor', (s) => s.fcp),
-        unit: 'ms',
-      },
+    const kb = (pick: (s: Sizes) => number) => ({
+      app: pick(sizes.app) / 1024,
+      floor: pick(sizes.floor) / 1024,
+      minimal: pick(sizes.minimal) / 1024,
+      unit: 'KB',
+    });
+    const against = (scenario: Scenario, pick: (s: Start) => number | null, scale = 1) => ({
+      app: m(scenario, pick) / scale,
+      floor: m('floor', pick) / scale,
+      minimal: m('minimal', pick) / scale,
+    });
+    const painted = (s: Start) => s.painted;
+    const count = (s: Start) => s.longTaskCount;
+    const total = (s: Start) => s.longTaskTotal;
+    const heap = (s: Start) => s.heap;
+    const bytes = (s: Start) => s.bytesBeforeScreen;
+    const rows: Row[] = [
+      { metric: 'start-up JS raw', ...kb((s) => s.startRaw) },
+      { metric: 'start-up JS gzip', ...kb((s) => s.startGzip), goal: { max: 3, of: 'minimal' } },
+      { metric: 'all JS raw', ...kb((s) => s.allRaw) },
+      { metric: 'all JS gzip', ...kb((s) => s.allGzip) },
+      { metric: 'first contentful paint (guest)', ...against('guest', (s) => s.fcp), unit: 'ms' },
       {
         metric: 'guest welcome text painted',
-        app: m('guest', (s) => s.painted),
-        floor: m('floor', (s) => s.painted),
+        ...against('guest', painted),
         unit: 'ms',
-        goal: 1.0,
+        goal: { max: 2, of: 'minimal' },
       },
       {
         metric: 'home header name, fresh',
-        app: m('fresh', (s) => s.painted),
-        floor: m('floor', (s) => s.painted),
+        ...against('fresh', painted),
         unit: 'ms',
-        goal: 1.2,
+        goal: { max: 2.5, of: 'minimal' },
       },
       {
         metric: 'home header name, returning',
-        app: m('returning', (s) => s.painted),
-        floor: m('floor', (s) => s.painted),
+        ...against('returning', painted),
         unit: 'ms',
-        goal: 1.2,
+        goal: { max: 2.5, of: 'minimal' },
       },
-      {
-        metric: 'long tasks to +3 s, guest',
-        app: m('guest', (s) => s.longTaskCount),
-        floor: m('floor', (s) => s.longTaskCount),
+      ...(['guest', 'fresh', 'returning'] as const).map((scenario) => ({
+        metric: `long tasks to +3 s, ${scenario}`,
+        ...against(scenario, count),
         unit: '',
-      },
-      {
-        metric: 'long tasks to +3 s, fresh',
-        app: m('fresh', (s) => s.longTaskCount),
-        floor: m('floor', (s) => s.longTaskCount),
-        unit: '',
-      },
-      {
-        metric: 'long tasks to +3 s, returning',
-        app: m('returning', (s) => s.longTaskCount),
-        floor: m('floor', (s) => s.longTaskCount),
-        unit: '',
-      },
-      {
-        metric: 'long-task total, guest',
-        app: m('guest', (s) => s.longTaskTotal),
-        floor: m('floor', (s) => s.longTaskTotal),
+        goal: { max: 2, of: 'count' as const },
+      })),
+      ...(['guest', 'fresh', 'returning'] as const).map((scenario) => ({
+        metric: `long-task total, ${scenario}`,
+        ...against(scenario, total),
         unit: 'ms',
-      },
-      {
-        metric: 'long-task total, fresh',
-        app: m('fresh', (s) => s.longTaskTotal),
-        floor: m('floor', (s) => s.longTaskTotal),
-        unit: 'ms',
-      },
-      {
-        metric: 'long-task total, returning',
-        app: m('returning', (s) => s.longTaskTotal),
-        floor: m('floor', (s) => s.longTaskTotal),
-        unit: 'ms',
-      },
+      })),
       {
         metric: 'JS heap after GC, guest',
-        app: m('guest', (s) => s.heap) / 1048576,
-        floor: m('floor', (s) => s.heap) / 1048576,
+        ...against('guest', heap, 1048576),
         unit: 'MB',
-        goal: 1.2,
+        goal: { max: 2.5, of: 'minimal' },
       },
       {
         metric: 'JS heap after GC, signed in',
-        app: m('fresh', (s) => s.heap) / 1048576,
-        floor: m('floor', (s) => s.heap) / 1048576,
+        ...against('fresh', heap, 1048576),
         unit: 'MB',
-        goal: 1.2,
+        goal: { max: 2.5, of: 'minimal' },
       },
       {
         metric: 'bytes before the screen, guest',
-        app: m('guest', (s) => s.bytesBeforeScreen) / 1024,
-        floor: m('floor', (s) => s.bytesBeforeScreen) / 1024,
+        ...against('guest', bytes, 1024),
         unit: 'KB',
       },
       {
         metric: 'bytes before the screen, fresh',
-        app: m('fresh', (s) => s.bytesBeforeScreen) / 1024,
-        floor: m('floor', (s) => s.bytesBeforeScreen) / 1024,
+        ...against('fresh', bytes, 1024),
         unit: 'KB',
       },
       {
+        // The bare fetch stands in the bare app's column: it is the least a call can cost.
         metric: 'request layer vs bare fetch',
         app: median(requests.layerTimes),
-        floor: median(requests.bareTimes),
+        floor: NaN,
+        minimal: median(requests.bareTimes),
         unit: 'ms/call',
-        goal: 1.2,
+        goal: { max: 1.1, of: 'minimal' },
       },
     ];
-    const fmt = (n: number) =>
-      Number.isFinite(n) ? (n >= 100 ? n.toFixed(0) : n.toFixed(1)) : '–';
     log(
-      `\nMedians of ${runs} cold starts each (floor: ${starts.floor.length}); load average before ${loadBefore.join(' ')}, after ${loadAfter.join(' ')}, ${os.cpus().length} CPUs`,
+      `\nMedians of ${runs} cold starts each (floor and bare app: ${starts.floor.length} each); load average before ${loadBefore.join(' ')}, after ${loadAfter.join(' ')}, ${os.cpus().length} CPUs`,
     );
-    log('| metric | app | floor | app/floor | goal |');
-    log('| --- | ---: | ---: | ---: | ---: |');
-    for (const row of rows) {
-      const ratio = row.app / row.floor;
-      const goal =
-        row.goal === undefined
-          ? ''
-          : `≤ ${row.goal.toFixed(1)}x ${ratio <= row.goal ? 'met' : 'missed'}`;
-      log(
-        `| ${row.metric}${row.unit ? ` (${row.unit})` : ''} | ${fmt(row.app)} | ${fmt(row.floor)} | ${Number.isFinite(ratio) ? ratio.toFixed(2) : '–'}x | ${goal} |`,
-      );
-    }
+    printTable(rows);
+    log('');
+    printLighthouse(scores, log);
     fs.mkdirSync(path.dirname(resultFile), { recursive: true });
     fs.writeFileSync(
       resultFile,
@@ -576,9 +782,14 @@ async function main() {
           cpus: os.cpus().length,
           loadAverage: { before: loadBefore, after: loadAfter },
           sizes,
-          medians: rows.map((row) => ({ ...row, ratio: row.app / row.floor })),
+          medians: rows.map((row) => ({
+            ...row,
+            ratioToFloor: row.app / row.floor,
+            ratioToMinimal: row.app / row.minimal,
+          })),
           starts,
           requests,
+          lighthouse: scores,
         },
         null,
         2,

@@ -5,7 +5,7 @@ import { appRoute, dragListDown, navigateTo, skipPrivacyNotice, TOKEN_KEY } from
 import { AN, callsTo, devCall, NAM, QUAN, resetDevServer, signIn } from './support/devServer';
 
 const SHOTS = '/tmp/shots-s14';
-const PICTURE = path.join(__dirname, '..', 'assets', 'images', 'banner_account.png');
+const PICTURE = path.join(__dirname, '..', 'assets', 'images', 'banner_account.webp');
 
 const NEXT_TOKEN = 'e2e.nextToken';
 

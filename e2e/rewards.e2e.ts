@@ -18,7 +18,7 @@ test.use({
 const SHOTS = process.env.REWARD_SHOTS_DIR ?? '/tmp/shots-s17';
 const VOUCHER = '/svc/campaign/api/campaign-customer/one-phone-voucher';
 const SAVE = '/svc/campaign/api/campaign-customer/one-phone-campaign';
-const NO_CODE_PICTURE = path.join(__dirname, '..', 'assets', 'images', 'campaign_default.png');
+const NO_CODE_PICTURE = path.join(__dirname, '..', 'assets', 'images', 'campaign_default.webp');
 
 async function shot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(SHOTS, { recursive: true });

@@ -1,7 +1,9 @@
-// Writes the app's pictures as SVG sources (assets/artwork-src/) and renders them to PNG
-// (assets/images/ for the image resources, assets/app/ for the app icon, splash and favicon),
-// then writes the table that maps each resource name to its bundled file.
-// Needs rsvg-convert (Debian: librsvg2-bin). The PNGs are committed, so builds need no tool.
+// Writes the app's pictures as SVG sources (assets/artwork-src/) and renders them at each
+// drawing's pixel size: the image resources to WebP in assets/images/ (both phones and the browser
+// draw WebP), the app icon, splash and favicon to PNG in assets/app/, as the native builds take
+// them. Then it writes the table that maps each resource name to its bundled file.
+// Needs rsvg-convert (Debian: librsvg2-bin) and cwebp (Debian: webp). The pictures are committed,
+// so builds need no tool.
 //   node scripts/render-artwork.mjs            write SVGs, render PNGs, write the table
 //   node scripts/render-artwork.mjs --svg-only write SVGs and the table only
 import { spawnSync } from 'node:child_process';
@@ -40,21 +42,38 @@ function fontConfig() {
   return file;
 }
 
-function render(svgFile, pngFile, drawing, env) {
-  const result = spawnSync(
-    'rsvg-convert',
-    ['-w', String(drawing.width), '-h', String(drawing.height), '-o', pngFile, svgFile],
-    { env, encoding: 'utf8' },
-  );
+function run(tool, args, name, env) {
+  const result = spawnSync(tool, args, { env, encoding: 'utf8' });
   if (result.error || result.status !== 0) {
-    throw new Error(`rsvg-convert failed for ${drawing.name}: ${result.error ?? result.stderr}`);
+    throw new Error(`${tool} failed for ${name}: ${result.error ?? result.stderr}`);
   }
+}
+
+function render(svgFile, pngFile, size, name, env) {
+  run(
+    'rsvg-convert',
+    ['-w', String(size.width), '-h', String(size.height), '-o', pngFile, svgFile],
+    name,
+    env,
+  );
+}
+
+/** The smaller of a lossless and a high-quality lossy WebP of the PNG. */
+function toWebp(pngFile, webpFile, name) {
+  const lossless = `${webpFile}.lossless`;
+  const lossy = `${webpFile}.lossy`;
+  run('cwebp', ['-quiet', '-lossless', '-z', '9', pngFile, '-o', lossless], name);
+  run('cwebp', ['-quiet', '-q', '88', '-m', '6', '-alpha_q', '100', pngFile, '-o', lossy], name);
+  const [kept, dropped] =
+    fs.statSync(lossless).size <= fs.statSync(lossy).size ? [lossless, lossy] : [lossy, lossless];
+  fs.renameSync(kept, webpFile);
+  fs.rmSync(dropped);
 }
 
 function writeTable(names) {
   const lines = [...names]
     .sort()
-    .map((name) => `  ${name}: require('../../assets/images/${name}.png'),`);
+    .map((name) => `  ${name}: require('../../assets/images/${name}.webp'),`);
   fs.writeFileSync(
     tableFile,
     `// Written by scripts/render-artwork.mjs from scripts/artwork/drawings.mjs: do not edit.\n` +
@@ -74,21 +93,26 @@ fs.mkdirSync(imageDir, { recursive: true });
 fs.mkdirSync(appDir, { recursive: true });
 
 const env = svgOnly ? process.env : { ...process.env, FONTCONFIG_FILE: fontConfig() };
-const jobs = [
-  ...DRAWINGS.map((d) => [
-    d,
-    path.join(sourceDir, `${d.name}.svg`),
-    path.join(imageDir, `${d.name}.png`),
-  ]),
-  ...APP_ASSETS.map((d) => [
-    d,
-    path.join(sourceDir, 'app', `${d.name}.svg`),
-    path.join(appDir, `${d.name}.png`),
-  ]),
-];
-for (const [drawing, svgFile, pngFile] of jobs) {
+const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-artwork-'));
+for (const drawing of DRAWINGS) {
+  const svgFile = path.join(sourceDir, `${drawing.name}.svg`);
   fs.writeFileSync(svgFile, svgOf(drawing));
-  if (!svgOnly) render(svgFile, pngFile, drawing, env);
+  if (svgOnly) continue;
+  const pngFile = path.join(scratch, `${drawing.name}.png`);
+  render(svgFile, pngFile, drawing, drawing.name, env);
+  toWebp(pngFile, path.join(imageDir, `${drawing.name}.webp`), drawing.name);
+}
+for (const drawing of APP_ASSETS) {
+  const svgFile = path.join(sourceDir, 'app', `${drawing.name}.svg`);
+  fs.writeFileSync(svgFile, svgOf(drawing));
+  if (!svgOnly)
+    render(svgFile, path.join(appDir, `${drawing.name}.png`), drawing, drawing.name, env);
+}
+fs.rmSync(scratch, { recursive: true, force: true });
+// Pictures of an earlier format or of a drawing since dropped.
+for (const file of fs.readdirSync(imageDir)) {
+  const name = file.replace(/\.[a-z0-9]+$/i, '');
+  if (!file.endsWith('.webp') || !names.has(name)) fs.rmSync(path.join(imageDir, file));
 }
 writeTable(names);
 console.log(`${DRAWINGS.length} pictures and ${APP_ASSETS.length} app assets written.`);

@@ -447,6 +447,7 @@ describe('lists and records', () => {
     expect(banners[0].link).toBe(`${server.base}/static/img/banner/1.png`);
     const picture = await server.request('GET', '/static/img/banner/1.png');
     expect(picture.headers['content-type']).toBe('image/png');
+    expect(picture.headers['cache-control']).toBe('public, max-age=31536000');
     expect((await server.request('GET', '/static/nope.json')).status).toBe(404);
   });
 });

@@ -15,7 +15,9 @@ export function staticRoutes(ctx: DevContext): Router {
       res.status(404).type('text/plain').send('Not found');
       return;
     }
-    res.set('Cache-Control', 'public, max-age=3600');
+    // A record's picture never changes at its address (a new picture gets a new number): kept a
+    // year, as a CDN serves such pictures.
+    res.set('Cache-Control', 'public, max-age=31536000');
     res.type('image/png').send(pictureFor(kind, match[1]));
   });
 

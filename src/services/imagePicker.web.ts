@@ -1,14 +1,14 @@
 // The browser's file chooser stands in for the camera and the photo library. A chosen picture is
 // made to fit the limits, compressed, and kept as a data address, so that it survives a reload
 // (the chooser's own blob addresses die with the page).
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
 import { type PickedAsset, pictureChooser } from './pictureChooser';
 import { fittedSize, PICTURE_QUALITY } from './pictureRules';
 
 export type { LibraryChoice, PickResult } from './pictureRules';
 
 async function dataAddress(asset: PickedAsset): Promise<string> {
+  // The manipulator's script loads once a picture has been chosen: no start-up script carries it.
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   let context = ImageManipulator.manipulate(asset.uri);
   const size = fittedSize(asset.width, asset.height);
   if (size) context = context.resize(size);

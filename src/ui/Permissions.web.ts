@@ -1,5 +1,3 @@
-import { Camera } from 'expo-camera';
-
 import { storeLink } from '@/services/storeLink';
 
 import {
@@ -30,8 +28,9 @@ async function cameraRefusal(): Promise<PermissionResult | undefined> {
   return state === 'denied' ? 'blocked' : undefined;
 }
 
-/** The camera, through the browser's media prompt. */
+/** The camera, through the browser's media prompt (the camera's script loads on this first ask). */
 async function cameraResult(): Promise<PermissionResult> {
+  const { Camera } = await import('expo-camera');
   const result = fromExpoResponse(await Camera.requestCameraPermissionsAsync());
   if (result === 'granted') return result;
   return (await cameraRefusal()) ?? result;

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { type BarcodeScanningResult, CameraView } from 'expo-camera';
+import type { BarcodeScanningResult } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { prepareQrReader, readQrCodes } from '@/services/qrCodeReader';
 import { pickQrPhoto } from '@/services/qrPhotoPicker';
 import { getListReward } from '@/store/thunks/rewardThunks';
 import useCommon from '@/store/useCommon';
+import CameraView from '@/ui/CameraView';
 import Colors from '@/ui/Colors';
 import { FontFamily } from '@/ui/GlobalStyles';
 import PopupCenter from '@/ui/PopupCenter';

@@ -74,8 +74,8 @@ describe('ImageResources', () => {
   it('maps exactly the pictures that lie in assets/images', () => {
     const files = fs
       .readdirSync(path.join(__dirname, '..', '..', '..', 'assets', 'images'))
-      .filter((file) => file.endsWith('.png'))
-      .map((file) => file.replace(/\.png$/, ''))
+      .filter((file) => file.endsWith('.webp'))
+      .map((file) => file.replace(/\.webp$/, ''))
       .sort();
     expect([...ImageResources.names].sort()).toEqual(files);
     expect(files).toEqual(

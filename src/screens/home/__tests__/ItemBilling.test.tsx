@@ -40,7 +40,7 @@ describe('the waiting line', () => {
   ])('type %i draws the icon %s', (type, icon) => {
     render(<ItemBilling billingData={bill(type, 10, [])} />);
     // The bundled picture of that name (jest draws assets by their file path).
-    expect(iconName()).toEqual({ testUri: `../../../assets/images/${icon}.png` });
+    expect(iconName()).toEqual({ testUri: `../../../assets/images/${icon}.webp` });
   });
 });
 

@@ -1,0 +1,72 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import AppImage from '@/ui/AppImage.web';
+
+// The browser's image is an element the page can observe: so is this one.
+jest.mock('react-native/Libraries/Image/Image', () => ({ __esModule: true, default: 'Image' }));
+
+describe('AppImage in the browser', () => {
+  const observers: {
+    callback: IntersectionObserverCallback;
+    options?: IntersectionObserverInit;
+    observed: unknown[];
+    disconnect: jest.Mock;
+  }[] = [];
+  const original = globalThis.IntersectionObserver;
+
+  beforeEach(() => {
+    observers.length = 0;
+    globalThis.IntersectionObserver = jest.fn(
+      (callback: IntersectionObserverCallback, options?: IntersectionObserverInit) => {
+        const observer = { callback, options, observed: [] as unknown[], disconnect: jest.fn() };
+        observers.push(observer);
+        return {
+          observe: (el: unknown) => observer.observed.push(el),
+          disconnect: observer.disconnect,
+        };
+      },
+    ) as unknown as typeof IntersectionObserver;
+  });
+  afterEach(() => {
+    globalThis.IntersectionObserver = original;
+  });
+
+  const element = { nodeType: 1 };
+  const draw = () =>
+    render(<AppImage source={{ uri: 'bg_login_2' }} testID="picture" />, {
+      createNodeMock: () => element,
+    });
+  const sourceOf = () => screen.getByTestId('picture').props.source;
+  const report = (isIntersecting: boolean) =>
+    act(() =>
+      observers[0].callback(
+        [{ isIntersecting } as IntersectionObserverEntry],
+        {} as IntersectionObserver,
+      ),
+    );
+
+  it('fetches a picture only once the browser reports it on or near the window', () => {
+    draw();
+    expect(sourceOf()).toBeFalsy();
+    expect(observers).toHaveLength(1);
+    expect(observers[0].observed).toEqual([element]);
+    expect(observers[0].options).toEqual({ rootMargin: '50%' });
+
+    report(false);
+    expect(sourceOf()).toBeFalsy();
+
+    report(true);
+    expect(sourceOf()).toEqual(
+      expect.objectContaining({ testUri: expect.stringMatching(/bg_login_2/) }),
+    );
+    expect(observers[0].disconnect).toHaveBeenCalled();
+  });
+
+  it('draws at once where the browser cannot report where the picture lies', () => {
+    globalThis.IntersectionObserver = undefined as unknown as typeof IntersectionObserver;
+    draw();
+    expect(sourceOf()).toEqual(
+      expect.objectContaining({ testUri: expect.stringMatching(/bg_login_2/) }),
+    );
+  });
+});
