@@ -7,6 +7,11 @@ import {
   stackRoutes,
   startOnWelcome,
 } from './support/app';
+import { resetDevServer } from './support/devServer';
+
+test.beforeEach(async () => {
+  await resetDevServer();
+});
 
 test('a tab name opened from a stack screen returns to the main tabs on that tab', async ({
   page,

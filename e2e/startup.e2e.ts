@@ -1,6 +1,11 @@
 import { expect, test } from '@playwright/test';
 
 import { appRoute } from './support/app';
+import { resetDevServer } from './support/devServer';
+
+test.beforeEach(async () => {
+  await resetDevServer();
+});
 
 test('the web build starts on SplashScreen', async ({ page }) => {
   // The splash may hand over within milliseconds: note the screens in the order they appear.
