@@ -21,6 +21,7 @@ import {
 import type { DevContext } from './context';
 import { FaultSwitch } from './faults';
 import { fail } from './http';
+import { LANE_HEADER } from './lanes';
 import { bookingSite } from './pages/bookingSite';
 import { growthSite } from './pages/growthSite';
 import { html } from './pages/html';
@@ -159,7 +160,7 @@ export function createServer(options: DevServerOptions = {}): Express {
       return;
     }
     res.set('Access-Control-Allow-Origin', '*');
-    res.set('Access-Control-Allow-Headers', 'authorization, content-type');
+    res.set('Access-Control-Allow-Headers', `authorization, content-type, ${LANE_HEADER}`);
     res.set('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
     if (req.method === 'OPTIONS') {
       res.status(204).end();

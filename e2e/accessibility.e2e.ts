@@ -1,8 +1,7 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
 
+import { recordFindings } from './support/accessibilityReport';
 import {
   appRoute,
   navigateTo,
@@ -21,8 +20,6 @@ test.use({
   },
   permissions: ['camera'],
 });
-
-const REPORT = path.join('test-results', 'accessibility.md');
 
 type Start = 'welcome' | 'guest' | 'customer';
 
@@ -371,10 +368,6 @@ async function open(page: Page, screen: Screen): Promise<void> {
   await page.waitForLoadState('networkidle');
 }
 
-type Finding = { id: string; impact: string; help: string; targets: string[] };
-
-const findings = new Map<string, Finding[]>();
-
 test.beforeEach(async () => {
   await resetDevServer();
 });
@@ -397,48 +390,6 @@ function contrastLine(node: {
     : '';
   return `"${text || node.target.join(' ')}"${colours}`;
 }
-
-const targetList = (targets: string[]) => {
-  const distinct = [...new Set(targets)];
-  return distinct.slice(0, 8).join(', ') + (distinct.length > 8 ? ', …' : '');
-};
-
-test.afterAll(() => {
-  const checked = SCREENS.filter((screen) => findings.has(screen.name));
-  const lines = [
-    '# Accessibility findings by screen',
-    '',
-    'axe-core on every screen of the app. A critical violation fails the run, so none is listed.',
-    'Contrast is listed, not mended: the colours are the palette of the app.',
-    '',
-    '| screen | critical | contrast (elements) | other findings |',
-    '| --- | --- | --- | --- |',
-  ];
-  for (const screen of checked) {
-    const list = findings.get(screen.name) ?? [];
-    const contrast = list.find((finding) => finding.id === 'color-contrast');
-    const others = list.filter((finding) => finding.id !== 'color-contrast');
-    lines.push(
-      `| ${screen.name} | 0 | ${contrast?.targets.length ?? 0} | ${others.map((finding) => `${finding.id} (${finding.impact}, ${finding.targets.length})`).join(', ') || 'none'} |`,
-    );
-  }
-  lines.push('', '## Contrast', '');
-  for (const screen of checked) {
-    const contrast = findings.get(screen.name)?.find((finding) => finding.id === 'color-contrast');
-    if (contrast) lines.push(`- ${screen.name}: ${targetList(contrast.targets)}`);
-  }
-  lines.push('', '## Other findings', '');
-  for (const screen of checked) {
-    for (const finding of findings.get(screen.name) ?? []) {
-      if (finding.id === 'color-contrast') continue;
-      lines.push(
-        `- ${screen.name}: ${finding.impact} \`${finding.id}\` (${finding.help}): ${targetList(finding.targets)}`,
-      );
-    }
-  }
-  fs.mkdirSync(path.dirname(REPORT), { recursive: true });
-  fs.writeFileSync(REPORT, `${lines.join('\n')}\n`);
-});
 
 test('the Vietnamese check tells the app’s names from English words and code names', () => {
   const names: [string, boolean][] = [
@@ -466,7 +417,8 @@ for (const screen of SCREENS) {
 
     const results = await new AxeBuilder({ page }).options({ iframes: false }).analyze();
     const critical = results.violations.filter((violation) => violation.impact === 'critical');
-    findings.set(
+    recordFindings(
+      SCREENS.indexOf(screen),
       screen.name,
       results.violations
         .filter((violation) => violation.impact !== 'critical')

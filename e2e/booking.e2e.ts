@@ -8,8 +8,12 @@ import {
   startAsGuest,
   startSignedIn,
 } from './support/app';
-import { ORIGIN, signIn } from './support/devServer';
+import { ORIGIN, resetDevServer, signIn } from './support/devServer';
 import { pageQuery, webViewFrame } from './support/webPages';
+
+test.beforeEach(async () => {
+  await resetDevServer();
+});
 
 const PASSWORD = '482615';
 

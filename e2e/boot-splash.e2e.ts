@@ -1,6 +1,11 @@
 import { expect, test } from '@playwright/test';
 
 import { startOnWelcome } from './support/app';
+import { resetDevServer } from './support/devServer';
+
+test.beforeEach(async () => {
+  await resetDevServer();
+});
 
 test('the page shows the splash while the script loads', async ({ page }) => {
   await page.route('**/_expo/static/js/**', (route) => route.abort());

@@ -11,6 +11,10 @@ import {
 } from './support/app';
 import { NAM, resetDevServer, signIn } from './support/devServer';
 
+test.beforeEach(async () => {
+  await resetDevServer();
+});
+
 test('a tab name opened from a stack screen returns to the main tabs on that tab', async ({
   page,
 }) => {

@@ -1,7 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { stackRoutes, storeAccessToken } from './support/app';
-import { AN, signIn } from './support/devServer';
+import { AN, resetDevServer, signIn } from './support/devServer';
+
+test.beforeEach(async () => {
+  await resetDevServer();
+});
 
 declare global {
   interface Window {

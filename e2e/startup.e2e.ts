@@ -1,7 +1,11 @@
 import { expect, test } from '@playwright/test';
 
 import { acceptPrivacyNotice, appRoute, startSignedIn } from './support/app';
-import { NAM, signIn } from './support/devServer';
+import { NAM, resetDevServer, signIn } from './support/devServer';
+
+test.beforeEach(async () => {
+  await resetDevServer();
+});
 
 test('the web build starts on SplashScreen', async ({ page }) => {
   // The splash may hand over within milliseconds: note the screens in the order they appear.

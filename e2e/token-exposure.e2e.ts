@@ -290,6 +290,24 @@ const ROADS: Road[] = [
   },
 ];
 
+type LogEntry = Record<string, unknown>;
+
+/** The server's own stamps on an entry of its request log (its numbering, the time): nothing sent. */
+const LOG_STAMPS = new Set(['seq', 'at']);
+
+/** The secrets in what the server received, field by field of its request log. */
+function requestLogExposures(entries: LogEntry[], secrets: Record<string, string>): string[] {
+  return entries.flatMap((entry) =>
+    Object.entries(entry)
+      .filter(([field]) => !LOG_STAMPS.has(field))
+      .flatMap(([field, value]) =>
+        secretsIn(JSON.stringify(value), secrets).map(
+          (name) => `${name} in the request log: ${String(entry.path)} ${field}`,
+        ),
+      ),
+  );
+}
+
 /** Where the secrets turned up: requests off the chain, frames, console, request log, monitoring. */
 async function exposures(recorder: ExposureRecorder, secrets: Record<string, string>) {
   await recorder.settle();
@@ -314,13 +332,7 @@ async function exposures(recorder: ExposureRecorder, secrets: Record<string, str
     for (const name of secretsIn(line, secrets)) found.push(`${name} in the console: ${line}`);
   }
   const records = await serverRecords();
-  for (const entry of JSON.parse(records.log) as Record<string, unknown>[]) {
-    for (const [field, value] of Object.entries(entry)) {
-      for (const name of secretsIn(JSON.stringify(value), secrets)) {
-        found.push(`${name} in the request log: ${String(entry.path)} ${field}`);
-      }
-    }
-  }
+  found.push(...requestLogExposures(JSON.parse(records.log) as LogEntry[], secrets));
   for (const name of secretsIn(records.monitoring, secrets)) {
     found.push(`${name} in a monitoring envelope`);
   }
@@ -367,6 +379,18 @@ test.describe('no secret leaves the chain', () => {
       expect(found).toEqual([]);
     });
   }
+
+  test('the request log is read for what was sent, not for the numbers the server gave it', () => {
+    const secrets = { 'deletion value': '7305' };
+    const stamped = { seq: Number(secrets['deletion value']), at: new Date(0).toISOString() };
+    const entries = [
+      { ...stamped, path: '/static/img/banner/1.png', query: {}, body: null },
+      { seq: 2, at: stamped.at, path: '/svc/x', query: { v: secrets['deletion value'] } },
+    ];
+    expect(requestLogExposures(entries, secrets)).toEqual([
+      'deletion value in the request log: /svc/x query',
+    ]);
+  });
 
   test('the check finds a token planted in a console line and a foreign request', async ({
     page,

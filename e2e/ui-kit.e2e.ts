@@ -1,6 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { appRoute, navigateTo, skipPrivacyNotice } from './support/app';
+import { resetDevServer } from './support/devServer';
+
+test.beforeEach(async () => {
+  await resetDevServer();
+});
 
 const SHOTS = 'test-results/ui-kit';
 

@@ -1,8 +1,12 @@
 import { expect, test } from '@playwright/test';
 
 import { appRoute, navigateTo, startOnWelcome } from './support/app';
-import { ORIGIN } from './support/devServer';
+import { ORIGIN, resetDevServer } from './support/devServer';
 import { webViewFrame } from './support/webPages';
+
+test.beforeEach(async () => {
+  await resetDevServer();
+});
 
 // The dev server's page that tries to move the top window, served from another origin.
 const FOREIGN_PAGE = `${ORIGIN.replace('localhost', '127.0.0.1')}/web/growth/roi-khung`;

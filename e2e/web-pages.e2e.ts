@@ -8,8 +8,12 @@ import {
   startOnWelcome,
   startSignedIn,
 } from './support/app';
-import { AN, ORIGIN, signIn } from './support/devServer';
+import { AN, ORIGIN, resetDevServer, signIn } from './support/devServer';
 import { pageQuery, webViewFrame } from './support/webPages';
+
+test.beforeEach(async () => {
+  await resetDevServer();
+});
 
 const SERVICE_PAGE = `${ORIGIN}/web/booking/dich-vu-cat-toc`;
 

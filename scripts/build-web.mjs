@@ -59,12 +59,12 @@ function readStamp() {
  * `env`: settings variables over the process's own (the e2e build's secrets).
  */
 export function buildWeb({ force = false, port, env: extra = {} } = {}) {
-  acquireSync('web build');
+  const taken = acquireSync('web build');
   try {
     const env = { ...process.env, ...extra, ...(port ? { PORT: String(port) } : {}) };
     buildUnlocked(force, env);
   } finally {
-    release();
+    if (taken) release();
   }
 }
 

@@ -1,5 +1,7 @@
 // One web build and one end-to-end run at a time on this machine: they share dist/ and the
 // dev server's port. The lock file holds the owner's pid; a lock left by a dead process is taken.
+// A process started by the owner with VELMORA_E2E_LOCK_OWNER set to the owner's pid (npm test,
+// holding it from the web build to the end of Playwright's run) counts as holding it too.
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -49,15 +51,17 @@ function tryTake() {
   }
 }
 
+/** Takes the lock, waiting for it; true when taken now, false when this process held it already. */
 function acquireSync(label) {
   let announced = false;
+  const inherited = Number(process.env.VELMORA_E2E_LOCK_OWNER) || 0;
   for (;;) {
     if (tryTake()) {
       process.on('exit', release);
-      return;
+      return true;
     }
     const owner = ownerOf();
-    if (owner === process.pid) return;
+    if (owner === process.pid || (owner === inherited && alive(owner))) return false;
     if (owner ? !alive(owner) : nameless()) {
       // Abandoned: removed only while it still names the same owner.
       if (ownerOf() === owner) fs.rmSync(LOCK, { force: true });

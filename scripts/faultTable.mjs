@@ -43,10 +43,15 @@ export function readOutcomes(file) {
     });
 }
 
-/** The markdown table by road, in the order the roads first ran, with a line of totals. */
+/**
+ * The markdown table by road, with a line of totals. Roads stand in the order their file declares
+ * them (`order`, the same whichever worker ran a case first), else in the order they first ran.
+ */
 export function faultTable(outcomes) {
   const roads = new Map();
-  for (const outcome of outcomes) {
+  const declared = (outcome) => (typeof outcome.order === 'string' ? outcome.order : '');
+  const inOrder = [...outcomes].sort((a, b) => declared(a).localeCompare(declared(b)));
+  for (const outcome of inOrder) {
     const row = roads.get(outcome.road) ?? COLUMNS.map(() => 0);
     COLUMNS.forEach(([, field], i) => {
       if (field === null || outcome[field] === true) row[i] += 1;

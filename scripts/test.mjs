@@ -12,20 +12,45 @@ import { ensureInstalled } from './ensureInstalled.mjs';
 import { printFaultTable } from './faultTable.mjs';
 import { findChromium } from './findChromium.mjs';
 
-ensureInstalled();
+const startedAt = Date.now();
+/** Each step's name and its duration in seconds, in running order. */
+const durations = [];
 
-const { E2E_DELETION_VALUE } = createRequire(import.meta.url)('./secretsScan.cjs');
+const seconds = (since) => (Date.now() - since) / 1000;
+function clock(s) {
+  if (s < 60) return `${s.toFixed(1)} s`;
+  const whole = Math.round(s);
+  return `${Math.floor(whole / 60)} min ${whole % 60} s`;
+}
+
+/** Runs `work` as a step of its own, printing its duration when it ends; gives its result. */
+function timed(name, work) {
+  const began = Date.now();
+  const result = work();
+  const took = seconds(began);
+  durations.push([name, took]);
+  console.log(`--- ${name}: ${clock(took)}`);
+  return result;
+}
+
+timed('packages', ensureInstalled);
+
+const require = createRequire(import.meta.url);
+const { E2E_DELETION_VALUE } = require('./secretsScan.cjs');
+const { acquireSync } = require('./e2eLock.cjs');
 
 const results = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-test-'));
 let failedSteps = 0;
 
 function step(name, command, args, env = {}) {
   console.log(`\n=== ${name} ===`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  if (result.status !== 0) {
-    failedSteps += 1;
-    console.log(`--- ${name} failed (exit ${result.status})`);
-  }
+  timed(name, () => {
+    const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+    if (result.status !== 0) {
+      failedSteps += 1;
+      console.log(`--- ${name} failed (exit ${result.status})`);
+    }
+  });
 }
 
 function readCounts(file, read) {
@@ -64,7 +89,7 @@ function ensureChromium() {
   return null;
 }
 
-const chromium = ensureChromium();
+const chromium = timed('Chromium', ensureChromium);
 // The end-to-end suite's dev server, and so the addresses its web build calls.
 const e2ePort = process.env.E2E_PORT ?? '8090';
 // The e2e build's secrets: monitoring sends to the dev server's sink, so the suite reads what
@@ -83,9 +108,14 @@ step('phone builds and native projects', 'node', ['scripts/phoneBuilds.cjs']);
 const e2eFile = path.join(results, 'playwright.json');
 const faultTableFile = path.join(results, 'fault-table.jsonl');
 if (chromium) {
-  buildWeb({ port: e2ePort, env: e2eSecrets });
+  // The machine's e2e lock is held from the web build to the end of Playwright's run, so that no
+  // other run rebuilds dist/ in between; Playwright's runner knows it by this process's pid.
+  acquireSync('npm test');
+  console.log('\n=== web build ===');
+  timed('web build', () => buildWeb({ port: e2ePort, env: e2eSecrets }));
   step('end-to-end (Chromium)', 'npx', ['playwright', 'test'], {
     ...e2eSecrets,
+    VELMORA_E2E_LOCK_OWNER: String(process.pid),
     CHROMIUM_PATH: chromium,
     E2E_PORT: e2ePort,
     PLAYWRIGHT_JSON_OUTPUT_NAME: e2eFile,
@@ -109,5 +139,8 @@ const failed =
 console.log(
   `\njest: ${jest.passed} passed, ${jest.failed} failed; playwright: ${e2e.passed} passed, ${e2e.failed} failed`,
 );
+console.log('\nstep durations:');
+for (const [name, took] of durations) console.log(`  ${name.padEnd(28)} ${clock(took)}`);
+console.log(`  ${'total'.padEnd(28)} ${clock(seconds(startedAt))}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failedSteps > 0 ? 1 : 0);

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { DevContext } from '../context';
 import { createServer, type DevServerOptions } from '../createServer';
+import { createLanes } from '../lanes';
 
 export type Reply = {
   status: number;
@@ -50,10 +51,21 @@ export type TestServer = {
   close: () => Promise<void>;
 };
 
-/** The dev server on an ephemeral port of 127.0.0.1, with a plain HTTP client (no keep-alive). */
-export async function startTestServer(options: DevServerOptions = {}): Promise<TestServer> {
+/**
+ * The dev server on an ephemeral port of 127.0.0.1, with a plain HTTP client (no keep-alive);
+ * `lanes`: as the suite runs it, one server per lane (`ctx` is the default lane's).
+ */
+export async function startTestServer(
+  options: DevServerOptions = {},
+  { lanes = false } = {},
+): Promise<TestServer> {
   const app = createServer({ appSettings: TEST_SETTINGS, ...options });
-  const server = app.listen(0, '127.0.0.1');
+  const handler = lanes
+    ? createLanes((name) =>
+        name === '' ? app : createServer({ appSettings: TEST_SETTINGS, ...options }),
+      )
+    : app;
+  const server = http.createServer(handler).listen(0, '127.0.0.1');
   await new Promise<void>((resolve) => server.once('listening', () => resolve()));
   const { port } = server.address() as AddressInfo;
   const base = `http://127.0.0.1:${port}`;

@@ -1,5 +1,7 @@
 import { type Request, type Response, Router } from 'express';
 
+import { LANE_HEADER } from '../lanes';
+
 /** One event of a batch the app's analytics sent, as the server received it. */
 export type AnalyticsEvent = {
   receivedAt: string;
@@ -46,7 +48,7 @@ export function analyticsRoutes(inbox: AnalyticsInbox, projectKey: () => string)
   const router = Router();
   router.use((req, res, next) => {
     res.set('Access-Control-Allow-Origin', '*');
-    res.set('Access-Control-Allow-Headers', 'content-type, content-encoding');
+    res.set('Access-Control-Allow-Headers', `content-type, content-encoding, ${LANE_HEADER}`);
     res.set('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
     if (req.method === 'OPTIONS') {
       res.status(204).end();

@@ -1,6 +1,8 @@
 import zlib from 'node:zlib';
 import express, { type Request, Router } from 'express';
 
+import { LANE_HEADER } from '../lanes';
+
 /** Error-monitoring envelopes received at the local DSN, kept for tests to read. */
 export type SentryEnvelope = {
   receivedAt: string;
@@ -88,7 +90,10 @@ export function sentryRoutes(inbox: SentryInbox, publicKey: string): Router {
   const router = Router();
   router.use((req, res, next) => {
     res.set('Access-Control-Allow-Origin', '*');
-    res.set('Access-Control-Allow-Headers', 'content-type, x-sentry-auth, sentry-trace, baggage');
+    res.set(
+      'Access-Control-Allow-Headers',
+      `content-type, x-sentry-auth, sentry-trace, baggage, ${LANE_HEADER}`,
+    );
     res.set('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
     if (req.method === 'OPTIONS') {
       res.status(204).end();

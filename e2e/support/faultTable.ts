@@ -91,6 +91,8 @@ export type Road = {
 /** The outcomes of one case, one JSON line each in the table's file (see scripts/faultTable.mjs). */
 export type CaseOutcome = {
   road: string;
+  /** Where the road stands in the table: its file and its place there. */
+  order: string;
   fault: string;
   /** An uncaught error in the page, at any point of the case. */
   crash: boolean;
@@ -207,7 +209,13 @@ async function attempt(
   }
 }
 
-async function runCase(page: Page, testInfo: TestInfo, road: Road, fault: FaultCase) {
+async function runCase(
+  page: Page,
+  testInfo: TestInfo,
+  road: Road,
+  order: string,
+  fault: FaultCase,
+) {
   await resetDevServer();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
@@ -229,6 +237,7 @@ async function runCase(page: Page, testInfo: TestInfo, road: Road, fault: FaultC
   const errors: Error[] = [];
   const outcome: CaseOutcome = {
     road: road.name,
+    order,
     fault: fault.name,
     crash: false,
     blank: false,
@@ -313,14 +322,15 @@ async function runCase(page: Page, testInfo: TestInfo, road: Road, fault: FaultC
  * record it writes to.
  */
 export function faultTable(roads: Road[], faults: readonly FaultCase[] = FAULTS): void {
-  for (const road of roads) {
+  for (const [index, road] of roads.entries()) {
     if (writes(road) && !road.storedRecord) {
       throw new Error(`the road "${road.name}" writes, so it names its stored record`);
     }
     test.describe(road.name, () => {
       for (const fault of faults) {
         test(fault.name, async ({ page }, testInfo) => {
-          await runCase(page, testInfo, road, fault);
+          const order = `${path.basename(testInfo.file)}:${String(index).padStart(4, '0')}`;
+          await runCase(page, testInfo, road, order, fault);
         });
       }
     });

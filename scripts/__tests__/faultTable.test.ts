@@ -59,6 +59,25 @@ it('counts each outcome by road, in the order the roads ran, with a line of tota
   ]);
 });
 
+it('puts the roads in the order their files declare them, whichever ran first', () => {
+  const declared = (road: string, order: string) =>
+    JSON.stringify({ ...JSON.parse(outcome(road, '401')), order });
+  const table = print([
+    declared('home: banners', 'faults-start.e2e.ts:0001'),
+    declared('booking card load', 'faults-customer.e2e.ts:0000'),
+    declared('start-up', 'faults-start.e2e.ts:0000'),
+    declared('home: banners', 'faults-start.e2e.ts:0001'),
+  ]).trim();
+  expect(table.split('\n').map((line) => line.split(' | ')[0])).toEqual([
+    '| road',
+    '| ---',
+    '| booking card load',
+    '| start-up',
+    '| home: banners',
+    '| **all**',
+  ]);
+});
+
 it('says so when no fault case ran', () => {
   expect(print([])).toMatch(/^No fault cases ran/);
 });
