@@ -7,7 +7,7 @@ import Api, {
   URL_WEB_BOOKING,
   URL_WEB_SHOP,
 } from '../Api';
-import type { BodyOf } from '../endpoints';
+import { type BodyOf, ENDPOINTS } from '../endpoints';
 import { requestOverlayShown } from '../requestActivity';
 import { flush, installFetch, setAccessToken, testStore } from './testSupport';
 
@@ -712,5 +712,20 @@ describe('cancel', () => {
     const c = second.customer_survey();
     server.last().answer(200, { id: 1 });
     await expect(c).resolves.toEqual({ id: 1 });
+  });
+});
+
+describe('the endpoint table', () => {
+  it('gives every endpoint an Api member of its own name', () => {
+    const api = Api() as unknown as Record<string, unknown>;
+    expect(Object.keys(ENDPOINTS).filter((name) => typeof api[name] !== 'function')).toEqual([]);
+  });
+
+  it('builds the members once: a new Api object brings only its own request layer', () => {
+    const first = Api();
+    const second = Api();
+    expect(Object.keys(first)).toEqual(['request']);
+    expect(first.otp_send).toBe(second.otp_send);
+    expect(first.request).not.toBe(second.request);
   });
 });
