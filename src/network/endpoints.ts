@@ -2,18 +2,14 @@
 // it takes (the query of a GET, the body of the others) and the check its reply passes. Api's
 // members, the one call that sends them and the store's thunks all take their types from here.
 import type {
-  AccumulatedBill,
   AreaId,
   AuthReply,
-  PlaceLocation,
-  PlaceSuggestion,
-  ProfilePlace,
   RatingAnswerSet,
   RatingCheck,
   RatingTagGroup,
+  SentPlace,
   ShopAddress,
   SurveyQuestion,
-  TopupMonth,
 } from '@/store/models';
 
 import {
@@ -29,10 +25,27 @@ import {
   URL_API_TRACKING,
 } from './HostGroups';
 import type { HttpVerb, RequestOptions } from './RequestHelper';
+import {
+  placeLocationOf,
+  placeSuggestionList,
+  readProfilePlaces,
+  shopAddressList,
+  shopAddressOf,
+} from './schemas/address';
 import { readBookingReply, readWaitingBill } from './schemas/booking';
 import { readCheckRegisteredReply, readOverviewReply } from './schemas/customer';
+import { whenGiven, withData } from './schemas/fields';
+import { parseCustomerCourses, parseHistoryBillDetail, parseHistoryBills } from './schemas/history';
 import { readProductGroups } from './schemas/home';
-import { readRewardList, type RewardListReply } from './schemas/rewards';
+import { parseNotifications } from './schemas/notifications';
+import {
+  accumulatedBillsOf,
+  readCampaignDetail,
+  readRewardList,
+  type RewardListReply,
+  statusReplyOf,
+  topupMonthsOf,
+} from './schemas/rewards';
 
 export type PlatformName = 'android' | 'ios';
 
@@ -73,7 +86,7 @@ export type ProfileUpdate = {
   email?: string;
   /** "DD-MM-YYYY" */
   dateOfBirth?: string;
-  address?: ProfilePlace[];
+  address?: SentPlace[];
 };
 
 /** A saved address of the web shop: it has its id. */
@@ -205,7 +218,7 @@ export const ENDPOINTS = {
     path: insight.customer_history_cut,
     verb: 'GET',
     input: takes<{ pageNum: number; customerId?: number }>(),
-    read: asSent(),
+    read: parseHistoryBills,
   },
   customer_rating_image: {
     group: insight,
@@ -245,14 +258,14 @@ export const ENDPOINTS = {
     verb: 'GET',
     options: MAY_ANSWER_NOTHING,
     input: NOTHING,
-    read: asSent<AccumulatedBill[]>(),
+    read: whenGiven(accumulatedBillsOf),
   },
   customer_address: {
     group: insight,
     path: insight.customer_address,
     verb: 'GET',
     input: takes<{ customerId: number }>(),
-    read: asSent<{ address?: ProfilePlace[] }>(),
+    read: readProfilePlaces,
   },
   update_customer_profile: {
     group: insight,
@@ -269,7 +282,7 @@ export const ENDPOINTS = {
     verb: 'GET',
     options: MAY_ANSWER_NOTHING,
     input: NOTHING,
-    read: asSent<TopupMonth[]>(),
+    read: whenGiven(topupMonthsOf),
   },
   customer_topup: {
     group: insight,
@@ -283,7 +296,7 @@ export const ENDPOINTS = {
     path: insight.customer_history_cut_by_id,
     verb: 'GET',
     input: takes<{ id: number | string }>(),
-    read: asSent<StatusReply>(),
+    read: parseHistoryBillDetail,
   },
   getCustomerOverview: {
     group: insight,
@@ -307,7 +320,7 @@ export const ENDPOINTS = {
     path: noti.notification_detail_by_user,
     verb: 'GET',
     input: takes<NotificationQuery>(),
-    read: asSent(),
+    read: parseNotifications,
   },
   update_noti_unread: {
     group: noti,
@@ -355,14 +368,14 @@ export const ENDPOINTS = {
     path: shop.web_shop_address,
     verb: 'GET',
     input: NOTHING,
-    read: asSent<{ data?: ShopAddress[] }>(),
+    read: withData(shopAddressList),
   },
   add_address: {
     group: shop,
     path: shop.web_shop_address,
     verb: 'POST',
     input: takes<Omit<ShopAddress, 'id'>>(),
-    read: asSent<{ data?: ShopAddress }>(),
+    read: withData(shopAddressOf),
   },
   update_address: {
     group: shop,
@@ -370,7 +383,7 @@ export const ENDPOINTS = {
     verb: 'PUT',
     idField: 'id',
     input: takes<SavedShopAddress>(),
-    read: asSent<{ data?: ShopAddress }>(),
+    read: withData(shopAddressOf),
   },
   delete_address: {
     group: shop,
@@ -417,28 +430,28 @@ export const ENDPOINTS = {
     path: campaign.customer_campain_course,
     verb: 'GET',
     input: takes<{ customerId: number }>(),
-    read: asSent<unknown[]>(),
+    read: parseCustomerCourses,
   },
   get_campaign_by_code: {
     group: campaign,
     path: campaign.get_campaign_by_code,
     verb: 'POST',
     input: takes<{ code: string }>(),
-    read: asSent<StatusReply>(),
+    read: statusReplyOf,
   },
   get_campaign_from_velmora: {
     group: campaign,
     path: campaign.get_campaign_from_velmora,
     verb: 'POST',
     input: takes<{ campaignId: number | string }>(),
-    read: asSent<StatusReply>(),
+    read: statusReplyOf,
   },
   get_detail_campaign_by_id: {
     group: campaign,
     path: campaign.get_campaign_detail_by_campaign_id,
     verb: 'GET',
     input: takes<{ campaignId: number | string }>(),
-    read: asSent<StatusReply>(),
+    read: readCampaignDetail,
   },
 
   // Booking, billing and location search
@@ -470,7 +483,7 @@ export const ENDPOINTS = {
     verb: 'GET',
     options: MAY_ANSWER_NOTHING,
     input: takes<{ input: string }>(),
-    read: asSent<PlaceSuggestion[]>(),
+    read: whenGiven(placeSuggestionList),
   },
   get_location_address_selected: {
     group: tracking,
@@ -478,7 +491,7 @@ export const ENDPOINTS = {
     verb: 'GET',
     options: MAY_ANSWER_NOTHING,
     input: takes<{ placeid: string }>(),
-    read: asSent<PlaceLocation>(),
+    read: whenGiven(placeLocationOf),
   },
 } as const satisfies Record<string, Route>;
 

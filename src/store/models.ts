@@ -1,4 +1,12 @@
-// Records the backend sends and the slices keep.
+// Records the backend sends and the slices keep, where no schema describes them; the records
+// that a schema reads take their types from it.
+export type {
+  PlaceLocation,
+  PlaceSuggestion,
+  ProfilePlace,
+  SentPlace,
+  ShopAddress,
+} from '@/network/schemas/address';
 
 export type SpendingProgress = {
   memberName: string;
@@ -101,22 +109,6 @@ export type PendingRating = {
 
 export type RatingCheck = { shouldRate?: boolean; rating?: PendingRating };
 
-export type ProfilePlace = {
-  attrId: number;
-  attrName: string;
-  text: string;
-  latitude: string;
-  longitude: string;
-  isDelete?: boolean | null;
-};
-
-export type PlaceSuggestion = { address: string; placeId: string };
-export type PlaceLocation = {
-  address: string;
-  latitude: string | number;
-  longitude: string | number;
-};
-
 export type CurrentBooking = {
   bookingCurrent: {
     salonId: number;
@@ -163,22 +155,6 @@ export type FlatRatingTagGroup = {
   staffName: string;
   staffType: number;
   starQuestion: { star: number; answer: RatingTag[] }[];
-};
-
-export type ShopAddress = {
-  id?: string | number;
-  name: string;
-  phone: string;
-  email?: string;
-  address: string;
-  provinceId: AreaId;
-  provinceName: string;
-  districtId: AreaId;
-  districtName: string;
-  wardId: AreaId;
-  wardName: string;
-  isHome: boolean;
-  isDefault: boolean;
 };
 
 /** An area id as the shop service gave it; it goes back to the service unchanged. */

@@ -439,13 +439,57 @@ describe('server calls', () => {
   const records: Record<string, unknown> = {
     customer_reward: { rewardPrivates: [{ campaignId: 3, title: 'Quà' }], rewardPublics: [] },
     customer_history_cut: [
-      { billId: 1, salonName: 'S', createDate: 'd', finalImage: '', images: '', totalMoney: 0 },
+      {
+        billId: 1,
+        salonName: 'S',
+        createDate: 'd',
+        finalImage: '',
+        images: '',
+        stylistName: '',
+        skinnerName: '',
+        totalMoney: 0,
+        moneyInBillByCash: 0,
+        moneyInBillByMoney: 0,
+        moneyInBillByTopup: 0,
+        isRating: false,
+      },
     ],
     notification_detail_by_user: [
-      { notiId: 1, notiType: 1, isRead: false, title: 'T', description: 'D' },
+      {
+        notiId: 1,
+        notiType: 1,
+        isRead: false,
+        title: 'T',
+        image: '',
+        description: 'D',
+        createTime: '',
+        url: '',
+      },
     ],
     getBillingWaiting: { type: 1, data: { waitServe: 2, service: [{ name: 'Cắt' }] } },
+    customer_accumulated_history: [{ salonName: 'S', productIds: [], serviceIds: [] }],
+    customer_history_topup: [{ month: '1/2031', history: [] }],
+    shop_address: { data: [{ id: 1, ...address }] },
+    get_list_customer_course_history: [],
+    get_list_search_address: [{ address: 'A', placeId: 'p' }],
+    get_location_address_selected: { address: 'A', latitude: 1, longitude: '2' },
+    get_detail_history_by_id: {
+      salonId: 1,
+      services: [],
+      products: [],
+      servants: '',
+      total: 0,
+      totalDiscount: 0,
+    },
   };
+  // Replies whose reading gives more than they hold: the bill under its envelope, the places
+  // with the record each came as.
+  const sentAs: Record<string, unknown> = {
+    get_detail_history_by_id: { status: true, data: records.get_detail_history_by_id },
+  };
+  const place = { attrId: 1, attrName: 'Nhà', text: 't', latitude: '1', longitude: '2' };
+  sentAs.customer_address = { address: [place] };
+  records.customer_address = { address: [{ ...place, sent: place }] };
 
   it.each(calls)('%s', async (name, call, verb, url, body, overlay) => {
     testStore.dispatch(commonActions.closeLoading());
@@ -459,7 +503,7 @@ describe('server calls', () => {
     expect((server.last().init.headers as Record<string, string>).authorization).toBe('Bearer tok');
     expect(requestOverlayShown()).toBe(overlay);
     const reply = records[name] ?? { ok: 1 };
-    server.last().answer(200, reply);
+    server.last().answer(200, sentAs[name] ?? reply);
     await expect(pending).resolves.toEqual(reply);
   });
 

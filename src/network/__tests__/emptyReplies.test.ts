@@ -86,7 +86,13 @@ it.each(MUST_ANSWER)('%s answered 200 with an empty body fails with a notice', a
 });
 
 // A call whose reply is a checked record gives nothing for an empty body; the others give it as is.
-const CHECKED_RECORDS = new Set(['customer_reward']);
+const CHECKED_RECORDS = new Set([
+  'customer_reward',
+  'customer_accumulated_history',
+  'customer_history_topup',
+  'get_list_search_address',
+  'get_location_address_selected',
+]);
 
 it.each(MAY_ANSWER_NOTHING)('%s may answer 200 with an empty body', async (name, call) => {
   const running = call(Api());

@@ -4,6 +4,7 @@ import type { HistoryBill } from '@/store/models';
 
 import {
   entriesOf,
+  flag,
   identifier,
   listOr,
   strictAmount,
@@ -47,11 +48,11 @@ export const HistoryBillDetailSchema = v.looseObject({
 
 export type HistoryBillDetail = v.InferOutput<typeof HistoryBillDetailSchema>;
 
-/** The bill of a detail reply that has a truthy `status` and a sound `data`, else nothing. */
+/** The bill of a detail reply whose `status` reads as yes and that has a `data`, else nothing. */
 export function parseHistoryBillDetail(reply: unknown): HistoryBillDetail | undefined {
   if (!reply || typeof reply !== 'object') return undefined;
   const { status, data } = reply as { status?: unknown; data?: unknown };
-  if (!status || !data) return undefined;
+  if (v.parse(flag, status) !== true || !data) return undefined;
   const result = v.safeParse(HistoryBillDetailSchema, data);
   return result.success ? result.output : undefined;
 }

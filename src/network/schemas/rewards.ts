@@ -126,6 +126,12 @@ export function campaignDetailOf(data: unknown): CampaignDetail | undefined {
   return checked.success ? checked.output : undefined;
 }
 
+/** The campaign detail reply: its envelope, with `data` read as the campaign detail. */
+export function readCampaignDetail(body: unknown) {
+  const reply = statusReplyOf(body);
+  return reply && { ...reply, data: campaignDetailOf(reply.data) };
+}
+
 export const rewardsOf = (value: unknown): CampaignReward[] =>
   entriesOf(CampaignRewardSchema, value) as CampaignReward[];
 export const accumulatedBillsOf = (value: unknown): AccumulatedBill[] =>

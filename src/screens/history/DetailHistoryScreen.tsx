@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import useRouteParams from '@/navigation/useRouteParams';
 import Api from '@/network/Api';
-import { type HistoryBillDetail, parseHistoryBillDetail } from '@/network/schemas/history';
+import type { HistoryBillDetail } from '@/network/schemas/history';
 import useSingleFlight from '@/screens/auth/useSingleFlight';
 import { useAppDispatch } from '@/store/hooks';
 import type { HistoryBill } from '@/store/models';
@@ -26,7 +26,7 @@ export const PHOTOS_REMOVED_NOTICE = 'Đã gỡ bỏ hình ảnh khỏi lịch s
 /** The bill of one visit, or nothing when the call fails or the reply holds none. */
 async function fetchDetailHistoryData(billId: HistoryBill['billId']) {
   try {
-    return parseHistoryBillDetail(await Api().get_detail_history_by_id(billId));
+    return await Api().get_detail_history_by_id(billId);
   } catch {
     return undefined;
   }

@@ -5,12 +5,7 @@ import NavigationHelpers from '@/navigation/NavigationHelpers';
 import useRouteParams from '@/navigation/useRouteParams';
 import Api from '@/network/Api';
 import { noticeText } from '@/network/apiProblem';
-import {
-  type CampaignDetail,
-  campaignDetailOf,
-  rewardsOf,
-  statusReplyOf,
-} from '@/network/schemas/rewards';
+import { type CampaignDetail, rewardsOf } from '@/network/schemas/rewards';
 import type { CampaignReward } from '@/store/models';
 import { getListReward } from '@/store/thunks/rewardThunks';
 import useCommon from '@/store/useCommon';
@@ -47,9 +42,8 @@ export default function DetailRewardScreenV2() {
     if (!hasCampaignId(reward)) return;
     Api()
       .get_detail_campaign_by_id(reward.campaignId)
-      .then((body) => {
-        const reply = statusReplyOf(body);
-        if (isLive() && reply?.status === true) setDetail(campaignDetailOf(reply.data));
+      .then((reply) => {
+        if (isLive() && reply?.status === true) setDetail(reply.data);
       })
       .catch((failure: unknown) => {
         const text = noticeText(failure);

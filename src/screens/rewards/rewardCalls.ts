@@ -1,8 +1,7 @@
 import { useRef } from 'react';
 
-import Api from '@/network/Api';
+import Api, { type StatusReply } from '@/network/Api';
 import { FailureTexts, noticeText } from '@/network/apiProblem';
-import { statusReplyOf } from '@/network/schemas/rewards';
 import { transactionHub, TransactionName } from '@/services/transactionHub';
 
 /** How a save, code or scan call ended. */
@@ -13,9 +12,9 @@ export type CallOutcome =
   | { kind: 'failed'; error: string };
 
 /** Runs a call whose reply is a status envelope; only a `status` of true counts as accepted. */
-async function statusCall(run: () => Promise<unknown>): Promise<CallOutcome> {
+async function statusCall(run: () => Promise<StatusReply | undefined>): Promise<CallOutcome> {
   try {
-    const reply = statusReplyOf(await run());
+    const reply = await run();
     if (reply?.status === true) return { kind: 'accepted', message: reply.message ?? '' };
     return { kind: 'refused', message: reply?.message || FailureTexts.rejected };
   } catch (failure) {

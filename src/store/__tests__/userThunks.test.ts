@@ -90,6 +90,15 @@ async function signedInStore(record: UserInfo | null = CUSTOMER, notiToken = 'pu
   return store;
 }
 
+const PROFILE_PLACE = {
+  attrId: 1,
+  attrName: 'Nhà',
+  text: 'Phố Huế',
+  latitude: '21',
+  longitude: '105',
+};
+const HOME_PLACE = { attrId: 1, attrName: 'Nhà', text: '1 Lê Lợi', latitude: '1', longitude: '2' };
+
 describe('phone forms', () => {
   it.each([
     ['0912345678', '+84912345678'],
@@ -506,7 +515,7 @@ describe('customer record, notifications and small calls', () => {
     expect(store.getState().user.userInfo?.member).toEqual(member);
   });
 
-  it('getCustomerOverview drops malformed fields and entries of the progress', async () => {
+  it('getCustomerOverview reads plain values and drops unreadable fields and entries of the progress', async () => {
     const store = await signedInStore();
     recordedServer({
       'GET api/customer/info-member': {
@@ -515,7 +524,7 @@ describe('customer record, notifications and small calls', () => {
             member: {
               spending: {
                 current: { memberName: 'GOLD', totalSpending: '1800000', minSpending: 2500000 },
-                upgrade: [null, 'x', { memberName: 'DIAMOND', totalSpending: 10, expire: 5 }],
+                upgrade: [null, 'x', { memberName: 'DIAMOND', totalSpending: 10, expire: {} }],
               },
               expire: [{ memberName: 'SILVER', endTime: '2026-12-10T00:00:00' }, 7],
             },
@@ -526,7 +535,7 @@ describe('customer record, notifications and small calls', () => {
     await store.dispatch(getCustomerOverview());
     expect(store.getState().user.userInfo?.member).toEqual({
       spending: {
-        current: { memberName: 'GOLD', minSpending: 2500000 },
+        current: { memberName: 'GOLD', totalSpending: 1800000, minSpending: 2500000 },
         upgrade: [{ memberName: 'DIAMOND', totalSpending: 10 }],
       },
       expire: [{ memberName: 'SILVER', endTime: '2026-12-10T00:00:00' }],
@@ -583,7 +592,18 @@ describe('customer record, notifications and small calls', () => {
       path: 'api/appcustomer/mongo-notification/detail-by-user',
       reply: [{ notiId: 'a', notiType: 2, isRead: true, title: 'Ưu đãi' }],
       pick: (store: TestStore) => store.getState().user.listNotification,
-      stored: [{ notiId: 'a', notiType: 2, isRead: true, title: 'Ưu đãi' }],
+      stored: [
+        {
+          notiId: 'a',
+          notiType: 2,
+          isRead: true,
+          title: 'Ưu đãi',
+          image: '',
+          description: '',
+          createTime: '',
+          url: '',
+        },
+      ],
     },
   ])('$name asks for the customer, 50 entries, slug "customer"', async (row) => {
     const store = await signedInStore();
@@ -667,8 +687,8 @@ describe('customer record, notifications and small calls', () => {
         address: [{ attrId: 1, attrName: 'Nhà', text: '1 Lê Lợi', latitude: '1', longitude: '2' }],
       },
       pick: (store: TestStore) => store.getState().user.listAddressCustomer,
-      stored: [{ attrId: 1, attrName: 'Nhà', text: '1 Lê Lợi', latitude: '1', longitude: '2' }],
-      result: [{ attrId: 1, attrName: 'Nhà', text: '1 Lê Lợi', latitude: '1', longitude: '2' }],
+      stored: [{ ...HOME_PLACE, sent: HOME_PLACE }],
+      result: [{ ...HOME_PLACE, sent: HOME_PLACE }],
       query: { customerId: '77' },
     },
     {
@@ -790,9 +810,9 @@ describe('the tier help file', () => {
     });
   });
 
-  it('a field of the wrong type reads as absent', async () => {
+  it('a field that cannot be read reads as absent', async () => {
     const store = freshStore();
-    recordedServer({ [FILE]: { body: { imageUrl: 12, content: 'Mới' } } });
+    recordedServer({ [FILE]: { body: { imageUrl: {}, content: 'Mới' } } });
     await store.dispatch(getTorvaMemberHelpJson());
     expect(store.getState().user.torvaMemberHelp).toEqual({ content: 'Mới' });
   });
@@ -880,9 +900,7 @@ describe('plain calls', () => {
       () => getListAddressCustomer({ customerId: 77 }),
       'GET api/customer-profile',
       {
-        address: [
-          { attrId: 1, attrName: 'Nhà', text: 'Phố Huế', latitude: '21', longitude: '105' },
-        ],
+        address: [PROFILE_PLACE],
       },
       { customerId: '77' },
     ],
@@ -891,9 +909,7 @@ describe('plain calls', () => {
     const result = await run();
     expect(server.calls[0].query).toEqual(query);
     expect(result).toEqual(
-      name === 'getListAddressCustomer'
-        ? [{ attrId: 1, attrName: 'Nhà', text: 'Phố Huế', latitude: '21', longitude: '105' }]
-        : reply,
+      name === 'getListAddressCustomer' ? [{ ...PROFILE_PLACE, sent: PROFILE_PLACE }] : reply,
     );
   });
 });

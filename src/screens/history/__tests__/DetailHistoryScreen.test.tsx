@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
+import { ENDPOINTS } from '@/network/endpoints';
 import type { HistoryBill } from '@/store/models';
 
 import DetailHistoryScreen, { PHOTOS_REMOVED_NOTICE } from '../DetailHistoryScreen';
@@ -9,6 +10,8 @@ import { historyStore, renderScreen, signedIn, thunkDouble } from './support/his
 const mockOpinion = thunkDouble<unknown>();
 const mockRemoval = thunkDouble<unknown>();
 const mockDetail = jest.fn();
+// The reply as the call gives it: read at the boundary.
+const readBill = (reply: unknown) => ENDPOINTS.get_detail_history_by_id.read(reply);
 jest.mock('@/store/thunks/historyThunks', () =>
   jest
     .requireActual('@/store/__tests__/support/thunkStandIns')
@@ -75,7 +78,7 @@ beforeEach(() => {
 });
 
 it('draws a slide and a thumbnail per photo, empty pieces giving none, and opens the viewer on the tapped one', async () => {
-  mockDetail.mockResolvedValue(BILL);
+  mockDetail.mockResolvedValue(readBill(BILL));
   mount(VISIT);
   await screen.findByTestId('detail-grand-total');
   expect(screen.queryAllByTestId(/^detail-slide-\d$/)).toHaveLength(3);
@@ -97,7 +100,7 @@ it('draws a slide and a thumbnail per photo, empty pieces giving none, and opens
 });
 
 it('shows staff, payment and the bill, and books its services again', async () => {
-  mockDetail.mockResolvedValue(BILL);
+  mockDetail.mockResolvedValue(readBill(BILL));
   mount(VISIT);
   await screen.findByTestId('detail-grand-total');
   expect(mockDetail).toHaveBeenCalledWith(880410);
@@ -120,7 +123,7 @@ it.each([
   ['a reply with status false', () => Promise.resolve({ status: false, data: BILL.data })],
   ['a failed call', () => Promise.reject(new Error('500'))],
 ])('%s leaves only the staff rows', async (_name, reply) => {
-  mockDetail.mockImplementation(reply);
+  mockDetail.mockImplementation(() => reply().then(readBill));
   mount({ ...VISIT, totalMoney: 0, images: '' });
   await waitFor(() => expect(mockDetail).toHaveBeenCalled());
   expect(screen.getByTestId('detail-row-salon')).toBeTruthy();
@@ -131,7 +134,7 @@ it.each([
 });
 
 it('a dislike switches the icons once the call succeeds, a second press waiting for it', async () => {
-  mockDetail.mockResolvedValue(BILL);
+  mockDetail.mockResolvedValue(readBill(BILL));
   mount(VISIT);
   fireEvent.press(screen.getByTestId('detail-dislike'));
   fireEvent.press(screen.getByTestId('detail-dislike'));
@@ -143,7 +146,7 @@ it('a dislike switches the icons once the call succeeds, a second press waiting 
 });
 
 it('removing the photos asks first, then hides them with a notice', async () => {
-  mockDetail.mockResolvedValue(BILL);
+  mockDetail.mockResolvedValue(readBill(BILL));
   const store = mount(VISIT);
   fireEvent.press(screen.getByTestId('detail-remove-photos'));
   expect(
