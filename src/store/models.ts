@@ -7,6 +7,16 @@ export type {
   SentPlace,
   ShopAddress,
 } from '@/network/schemas/address';
+export type { HistoryBill } from '@/network/schemas/history';
+export type { NotificationRecord } from '@/network/schemas/notifications';
+export type {
+  AccumulatedBill,
+  BillLine,
+  CampaignReward,
+  RewardAction,
+  TopupEntry,
+  TopupMonth,
+} from '@/network/schemas/rewards';
 
 export type SpendingProgress = {
   memberName: string;
@@ -53,17 +63,6 @@ export type AuthReply = {
   message?: string;
   allowResendAfterSeconds?: number;
   isNewUser?: boolean;
-};
-
-export type NotificationRecord = {
-  notiId: string | number;
-  notiType?: number;
-  isRead: boolean;
-  title: string;
-  image?: string;
-  description?: string;
-  createTime?: string;
-  url?: string;
 };
 
 export type HomeBanner = {
@@ -127,22 +126,6 @@ export type WaitingBill = {
   data?: { waitServe: number; service: { name: string }[] };
 };
 
-export type HistoryBill = {
-  billId: number | string;
-  salonName: string;
-  createDate: string;
-  finalImage: string;
-  images: string;
-  likeState?: number;
-  stylistName?: string;
-  skinnerName?: string;
-  totalMoney: number;
-  moneyInBillByCash?: number;
-  moneyInBillByMoney?: number;
-  moneyInBillByTopup?: number;
-  isRating?: boolean;
-};
-
 export type RatingTag = { answerId: number; answerContent: string; questionId?: number };
 
 export type RatingTagGroup = {
@@ -168,39 +151,3 @@ export type AreaOption = {
   nameSort?: string;
   prioritized?: boolean;
 };
-
-export type RewardAction = { productId?: string | number | null; webUrl?: string | null };
-
-export type CampaignReward = {
-  campaignId: number | string;
-  title: string;
-  linkImage?: string;
-  expireDate?: string;
-  tag?: string;
-  remain?: number;
-  isReceived?: boolean;
-  description?: string;
-  actionAndroid?: RewardAction;
-  actionIos?: RewardAction;
-};
-
-export type BillLine = { id: number | string; name: string; quantity?: number; price?: number };
-
-export type AccumulatedBill = {
-  salonImage?: string;
-  salonName: string;
-  billTime?: string;
-  totalMoney?: number;
-  productIds?: BillLine[];
-  serviceIds?: BillLine[];
-};
-
-export type TopupEntry = {
-  billId: number | string;
-  billTitle: string;
-  createdDate?: string;
-  amount?: number;
-  statusName?: string;
-};
-
-export type TopupMonth = { month: string; history: TopupEntry[] };

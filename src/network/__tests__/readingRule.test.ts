@@ -132,6 +132,8 @@ describe('one reading rule for every record', () => {
       (api) => api.customer_history_cut({ pageNum: 1 }),
       [{ billId: 'A1', totalMoney: 'nhiều', isRating: 'maybe', stylistName: {} }],
     );
-    expect(visit).toMatchObject({ billId: 'A1', totalMoney: 0, isRating: false, stylistName: '' });
+    expect(visit).toMatchObject({ billId: 'A1', totalMoney: 0 });
+    expect(visit.isRating).toBeUndefined();
+    expect(visit.stylistName).toBeUndefined();
   });
 });

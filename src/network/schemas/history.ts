@@ -1,16 +1,15 @@
 import * as v from 'valibot';
 
-import type { HistoryBill } from '@/store/models';
-
 import {
+  count,
   entriesOf,
   flag,
   identifier,
   listOr,
   strictAmount,
-  strictFlag,
   strictNumber,
   strictText,
+  text,
   validEntries,
 } from './fields';
 
@@ -21,15 +20,17 @@ export const HistoryBillSchema = v.looseObject({
   createDate: strictText,
   finalImage: strictText,
   images: strictText,
-  likeState: strictNumber,
-  stylistName: strictText,
-  skinnerName: strictText,
+  likeState: count,
+  stylistName: text,
+  skinnerName: text,
   totalMoney: strictAmount,
-  moneyInBillByCash: strictAmount,
-  moneyInBillByMoney: strictAmount,
-  moneyInBillByTopup: strictAmount,
-  isRating: strictFlag,
+  moneyInBillByCash: count,
+  moneyInBillByMoney: count,
+  moneyInBillByTopup: count,
+  isRating: flag,
 });
+
+export type HistoryBill = v.InferOutput<typeof HistoryBillSchema>;
 
 /** The visits of a cut-history answer; an answer that is not a list gives none. */
 export function parseHistoryBills(reply: unknown): HistoryBill[] {

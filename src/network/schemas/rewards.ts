@@ -1,13 +1,5 @@
 import * as v from 'valibot';
 
-import type {
-  AccumulatedBill,
-  BillLine,
-  CampaignReward,
-  TopupEntry,
-  TopupMonth,
-} from '@/store/models';
-
 import { drop, entriesOf, flag, identifier as id, listOr, text, textOr } from './fields';
 
 /**
@@ -132,14 +124,18 @@ export function readCampaignDetail(body: unknown) {
   return reply && { ...reply, data: campaignDetailOf(reply.data) };
 }
 
-export const rewardsOf = (value: unknown): CampaignReward[] =>
-  entriesOf(CampaignRewardSchema, value) as CampaignReward[];
-export const accumulatedBillsOf = (value: unknown): AccumulatedBill[] =>
-  entriesOf(AccumulatedBillSchema, value) as AccumulatedBill[];
-export const topupMonthsOf = (value: unknown): TopupMonth[] =>
-  entriesOf(TopupMonthSchema, value) as TopupMonth[];
+export type CampaignReward = v.InferOutput<typeof CampaignRewardSchema>;
+export type RewardAction = NonNullable<CampaignReward['actionAndroid']>;
+export type BillLine = v.InferOutput<typeof BillLineSchema>;
+export type AccumulatedBill = v.InferOutput<typeof AccumulatedBillSchema>;
+export type TopupEntry = v.InferOutput<typeof TopupEntrySchema>;
+export type TopupMonth = v.InferOutput<typeof TopupMonthSchema>;
 
-export type { BillLine, TopupEntry };
+export const rewardsOf = (value: unknown): CampaignReward[] =>
+  entriesOf(CampaignRewardSchema, value);
+export const accumulatedBillsOf = (value: unknown): AccumulatedBill[] =>
+  entriesOf(AccumulatedBillSchema, value);
+export const topupMonthsOf = (value: unknown): TopupMonth[] => entriesOf(TopupMonthSchema, value);
 
 export type RewardListReply = {
   rewardPrivates?: CampaignReward[];

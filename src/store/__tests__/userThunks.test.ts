@@ -592,18 +592,7 @@ describe('customer record, notifications and small calls', () => {
       path: 'api/appcustomer/mongo-notification/detail-by-user',
       reply: [{ notiId: 'a', notiType: 2, isRead: true, title: 'Ưu đãi' }],
       pick: (store: TestStore) => store.getState().user.listNotification,
-      stored: [
-        {
-          notiId: 'a',
-          notiType: 2,
-          isRead: true,
-          title: 'Ưu đãi',
-          image: '',
-          description: '',
-          createTime: '',
-          url: '',
-        },
-      ],
+      stored: [{ notiId: 'a', notiType: 2, isRead: true, title: 'Ưu đãi' }],
     },
   ])('$name asks for the customer, 50 entries, slug "customer"', async (row) => {
     const store = await signedInStore();
