@@ -15,7 +15,7 @@ import NavigationHelpers from '@/navigation/NavigationHelpers';
 import replyMessage from '@/screens/auth/replyMessage';
 import useSingleFlight from '@/screens/auth/useSingleFlight';
 import { useAppSelector, useAppStore } from '@/store/hooks';
-import { selectUserInfo } from '@/store/slices/userSlice';
+import { selectUserInfo } from '@/store/slices/userSelectors';
 import { checkRegister, updateProfileCustomer } from '@/store/thunks/userThunks';
 import useCommon from '@/store/useCommon';
 import Colors from '@/ui/Colors';

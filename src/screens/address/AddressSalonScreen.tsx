@@ -7,7 +7,7 @@ import useRouteParams from '@/navigation/useRouteParams';
 import useSingleFlight from '@/screens/auth/useSingleFlight';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { PlaceLocation, PlaceSuggestion } from '@/store/models';
-import { selectUserInfo } from '@/store/slices/userSlice';
+import { selectUserInfo } from '@/store/slices/userSelectors';
 import {
   getListMyAddress,
   getListSearchAddress,
@@ -34,9 +34,9 @@ type ChosenPlace = { address: string } & Partial<Pick<PlaceLocation, 'latitude' 
 export default function AddressSalonScreen() {
   useStatusBar('dark-content');
   const dispatch = useAppDispatch();
-  const params = useRouteParams('AddressSalonScreen') ?? {};
-  const attrId = Number.parseInt(String(params.attrId ?? 0), 10) || 0;
-  const attrName = typeof params.attrName === 'string' ? params.attrName : '';
+  const params = useRouteParams('AddressSalonScreen');
+  const attrId = Number.parseInt(String(params?.attrId ?? 0), 10) || 0;
+  const attrName = typeof params?.attrName === 'string' ? params.attrName : '';
   const store = useAppStore();
   const userInfo = useAppSelector(selectUserInfo);
 

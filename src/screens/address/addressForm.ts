@@ -1,5 +1,6 @@
 // The rules of the delivery address form: what it opens with, its checks and the body it sends.
-import type { AreaOption, ShopAddress } from '@/store/models';
+import type { AddAddressParams, AreaChoice } from '@/navigation/routes';
+import type { ShopAddress } from '@/store/models';
 
 import AddressTexts from './AddressTexts';
 
@@ -10,21 +11,7 @@ export const ADDRESS_TYPES: readonly { label: string; value: AddressType }[] = [
   { label: 'Cơ quan', value: 'company' },
 ];
 
-export type AreaChoice = Pick<AreaOption, 'id' | 'name' | 'fullName'>;
-
-/** The form's route parameters, all optional. */
-export type AddAddressParams = {
-  addressId?: string | number;
-  name?: string;
-  phone?: string;
-  email?: string;
-  address?: string;
-  province?: AreaChoice;
-  district?: AreaChoice;
-  ward?: AreaChoice;
-  isHome?: boolean;
-  isDefault?: boolean;
-};
+export type { AddAddressParams, AreaChoice };
 
 export type AddressFields = {
   name: string;
@@ -53,8 +40,8 @@ function area(value: unknown): AreaChoice | undefined {
 }
 
 /** The parameters as the form can use them; anything of another kind counts as absent. */
-export function readParams(params: Record<string, unknown> | undefined): AddAddressParams {
-  const given = params ?? {};
+export function readParams(params: AddAddressParams | undefined): AddAddressParams {
+  const given: Record<string, unknown> = { ...params };
   const addressId = given.addressId;
   return {
     addressId:
