@@ -4,7 +4,6 @@ import { useDebouncedCallback } from 'use-debounce';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import useRouteParams from '@/navigation/useRouteParams';
-import useSingleFlight from '@/screens/auth/useSingleFlight';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { PlaceLocation, PlaceSuggestion } from '@/store/models';
 import { selectUserInfo } from '@/store/slices/userSelectors';
@@ -18,6 +17,7 @@ import Colors from '@/ui/Colors';
 import { FontFamily, GlobalStyles } from '@/ui/GlobalStyles';
 import ImageIcon from '@/ui/ImageIcon';
 import ScreenContainer from '@/ui/ScreenContainer';
+import useSingleFlight from '@/ui/useSingleFlight';
 import useStatusBar from '@/ui/useStatusBar';
 import Utils from '@/ui/Utils';
 

@@ -6,7 +6,6 @@ import NavigationHelpers from '@/navigation/NavigationHelpers';
 import useRouteParams from '@/navigation/useRouteParams';
 import Api from '@/network/Api';
 import type { HistoryBillDetail } from '@/network/schemas/history';
-import useSingleFlight from '@/screens/auth/useSingleFlight';
 import { useAppDispatch } from '@/store/hooks';
 import type { HistoryBill } from '@/store/models';
 import { customerPutWrongImage, customerRatingImage } from '@/store/thunks/historyThunks';
@@ -14,6 +13,7 @@ import useCommon from '@/store/useCommon';
 import Colors from '@/ui/Colors';
 import { FontFamily } from '@/ui/GlobalStyles';
 import ScreenContainer from '@/ui/ScreenContainer';
+import useSingleFlight from '@/ui/useSingleFlight';
 import useStatusBar from '@/ui/useStatusBar';
 
 import DetailHistoryContent from './DetailHistoryContent';

@@ -13,10 +13,11 @@ import AppImage from '@/ui/AppImage';
 import Colors from '@/ui/Colors';
 import { FontFamily, GlobalStyles } from '@/ui/GlobalStyles';
 import ScreenContainer from '@/ui/ScreenContainer';
+import useSingleFlight from '@/ui/useSingleFlight';
 import useStatusBar from '@/ui/useStatusBar';
 
 import ItemService from './ItemService';
-import { saveBrandReward, useBusyMark } from './rewardCalls';
+import { saveBrandReward } from './rewardCalls';
 import { campaignButton, openRewardTarget } from './rewardRules';
 
 const IDLE_GREY = '#D1D1D1';
@@ -34,7 +35,8 @@ export default function DetailRewardScreenV2() {
   const { showNotice, getResultDispatch } = useCommon();
   const [detail, setDetail] = useState<CampaignDetail | undefined>();
   const { width } = useWindowDimensions();
-  const once = useBusyMark();
+  // A burst of camera reads or a double tap within one frame runs once.
+  const once = useSingleFlight((run: () => Promise<void>) => run());
   useStatusBar('dark-content', Colors.WHITE);
 
   // Loaded once per opening, for the reward the screen was opened with.

@@ -7,10 +7,11 @@ import { getListReward } from '@/store/thunks/rewardThunks';
 import useCommon from '@/store/useCommon';
 import Colors from '@/ui/Colors';
 import EmptyListText from '@/ui/EmptyListText';
+import useSingleFlight from '@/ui/useSingleFlight';
 
 import GuideSheet from './GuideSheet';
 import ItemRewardFromVelmora from './ItemRewardFromVelmora';
-import { monitoredSave, saveBrandReward, useBusyMark } from './rewardCalls';
+import { monitoredSave, saveBrandReward } from './rewardCalls';
 import { useRewardTabsState } from './rewardTabsState';
 
 /** The brand's offers to save, under the guide to adding a voucher code. */
@@ -19,7 +20,8 @@ export default function RewardListScreen() {
   const popupShow = useAppSelector((state) => state.customerReward.popupShow);
   const { showNotice, getResultDispatch, dispatch } = useCommon();
   const { sheetOpen, setSheetOpen, ticked, setTicked } = useRewardTabsState();
-  const once = useBusyMark();
+  // A burst of camera reads or a double tap within one frame runs once.
+  const once = useSingleFlight((run: () => Promise<void>) => run());
 
   const handleHidePopUp = () => {
     if (ticked) dispatch(setPopupStatus(false));

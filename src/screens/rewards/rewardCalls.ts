@@ -1,5 +1,3 @@
-import { useRef } from 'react';
-
 import Api, { type StatusReply } from '@/network/Api';
 import { FailureTexts, noticeText } from '@/network/apiProblem';
 import { transactionHub, TransactionName } from '@/services/transactionHub';
@@ -46,21 +44,4 @@ export async function monitoredSave(
   } finally {
     transaction?.finish();
   }
-}
-
-/**
- * A busy mark held outside React state: while a run is going, further runs are ignored at once
- * (a burst of camera reads or a double tap within one frame cannot slip through).
- */
-export function useBusyMark() {
-  const busy = useRef(false);
-  return async function once<R>(run: () => Promise<R>): Promise<R | undefined> {
-    if (busy.current) return undefined;
-    busy.current = true;
-    try {
-      return await run();
-    } finally {
-      busy.current = false;
-    }
-  };
 }
