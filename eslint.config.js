@@ -68,7 +68,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    // network/ and services/ never load the store at run time.
+    // network/ and services/ never load the store at run time, and never use ui or screens.
     files: ['src/network/**/*.{ts,tsx}', 'src/services/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**', '**/__mocks__/**'],
     rules: {
@@ -80,6 +80,46 @@ module.exports = defineConfig([
               group: ['@/store/*', '!@/store/models'],
               allowTypeImports: true,
               message: 'network/ and services/ reach the store through storeLink only.',
+            },
+            {
+              group: ['@/ui', '@/ui/*', '@/screens', '@/screens/*'],
+              message: 'network/ and services/ sit below ui and the screens.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The store sits below ui and the screens.
+    files: ['src/store/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/__mocks__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/ui', '@/ui/*', '@/screens', '@/screens/*'],
+              message: 'The store sits below ui and the screens.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // ui sits below the screens.
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/__mocks__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/screens', '@/screens/*'],
+              message: 'ui is shared by the screens and never uses one.',
             },
           ],
         },
