@@ -4,6 +4,25 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
+// The layers go one way: screens, then ui, then the store, then network and services.
+const SCREENS = {
+  group: ['@/screens', '@/screens/*'],
+  message: 'ui is shared by the screens and never uses one.',
+};
+const UI_AND_SCREENS = {
+  group: ['@/ui', '@/ui/*', '@/screens', '@/screens/*'],
+  message: 'This layer sits below ui and the screens.',
+};
+
+/** The files of a layer never import from the layers above it. */
+function below(files, patterns) {
+  return {
+    files,
+    ignores: ['**/__tests__/**', '**/__mocks__/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] },
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -68,7 +87,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    // network/ and services/ never load the store at run time, and never use ui or screens.
+    // network/ and services/ never load the store at run time.
     files: ['src/network/**/*.{ts,tsx}', 'src/services/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**', '**/__mocks__/**'],
     rules: {
@@ -81,49 +100,12 @@ module.exports = defineConfig([
               allowTypeImports: true,
               message: 'network/ and services/ reach the store through storeLink only.',
             },
-            {
-              group: ['@/ui', '@/ui/*', '@/screens', '@/screens/*'],
-              message: 'network/ and services/ sit below ui and the screens.',
-            },
+            UI_AND_SCREENS,
           ],
         },
       ],
     },
   },
-  {
-    // The store sits below ui and the screens.
-    files: ['src/store/**/*.{ts,tsx}'],
-    ignores: ['**/__tests__/**', '**/__mocks__/**'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@/ui', '@/ui/*', '@/screens', '@/screens/*'],
-              message: 'The store sits below ui and the screens.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    // ui sits below the screens.
-    files: ['src/ui/**/*.{ts,tsx}'],
-    ignores: ['**/__tests__/**', '**/__mocks__/**'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@/screens', '@/screens/*'],
-              message: 'ui is shared by the screens and never uses one.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  below(['src/store/**/*.{ts,tsx}'], [UI_AND_SCREENS]),
+  below(['src/ui/**/*.{ts,tsx}'], [SCREENS]),
 ]);

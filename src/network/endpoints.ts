@@ -9,7 +9,6 @@ import type {
   RatingTagGroup,
   SentPlace,
   ShopAddress,
-  SurveyQuestion,
 } from '@/store/models';
 
 import {
@@ -36,7 +35,7 @@ import { readBookingReply, readWaitingBill } from './schemas/booking';
 import { readCheckRegisteredReply, readOverviewReply } from './schemas/customer';
 import { whenGiven, withData } from './schemas/fields';
 import { parseCustomerCourses, parseHistoryBillDetail, parseHistoryBills } from './schemas/history';
-import { readProductGroups } from './schemas/home';
+import { readProductGroups, readSurveyQuestion } from './schemas/home';
 import { parseNotifications } from './schemas/notifications';
 import {
   accumulatedBillsOf,
@@ -202,7 +201,7 @@ export const ENDPOINTS = {
     path: insight.customer_survey,
     verb: 'GET',
     input: NOTHING,
-    read: asSent<SurveyQuestion>(),
+    read: readSurveyQuestion,
   },
   customer_survey_post: {
     group: insight,

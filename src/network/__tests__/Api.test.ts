@@ -467,6 +467,7 @@ describe('server calls', () => {
       },
     ],
     getBillingWaiting: { type: 1, data: { waitServe: 2, service: [{ name: 'Cắt' }] } },
+    customer_survey: { id: 1, question: 'Q', type: 2, answers: [] },
     customer_accumulated_history: [{ salonName: 'S', productIds: [], serviceIds: [] }],
     customer_history_topup: [{ month: '1/2031', history: [] }],
     shop_address: { data: [{ id: 1, ...address }] },
@@ -754,8 +755,8 @@ describe('cancel', () => {
     answerB(200, { accountBalance: 5 });
     await expect(b).resolves.toEqual({ accountBalance: 5 });
     const c = second.customer_survey();
-    server.last().answer(200, { id: 1 });
-    await expect(c).resolves.toEqual({ id: 1 });
+    server.last().answer(200, { id: 1, question: 'Q', type: 2, answers: [] });
+    await expect(c).resolves.toEqual({ id: 1, question: 'Q', type: 2, answers: [] });
   });
 });
 

@@ -1,30 +1,17 @@
 import Api from '../Api';
-import { flush, installFetch, setAccessToken } from './testSupport';
+import { fetchDoublePerTest, flush } from './testSupport';
 
 jest.mock('@/app/BuildConfig', () => ({ __esModule: true, default: { ENV: 'DEV' } }));
 jest.mock('@/services/ErrorMonitor');
 
 type ApiObject = ReturnType<typeof Api>;
 
-let server: ReturnType<typeof installFetch>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  setAccessToken('tok');
-  server = installFetch();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.runOnlyPendingTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const server = fetchDoublePerTest();
 
 async function through<T>(call: (api: ApiObject) => Promise<T>, body: unknown): Promise<T> {
   const pending = call(Api());
   await flush();
-  server.last().answer(200, body);
+  server().last().answer(200, body);
   return pending;
 }
 

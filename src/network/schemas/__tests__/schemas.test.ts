@@ -82,7 +82,7 @@ describe('the booking and the waiting bill', () => {
         type: 2,
         data: { waitServe: '3', service: [{ name: 5 }, { name: {} }, null] },
       }),
-    ).toEqual({ type: 2, data: { waitServe: 3, service: [{ name: '5' }, { name: '' }] } });
+    ).toEqual({ type: 2, data: { waitServe: 3, service: [{ name: '5' }] } });
   });
 });
 
