@@ -50,10 +50,7 @@ export const nullableText = drop(v.nullable(textValue));
 /** Text the app always draws: absent or unreadable gives the fallback. */
 export const textOr = (fallback = '') => v.fallback(textValue, fallback);
 
-/** The text of a value, or "" when it is not one. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+export { textOf } from '@/services/textOf';
 
 /** Optional number. */
 export const count = drop(numberValue);

@@ -1,5 +1,6 @@
 // The rules of the delivery address form: what it opens with, its checks and the body it sends.
 import type { AddAddressParams, AreaChoice } from '@/navigation/routes';
+import { textOf } from '@/services/textOf';
 import type { ShopAddress } from '@/store/models';
 
 import AddressTexts from './AddressTexts';
@@ -30,13 +31,11 @@ export type FieldErrors = {
   place: boolean;
 };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 function area(value: unknown): AreaChoice | undefined {
   if (!value || typeof value !== 'object') return undefined;
   const { id, name, fullName } = value as Record<string, unknown>;
   if (typeof id !== 'string' && typeof id !== 'number') return undefined;
-  return { id, name: text(name), fullName: text(fullName) };
+  return { id, name: textOf(name), fullName: textOf(fullName) };
 }
 
 /** The parameters as the form can use them; anything of another kind counts as absent. */
@@ -46,10 +45,10 @@ export function readParams(params: AddAddressParams | undefined): AddAddressPara
   return {
     addressId:
       typeof addressId === 'string' || typeof addressId === 'number' ? addressId : undefined,
-    name: text(given.name),
-    phone: text(given.phone),
-    email: text(given.email),
-    address: text(given.address),
+    name: textOf(given.name),
+    phone: textOf(given.phone),
+    email: textOf(given.email),
+    address: textOf(given.address),
     province: area(given.province),
     district: area(given.district),
     ward: area(given.ward),
