@@ -9,7 +9,7 @@ import Api, {
 } from '../Api';
 import { type BodyOf, ENDPOINTS } from '../endpoints';
 import { requestOverlayShown } from '../requestActivity';
-import { flush, installFetch, setAccessToken, testStore } from './testSupport';
+import { fetchDoublePerTest, flush, testStore } from './testSupport';
 
 jest.mock('@/app/Settings', () =>
   jest
@@ -45,19 +45,10 @@ const device = {
   platform: 'ios',
 };
 
-let server: ReturnType<typeof installFetch>;
+const server = fetchDoublePerTest();
 
 beforeEach(() => {
-  jest.useFakeTimers();
   (BuildConfig as { ENV: string }).ENV = 'DEV';
-  setAccessToken('tok');
-  server = installFetch();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.runOnlyPendingTimers();
-  jest.useRealTimers();
 });
 
 describe('server calls', () => {
@@ -495,22 +486,26 @@ describe('server calls', () => {
   it.each(calls)('%s', async (name, call, verb, url, body, overlay) => {
     testStore.dispatch(commonActions.closeLoading());
     const pending = call(Api());
-    expect(server.last().url).toBe(url);
-    expect(server.last().init.method).toBe(verb);
-    const sent = server.last().init.body;
+    expect(server().last().url).toBe(url);
+    expect(server().last().init.method).toBe(verb);
+    const sent = server().last().init.body;
     expect(sent === undefined ? undefined : JSON.parse(sent as string)).toEqual(body);
     if (body !== undefined)
       expect(Object.keys(JSON.parse(sent as string))).toEqual(Object.keys(body as object));
-    expect((server.last().init.headers as Record<string, string>).authorization).toBe('Bearer tok');
+    expect((server().last().init.headers as Record<string, string>).authorization).toBe(
+      'Bearer tok',
+    );
     expect(requestOverlayShown()).toBe(overlay);
     const reply = records[name] ?? { ok: 1 };
-    server.last().answer(200, sentAs[name] ?? reply);
+    server()
+      .last()
+      .answer(200, sentAs[name] ?? reply);
     await expect(pending).resolves.toEqual(reply);
   });
 
   it('keeps the unread-count failure silent', async () => {
     const pending = Api().notification_unread_by_user(42, 20, 'app');
-    server.last().answer(500, { message: 'down' });
+    server().last().answer(500, { message: 'down' });
     await expect(pending).rejects.toBeDefined();
     expect(testStore.getState().common.showNotice).toBe(false);
   });
@@ -528,12 +523,12 @@ describe('server calls', () => {
     ],
   ])('%s keeps a record id within its own path segment', (_name, call, url) => {
     void call(Api()).catch(() => undefined);
-    expect(server.last().url).toBe(url);
+    expect(server().last().url).toBe(url);
   });
 
   it('rejects a failed address deletion so the caller does not count it done', async () => {
     const pending = Api().delete_address('ad1');
-    server.last().answer(500, { message: 'Không xoá được' });
+    server().last().answer(500, { message: 'Không xoá được' });
     await expect(pending).rejects.toMatchObject({ status: 500 });
     expect(testStore.getState().common).toMatchObject({
       showNotice: true,
@@ -566,22 +561,24 @@ describe('static files', () => {
     ],
   ])('%s fetches %s', async (name, call, url) => {
     const pending = call(Api());
-    expect(server.last().url).toBe(url);
-    expect(server.last().init.headers).toBeUndefined();
+    expect(server().last().url).toBe(url);
+    expect(server().last().init.headers).toBeUndefined();
     // The banner file is a list of checked records: a well-formed one comes back as it is.
     const reply =
       name === 'fetchJsonBanner' ? [{ bannerName: 'b', link: 'l', type: 'app' }] : [{ a: 1 }];
-    server.last().answer(200, reply);
+    server().last().answer(200, reply);
     await expect(pending).resolves.toEqual(reply);
   });
 
   it('adds the current Unix time in seconds to the version file', async () => {
     jest.setSystemTime(new Date('2027-01-05T00:00:00.900Z'));
     const pending = Api().get_version_config();
-    expect(server.last().url).toBe(
+    expect(server().last().url).toBe(
       `https://static.example/app-configs/customer/ios.json?time=${Date.UTC(2027, 0, 5) / 1000}`,
     );
-    server.last().answer(200, { forceUpdate: { ifVersionCodeBelow: 3 } });
+    server()
+      .last()
+      .answer(200, { forceUpdate: { ifVersionCodeBelow: 3 } });
     await expect(pending).resolves.toEqual({ forceUpdate: { ifVersionCodeBelow: 3 } });
   });
 
@@ -590,7 +587,7 @@ describe('static files', () => {
     ['an error page', '<html></html>'],
   ])('gives no banners for %s', async (_case, body) => {
     const pending = Api().fetchJsonBanner();
-    server.last().answer(200, body);
+    server().last().answer(200, body);
     await expect(pending).resolves.toBeUndefined();
   });
 
@@ -637,7 +634,7 @@ describe('static files', () => {
     void Api()
       .rating_check()
       .catch(() => undefined);
-    expect(server.last().url).toBe(
+    expect(server().last().url).toBe(
       `https://${base}.example/url-api-customer-insight/api/rating/check`,
     );
   });
@@ -702,7 +699,7 @@ describe('page addresses', () => {
     ],
   ])('%s is %s', (_name, build, url) => {
     expect(build(Api())).toBe(url);
-    expect(server.fetchMock).not.toHaveBeenCalled();
+    expect(server().fetchMock).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -748,14 +745,14 @@ describe('cancel', () => {
     const second = Api();
     const a = first.rating_check();
     const b = second.customer_topup();
-    const answerB = server.last().answer;
+    const answerB = server().last().answer;
     first.cancel();
     await expect(a).rejects.toThrow('canceled');
     await flush();
     answerB(200, { accountBalance: 5 });
     await expect(b).resolves.toEqual({ accountBalance: 5 });
     const c = second.customer_survey();
-    server.last().answer(200, { id: 1, question: 'Q', type: 2, answers: [] });
+    server().last().answer(200, { id: 1, question: 'Q', type: 2, answers: [] });
     await expect(c).resolves.toEqual({ id: 1, question: 'Q', type: 2, answers: [] });
   });
 });
