@@ -4,6 +4,25 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
+// The layers go one way: screens, then ui, then the store, then network and services.
+const SCREENS = {
+  group: ['@/screens', '@/screens/*'],
+  message: 'ui is shared by the screens and never uses one.',
+};
+const UI_AND_SCREENS = {
+  group: ['@/ui', '@/ui/*', '@/screens', '@/screens/*'],
+  message: 'This layer sits below ui and the screens.',
+};
+
+/** The files of a layer never import from the layers above it. */
+function below(files, patterns) {
+  return {
+    files,
+    ignores: ['**/__tests__/**', '**/__mocks__/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] },
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -81,9 +100,12 @@ module.exports = defineConfig([
               allowTypeImports: true,
               message: 'network/ and services/ reach the store through storeLink only.',
             },
+            UI_AND_SCREENS,
           ],
         },
       ],
     },
   },
+  below(['src/store/**/*.{ts,tsx}'], [UI_AND_SCREENS]),
+  below(['src/ui/**/*.{ts,tsx}'], [SCREENS]),
 ]);

@@ -71,7 +71,8 @@ function placesError(address: unknown): string | null {
     const p = (place ?? {}) as Record<string, unknown>;
     if (
       !Number.isInteger(p.attrId) ||
-      typeof p.attrName !== 'string' ||
+      // A place the service holds without a name goes back without one.
+      (typeof p.attrName !== 'string' && p.attrName !== null) ||
       typeof p.text !== 'string'
     ) {
       return 'Địa chỉ không hợp lệ';

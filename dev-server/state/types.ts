@@ -16,11 +16,11 @@ export type MemberStatus = {
 
 export type ProfilePlace = {
   attrId: number;
-  attrName: string;
+  attrName: string | null;
   text: string;
   latitude: string;
   longitude: string;
-  isDelete: boolean | null;
+  isDelete: boolean | number | null;
 };
 
 export type ShopAddress = {

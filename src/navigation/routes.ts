@@ -1,6 +1,35 @@
-import type { CampaignReward, HistoryBill } from '@/store/models';
+import type { AreaOption, CampaignReward, HistoryBill } from '@/store/models';
 
 export type PreviewImage = { id: string | number; url: string };
+
+/** A province, district or ward as the address screens pass it on. */
+export type AreaChoice = Pick<AreaOption, 'id' | 'name' | 'fullName'>;
+
+/** The delivery address form's parameters, all optional: none opens an empty form. */
+export type AddAddressParams = {
+  addressId?: string | number;
+  name?: string;
+  phone?: string;
+  email?: string;
+  address?: string;
+  province?: AreaChoice;
+  district?: AreaChoice;
+  ward?: AreaChoice;
+  isHome?: boolean;
+  isDefault?: boolean;
+};
+
+/** The area picker opens at the areas already chosen. */
+export type ChoicePlaceParams = Pick<AddAddressParams, 'province' | 'district' | 'ward'>;
+
+/** The place slot the salon-address search fills, as its row shows it. */
+export type AddressSalonParams = {
+  attrId: number;
+  attrName: string;
+  text?: string;
+  latitude?: string;
+  longitude?: string;
+};
 
 /** Parameters of every route of the root stack, in the stack's order. */
 export type RootStackParamList = {
@@ -26,12 +55,12 @@ export type RootStackParamList = {
   EditAccountScreen: undefined;
   CommonWebview: { url: string; title?: string; tag?: string };
   NotificationScreen: undefined;
-  ChoicePlaceScreen: Record<string, unknown> | undefined;
+  ChoicePlaceScreen: ChoicePlaceParams | undefined;
   HistoryTopupScreen: undefined;
   MyAddressScreen: undefined;
-  AddAddressScreen: Record<string, unknown> | undefined;
+  AddAddressScreen: AddAddressParams | undefined;
   OtpCheckoutScreen: undefined;
-  AddressSalonScreen: Record<string, unknown> | undefined;
+  AddressSalonScreen: AddressSalonParams | undefined;
   ShopWebview: { url: string };
   ContactScreen: undefined;
   SecurityScreen: undefined;

@@ -2,28 +2,24 @@ import { Platform } from 'react-native';
 
 import type { AreaId, TierHelp, VersionConfig } from '@/store/models';
 
-import type { BodyOf, PlatformName, PushDeviceRegistration, QueryOf, ReplyOf } from './endpoints';
 import {
-  URL_API_AUTH,
-  URL_API_BILLING_VIEW,
-  URL_API_BOOKING,
-  URL_API_BOOKING_VIEW,
-  URL_API_CAMPAIGN,
-  URL_API_CUSTOMER_INSIGHT,
-  URL_API_NOTIFICATION,
-  URL_API_SHOP,
-  URL_API_TRACKING,
+  type Endpoint,
+  ENDPOINTS,
+  type InputOf,
+  type PlatformName,
+  type PushDeviceRegistration,
+  type ReplyOf,
+  type Route,
+} from './endpoints';
+import {
   URL_STATIC_CONFIG,
   URL_WEB_BOOKING,
   URL_WEB_GROWTH,
   URL_WEB_SHOP,
   URL_WEB_STAFF,
 } from './HostGroups';
-import RequestHelper, { type RequestOptions } from './RequestHelper';
-import { readBookingReply, readWaitingBill } from './schemas/booking';
-import { readCheckRegisteredReply, readOverviewReply } from './schemas/customer';
-import { readBanners, readProductGroups } from './schemas/home';
-import { readRewardList } from './schemas/rewards';
+import RequestHelper, { fetchJson, getFulUrl, type RequestHelperInstance } from './RequestHelper';
+import { readBanners } from './schemas/home';
 
 export { URL_WEB_BOOKING, URL_WEB_SHOP };
 
@@ -32,6 +28,7 @@ export type {
   BodyOf,
   Endpoint,
   Endpoints,
+  InputOf,
   PlatformName,
   PushDeviceRegistration,
   QueryOf,
@@ -103,293 +100,196 @@ function staffPageQuery(os: 1 | 6, query: Omit<StaffPageQuery, 'os'>): StaffPage
 }
 
 /** One path segment from a record's id: "/", "?", "#" or ".." in it cannot reach another path. */
-function segment(id: string | number): string {
+function segment(id: unknown): string {
   return encodeURIComponent(String(id));
 }
 
 /**
- * Calls that may succeed with an empty body: their callers read only the status ("success
- * only"), or count a missing reply as "nothing" (not saved, not marked, no list, no rating due).
- * Every other call that answers with an empty body fails with the unreadable-reply notice.
+ * Sends one endpoint of the table with its input: a GET's input is its query, the others send it
+ * as their JSON body (less the path id, where the route has one). The reply passes the route's
+ * check once, inside the request, and what the check gives is the answer.
  */
-const MAY_ANSWER_NOTHING: RequestOptions = { mayAnswerNothing: true };
+export function callEndpoint<K extends Endpoint>(
+  request: RequestHelperInstance,
+  name: K,
+  input: InputOf<K>,
+): Promise<ReplyOf<K>> {
+  const route: Route = ENDPOINTS[name];
+  const read = route.read as (reply: unknown) => ReplyOf<K>;
+  const host = route.group.host;
+  if (route.verb === 'GET') {
+    return request.get(host, route.path, input ?? undefined, route.options, read);
+  }
+  if (route.idField === undefined) {
+    return request.write(route.verb, host, route.path, input ?? null, route.options, read);
+  }
+  const { [route.idField]: id, ...rest } = input as Record<string, unknown>;
+  const path = `${route.path}/${segment(id)}`;
+  // A DELETE by id sends no body.
+  const body = route.verb === 'DELETE' ? undefined : rest;
+  return request.write(route.verb, host, path, body, route.options, read);
+}
 
-/** The app's server calls, static files and page addresses over one new request layer. */
-export default function Api() {
-  const request = RequestHelper();
-  const { get, post, put, remove, fetchJson, getFulUrl } = request;
-  const auth = URL_API_AUTH;
-  const insight = URL_API_CUSTOMER_INSIGHT;
-  const noti = URL_API_NOTIFICATION;
-  const shop = URL_API_SHOP;
-  const campaign = URL_API_CAMPAIGN;
-  const booking = URL_WEB_BOOKING;
-  const webShop = URL_WEB_SHOP;
+/** What every Api object holds: its own request layer, cancelled by `cancel`. */
+type ApiHandle = { readonly request: RequestHelperInstance };
 
-  return {
-    // Authentication and one-time codes
-    auth_is_new_user_v2: (body: BodyOf<'auth_is_new_user_v2'>) =>
-      post<ReplyOf<'auth_is_new_user_v2'>>(auth.host, auth.auth_is_new_user_v2, body),
-    otp_send: (body: BodyOf<'otp_send'>) =>
-      post<ReplyOf<'otp_send'>>(auth.host, auth.otp_send, body),
-    otp_validate: (body: BodyOf<'otp_validate'>) =>
-      post<ReplyOf<'otp_validate'>>(auth.host, auth.otp_validate, body),
-    auth_login_v2: (body: BodyOf<'auth_login_v2'>) =>
-      post<ReplyOf<'auth_login_v2'>>(auth.host, auth.auth_login_v2, body),
-    auth_change_password_v2: (body: BodyOf<'auth_change_password_v2'>) =>
-      post<ReplyOf<'auth_change_password_v2'>>(auth.host, auth.auth_change_password_v2, body),
-    transaction_otp: (accessToken: string) =>
-      get<ReplyOf<'transaction_otp'>>(auth.host, auth.transaction_otp, {
-        accessToken,
-        verificationMethod: 'app',
-      }),
+type ArgsOf<K extends Endpoint> = InputOf<K> extends void ? [] : [input: InputOf<K>];
 
-    // Customer insight
-    customer_check_registered: (query: QueryOf<'customer_check_registered'>) =>
-      get(insight.host, insight.customer_check_registered, query, { hideLoading: true }).then(
-        readCheckRegisteredReply,
-      ),
-    rating_check: () =>
-      get<ReplyOf<'rating_check'>>(
-        insight.host,
-        insight.rating_check,
-        undefined,
-        MAY_ANSWER_NOTHING,
-      ),
-    customer_survey: () => get<ReplyOf<'customer_survey'>>(insight.host, insight.customer_survey),
-    customer_survey_post: (body: BodyOf<'customer_survey_post'>) =>
-      post<ReplyOf<'customer_survey_post'>>(
-        insight.host,
-        insight.customer_survey,
-        body,
-        MAY_ANSWER_NOTHING,
-      ),
-    customer_history_cut: (query: QueryOf<'customer_history_cut'>) =>
-      get<ReplyOf<'customer_history_cut'>>(insight.host, insight.customer_history_cut, query),
-    customer_rating_image: (body: BodyOf<'customer_rating_image'>) =>
-      put<ReplyOf<'customer_rating_image'>>(
-        insight.host,
-        insight.customer_rating_image,
-        body,
-        MAY_ANSWER_NOTHING,
-      ),
-    customer_put_wrong_image: (body: BodyOf<'customer_put_wrong_image'>) =>
-      put<ReplyOf<'customer_put_wrong_image'>>(
-        insight.host,
-        insight.customer_put_wrong_image,
-        body,
-        MAY_ANSWER_NOTHING,
-      ),
-    customer_rating: (body: BodyOf<'customer_rating'>) =>
-      post<ReplyOf<'customer_rating'>>(
-        insight.host,
-        insight.customer_rating,
-        body,
-        MAY_ANSWER_NOTHING,
-      ),
-    getTagRating: () =>
-      get<ReplyOf<'getTagRating'>>(
-        insight.host,
-        insight.get_tag_rating,
-        undefined,
-        MAY_ANSWER_NOTHING,
-      ),
-    customer_accumulated_history: () =>
-      get<ReplyOf<'customer_accumulated_history'>>(
-        insight.host,
-        insight.customer_accumulated_history,
-        undefined,
-        MAY_ANSWER_NOTHING,
-      ),
-    customer_address: (query: QueryOf<'customer_address'>) =>
-      get<ReplyOf<'customer_address'>>(insight.host, insight.customer_address, query),
-    update_customer_profile: ({ customerId, ...body }: BodyOf<'update_customer_profile'>) =>
-      put<ReplyOf<'update_customer_profile'>>(
-        insight.host,
-        `${insight.customer_address}/${segment(customerId)}`,
-        body,
-        MAY_ANSWER_NOTHING,
-      ),
-    customer_history_topup: () =>
-      get<ReplyOf<'customer_history_topup'>>(
-        insight.host,
-        insight.customer_history_topup,
-        undefined,
-        MAY_ANSWER_NOTHING,
-      ),
-    customer_topup: () => get<ReplyOf<'customer_topup'>>(insight.host, insight.customer_topup),
-    get_detail_history_by_id: (id: QueryOf<'get_detail_history_by_id'>['id']) =>
-      get<ReplyOf<'get_detail_history_by_id'>>(insight.host, insight.customer_history_cut_by_id, {
-        id,
-      }),
-    getCustomerOverview: () => get(insight.host, insight.customer_overview).then(readOverviewReply),
-
-    // Notifications and push devices
-    notification_unread_by_user: (userId: number, top: number, slugkey: string) =>
-      get<ReplyOf<'notification_unread_by_user'>>(
-        noti.host,
-        noti.notification_unread_by_user,
-        { userId, top, slugkey },
-        { hideLoading: true, hideErrorNotice: true },
-      ),
-    notification_detail_by_user: (userId: number, top: number, slugkey: string) =>
-      get<ReplyOf<'notification_detail_by_user'>>(noti.host, noti.notification_detail_by_user, {
-        userId,
-        top,
-        slugkey,
-      } satisfies QueryOf<'notification_detail_by_user'>),
-    update_noti_unread: (body: BodyOf<'update_noti_unread'>) =>
-      put<ReplyOf<'update_noti_unread'>>(
-        noti.host,
-        noti.update_noti_unread,
-        body,
-        MAY_ANSWER_NOTHING,
-      ),
-    registerNotificationDeviceToken: (
-      userId: number,
-      deviceId: string,
-      deviceToken: string,
-      deviceName: string,
-    ) =>
-      post<ReplyOf<'registerNotificationDeviceToken'>>(
-        noti.host,
-        noti.register,
-        pushDeviceRegistration(userId, deviceId, deviceToken, deviceName),
-        MAY_ANSWER_NOTHING,
-      ),
-    deactiveNotificationDeviceToken: (
-      userId: number,
-      deviceId: string,
-      deviceToken: string,
-      deviceName: string,
-    ) =>
-      put<ReplyOf<'deactiveNotificationDeviceToken'>>(
-        noti.host,
-        noti.deactiveDevice,
-        pushDeviceRegistration(userId, deviceId, deviceToken, deviceName),
-        MAY_ANSWER_NOTHING,
-      ),
-
-    // Web-shop API
-    web_product_groups: () => get(shop.host, shop.web_product_groups).then(readProductGroups),
-    web_number_cart: () =>
-      get<ReplyOf<'web_number_cart'>>(shop.host, shop.web_number_cart, undefined, {
-        hideLoading: true,
-      }),
-    shop_address: () => get<ReplyOf<'shop_address'>>(shop.host, shop.web_shop_address),
-    add_address: (body: BodyOf<'add_address'>) =>
-      post<ReplyOf<'add_address'>>(shop.host, shop.web_shop_address, body),
-    update_address: ({ id, ...body }: BodyOf<'update_address'>) =>
-      put<ReplyOf<'update_address'>>(shop.host, `${shop.web_shop_address}/${segment(id)}`, body),
-    delete_address: (id: QueryOf<'delete_address'>['id']) =>
-      remove<ReplyOf<'delete_address'>>(
-        shop.host,
-        `${shop.web_shop_address}/${segment(id)}`,
-        MAY_ANSWER_NOTHING,
-      ),
-    address_provinces: () => get<ReplyOf<'address_provinces'>>(shop.host, shop.address_provinces),
-    address_districts: (provinceId: AreaId) =>
-      get<ReplyOf<'address_districts'>>(shop.host, shop.address_districts, { provinceId }),
-    address_wards: (provinceId: AreaId, districtId: AreaId) =>
-      get<ReplyOf<'address_wards'>>(shop.host, shop.address_wards, { provinceId, districtId }),
-
-    // Campaigns
-    customer_reward: (DateBook: string) =>
-      get(campaign.host, campaign.customer_reward, { DateBook }, MAY_ANSWER_NOTHING).then(
-        readRewardList,
-      ),
-    get_list_customer_course_history: (customerId: number) =>
-      get<ReplyOf<'get_list_customer_course_history'>>(
-        campaign.host,
-        campaign.customer_campain_course,
-        { customerId },
-        MAY_ANSWER_NOTHING,
-      ),
-    get_campaign_by_code: (code: string) =>
-      post<ReplyOf<'get_campaign_by_code'>>(campaign.host, campaign.get_campaign_by_code, { code }),
-    get_campaign_from_velmora: (campaignId: number | string) =>
-      post<ReplyOf<'get_campaign_from_velmora'>>(
-        campaign.host,
-        campaign.get_campaign_from_velmora,
-        { campaignId },
-      ),
-    get_detail_campaign_by_id: (campaignId: number | string) =>
-      get<ReplyOf<'get_detail_campaign_by_id'>>(
-        campaign.host,
-        campaign.get_campaign_detail_by_campaign_id,
-        { campaignId },
-      ),
-
-    // Booking, billing and location search
-    customer_history_booking: () =>
-      get(URL_API_BOOKING_VIEW.host, URL_API_BOOKING_VIEW.customer_history_booking).then(
-        readBookingReply,
-      ),
-    delete_booking: (body: BodyOf<'delete_booking'>) =>
-      post<ReplyOf<'delete_booking'>>(URL_API_BOOKING.host, URL_API_BOOKING.booking, body, {
-        method: 'DELETE',
-        ...MAY_ANSWER_NOTHING,
-      }),
-    getBillingWaiting: (customerId: number) =>
-      get(URL_API_BILLING_VIEW.host, URL_API_BILLING_VIEW.billWaiting, { customerId }).then(
-        readWaitingBill,
-      ),
-    get_list_search_address: (query: QueryOf<'get_list_search_address'>) =>
-      get<ReplyOf<'get_list_search_address'>>(
-        URL_API_TRACKING.host,
-        URL_API_TRACKING.search_address,
-        query,
-        MAY_ANSWER_NOTHING,
-      ),
-    get_location_address_selected: (query: QueryOf<'get_location_address_selected'>) =>
-      get<ReplyOf<'get_location_address_selected'>>(
-        URL_API_TRACKING.host,
-        URL_API_TRACKING.get_place_address_selected,
-        query,
-        MAY_ANSWER_NOTHING,
-      ),
-
-    // Static files: nothing when the fetch fails; a banner file that is not a list is nothing
-    fetchJsonBanner: async () => readBanners(await fetchJson(URL_STATIC_CONFIG.home_banner_config)),
-    fetchJsonTorvaMember: () => fetchJson(URL_STATIC_CONFIG.torvaMember),
-    fetchJsonTorvaMemberV2: () => fetchJson(URL_STATIC_CONFIG.torvaMemberV2),
-    fetchJsonTorvaMemberHelp: () => fetchJson<TierHelp>(URL_STATIC_CONFIG.torvaMemberHelp),
-    get_version_config: () =>
-      fetchJson<VersionConfig>(
-        `${URL_STATIC_CONFIG.version_config}?time=${Math.floor(Date.now() / 1000)}`,
-      ),
-
-    // Page addresses
-    getWebBookingUrl: (input: BookingPageInput) =>
-      getFulUrl(booking.host, booking.booking, bookingPageQuery(input)),
-    getWebDiscoverUrl: () => getFulUrl(booking.host, booking.discover),
-    getSercurityPrivacyUrl: () => getFulUrl(booking.host, booking.chinh_sach_bao_mat),
-    webview_system_salon: () => getFulUrl(booking.host, booking.system_salon),
-    webview_lucky_spin: () => getFulUrl(booking.host, booking.vong_quay_may_man),
-    webview_ranking_cut: () => getFulUrl(booking.host, booking.ranking_cut),
-    webview_torva_member: () => getFulUrl(booking.host, booking.torva_member),
-    webview_cam_ket_velmora: () => getFulUrl(booking.host, booking.torva_care),
-    webview_dich_vu_toc: () => getFulUrl(booking.host, booking.dich_vu_toc),
-    webview_dich_vu_nhuom_duong_toc: () =>
-      getFulUrl(booking.host, booking.dich_vu_uon_nhuom_duong_toc),
-    webview_dich_vu_spa_relax: () => getFulUrl(booking.host, booking.dich_vu_spa_relax),
-    webview_price_table: () => getFulUrl(booking.host, booking.service),
-    webview_dich_vu_khac: () => getFulUrl(booking.host, booking.dich_vu_khac),
-    webview_hair_care: () => getFulUrl(booking.host, booking.URL_HAIR_CARE),
-    webview_lieu_trinh: () => getFulUrl(booking.host, booking.lieu_trinh),
-    shop_web_url: () => getFulUrl(webShop.host, ''),
-    shop_web_url_cart_page: () => getFulUrl(webShop.host, webShop.cart),
-    shop_web_url_order_page: () => getFulUrl(webShop.host, webShop.order),
-    shop_web_url_detail_page: () => getFulUrl(webShop.host, webShop.chitiet),
-    webview_service_preference: (query: Omit<StaffPageQuery, 'os'>) =>
-      getFulUrl(URL_WEB_STAFF.host, URL_WEB_STAFF.URL_SERVICE_PREFERENCE, staffPageQuery(1, query)),
-    webview_survey_preference: (query: Omit<StaffPageQuery, 'os'>) =>
-      getFulUrl(URL_WEB_STAFF.host, URL_WEB_STAFF.URL_SURVEY_PREFERENCE, staffPageQuery(6, query)),
-    webview_growth_hacking: () => getFulUrl(URL_WEB_GROWTH.host, URL_WEB_GROWTH.growth_hacking),
-
-    /** Cancels every request still pending on this object. */
-    cancel: () => request.cancelRequest(),
+/** An Api member that sends the endpoint with its one argument (or none) as the input. */
+function sends<K extends Endpoint>(name: K) {
+  return function (this: ApiHandle, ...args: ArgsOf<K>): Promise<ReplyOf<K>> {
+    return callEndpoint(this.request, name, args[0] as InputOf<K>);
   };
 }
 
-export type ApiMethods = ReturnType<typeof Api>;
+/** An Api member whose arguments make the endpoint's input. */
+function sendsAs<K extends Endpoint, A extends unknown[]>(
+  name: K,
+  toInput: (...args: A) => InputOf<K>,
+) {
+  return function (this: ApiHandle, ...args: A): Promise<ReplyOf<K>> {
+    return callEndpoint(this.request, name, toInput(...args));
+  };
+}
+
+const page = (host: { host: Parameters<typeof getFulUrl>[0] }, path: string) => () =>
+  getFulUrl(host.host, path);
+
+const booking = URL_WEB_BOOKING;
+const webShop = URL_WEB_SHOP;
+
+/** The members of every Api object, made once: each server call is one entry of the table. */
+const members = {
+  // Authentication and one-time codes
+  auth_is_new_user_v2: sends('auth_is_new_user_v2'),
+  otp_send: sends('otp_send'),
+  otp_validate: sends('otp_validate'),
+  auth_login_v2: sends('auth_login_v2'),
+  auth_change_password_v2: sends('auth_change_password_v2'),
+  transaction_otp: sendsAs('transaction_otp', (accessToken: string) => ({
+    accessToken,
+    verificationMethod: 'app' as const,
+  })),
+
+  // Customer insight
+  customer_check_registered: sends('customer_check_registered'),
+  rating_check: sends('rating_check'),
+  customer_survey: sends('customer_survey'),
+  customer_survey_post: sends('customer_survey_post'),
+  customer_history_cut: sends('customer_history_cut'),
+  customer_rating_image: sends('customer_rating_image'),
+  customer_put_wrong_image: sends('customer_put_wrong_image'),
+  customer_rating: sends('customer_rating'),
+  getTagRating: sends('getTagRating'),
+  customer_accumulated_history: sends('customer_accumulated_history'),
+  customer_address: sends('customer_address'),
+  update_customer_profile: sends('update_customer_profile'),
+  customer_history_topup: sends('customer_history_topup'),
+  customer_topup: sends('customer_topup'),
+  get_detail_history_by_id: sendsAs('get_detail_history_by_id', (id: number | string) => ({ id })),
+  getCustomerOverview: sends('getCustomerOverview'),
+
+  // Notifications and push devices
+  notification_unread_by_user: sendsAs('notification_unread_by_user', notificationQuery),
+  notification_detail_by_user: sendsAs('notification_detail_by_user', notificationQuery),
+  update_noti_unread: sends('update_noti_unread'),
+  registerNotificationDeviceToken: sendsAs(
+    'registerNotificationDeviceToken',
+    pushDeviceRegistration,
+  ),
+  deactiveNotificationDeviceToken: sendsAs(
+    'deactiveNotificationDeviceToken',
+    pushDeviceRegistration,
+  ),
+
+  // Web-shop API
+  web_product_groups: sends('web_product_groups'),
+  web_number_cart: sends('web_number_cart'),
+  shop_address: sends('shop_address'),
+  add_address: sends('add_address'),
+  update_address: sends('update_address'),
+  delete_address: sendsAs('delete_address', (id: string | number) => ({ id })),
+  address_provinces: sends('address_provinces'),
+  address_districts: sendsAs('address_districts', (provinceId: AreaId) => ({ provinceId })),
+  address_wards: sendsAs('address_wards', (provinceId: AreaId, districtId: AreaId) => ({
+    provinceId,
+    districtId,
+  })),
+
+  // Campaigns
+  customer_reward: sendsAs('customer_reward', (DateBook: string) => ({ DateBook })),
+  get_list_customer_course_history: sendsAs('get_list_customer_course_history', customerOf),
+  get_campaign_by_code: sendsAs('get_campaign_by_code', (code: string) => ({ code })),
+  get_campaign_from_velmora: sendsAs('get_campaign_from_velmora', campaignOf),
+  get_detail_campaign_by_id: sendsAs('get_detail_campaign_by_id', campaignOf),
+
+  // Booking, billing and location search
+  customer_history_booking: sends('customer_history_booking'),
+  delete_booking: sends('delete_booking'),
+  getBillingWaiting: sendsAs('getBillingWaiting', customerOf),
+  get_list_search_address: sends('get_list_search_address'),
+  get_location_address_selected: sends('get_location_address_selected'),
+
+  // Static files: nothing when the fetch fails; a banner file that is not a list is nothing
+  fetchJsonBanner: async () => readBanners(await fetchJson(URL_STATIC_CONFIG.home_banner_config)),
+  fetchJsonTorvaMember: () => fetchJson(URL_STATIC_CONFIG.torvaMember),
+  fetchJsonTorvaMemberV2: () => fetchJson(URL_STATIC_CONFIG.torvaMemberV2),
+  fetchJsonTorvaMemberHelp: () => fetchJson<TierHelp>(URL_STATIC_CONFIG.torvaMemberHelp),
+  get_version_config: () =>
+    fetchJson<VersionConfig>(
+      `${URL_STATIC_CONFIG.version_config}?time=${Math.floor(Date.now() / 1000)}`,
+    ),
+
+  // Page addresses
+  getWebBookingUrl: (input: BookingPageInput) =>
+    getFulUrl(booking.host, booking.booking, bookingPageQuery(input)),
+  getWebDiscoverUrl: page(booking, booking.discover),
+  getSercurityPrivacyUrl: page(booking, booking.chinh_sach_bao_mat),
+  webview_system_salon: page(booking, booking.system_salon),
+  webview_lucky_spin: page(booking, booking.vong_quay_may_man),
+  webview_ranking_cut: page(booking, booking.ranking_cut),
+  webview_torva_member: page(booking, booking.torva_member),
+  webview_cam_ket_velmora: page(booking, booking.torva_care),
+  webview_dich_vu_toc: page(booking, booking.dich_vu_toc),
+  webview_dich_vu_nhuom_duong_toc: page(booking, booking.dich_vu_uon_nhuom_duong_toc),
+  webview_dich_vu_spa_relax: page(booking, booking.dich_vu_spa_relax),
+  webview_price_table: page(booking, booking.service),
+  webview_dich_vu_khac: page(booking, booking.dich_vu_khac),
+  webview_hair_care: page(booking, booking.URL_HAIR_CARE),
+  webview_lieu_trinh: page(booking, booking.lieu_trinh),
+  shop_web_url: page(webShop, ''),
+  shop_web_url_cart_page: page(webShop, webShop.cart),
+  shop_web_url_order_page: page(webShop, webShop.order),
+  shop_web_url_detail_page: page(webShop, webShop.chitiet),
+  webview_service_preference: (query: Omit<StaffPageQuery, 'os'>) =>
+    getFulUrl(URL_WEB_STAFF.host, URL_WEB_STAFF.URL_SERVICE_PREFERENCE, staffPageQuery(1, query)),
+  webview_survey_preference: (query: Omit<StaffPageQuery, 'os'>) =>
+    getFulUrl(URL_WEB_STAFF.host, URL_WEB_STAFF.URL_SURVEY_PREFERENCE, staffPageQuery(6, query)),
+  webview_growth_hacking: page(URL_WEB_GROWTH, URL_WEB_GROWTH.growth_hacking),
+
+  /** Cancels every request still pending on this object. */
+  cancel(this: ApiHandle): void {
+    this.request.cancelRequest();
+  },
+};
+
+function notificationQuery(userId: number, top: number, slugkey: string) {
+  return { userId, top, slugkey };
+}
+
+function customerOf(customerId: number) {
+  return { customerId };
+}
+
+function campaignOf(campaignId: number | string) {
+  return { campaignId };
+}
+
+export type ApiMethods = typeof members & ApiHandle;
+
+/** The app's server calls, static files and page addresses over one new request layer. */
+export default function Api(): ApiMethods {
+  const api = Object.create(members) as { request: RequestHelperInstance };
+  api.request = RequestHelper();
+  return api as ApiMethods;
+}

@@ -152,6 +152,20 @@ function bearer(): string {
   return token ? `Bearer ${token}` : '';
 }
 
+/** A static JSON file: no token, overlay, notice or report; nothing when it fails. */
+export async function fetchJson<T = unknown>(url: string): Promise<T | undefined> {
+  try {
+    const response = await fetch(url, { method: 'GET', cache: 'no-store' });
+    if (!response.ok) {
+      await response.text().catch(() => undefined);
+      return undefined;
+    }
+    return (await response.json()) as T;
+  } catch {
+    return undefined;
+  }
+}
+
 /** A request layer with its own cancellation source, shared by every request made through it. */
 export default function RequestHelper() {
   const cancelSource = new AbortController();
@@ -210,11 +224,13 @@ export default function RequestHelper() {
     );
   }
 
+  /** GET with a query string; `read` turns a successful reply into what the call answers. */
   async function get<T = unknown>(
     host: HostTriple,
     path: string,
     query?: object,
     options: RequestOptions = {},
+    read?: (data: unknown) => T,
   ): Promise<T> {
     const { hideLoading = false, hideErrorNotice = false } = options;
     const authorization = bearer();
@@ -231,7 +247,7 @@ export default function RequestHelper() {
       );
       if (reply.status < 200 || reply.status > 299) throw outsideSuccess(reply);
       rejectEmpty(reply, options);
-      return reply.data as T;
+      return read ? read(reply.data) : (reply.data as T);
     } catch (failure) {
       handleError(path, failure, { silent: hideErrorNotice }, feedback);
       throw failure;
@@ -246,7 +262,8 @@ export default function RequestHelper() {
     host: HostTriple,
     path: string,
     body: unknown,
-    options: RequestOptions,
+    options: RequestOptions = {},
+    read?: (data: unknown) => T,
   ): Promise<T> {
     const hideLoading = options.hideLoading ?? false;
     const feedback = storeLink();
@@ -263,7 +280,7 @@ export default function RequestHelper() {
         throw requestFailure(problem, `Request answered ${reply.status}`);
       }
       rejectEmpty(reply, options);
-      return reply.data as T;
+      return read ? read(reply.data) : (reply.data as T);
     } catch (failure) {
       handleError(path, failure, {}, feedback);
       throw failure;
@@ -289,20 +306,6 @@ export default function RequestHelper() {
 
   const remove = <T = unknown>(host: HostTriple, path: string, options: RequestOptions = {}) =>
     write<T>('DELETE', host, path, undefined, options);
-
-  /** A static JSON file: no token, overlay, notice or report; nothing when it fails. */
-  async function fetchJson<T = unknown>(url: string): Promise<T | undefined> {
-    try {
-      const response = await fetch(url, { method: 'GET', cache: 'no-store' });
-      if (!response.ok) {
-        await response.text().catch(() => undefined);
-        return undefined;
-      }
-      return (await response.json()) as T;
-    } catch {
-      return undefined;
-    }
-  }
 
   /** GET of a full address: 10 s, no token, success on 200 only, failures go to the caller. */
   async function getFromFullUrl<T = unknown>(
@@ -330,6 +333,7 @@ export default function RequestHelper() {
 
   return {
     get,
+    write,
     post,
     put,
     remove,

@@ -1,26 +1,50 @@
-// The app's server calls, typed once: each endpoint with its body (or query) and its reply. Api's
-// members and the store's thunks take their argument and result types from here.
+// The app's server calls, one table: each endpoint's service, path, verb, request options, what
+// it takes (the query of a GET, the body of the others) and the check its reply passes. Api's
+// members, the one call that sends them and the store's thunks all take their types from here.
 import type {
-  AccumulatedBill,
   AreaId,
   AuthReply,
-  CheckRegisteredReply,
-  PlaceLocation,
-  PlaceSuggestion,
-  ProfilePlace,
   RatingAnswerSet,
   RatingCheck,
   RatingTagGroup,
+  SentPlace,
   ShopAddress,
-  SurveyQuestion,
-  TopupMonth,
-  WaitingBill,
 } from '@/store/models';
 
-import type { BookingReply } from './schemas/booking';
-import type { OverviewReply } from './schemas/customer';
-import type { ProductGroupsReply } from './schemas/home';
-import type { RewardListReply } from './schemas/rewards';
+import {
+  type HostGroup,
+  URL_API_AUTH,
+  URL_API_BILLING_VIEW,
+  URL_API_BOOKING,
+  URL_API_BOOKING_VIEW,
+  URL_API_CAMPAIGN,
+  URL_API_CUSTOMER_INSIGHT,
+  URL_API_NOTIFICATION,
+  URL_API_SHOP,
+  URL_API_TRACKING,
+} from './HostGroups';
+import type { HttpVerb, RequestOptions } from './RequestHelper';
+import {
+  placeLocationOf,
+  placeSuggestionList,
+  readProfilePlaces,
+  shopAddressList,
+  shopAddressOf,
+} from './schemas/address';
+import { readBookingReply, readWaitingBill } from './schemas/booking';
+import { readCheckRegisteredReply, readOverviewReply } from './schemas/customer';
+import { whenGiven, withData } from './schemas/fields';
+import { parseCustomerCourses, parseHistoryBillDetail, parseHistoryBills } from './schemas/history';
+import { readProductGroups, readSurveyQuestion } from './schemas/home';
+import { parseNotifications } from './schemas/notifications';
+import {
+  accumulatedBillsOf,
+  readCampaignDetail,
+  readRewardList,
+  type RewardListReply,
+  statusReplyOf,
+  topupMonthsOf,
+} from './schemas/rewards';
 
 export type PlatformName = 'android' | 'ios';
 
@@ -61,7 +85,7 @@ export type ProfileUpdate = {
   email?: string;
   /** "DD-MM-YYYY" */
   dateOfBirth?: string;
-  address?: ProfilePlace[];
+  address?: SentPlace[];
 };
 
 /** A saved address of the web shop: it has its id. */
@@ -70,95 +94,418 @@ export type SavedShopAddress = ShopAddress & { id: string | number };
 /** Notifications of one receiver, the latest `top` of them. */
 export type NotificationQuery = { userId: number; top: number; slugkey: string };
 
-export type Endpoints = {
+/** One endpoint: where it goes, how it is sent, what it takes and how its reply is read. */
+export type Route<I = unknown, R = unknown> = {
+  group: HostGroup;
+  path: string;
+  verb: HttpVerb;
+  options?: RequestOptions;
+  /** The input field sent as the last path segment; the rest of the input is the query or body. */
+  idField?: string;
+  /** The one check of the reply; what it gives is what the call answers. */
+  read: (reply: unknown) => R;
+  /** What the call takes (a type only: the value is never read). */
+  input: I;
+};
+
+/** Marks what an endpoint takes. */
+const takes = <I>(): I => undefined as I;
+
+/** Marks an endpoint that takes nothing. */
+const NOTHING: void = undefined;
+
+/** A reply taken as it came: its readers check it where it is used. */
+const asSent =
+  <R = unknown>() =>
+  (reply: unknown): R =>
+    reply as R;
+
+/**
+ * Calls that may succeed with an empty body: their callers read only the status ("success
+ * only"), or count a missing reply as "nothing" (not saved, not marked, no list, no rating due).
+ * Every other call that answers with an empty body fails with the unreadable-reply notice.
+ */
+const MAY_ANSWER_NOTHING: RequestOptions = { mayAnswerNothing: true };
+
+const auth = URL_API_AUTH;
+const insight = URL_API_CUSTOMER_INSIGHT;
+const noti = URL_API_NOTIFICATION;
+const shop = URL_API_SHOP;
+const campaign = URL_API_CAMPAIGN;
+const tracking = URL_API_TRACKING;
+
+export const ENDPOINTS = {
   // Authentication and one-time codes
-  auth_is_new_user_v2: { body: { phone: string }; reply: AuthReply };
-  otp_send: { body: { phone: string }; reply: AuthReply };
-  otp_validate: { body: { phone: string; OTP: string }; reply: AuthReply };
+  auth_is_new_user_v2: {
+    group: auth,
+    path: auth.auth_is_new_user_v2,
+    verb: 'POST',
+    input: takes<{ phone: string }>(),
+    read: asSent<AuthReply>(),
+  },
+  otp_send: {
+    group: auth,
+    path: auth.otp_send,
+    verb: 'POST',
+    input: takes<{ phone: string }>(),
+    read: asSent<AuthReply>(),
+  },
+  otp_validate: {
+    group: auth,
+    path: auth.otp_validate,
+    verb: 'POST',
+    input: takes<{ phone: string; OTP: string }>(),
+    read: asSent<AuthReply>(),
+  },
   auth_login_v2: {
-    body: { phone: string; password: string; recaptcha?: string };
-    reply: AuthReply;
-  };
+    group: auth,
+    path: auth.auth_login_v2,
+    verb: 'POST',
+    input: takes<{ phone: string; password: string; recaptcha?: string }>(),
+    read: asSent<AuthReply>(),
+  },
   auth_change_password_v2: {
-    body: { phone: string; newPassword: string; accessToken: string };
-    reply: AuthReply;
-  };
+    group: auth,
+    path: auth.auth_change_password_v2,
+    verb: 'POST',
+    input: takes<{ phone: string; newPassword: string; accessToken: string }>(),
+    read: asSent<AuthReply>(),
+  },
   transaction_otp: {
-    query: { accessToken: string; verificationMethod: 'app' };
-    reply: { OTP?: string };
-  };
+    group: auth,
+    path: auth.transaction_otp,
+    verb: 'GET',
+    input: takes<{ accessToken: string; verificationMethod: 'app' }>(),
+    read: asSent<{ OTP?: string }>(),
+  },
 
   // Customer insight
   customer_check_registered: {
-    query: Record<string, string | number> & { deviceId: string };
-    reply: CheckRegisteredReply | undefined;
-  };
-  rating_check: { reply: RatingCheck };
-  customer_survey: { reply: SurveyQuestion };
-  customer_survey_post: { body: SurveyAnswer; reply: unknown };
+    group: insight,
+    path: insight.customer_check_registered,
+    verb: 'GET',
+    options: { hideLoading: true },
+    input: takes<Record<string, string | number> & { deviceId: string }>(),
+    read: readCheckRegisteredReply,
+  },
+  rating_check: {
+    group: insight,
+    path: insight.rating_check,
+    verb: 'GET',
+    options: MAY_ANSWER_NOTHING,
+    input: NOTHING,
+    read: asSent<RatingCheck>(),
+  },
+  customer_survey: {
+    group: insight,
+    path: insight.customer_survey,
+    verb: 'GET',
+    input: NOTHING,
+    read: readSurveyQuestion,
+  },
+  customer_survey_post: {
+    group: insight,
+    path: insight.customer_survey,
+    verb: 'POST',
+    options: MAY_ANSWER_NOTHING,
+    input: takes<SurveyAnswer>(),
+    read: asSent(),
+  },
   /** A guest sends only the page number. */
   customer_history_cut: {
-    query: { pageNum: number; customerId?: number };
-    reply: unknown;
-  };
-  customer_rating_image: { body: { billId: number | string; like: number }; reply: unknown };
-  customer_put_wrong_image: { body: { billId: number | string }; reply: unknown };
-  customer_rating: { body: RatingSubmission; reply: unknown };
-  getTagRating: { reply: { data?: RatingTagGroup[] } };
-  customer_accumulated_history: { reply: AccumulatedBill[] };
-  customer_address: { query: { customerId: number }; reply: { address?: ProfilePlace[] } };
-  update_customer_profile: { body: ProfileUpdate; reply: unknown };
-  customer_history_topup: { reply: TopupMonth[] };
-  customer_topup: { reply: { accountBalance?: number } };
-  get_detail_history_by_id: { query: { id: number | string }; reply: StatusReply };
-  getCustomerOverview: { reply: OverviewReply | undefined };
+    group: insight,
+    path: insight.customer_history_cut,
+    verb: 'GET',
+    input: takes<{ pageNum: number; customerId?: number }>(),
+    read: parseHistoryBills,
+  },
+  customer_rating_image: {
+    group: insight,
+    path: insight.customer_rating_image,
+    verb: 'PUT',
+    options: MAY_ANSWER_NOTHING,
+    input: takes<{ billId: number | string; like: number }>(),
+    read: asSent(),
+  },
+  customer_put_wrong_image: {
+    group: insight,
+    path: insight.customer_put_wrong_image,
+    verb: 'PUT',
+    options: MAY_ANSWER_NOTHING,
+    input: takes<{ billId: number | string }>(),
+    read: asSent(),
+  },
+  customer_rating: {
+    group: insight,
+    path: insight.customer_rating,
+    verb: 'POST',
+    options: MAY_ANSWER_NOTHING,
+    input: takes<RatingSubmission>(),
+    read: asSent(),
+  },
+  getTagRating: {
+    group: insight,
+    path: insight.get_tag_rating,
+    verb: 'GET',
+    options: MAY_ANSWER_NOTHING,
+    input: NOTHING,
+    read: asSent<{ data?: RatingTagGroup[] }>(),
+  },
+  customer_accumulated_history: {
+    group: insight,
+    path: insight.customer_accumulated_history,
+    verb: 'GET',
+    options: MAY_ANSWER_NOTHING,
+    input: NOTHING,
+    read: whenGiven(accumulatedBillsOf),
+  },
+  customer_address: {
+    group: insight,
+    path: insight.customer_address,
+    verb: 'GET',
+    input: takes<{ customerId: number }>(),
+    read: readProfilePlaces,
+  },
+  update_customer_profile: {
+    group: insight,
+    path: insight.customer_address,
+    verb: 'PUT',
+    idField: 'customerId',
+    options: MAY_ANSWER_NOTHING,
+    input: takes<ProfileUpdate>(),
+    read: asSent(),
+  },
+  customer_history_topup: {
+    group: insight,
+    path: insight.customer_history_topup,
+    verb: 'GET',
+    options: MAY_ANSWER_NOTHING,
+    input: NOTHING,
+    read: whenGiven(topupMonthsOf),
+  },
+  customer_topup: {
+    group: insight,
+    path: insight.customer_topup,
+    verb: 'GET',
+    input: NOTHING,
+    read: asSent<{ accountBalance?: number }>(),
+  },
+  get_detail_history_by_id: {
+    group: insight,
+    path: insight.customer_history_cut_by_id,
+    verb: 'GET',
+    input: takes<{ id: number | string }>(),
+    read: parseHistoryBillDetail,
+  },
+  getCustomerOverview: {
+    group: insight,
+    path: insight.customer_overview,
+    verb: 'GET',
+    input: NOTHING,
+    read: readOverviewReply,
+  },
 
   // Notifications and push devices
-  notification_unread_by_user: { query: NotificationQuery; reply: { unreadNum?: number } };
-  notification_detail_by_user: { query: NotificationQuery; reply: unknown };
+  notification_unread_by_user: {
+    group: noti,
+    path: noti.notification_unread_by_user,
+    verb: 'GET',
+    options: { hideLoading: true, hideErrorNotice: true },
+    input: takes<NotificationQuery>(),
+    read: asSent<{ unreadNum?: number }>(),
+  },
+  notification_detail_by_user: {
+    group: noti,
+    path: noti.notification_detail_by_user,
+    verb: 'GET',
+    input: takes<NotificationQuery>(),
+    read: parseNotifications,
+  },
   update_noti_unread: {
-    body: { notiId: string | number; slugkey: string; userId: number };
-    reply: unknown;
-  };
-  registerNotificationDeviceToken: { body: PushDeviceRegistration; reply: unknown };
-  deactiveNotificationDeviceToken: { body: PushDeviceRegistration; reply: unknown };
+    group: noti,
+    path: noti.update_noti_unread,
+    verb: 'PUT',
+    options: MAY_ANSWER_NOTHING,
+    input: takes<{ notiId: string | number; slugkey: string; userId: number }>(),
+    read: asSent(),
+  },
+  registerNotificationDeviceToken: {
+    group: noti,
+    path: noti.register,
+    verb: 'POST',
+    options: MAY_ANSWER_NOTHING,
+    input: takes<PushDeviceRegistration>(),
+    read: asSent(),
+  },
+  deactiveNotificationDeviceToken: {
+    group: noti,
+    path: noti.deactiveDevice,
+    verb: 'PUT',
+    options: MAY_ANSWER_NOTHING,
+    input: takes<PushDeviceRegistration>(),
+    read: asSent(),
+  },
 
   // Web-shop API
-  web_product_groups: { reply: ProductGroupsReply | undefined };
-  web_number_cart: { reply: { data?: { totalProduct?: number } } };
-  shop_address: { reply: { data?: ShopAddress[] } };
-  add_address: { body: Omit<ShopAddress, 'id'>; reply: { data?: ShopAddress } };
-  update_address: { body: SavedShopAddress; reply: { data?: ShopAddress } };
-  delete_address: { query: { id: string | number }; reply: unknown };
-  address_provinces: { reply: AreaReply<'provinceId'> };
-  address_districts: { query: { provinceId: AreaId }; reply: AreaReply<'districtId'> };
+  web_product_groups: {
+    group: shop,
+    path: shop.web_product_groups,
+    verb: 'GET',
+    input: NOTHING,
+    read: readProductGroups,
+  },
+  web_number_cart: {
+    group: shop,
+    path: shop.web_number_cart,
+    verb: 'GET',
+    options: { hideLoading: true },
+    input: NOTHING,
+    read: asSent<{ data?: { totalProduct?: number } }>(),
+  },
+  shop_address: {
+    group: shop,
+    path: shop.web_shop_address,
+    verb: 'GET',
+    input: NOTHING,
+    read: withData(shopAddressList),
+  },
+  add_address: {
+    group: shop,
+    path: shop.web_shop_address,
+    verb: 'POST',
+    input: takes<Omit<ShopAddress, 'id'>>(),
+    read: withData(shopAddressOf),
+  },
+  update_address: {
+    group: shop,
+    path: shop.web_shop_address,
+    verb: 'PUT',
+    idField: 'id',
+    input: takes<SavedShopAddress>(),
+    read: withData(shopAddressOf),
+  },
+  delete_address: {
+    group: shop,
+    path: shop.web_shop_address,
+    verb: 'DELETE',
+    idField: 'id',
+    options: MAY_ANSWER_NOTHING,
+    input: takes<{ id: string | number }>(),
+    read: asSent(),
+  },
+  address_provinces: {
+    group: shop,
+    path: shop.address_provinces,
+    verb: 'GET',
+    input: NOTHING,
+    read: asSent<AreaReply<'provinceId'>>(),
+  },
+  address_districts: {
+    group: shop,
+    path: shop.address_districts,
+    verb: 'GET',
+    input: takes<{ provinceId: AreaId }>(),
+    read: asSent<AreaReply<'districtId'>>(),
+  },
   address_wards: {
-    query: { provinceId: AreaId; districtId: AreaId };
-    reply: AreaReply<'wardId'>;
-  };
+    group: shop,
+    path: shop.address_wards,
+    verb: 'GET',
+    input: takes<{ provinceId: AreaId; districtId: AreaId }>(),
+    read: asSent<AreaReply<'wardId'>>(),
+  },
 
   // Campaigns
-  customer_reward: { query: { DateBook: string }; reply: RewardListReply | undefined };
-  get_list_customer_course_history: { query: { customerId: number }; reply: unknown[] };
-  get_campaign_by_code: { body: { code: string }; reply: StatusReply };
-  get_campaign_from_velmora: { body: { campaignId: number | string }; reply: StatusReply };
-  get_detail_campaign_by_id: { query: { campaignId: number | string }; reply: StatusReply };
+  customer_reward: {
+    group: campaign,
+    path: campaign.customer_reward,
+    verb: 'GET',
+    options: MAY_ANSWER_NOTHING,
+    input: takes<{ DateBook: string }>(),
+    read: readRewardList,
+  },
+  get_list_customer_course_history: {
+    group: campaign,
+    path: campaign.customer_campain_course,
+    verb: 'GET',
+    options: MAY_ANSWER_NOTHING,
+    input: takes<{ customerId: number }>(),
+    read: parseCustomerCourses,
+  },
+  get_campaign_by_code: {
+    group: campaign,
+    path: campaign.get_campaign_by_code,
+    verb: 'POST',
+    input: takes<{ code: string }>(),
+    read: statusReplyOf,
+  },
+  get_campaign_from_velmora: {
+    group: campaign,
+    path: campaign.get_campaign_from_velmora,
+    verb: 'POST',
+    input: takes<{ campaignId: number | string }>(),
+    read: statusReplyOf,
+  },
+  get_detail_campaign_by_id: {
+    group: campaign,
+    path: campaign.get_campaign_detail_by_campaign_id,
+    verb: 'GET',
+    input: takes<{ campaignId: number | string }>(),
+    read: readCampaignDetail,
+  },
 
   // Booking, billing and location search
-  customer_history_booking: { reply: BookingReply | undefined };
-  delete_booking: { body: { bookDate: string }; reply: unknown };
-  getBillingWaiting: { query: { customerId: number }; reply: WaitingBill | undefined };
-  get_list_search_address: { query: { input: string }; reply: PlaceSuggestion[] };
-  get_location_address_selected: { query: { placeid: string }; reply: PlaceLocation };
-};
+  customer_history_booking: {
+    group: URL_API_BOOKING_VIEW,
+    path: URL_API_BOOKING_VIEW.customer_history_booking,
+    verb: 'GET',
+    input: NOTHING,
+    read: readBookingReply,
+  },
+  delete_booking: {
+    group: URL_API_BOOKING,
+    path: URL_API_BOOKING.booking,
+    verb: 'DELETE',
+    options: MAY_ANSWER_NOTHING,
+    input: takes<{ bookDate: string }>(),
+    read: asSent(),
+  },
+  getBillingWaiting: {
+    group: URL_API_BILLING_VIEW,
+    path: URL_API_BILLING_VIEW.billWaiting,
+    verb: 'GET',
+    input: takes<{ customerId: number }>(),
+    read: readWaitingBill,
+  },
+  get_list_search_address: {
+    group: tracking,
+    path: tracking.search_address,
+    verb: 'GET',
+    options: MAY_ANSWER_NOTHING,
+    input: takes<{ input: string }>(),
+    read: whenGiven(placeSuggestionList),
+  },
+  get_location_address_selected: {
+    group: tracking,
+    path: tracking.get_place_address_selected,
+    verb: 'GET',
+    options: MAY_ANSWER_NOTHING,
+    input: takes<{ placeid: string }>(),
+    read: whenGiven(placeLocationOf),
+  },
+} as const satisfies Record<string, Route>;
 
+export type Endpoints = typeof ENDPOINTS;
 export type Endpoint = keyof Endpoints;
 
+/** What an endpoint takes: the query of a GET, the body (with any path id) of the others. */
+export type InputOf<K extends Endpoint> = Endpoints[K]['input'];
+
 /** The JSON body an endpoint takes. */
-export type BodyOf<K extends Endpoint> = Endpoints[K] extends { body: infer B } ? B : never;
+export type BodyOf<K extends Endpoint> = InputOf<K>;
 
 /** The query an endpoint takes. */
-export type QueryOf<K extends Endpoint> = Endpoints[K] extends { query: infer Q } ? Q : never;
+export type QueryOf<K extends Endpoint> = InputOf<K>;
 
-/** What an endpoint answers. */
-export type ReplyOf<K extends Endpoint> = Endpoints[K]['reply'];
+/** What an endpoint answers, once its reply is read. */
+export type ReplyOf<K extends Endpoint> = ReturnType<Endpoints[K]['read']>;

@@ -2,7 +2,6 @@ import * as ExpoNotifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import BuildConfig from '@/app/BuildConfig';
-import Colors from '@/ui/Colors';
 
 import {
   getDataFromNoti,
@@ -103,6 +102,9 @@ function presentOnlyOwnNotifications(): void {
   });
 }
 
+/** The accent of the app's notifications: the brand's main blue, as the palette has it. */
+export const NOTIFICATION_ACCENT = '#15397F';
+
 /**
  * Shows a push that arrived in the foreground as a local notification on the app's channel,
  * keeping the push's data map so that a press finds its `body`. The local facility draws the
@@ -120,7 +122,7 @@ function dispayNotification(
       data,
       sound: 'default',
       priority: ExpoNotifications.AndroidNotificationPriority.HIGH,
-      color: Colors.MAIN,
+      color: NOTIFICATION_ACCENT,
     },
     trigger: { channelId: BuildConfig.ANDROID_APP_ID },
   });

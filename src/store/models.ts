@@ -1,4 +1,22 @@
-// Records the backend sends and the slices keep.
+// Records the backend sends and the slices keep, where no schema describes them; the records
+// that a schema reads take their types from it.
+export type {
+  PlaceLocation,
+  PlaceSuggestion,
+  ProfilePlace,
+  SentPlace,
+  ShopAddress,
+} from '@/network/schemas/address';
+export type { HistoryBill } from '@/network/schemas/history';
+export type { NotificationRecord } from '@/network/schemas/notifications';
+export type {
+  AccumulatedBill,
+  BillLine,
+  CampaignReward,
+  RewardAction,
+  TopupEntry,
+  TopupMonth,
+} from '@/network/schemas/rewards';
 
 export type SpendingProgress = {
   memberName: string;
@@ -47,17 +65,6 @@ export type AuthReply = {
   isNewUser?: boolean;
 };
 
-export type NotificationRecord = {
-  notiId: string | number;
-  notiType?: number;
-  isRead: boolean;
-  title: string;
-  image?: string;
-  description?: string;
-  createTime?: string;
-  url?: string;
-};
-
 export type HomeBanner = {
   bannerName: string;
   link: string;
@@ -101,22 +108,6 @@ export type PendingRating = {
 
 export type RatingCheck = { shouldRate?: boolean; rating?: PendingRating };
 
-export type ProfilePlace = {
-  attrId: number;
-  attrName: string;
-  text: string;
-  latitude: string;
-  longitude: string;
-  isDelete?: boolean | null;
-};
-
-export type PlaceSuggestion = { address: string; placeId: string };
-export type PlaceLocation = {
-  address: string;
-  latitude: string | number;
-  longitude: string | number;
-};
-
 export type CurrentBooking = {
   bookingCurrent: {
     salonId: number;
@@ -135,22 +126,6 @@ export type WaitingBill = {
   data?: { waitServe: number; service: { name: string }[] };
 };
 
-export type HistoryBill = {
-  billId: number | string;
-  salonName: string;
-  createDate: string;
-  finalImage: string;
-  images: string;
-  likeState?: number;
-  stylistName?: string;
-  skinnerName?: string;
-  totalMoney: number;
-  moneyInBillByCash?: number;
-  moneyInBillByMoney?: number;
-  moneyInBillByTopup?: number;
-  isRating?: boolean;
-};
-
 export type RatingTag = { answerId: number; answerContent: string; questionId?: number };
 
 export type RatingTagGroup = {
@@ -165,22 +140,6 @@ export type FlatRatingTagGroup = {
   starQuestion: { star: number; answer: RatingTag[] }[];
 };
 
-export type ShopAddress = {
-  id?: string | number;
-  name: string;
-  phone: string;
-  email?: string;
-  address: string;
-  provinceId: AreaId;
-  provinceName: string;
-  districtId: AreaId;
-  districtName: string;
-  wardId: AreaId;
-  wardName: string;
-  isHome: boolean;
-  isDefault: boolean;
-};
-
 /** An area id as the shop service gave it; it goes back to the service unchanged. */
 export type AreaId = string | number;
 
@@ -192,39 +151,3 @@ export type AreaOption = {
   nameSort?: string;
   prioritized?: boolean;
 };
-
-export type RewardAction = { productId?: string | number | null; webUrl?: string | null };
-
-export type CampaignReward = {
-  campaignId: number | string;
-  title: string;
-  linkImage?: string;
-  expireDate?: string;
-  tag?: string;
-  remain?: number;
-  isReceived?: boolean;
-  description?: string;
-  actionAndroid?: RewardAction;
-  actionIos?: RewardAction;
-};
-
-export type BillLine = { id: number | string; name: string; quantity?: number; price?: number };
-
-export type AccumulatedBill = {
-  salonImage?: string;
-  salonName: string;
-  billTime?: string;
-  totalMoney?: number;
-  productIds?: BillLine[];
-  serviceIds?: BillLine[];
-};
-
-export type TopupEntry = {
-  billId: number | string;
-  billTitle: string;
-  createdDate?: string;
-  amount?: number;
-  statusName?: string;
-};
-
-export type TopupMonth = { month: string; history: TopupEntry[] };

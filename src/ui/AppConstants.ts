@@ -1,5 +1,5 @@
 import Settings from '@/app/Settings';
-import { type RankKey, tierOf } from '@/store/slices/userSelectors';
+import type { RankKey } from '@/store/slices/userSelectors';
 
 import Colors from './Colors';
 import { avtDefault } from './defaultAvatar';
@@ -90,9 +90,6 @@ export const rankAsset: Readonly<Record<RankKey, Readonly<RankAssetEntry>>> = {
     statusBarColor: '#FFE482',
   },
 };
-
-/** The customer's tier (see `tierOf`). */
-export const mapRank = tierOf;
 
 // ---------------------------------------------------------------------------------------------
 // Membership benefits

@@ -1,5 +1,15 @@
 import { extractSmsCode } from '@/services/SmsCodeReader';
 
+/** Seconds the resend link rests after a resend, unless the server says otherwise. */
+export const RESEND_WAIT_SECONDS = 120;
+
+/** The server's wait before another code may be asked for, when it gives a usable one. */
+export function resendWait(value: unknown): number | undefined {
+  const seconds = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds <= 0) return undefined;
+  return Math.ceil(seconds);
+}
+
 /** Number of boxes of a one-time code. */
 export const OTP_LENGTH = 6;
 

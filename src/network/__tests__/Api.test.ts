@@ -7,9 +7,9 @@ import Api, {
   URL_WEB_BOOKING,
   URL_WEB_SHOP,
 } from '../Api';
-import type { BodyOf } from '../endpoints';
+import { type BodyOf, ENDPOINTS } from '../endpoints';
 import { requestOverlayShown } from '../requestActivity';
-import { flush, installFetch, setAccessToken, testStore } from './testSupport';
+import { fetchDoublePerTest, flush, testStore } from './testSupport';
 
 jest.mock('@/app/Settings', () =>
   jest
@@ -45,19 +45,10 @@ const device = {
   platform: 'ios',
 };
 
-let server: ReturnType<typeof installFetch>;
+const server = fetchDoublePerTest();
 
 beforeEach(() => {
-  jest.useFakeTimers();
   (BuildConfig as { ENV: string }).ENV = 'DEV';
-  setAccessToken('tok');
-  server = installFetch();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.runOnlyPendingTimers();
-  jest.useRealTimers();
 });
 
 describe('server calls', () => {
@@ -439,33 +430,82 @@ describe('server calls', () => {
   const records: Record<string, unknown> = {
     customer_reward: { rewardPrivates: [{ campaignId: 3, title: 'Quà' }], rewardPublics: [] },
     customer_history_cut: [
-      { billId: 1, salonName: 'S', createDate: 'd', finalImage: '', images: '', totalMoney: 0 },
+      {
+        billId: 1,
+        salonName: 'S',
+        createDate: 'd',
+        finalImage: '',
+        images: '',
+        stylistName: '',
+        skinnerName: '',
+        totalMoney: 0,
+        moneyInBillByCash: 0,
+        moneyInBillByMoney: 0,
+        moneyInBillByTopup: 0,
+        isRating: false,
+      },
     ],
     notification_detail_by_user: [
-      { notiId: 1, notiType: 1, isRead: false, title: 'T', description: 'D' },
+      {
+        notiId: 1,
+        notiType: 1,
+        isRead: false,
+        title: 'T',
+        image: '',
+        description: 'D',
+        createTime: '',
+        url: '',
+      },
     ],
     getBillingWaiting: { type: 1, data: { waitServe: 2, service: [{ name: 'Cắt' }] } },
+    customer_survey: { id: 1, question: 'Q', type: 2, answers: [] },
+    customer_accumulated_history: [{ salonName: 'S', productIds: [], serviceIds: [] }],
+    customer_history_topup: [{ month: '1/2031', history: [] }],
+    shop_address: { data: [{ id: 1, ...address }] },
+    get_list_customer_course_history: [],
+    get_list_search_address: [{ address: 'A', placeId: 'p' }],
+    get_location_address_selected: { address: 'A', latitude: 1, longitude: '2' },
+    get_detail_history_by_id: {
+      salonId: 1,
+      services: [],
+      products: [],
+      servants: '',
+      total: 0,
+      totalDiscount: 0,
+    },
   };
+  // Replies whose reading gives more than they hold: the bill under its envelope, the places
+  // with the record each came as.
+  const sentAs: Record<string, unknown> = {
+    get_detail_history_by_id: { status: true, data: records.get_detail_history_by_id },
+  };
+  const place = { attrId: 1, attrName: 'Nhà', text: 't', latitude: '1', longitude: '2' };
+  sentAs.customer_address = { address: [place] };
+  records.customer_address = { address: [{ ...place, sent: place }] };
 
   it.each(calls)('%s', async (name, call, verb, url, body, overlay) => {
     testStore.dispatch(commonActions.closeLoading());
     const pending = call(Api());
-    expect(server.last().url).toBe(url);
-    expect(server.last().init.method).toBe(verb);
-    const sent = server.last().init.body;
+    expect(server().last().url).toBe(url);
+    expect(server().last().init.method).toBe(verb);
+    const sent = server().last().init.body;
     expect(sent === undefined ? undefined : JSON.parse(sent as string)).toEqual(body);
     if (body !== undefined)
       expect(Object.keys(JSON.parse(sent as string))).toEqual(Object.keys(body as object));
-    expect((server.last().init.headers as Record<string, string>).authorization).toBe('Bearer tok');
+    expect((server().last().init.headers as Record<string, string>).authorization).toBe(
+      'Bearer tok',
+    );
     expect(requestOverlayShown()).toBe(overlay);
     const reply = records[name] ?? { ok: 1 };
-    server.last().answer(200, reply);
+    server()
+      .last()
+      .answer(200, sentAs[name] ?? reply);
     await expect(pending).resolves.toEqual(reply);
   });
 
   it('keeps the unread-count failure silent', async () => {
     const pending = Api().notification_unread_by_user(42, 20, 'app');
-    server.last().answer(500, { message: 'down' });
+    server().last().answer(500, { message: 'down' });
     await expect(pending).rejects.toBeDefined();
     expect(testStore.getState().common.showNotice).toBe(false);
   });
@@ -483,12 +523,12 @@ describe('server calls', () => {
     ],
   ])('%s keeps a record id within its own path segment', (_name, call, url) => {
     void call(Api()).catch(() => undefined);
-    expect(server.last().url).toBe(url);
+    expect(server().last().url).toBe(url);
   });
 
   it('rejects a failed address deletion so the caller does not count it done', async () => {
     const pending = Api().delete_address('ad1');
-    server.last().answer(500, { message: 'Không xoá được' });
+    server().last().answer(500, { message: 'Không xoá được' });
     await expect(pending).rejects.toMatchObject({ status: 500 });
     expect(testStore.getState().common).toMatchObject({
       showNotice: true,
@@ -521,22 +561,24 @@ describe('static files', () => {
     ],
   ])('%s fetches %s', async (name, call, url) => {
     const pending = call(Api());
-    expect(server.last().url).toBe(url);
-    expect(server.last().init.headers).toBeUndefined();
+    expect(server().last().url).toBe(url);
+    expect(server().last().init.headers).toBeUndefined();
     // The banner file is a list of checked records: a well-formed one comes back as it is.
     const reply =
       name === 'fetchJsonBanner' ? [{ bannerName: 'b', link: 'l', type: 'app' }] : [{ a: 1 }];
-    server.last().answer(200, reply);
+    server().last().answer(200, reply);
     await expect(pending).resolves.toEqual(reply);
   });
 
   it('adds the current Unix time in seconds to the version file', async () => {
     jest.setSystemTime(new Date('2027-01-05T00:00:00.900Z'));
     const pending = Api().get_version_config();
-    expect(server.last().url).toBe(
+    expect(server().last().url).toBe(
       `https://static.example/app-configs/customer/ios.json?time=${Date.UTC(2027, 0, 5) / 1000}`,
     );
-    server.last().answer(200, { forceUpdate: { ifVersionCodeBelow: 3 } });
+    server()
+      .last()
+      .answer(200, { forceUpdate: { ifVersionCodeBelow: 3 } });
     await expect(pending).resolves.toEqual({ forceUpdate: { ifVersionCodeBelow: 3 } });
   });
 
@@ -545,7 +587,7 @@ describe('static files', () => {
     ['an error page', '<html></html>'],
   ])('gives no banners for %s', async (_case, body) => {
     const pending = Api().fetchJsonBanner();
-    server.last().answer(200, body);
+    server().last().answer(200, body);
     await expect(pending).resolves.toBeUndefined();
   });
 
@@ -592,7 +634,7 @@ describe('static files', () => {
     void Api()
       .rating_check()
       .catch(() => undefined);
-    expect(server.last().url).toBe(
+    expect(server().last().url).toBe(
       `https://${base}.example/url-api-customer-insight/api/rating/check`,
     );
   });
@@ -657,7 +699,7 @@ describe('page addresses', () => {
     ],
   ])('%s is %s', (_name, build, url) => {
     expect(build(Api())).toBe(url);
-    expect(server.fetchMock).not.toHaveBeenCalled();
+    expect(server().fetchMock).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -703,14 +745,29 @@ describe('cancel', () => {
     const second = Api();
     const a = first.rating_check();
     const b = second.customer_topup();
-    const answerB = server.last().answer;
+    const answerB = server().last().answer;
     first.cancel();
     await expect(a).rejects.toThrow('canceled');
     await flush();
     answerB(200, { accountBalance: 5 });
     await expect(b).resolves.toEqual({ accountBalance: 5 });
     const c = second.customer_survey();
-    server.last().answer(200, { id: 1 });
-    await expect(c).resolves.toEqual({ id: 1 });
+    server().last().answer(200, { id: 1, question: 'Q', type: 2, answers: [] });
+    await expect(c).resolves.toEqual({ id: 1, question: 'Q', type: 2, answers: [] });
+  });
+});
+
+describe('the endpoint table', () => {
+  it('gives every endpoint an Api member of its own name', () => {
+    const api = Api() as unknown as Record<string, unknown>;
+    expect(Object.keys(ENDPOINTS).filter((name) => typeof api[name] !== 'function')).toEqual([]);
+  });
+
+  it('builds the members once: a new Api object brings only its own request layer', () => {
+    const first = Api();
+    const second = Api();
+    expect(Object.keys(first)).toEqual(['request']);
+    expect(first.otp_send).toBe(second.otp_send);
+    expect(first.request).not.toBe(second.request);
   });
 });

@@ -3,7 +3,7 @@ import { commonActions } from '@/store/slices/commonSlice';
 
 import Api from '../Api';
 import { UNREADABLE_REPLY } from '../RequestHelper';
-import { installFetch, testStore } from './testSupport';
+import { fetchDoublePerTest, testStore } from './testSupport';
 
 jest.mock('@/app/Settings', () =>
   jest
@@ -60,24 +60,15 @@ const MAY_ANSWER_NOTHING: [string, Call][] = [
   ['get_location_address_selected', (api) => api.get_location_address_selected({ placeid: 'p' })],
 ];
 
-let server: ReturnType<typeof installFetch>;
+const server = fetchDoublePerTest();
 
 beforeEach(() => {
-  jest.useFakeTimers();
   testStore.dispatch(commonActions.closeNotice());
-  server = installFetch();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.runOnlyPendingTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 it.each(MUST_ANSWER)('%s answered 200 with an empty body fails with a notice', async (_n, call) => {
   const running = call(Api());
-  server.last().answer(200, '');
+  server().last().answer(200, '');
   await expect(running).rejects.toMatchObject({ message: UNREADABLE_REPLY });
   expect(testStore.getState().common).toMatchObject({
     showNotice: true,
@@ -87,11 +78,17 @@ it.each(MUST_ANSWER)('%s answered 200 with an empty body fails with a notice', a
 });
 
 // A call whose reply is a checked record gives nothing for an empty body; the others give it as is.
-const CHECKED_RECORDS = new Set(['customer_reward']);
+const CHECKED_RECORDS = new Set([
+  'customer_reward',
+  'customer_accumulated_history',
+  'customer_history_topup',
+  'get_list_search_address',
+  'get_location_address_selected',
+]);
 
 it.each(MAY_ANSWER_NOTHING)('%s may answer 200 with an empty body', async (name, call) => {
   const running = call(Api());
-  server.last().answer(200, '');
+  server().last().answer(200, '');
   await expect(running).resolves.toBe(CHECKED_RECORDS.has(name) ? undefined : '');
   expect(testStore.getState().common.showNotice).toBe(false);
 });

@@ -7,24 +7,42 @@ import { parseNotifications } from '@/network/schemas/notifications';
 import { flattenRatingTags } from '@/store/slices/historySlice';
 
 describe('server lists at the boundary', () => {
-  it('a null or malformed visit gives no row; a sound one is kept as sent', () => {
+  it('a visit without its id gives no row; its other fields read by the one rule', () => {
     const sound = {
       billId: 1,
       salonName: 'Velmora 1',
       createDate: '2026-01-01T10:00:00',
       totalMoney: 1,
     };
-    expect(
-      parseHistoryBills([null, sound, { billId: 2, salonName: 5 }, { salonName: 'no id' }, 'x']),
-    ).toEqual([sound]);
+    const visits = parseHistoryBills([
+      null,
+      sound,
+      { billId: 2, salonName: 5, isRating: 1, totalMoney: '150000', images: {} },
+      { salonName: 'no id' },
+      'x',
+    ]);
+    expect(visits.map((visit) => visit.billId)).toEqual([1, 2]);
+    expect(visits[0]).toMatchObject(sound);
+    expect(visits[1]).toMatchObject({
+      salonName: '5',
+      isRating: true,
+      totalMoney: 150000,
+      images: '',
+    });
     expect(parseHistoryBills({ data: [sound] })).toEqual([]);
   });
 
-  it('a notification of the wrong shape gives no row', () => {
+  it('a notification without its id gives no row; digit texts read as numbers', () => {
     const sound = { notiId: 'a', notiType: 1, isRead: false, title: 'Tin' };
-    expect(
-      parseNotifications([sound, null, { notiId: 'b', notiType: '1' }, { title: 'x' }]),
-    ).toEqual([sound]);
+    const rows = parseNotifications([
+      sound,
+      null,
+      { notiId: 'b', notiType: '1', isRead: 'true' },
+      { title: 'x' },
+    ]);
+    expect(rows.map((row) => row.notiId)).toEqual(['a', 'b']);
+    expect(rows[0]).toMatchObject(sound);
+    expect(rows[1]).toMatchObject({ notiType: 1, isRead: true, title: '' });
   });
 
   it('a bill reply gives its bill only with a truthy status; bad lines are dropped', () => {
@@ -42,7 +60,10 @@ describe('server lists at the boundary', () => {
       totalDiscount: 0,
     });
     expect(parseHistoryBillDetail({ status: false, data: {} })).toBeUndefined();
-    expect(parseHistoryBillDetail({ status: true, data: { total: 'lots' } })).toBeUndefined();
+    expect(parseHistoryBillDetail({ status: 'false', data: {} })).toBeUndefined();
+    expect(parseHistoryBillDetail({ status: true, data: { total: 'lots' } })).toMatchObject({
+      total: 0,
+    });
   });
 
   it('a course without its definition gives none; missing lists count as empty', () => {

@@ -62,3 +62,23 @@ export function installFetch() {
 export async function flush(): Promise<void> {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
 }
+
+/**
+ * For each test: fake timers, a signed-in token, quiet request logs and a fresh fetch double,
+ * given by the returned getter.
+ */
+export function fetchDoublePerTest(): () => ReturnType<typeof installFetch> {
+  let server: ReturnType<typeof installFetch> | undefined;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    setAccessToken('tok');
+    server = installFetch();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return () => server as ReturnType<typeof installFetch>;
+}

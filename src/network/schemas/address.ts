@@ -1,82 +1,111 @@
-// The address records that the account and address screens draw, checked where they arrive: an
-// entry of the wrong shape gives no row, so a screen never meets a field of the wrong type.
+// The address records that the account and address screens draw, read where they arrive by the
+// one reading rule (see fields.ts).
 import * as v from 'valibot';
 
-import type { PlaceLocation, PlaceSuggestion, ProfilePlace, ShopAddress } from '@/store/models';
+import { drop, entriesOf, identifier, strictText, text, textOr, yesNo } from './fields';
 
-import { validEntries } from './fields';
+/** An area id as the shop service gave it: a text or a number; it goes back unchanged. */
+const areaId = v.fallback(identifier, '');
 
-/** An id as the server gave it: a text or a number, kept as it came. */
-const AreaId = v.union([v.string(), v.pipe(v.number(), v.finite())]);
-const Text = v.string();
-const OptionalText = v.optional(v.nullable(v.string()));
+const shopAddressFields = {
+  id: drop(identifier),
+  name: strictText,
+  phone: strictText,
+  email: text,
+  address: strictText,
+  provinceId: areaId,
+  provinceName: strictText,
+  districtId: areaId,
+  districtName: strictText,
+  wardId: areaId,
+  wardName: strictText,
+  isHome: v.fallback(yesNo, false),
+  isDefault: v.fallback(yesNo, false),
+};
 
-const ShopAddressSchema = v.looseObject({
-  id: v.optional(v.union([v.string(), v.pipe(v.number(), v.finite())])),
-  name: Text,
-  phone: Text,
-  email: OptionalText,
-  address: Text,
-  provinceId: AreaId,
-  provinceName: Text,
-  districtId: AreaId,
-  districtName: Text,
-  wardId: AreaId,
-  wardName: Text,
-  isHome: v.boolean(),
-  isDefault: v.boolean(),
+/** A delivery address of the web shop; fields the app does not name are kept as sent. */
+export const ShopAddressSchema = v.looseObject(shopAddressFields);
+
+/** The fields of a delivery address that the app reads and writes. */
+export type ShopAddress = v.InferOutput<v.ObjectSchema<typeof shopAddressFields, undefined>>;
+
+const coordinate = textOr('');
+
+/** A place for finding salons, by its slot (`attrId`): home, work, ... */
+const ProfilePlaceFields = v.object({
+  attrId: v.pipe(v.number(), v.integer()),
+  attrName: strictText,
+  text: strictText,
+  latitude: coordinate,
+  longitude: coordinate,
+  isDelete: drop(v.nullable(yesNo)),
 });
+
+/**
+ * A place as the app reads it, with the record as the server sent it (`sent`, on the places the
+ * server gave): a save sends them back as they were sent, so it never loses a field the app
+ * could not read.
+ */
+export type ProfilePlace = v.InferOutput<typeof ProfilePlaceFields> & {
+  sent?: Record<string, unknown>;
+};
+
+/** A place as the profile service takes it back. */
+export type SentPlace = Record<string, unknown>;
+
+const PlaceSuggestionSchema = v.looseObject({
+  address: v.string(),
+  placeId: drop(v.nullable(v.string())),
+});
+
+export type PlaceSuggestion = v.InferOutput<typeof PlaceSuggestionSchema>;
 
 const Coordinate = v.union([v.string(), v.pipe(v.number(), v.finite())]);
 
-const ProfilePlaceSchema = v.looseObject({
-  attrId: v.pipe(v.number(), v.integer()),
-  attrName: Text,
-  text: v.optional(v.nullable(v.string())),
-  latitude: v.optional(v.nullable(Coordinate)),
-  longitude: v.optional(v.nullable(Coordinate)),
-  isDelete: v.optional(v.nullable(v.boolean())),
-});
-
-const PlaceSuggestionSchema = v.looseObject({
-  address: Text,
-  placeId: v.optional(v.nullable(v.string())),
-});
-
 const PlaceLocationSchema = v.looseObject({
-  address: Text,
+  address: v.string(),
   latitude: Coordinate,
   longitude: Coordinate,
 });
 
-/** The delivery addresses of a reply that are whole. */
+export type PlaceLocation = v.InferOutput<typeof PlaceLocationSchema>;
+
+/** The delivery addresses of a reply. */
 export function shopAddressList(list: unknown): ShopAddress[] {
-  return validEntries<ShopAddress>(ShopAddressSchema, list);
+  return entriesOf<ShopAddress>(ShopAddressSchema, list);
 }
 
-/** One delivery address as the server returned it after a save, or undefined when not whole. */
+/** One delivery address as the server returned it after a save, or undefined when it is none. */
 export function shopAddressOf(record: unknown): ShopAddress | undefined {
-  return v.is(ShopAddressSchema, record) ? (record as ShopAddress) : undefined;
+  if (record === null || typeof record !== 'object' || Array.isArray(record)) return undefined;
+  return v.parse(ShopAddressSchema, record);
 }
 
-/** The places for finding salons, with a missing text or coordinate given as "". */
+/** The places of a list; a place without its slot gives no row. */
 export function profilePlaceList(list: unknown): ProfilePlace[] {
-  return validEntries<Record<string, unknown>>(ProfilePlaceSchema, list).map((entry) => ({
-    ...(entry as unknown as ProfilePlace),
-    text: typeof entry.text === 'string' ? entry.text : '',
-    latitude: entry.latitude === null || entry.latitude === undefined ? '' : String(entry.latitude),
-    longitude:
-      entry.longitude === null || entry.longitude === undefined ? '' : String(entry.longitude),
-  }));
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((entry: unknown) => {
+    if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return [];
+    const read = v.safeParse(ProfilePlaceFields, entry);
+    return read.success ? [{ ...read.output, sent: entry as Record<string, unknown> }] : [];
+  });
+}
+
+/** The places of the profile reply; nothing when it holds no list of places. */
+export function readProfilePlaces(reply: unknown): { address?: ProfilePlace[] } | undefined {
+  if (reply === null || typeof reply !== 'object') return undefined;
+  const { address } = reply as { address?: unknown };
+  return address === undefined ? {} : { address: profilePlaceList(address) };
 }
 
 /** The address suggestions of a reply, or undefined when the reply is not a list. */
 export function placeSuggestionList(list: unknown): PlaceSuggestion[] | undefined {
   if (!Array.isArray(list)) return undefined;
-  return validEntries<PlaceSuggestion>(PlaceSuggestionSchema, list);
+  return entriesOf(PlaceSuggestionSchema, list);
 }
 
 /** The chosen place with its coordinates, or undefined when the reply lacks any of them. */
 export function placeLocationOf(record: unknown): PlaceLocation | undefined {
-  return v.is(PlaceLocationSchema, record) ? (record as PlaceLocation) : undefined;
+  const read = v.safeParse(PlaceLocationSchema, record);
+  return read.success ? read.output : undefined;
 }

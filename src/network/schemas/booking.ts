@@ -13,6 +13,7 @@ import {
   optionalRecord,
   text,
   textOr,
+  textValue,
 } from './fields';
 
 export const currentBookingSchema = v.looseObject({
@@ -39,7 +40,8 @@ export const waitingBillSchema = v.looseObject({
   data: optionalRecord(
     v.looseObject({
       waitServe: countOr(),
-      service: listOr(v.looseObject({ name: textOr() })),
+      // A service line without its name gives no line.
+      service: listOr(v.looseObject({ name: v.pipe(textValue, v.nonEmpty()) })),
     }),
   ),
 }) satisfies v.GenericSchema<unknown, WaitingBill>;

@@ -1,36 +1,68 @@
-// The building blocks of the server-record schemas. Most fields are forgiving: a field of the
-// wrong type is dropped (an optional one) or takes its default (a required one). The strict ones
-// give their empty value when absent or null, but a value of another type fails the whole record.
-// A malformed list entry gives no row.
+// The building blocks of the server-record schemas, and the one reading rule of every record:
+// - a value whose meaning is plain is read as what it is: digit text is a number ("12", "-3.5"),
+//   1/0 and "true"/"false" are yes/no, a number is text where a text is expected;
+// - a record without its identity (the id it needs) gives no row;
+// - any other field that cannot be read reads as absent (or as its empty value, for the fields
+//   the app always draws), and the record stays.
 import * as v from 'valibot';
 
-/** An optional field: dropped (left undefined) when it does not match. */
+const finite = v.pipe(v.number(), v.finite());
+
+/** A number, or digit text read as that number. */
+export const numberValue = v.union([
+  finite,
+  v.pipe(v.string(), v.trim(), v.regex(/^-?\d+(\.\d+)?$/), v.transform(Number)),
+]);
+
+/** Yes/no: a boolean, 1 or 0, or "true" or "false". */
+export const yesNo = v.union([
+  v.boolean(),
+  v.pipe(
+    v.picklist([0, 1]),
+    v.transform((value) => value === 1),
+  ),
+  v.pipe(
+    v.picklist(['true', 'false']),
+    v.transform((value) => value === 'true'),
+  ),
+]);
+
+/** Text, or a number read as its text. */
+export const textValue = v.union([
+  v.string(),
+  v.pipe(
+    finite,
+    v.transform((value) => String(value)),
+  ),
+]);
+
+/** An optional field: absent (left undefined) when it cannot be read. */
 export function drop<T>(schema: v.GenericSchema<unknown, T>) {
   return v.fallback(v.optional(schema), undefined);
 }
 
-/** Optional text: anything but text is dropped. */
-export const text = drop(v.string());
+/** Optional text. */
+export const text = drop(textValue);
 
-/** Optional text that may be null: anything else is dropped. */
-export const nullableText = drop(v.nullable(v.string()));
+/** Optional text that may be null. */
+export const nullableText = drop(v.nullable(textValue));
 
-/** Required text: missing or not text gives "". */
-export const textOr = (fallback = '') => v.fallback(v.string(), fallback);
+/** Text the app always draws: absent or unreadable gives the fallback. */
+export const textOr = (fallback = '') => v.fallback(textValue, fallback);
 
-/** The text of a value, or "" when it is not one. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+export { textOf } from '@/services/textOf';
 
-/** Optional number: anything but a finite number is dropped. */
-export const count = drop(v.pipe(v.number(), v.finite()));
+/** Optional number. */
+export const count = drop(numberValue);
 
-/** Required number: missing or not a number gives the fallback. */
-export const countOr = (fallback = 0) => v.fallback(v.number(), fallback);
+/** A number the app always uses: absent or unreadable gives the fallback. */
+export const countOr = (fallback = 0) => v.fallback(numberValue, fallback);
 
-/** Optional yes/no: anything but a boolean is dropped. */
-export const flag = drop(v.boolean());
+/** Optional yes/no. */
+export const flag = drop(yesNo);
+
+/** Yes/no that is no when absent or unreadable. */
+export const flagOr = (fallback = false) => v.fallback(yesNo, fallback);
 
 /** A numeric id: a number, or decimal digits as text read as that number. */
 export const numericId = v.union([
@@ -38,41 +70,20 @@ export const numericId = v.union([
   v.pipe(v.string(), v.regex(/^\d+$/), v.transform(Number)),
 ]);
 
-/** An id sent as a finite number or as text, kept as it came. */
-export const identifier = v.union([v.pipe(v.number(), v.finite()), v.string()]);
+/** An id sent as a finite number or as text, kept as it came (it goes back to the server). */
+export const identifier = v.union([finite, v.pipe(v.string(), v.nonEmpty())]);
 
-/** Strict text: absent or null gives "". */
-export const strictText = v.optional(
-  v.pipe(
-    v.nullable(v.string()),
-    v.transform((value) => value ?? ''),
-  ),
-  '',
-);
+/** Text that is "" when absent, null or unreadable. */
+export const strictText = textOr('');
 
-/** A strict finite number: absent or null gives 0. */
-export const strictAmount = v.optional(
-  v.pipe(
-    v.nullable(v.pipe(v.number(), v.finite())),
-    v.transform((value) => value ?? 0),
-  ),
-  0,
-);
+/** A number that is 0 when absent, null or unreadable. */
+export const strictAmount = countOr(0);
 
-/** A strict finite number that may be absent: absent or null gives nothing. */
-export const strictNumber = v.pipe(
-  v.nullish(v.pipe(v.number(), v.finite())),
-  v.transform((value) => value ?? undefined),
-);
+/** A number that may be absent. */
+export const strictNumber = count;
 
-/** A strict yes/no: absent or null is false. */
-export const strictFlag = v.optional(
-  v.pipe(
-    v.nullable(v.boolean()),
-    v.transform((value) => value === true),
-  ),
-  false,
-);
+/** Yes/no that is no when absent, null or unreadable. */
+export const strictFlag = flagOr(false);
 
 /** The entries of a list that match the entry schema, in order; anything but a list gives none. */
 export function entriesOf<T>(entry: v.GenericSchema<unknown, T>, value: unknown): T[] {
@@ -84,12 +95,11 @@ export function entriesOf<T>(entry: v.GenericSchema<unknown, T>, value: unknown)
 }
 
 /**
- * The entries of a list that match the schema, each kept as the server sent it (absent fields
- * stay absent); anything but a list gives none. For records that the store keeps.
+ * The entries of a list read by the schema (fields it does not name kept as sent); an entry
+ * without its identity gives no row, anything but a list gives none.
  */
-export function validEntries<T>(schema: v.GenericSchema, value: unknown): T[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((entry) => v.safeParse(schema, entry).success) as T[];
+export function validEntries<T>(schema: v.GenericSchema<unknown, T>, value: unknown): T[] {
+  return entriesOf(schema, value);
 }
 
 /** An optional list field: the matching entries; a value that is not a list is dropped. */
@@ -116,6 +126,24 @@ export function listOr<T>(entry: v.GenericSchema<unknown, T>) {
 /** An optional record field: dropped when it does not match. */
 export function optionalRecord<T>(schema: v.GenericSchema<unknown, T>) {
   return drop(schema);
+}
+
+/** A reply counts as given when its body is anything but empty, null, false or 0. */
+export function given(reply: unknown): boolean {
+  return reply !== undefined && reply !== null && reply !== false && reply !== 0 && reply !== '';
+}
+
+/** A reader that gives nothing for a reply that is not given (see `given`). */
+export function whenGiven<T>(read: (reply: unknown) => T) {
+  return (reply: unknown): T | undefined => (given(reply) ? read(reply) : undefined);
+}
+
+/** A reader of a reply whose `data` the given reader reads; nothing for a reply that is no record. */
+export function withData<T>(read: (data: unknown) => T) {
+  return (reply: unknown): { data?: T } | undefined => {
+    if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return undefined;
+    return { ...reply, data: read((reply as { data?: unknown }).data) };
+  };
 }
 
 /** A reply checked against the schema; nothing for a reply that is not a record of that kind. */

@@ -1,15 +1,15 @@
 import * as v from 'valibot';
 
-import type { HistoryBill } from '@/store/models';
-
 import {
+  count,
   entriesOf,
+  flag,
   identifier,
   listOr,
   strictAmount,
-  strictFlag,
   strictNumber,
   strictText,
+  text,
   validEntries,
 } from './fields';
 
@@ -20,15 +20,17 @@ export const HistoryBillSchema = v.looseObject({
   createDate: strictText,
   finalImage: strictText,
   images: strictText,
-  likeState: strictNumber,
-  stylistName: strictText,
-  skinnerName: strictText,
+  likeState: count,
+  stylistName: text,
+  skinnerName: text,
   totalMoney: strictAmount,
-  moneyInBillByCash: strictAmount,
-  moneyInBillByMoney: strictAmount,
-  moneyInBillByTopup: strictAmount,
-  isRating: strictFlag,
+  moneyInBillByCash: count,
+  moneyInBillByMoney: count,
+  moneyInBillByTopup: count,
+  isRating: flag,
 });
+
+export type HistoryBill = v.InferOutput<typeof HistoryBillSchema>;
 
 /** The visits of a cut-history answer; an answer that is not a list gives none. */
 export function parseHistoryBills(reply: unknown): HistoryBill[] {
@@ -47,11 +49,11 @@ export const HistoryBillDetailSchema = v.looseObject({
 
 export type HistoryBillDetail = v.InferOutput<typeof HistoryBillDetailSchema>;
 
-/** The bill of a detail reply that has a truthy `status` and a sound `data`, else nothing. */
+/** The bill of a detail reply whose `status` reads as yes and that has a `data`, else nothing. */
 export function parseHistoryBillDetail(reply: unknown): HistoryBillDetail | undefined {
   if (!reply || typeof reply !== 'object') return undefined;
   const { status, data } = reply as { status?: unknown; data?: unknown };
-  if (!status || !data) return undefined;
+  if (v.parse(flag, status) !== true || !data) return undefined;
   const result = v.safeParse(HistoryBillDetailSchema, data);
   return result.success ? result.output : undefined;
 }

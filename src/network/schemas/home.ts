@@ -3,7 +3,7 @@ import * as v from 'valibot';
 
 import type { HomeBanner } from '@/store/models';
 
-import { checkedList, text } from './fields';
+import { checked, checkedList, countOr, listOr, text, textOr } from './fields';
 import { parseShopProducts, type ShopProduct } from './shopProducts';
 
 /** A home banner: its picture address is what makes a slide; the other fields may be absent. */
@@ -23,6 +23,19 @@ export const SurveyChoiceSchema = v.object({
 
 /** A service of the customer's visit, shown by its name. */
 export const BillingServiceSchema = v.looseObject({ name: v.string() });
+
+/** The home screen's survey question and its choices. */
+export const SurveyQuestionSchema = v.looseObject({
+  id: countOr(0),
+  question: textOr(),
+  type: countOr(0),
+  answers: listOr(SurveyChoiceSchema),
+});
+
+export type SurveyQuestion = v.InferOutput<typeof SurveyQuestionSchema>;
+
+export const readSurveyQuestion: (reply: unknown) => SurveyQuestion | undefined =
+  checked(SurveyQuestionSchema);
 
 export const readBanners: (reply: unknown) => HomeBanner[] | undefined =
   checkedList(HomeBannerSchema);

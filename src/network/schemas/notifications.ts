@@ -1,8 +1,6 @@
 import * as v from 'valibot';
 
-import type { NotificationRecord } from '@/store/models';
-
-import { identifier, strictFlag, strictNumber, strictText, validEntries } from './fields';
+import { identifier, strictFlag, strictNumber, strictText, text, validEntries } from './fields';
 
 /** One in-app notification. */
 export const NotificationRecordSchema = v.looseObject({
@@ -10,11 +8,13 @@ export const NotificationRecordSchema = v.looseObject({
   notiType: strictNumber,
   isRead: strictFlag,
   title: strictText,
-  image: strictText,
-  description: strictText,
-  createTime: strictText,
-  url: strictText,
+  image: text,
+  description: text,
+  createTime: text,
+  url: text,
 });
+
+export type NotificationRecord = v.InferOutput<typeof NotificationRecordSchema>;
 
 /** The notifications of a list answer; an answer that is not a list gives none. */
 export function parseNotifications(reply: unknown): NotificationRecord[] {

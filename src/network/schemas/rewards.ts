@@ -1,13 +1,5 @@
 import * as v from 'valibot';
 
-import type {
-  AccumulatedBill,
-  BillLine,
-  CampaignReward,
-  TopupEntry,
-  TopupMonth,
-} from '@/store/models';
-
 import { drop, entriesOf, flag, identifier as id, listOr, text, textOr } from './fields';
 
 /**
@@ -126,14 +118,24 @@ export function campaignDetailOf(data: unknown): CampaignDetail | undefined {
   return checked.success ? checked.output : undefined;
 }
 
-export const rewardsOf = (value: unknown): CampaignReward[] =>
-  entriesOf(CampaignRewardSchema, value) as CampaignReward[];
-export const accumulatedBillsOf = (value: unknown): AccumulatedBill[] =>
-  entriesOf(AccumulatedBillSchema, value) as AccumulatedBill[];
-export const topupMonthsOf = (value: unknown): TopupMonth[] =>
-  entriesOf(TopupMonthSchema, value) as TopupMonth[];
+/** The campaign detail reply: its envelope, with `data` read as the campaign detail. */
+export function readCampaignDetail(body: unknown) {
+  const reply = statusReplyOf(body);
+  return reply && { ...reply, data: campaignDetailOf(reply.data) };
+}
 
-export type { BillLine, TopupEntry };
+export type CampaignReward = v.InferOutput<typeof CampaignRewardSchema>;
+export type RewardAction = NonNullable<CampaignReward['actionAndroid']>;
+export type BillLine = v.InferOutput<typeof BillLineSchema>;
+export type AccumulatedBill = v.InferOutput<typeof AccumulatedBillSchema>;
+export type TopupEntry = v.InferOutput<typeof TopupEntrySchema>;
+export type TopupMonth = v.InferOutput<typeof TopupMonthSchema>;
+
+export const rewardsOf = (value: unknown): CampaignReward[] =>
+  entriesOf(CampaignRewardSchema, value);
+export const accumulatedBillsOf = (value: unknown): AccumulatedBill[] =>
+  entriesOf(AccumulatedBillSchema, value);
+export const topupMonthsOf = (value: unknown): TopupMonth[] => entriesOf(TopupMonthSchema, value);
 
 export type RewardListReply = {
   rewardPrivates?: CampaignReward[];

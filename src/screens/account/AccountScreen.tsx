@@ -5,7 +5,7 @@ import BuildConfig from '@/app/BuildConfig';
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import MyAddress from '@/screens/address/MyAddress';
 import { useAppSelector } from '@/store/hooks';
-import { selectCustomerId } from '@/store/slices/userSlice';
+import { selectCustomerId } from '@/store/slices/userSelectors';
 import { getListShopMyAddress } from '@/store/thunks/shopThunks';
 import { checkRegister, getListMyAddress, logout } from '@/store/thunks/userThunks';
 import useCommon from '@/store/useCommon';

@@ -13,14 +13,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import replyMessage from '@/screens/auth/replyMessage';
-import useSingleFlight from '@/screens/auth/useSingleFlight';
 import { useAppSelector, useAppStore } from '@/store/hooks';
-import { selectUserInfo } from '@/store/slices/userSlice';
+import { selectUserInfo } from '@/store/slices/userSelectors';
 import { checkRegister, updateProfileCustomer } from '@/store/thunks/userThunks';
 import useCommon from '@/store/useCommon';
 import Colors from '@/ui/Colors';
 import { FontFamily, GlobalStyles } from '@/ui/GlobalStyles';
 import ScreenContainer from '@/ui/ScreenContainer';
+import useSingleFlight from '@/ui/useSingleFlight';
 import useStatusBar from '@/ui/useStatusBar';
 import { cutToCharacters } from '@/ui/utils/wholeCharacters';
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
+import { textOf } from '@/services/textOf';
 import { useAppSelector } from '@/store/hooks';
 import type { UserInfo } from '@/store/models';
 import Colors from '@/ui/Colors';
@@ -12,14 +13,12 @@ import { birthdayText } from './birthday';
 
 export type InformationRow = { id: number; label: string; value: string };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The four rows of the personal-information card, from the customer record. */
 export function informationRows(record: UserInfo): InformationRow[] {
   return [
-    { id: 1, label: AccountTexts.rowName, value: text(record.userName) },
-    { id: 2, label: AccountTexts.rowPhone, value: text(record.phoneNumber) },
-    { id: 3, label: AccountTexts.rowEmail, value: text(record.email) },
+    { id: 1, label: AccountTexts.rowName, value: textOf(record.userName) },
+    { id: 2, label: AccountTexts.rowPhone, value: textOf(record.phoneNumber) },
+    { id: 3, label: AccountTexts.rowEmail, value: textOf(record.email) },
     { id: 4, label: AccountTexts.rowBirthday, value: birthdayText(record) },
   ];
 }

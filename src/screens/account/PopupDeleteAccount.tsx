@@ -6,16 +6,15 @@ import NavigationHelpers from '@/navigation/NavigationHelpers';
 import AuthTexts from '@/screens/auth/AuthTexts';
 import replyMessage from '@/screens/auth/replyMessage';
 import useSecondsCountdown from '@/screens/auth/useSecondsCountdown';
-import useSingleFlight from '@/screens/auth/useSingleFlight';
-import { RESEND_WAIT_SECONDS, resendWait } from '@/screens/auth/VerifyOtpScreen';
 import { useAppSelector } from '@/store/hooks';
 import { changePassword, logout, sendOtp, validOtp } from '@/store/thunks/userThunks';
 import useCommon from '@/store/useCommon';
 import Colors from '@/ui/Colors';
 import { FontFamily } from '@/ui/GlobalStyles';
 import OtpCodeInput from '@/ui/OtpCodeInput';
-import { emptyOtpCodes } from '@/ui/otpCodeRules';
+import { emptyOtpCodes, RESEND_WAIT_SECONDS, resendWait } from '@/ui/otpCodeRules';
 import PopupBottom from '@/ui/PopupBottom';
+import useSingleFlight from '@/ui/useSingleFlight';
 import Utils from '@/ui/Utils';
 
 import AccountTexts from './AccountTexts';

@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import useRouteParams from '@/navigation/useRouteParams';
-import useSingleFlight from '@/screens/auth/useSingleFlight';
 import DeviceUtils from '@/services/DeviceUtils';
 import { useAppSelector } from '@/store/hooks';
 import type { ShopAddress } from '@/store/models';
@@ -19,6 +18,7 @@ import Icon5 from '@/ui/Icon5';
 import ImageIcon from '@/ui/ImageIcon';
 import PopupConfirm from '@/ui/PopupConfirm';
 import ScreenContainer from '@/ui/ScreenContainer';
+import useSingleFlight from '@/ui/useSingleFlight';
 import useStatusBar from '@/ui/useStatusBar';
 
 import {

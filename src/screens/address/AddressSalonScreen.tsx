@@ -4,10 +4,9 @@ import { useDebouncedCallback } from 'use-debounce';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import useRouteParams from '@/navigation/useRouteParams';
-import useSingleFlight from '@/screens/auth/useSingleFlight';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { PlaceLocation, PlaceSuggestion } from '@/store/models';
-import { selectUserInfo } from '@/store/slices/userSlice';
+import { selectUserInfo } from '@/store/slices/userSelectors';
 import {
   getListMyAddress,
   getListSearchAddress,
@@ -18,6 +17,7 @@ import Colors from '@/ui/Colors';
 import { FontFamily, GlobalStyles } from '@/ui/GlobalStyles';
 import ImageIcon from '@/ui/ImageIcon';
 import ScreenContainer from '@/ui/ScreenContainer';
+import useSingleFlight from '@/ui/useSingleFlight';
 import useStatusBar from '@/ui/useStatusBar';
 import Utils from '@/ui/Utils';
 
@@ -34,9 +34,9 @@ type ChosenPlace = { address: string } & Partial<Pick<PlaceLocation, 'latitude' 
 export default function AddressSalonScreen() {
   useStatusBar('dark-content');
   const dispatch = useAppDispatch();
-  const params = useRouteParams('AddressSalonScreen') ?? {};
-  const attrId = Number.parseInt(String(params.attrId ?? 0), 10) || 0;
-  const attrName = typeof params.attrName === 'string' ? params.attrName : '';
+  const params = useRouteParams('AddressSalonScreen');
+  const attrId = Number.parseInt(String(params?.attrId ?? 0), 10) || 0;
+  const attrName = typeof params?.attrName === 'string' ? params.attrName : '';
   const store = useAppStore();
   const userInfo = useAppSelector(selectUserInfo);
 

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { selectCustomerId } from '@/store/slices/userSlice';
+import { selectCustomerId } from '@/store/slices/userSelectors';
 import { getListShopMyAddress } from '@/store/thunks/shopThunks';
 import { getListMyAddress } from '@/store/thunks/userThunks';
 import Colors from '@/ui/Colors';

@@ -1,5 +1,7 @@
 // The rules of the delivery address form: what it opens with, its checks and the body it sends.
-import type { AreaOption, ShopAddress } from '@/store/models';
+import type { AddAddressParams, AreaChoice } from '@/navigation/routes';
+import { textOf } from '@/services/textOf';
+import type { ShopAddress } from '@/store/models';
 
 import AddressTexts from './AddressTexts';
 
@@ -10,21 +12,7 @@ export const ADDRESS_TYPES: readonly { label: string; value: AddressType }[] = [
   { label: 'Cơ quan', value: 'company' },
 ];
 
-export type AreaChoice = Pick<AreaOption, 'id' | 'name' | 'fullName'>;
-
-/** The form's route parameters, all optional. */
-export type AddAddressParams = {
-  addressId?: string | number;
-  name?: string;
-  phone?: string;
-  email?: string;
-  address?: string;
-  province?: AreaChoice;
-  district?: AreaChoice;
-  ward?: AreaChoice;
-  isHome?: boolean;
-  isDefault?: boolean;
-};
+export type { AddAddressParams, AreaChoice };
 
 export type AddressFields = {
   name: string;
@@ -43,26 +31,24 @@ export type FieldErrors = {
   place: boolean;
 };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 function area(value: unknown): AreaChoice | undefined {
   if (!value || typeof value !== 'object') return undefined;
   const { id, name, fullName } = value as Record<string, unknown>;
   if (typeof id !== 'string' && typeof id !== 'number') return undefined;
-  return { id, name: text(name), fullName: text(fullName) };
+  return { id, name: textOf(name), fullName: textOf(fullName) };
 }
 
 /** The parameters as the form can use them; anything of another kind counts as absent. */
-export function readParams(params: Record<string, unknown> | undefined): AddAddressParams {
-  const given = params ?? {};
+export function readParams(params: AddAddressParams | undefined): AddAddressParams {
+  const given: Record<string, unknown> = { ...params };
   const addressId = given.addressId;
   return {
     addressId:
       typeof addressId === 'string' || typeof addressId === 'number' ? addressId : undefined,
-    name: text(given.name),
-    phone: text(given.phone),
-    email: text(given.email),
-    address: text(given.address),
+    name: textOf(given.name),
+    phone: textOf(given.phone),
+    email: textOf(given.email),
+    address: textOf(given.address),
     province: area(given.province),
     district: area(given.district),
     ward: area(given.ward),

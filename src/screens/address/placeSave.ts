@@ -1,6 +1,6 @@
 // What a saved place sends: the new place list and the whole profile update around it.
 import { birthdayText } from '@/screens/account/birthday';
-import type { PlaceLocation, ProfilePlace, UserInfo } from '@/store/models';
+import type { PlaceLocation, ProfilePlace, SentPlace, UserInfo } from '@/store/models';
 import type { ProfileUpdate } from '@/store/thunks/userThunks';
 
 /** The place filled from the chosen address, or undefined when it has no coordinates. */
@@ -21,17 +21,26 @@ export function savedPlace(
   };
 }
 
+/** A place as the server takes it back: as it sent it, or the app's own fields for a new one. */
+function sentForm({ sent, ...fields }: ProfilePlace): SentPlace {
+  return sent ?? fields;
+}
+
 /**
- * The list with the slot's entries replaced by the saved place, the others unchanged and in
- * their order; a slot the list does not hold yet is added at the end.
+ * The list with the slot's entries replaced by the saved place (keeping the fields of the record
+ * it replaces), the others as the server sent them and in their order; a slot the list does not
+ * hold yet is added at the end.
  */
-export function placesWith(list: readonly ProfilePlace[], saved: ProfilePlace): ProfilePlace[] {
-  if (!list.some((entry) => entry.attrId === saved.attrId)) return [...list, saved];
-  return list.map((entry) => (entry.attrId === saved.attrId ? saved : entry));
+export function placesWith(list: readonly ProfilePlace[], saved: ProfilePlace): SentPlace[] {
+  const fields = sentForm(saved);
+  if (!list.some((entry) => entry.attrId === saved.attrId)) return [...list.map(sentForm), fields];
+  return list.map((entry) =>
+    entry.attrId === saved.attrId ? { ...entry.sent, ...fields } : sentForm(entry),
+  );
 }
 
 /** The profile update that carries the new place list with the record's own data. */
-export function placeUpdate(record: UserInfo | null, address: ProfilePlace[]): ProfileUpdate {
+export function placeUpdate(record: UserInfo | null, address: SentPlace[]): ProfileUpdate {
   return {
     name: typeof record?.userName === 'string' ? record.userName : '',
     dateOfBirth: birthdayText(record),

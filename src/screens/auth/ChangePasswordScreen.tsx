@@ -9,6 +9,7 @@ import { changePassword, checkRegister } from '@/store/thunks/userThunks';
 import useCommon from '@/store/useCommon';
 import Colors from '@/ui/Colors';
 import { FontFamily } from '@/ui/GlobalStyles';
+import useSingleFlight from '@/ui/useSingleFlight';
 import useStatusBar from '@/ui/useStatusBar';
 import Utils from '@/ui/Utils';
 
@@ -18,7 +19,6 @@ import LoginReturn from './LoginReturn';
 import PasswordField from './PasswordField';
 import { PASSWORD_LENGTH } from './PasswordLength';
 import usePasswordEntry from './usePasswordEntry';
-import useSingleFlight from './useSingleFlight';
 
 /** Sets the account's six-digit password after a validated code, and signs the customer in. */
 export default function ChangePasswordScreen() {

@@ -9,13 +9,13 @@ import useCommon from '@/store/useCommon';
 import Colors from '@/ui/Colors';
 import { FontFamily } from '@/ui/GlobalStyles';
 import IconIonic from '@/ui/IconIonic';
+import useSingleFlight from '@/ui/useSingleFlight';
 import useStatusBar from '@/ui/useStatusBar';
 import Utils from '@/ui/Utils';
 
 import AuthFormScreen from './AuthFormScreen';
 import AuthTexts from './AuthTexts';
 import digitsOnly from './digitsOnly';
-import useSingleFlight from './useSingleFlight';
 
 /** The country code of Vietnam, which a number in international form starts with. */
 const COUNTRY_CODE = '84';

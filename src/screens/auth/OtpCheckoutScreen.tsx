@@ -8,10 +8,10 @@ import { FontFamily } from '@/ui/GlobalStyles';
 import OtpCodeInput from '@/ui/OtpCodeInput';
 import { emptyOtpCodes, OTP_LENGTH } from '@/ui/otpCodeRules';
 import ScreenContainer from '@/ui/ScreenContainer';
+import useSingleFlight from '@/ui/useSingleFlight';
 import useStatusBar from '@/ui/useStatusBar';
 
 import AuthTexts from './AuthTexts';
-import useSingleFlight from './useSingleFlight';
 
 /** The code of a reply as text, or undefined when the reply holds none. */
 export function checkoutCode(reply: { OTP?: unknown } | null | undefined): string | undefined {

@@ -13,6 +13,7 @@ import { checkRegister, login } from '@/store/thunks/userThunks';
 import useCommon from '@/store/useCommon';
 import Colors from '@/ui/Colors';
 import { FontFamily } from '@/ui/GlobalStyles';
+import useSingleFlight from '@/ui/useSingleFlight';
 import useStatusBar from '@/ui/useStatusBar';
 import Utils from '@/ui/Utils';
 
@@ -24,7 +25,6 @@ import PasswordField from './PasswordField';
 import { PASSWORD_LENGTH } from './PasswordLength';
 import replyMessage from './replyMessage';
 import usePasswordEntry from './usePasswordEntry';
-import useSingleFlight from './useSingleFlight';
 
 const LINK_HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 

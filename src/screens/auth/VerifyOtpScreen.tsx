@@ -8,7 +8,7 @@ import useCommon from '@/store/useCommon';
 import Colors from '@/ui/Colors';
 import { FontFamily } from '@/ui/GlobalStyles';
 import OtpCodeInput from '@/ui/OtpCodeInput';
-import { emptyOtpCodes, OTP_LENGTH } from '@/ui/otpCodeRules';
+import { emptyOtpCodes, OTP_LENGTH, RESEND_WAIT_SECONDS, resendWait } from '@/ui/otpCodeRules';
 import useStatusBar from '@/ui/useStatusBar';
 import Utils from '@/ui/Utils';
 
@@ -17,16 +17,6 @@ import AuthTexts from './AuthTexts';
 import replyMessage from './replyMessage';
 import useCheckLatest from './useCheckLatest';
 import useSecondsCountdown from './useSecondsCountdown';
-
-/** Seconds the resend link rests after a resend, unless the server says otherwise. */
-export const RESEND_WAIT_SECONDS = 120;
-
-/** The server's wait before another code may be asked for, when it gives a usable one. */
-export function resendWait(value: unknown): number | undefined {
-  const seconds = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds <= 0) return undefined;
-  return Math.ceil(seconds);
-}
 
 const LINK_HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 

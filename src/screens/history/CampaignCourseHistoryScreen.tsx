@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import Api from '@/network/Api';
 import { noticeText } from '@/network/apiProblem';
-import { type CustomerCourse, parseCustomerCourses } from '@/network/schemas/history';
+import type { CustomerCourse } from '@/network/schemas/history';
 import DateUtils from '@/services/DateUtils';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import useCommon from '@/store/useCommon';
@@ -117,8 +117,7 @@ export default function CampaignCourseHistoryScreen() {
       };
       return Promise.resolve()
         .then(() => Api().get_list_customer_course_history(customerId))
-        .then((reply: unknown) => {
-          const courses = parseCustomerCourses(reply);
+        .then((courses) => {
           apply({ customerId, courses, cards: courses.map(buildCourseCards) });
         })
         .catch((failure: unknown) => {

@@ -5,8 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import useRouteParams from '@/navigation/useRouteParams';
 import Api from '@/network/Api';
-import { type HistoryBillDetail, parseHistoryBillDetail } from '@/network/schemas/history';
-import useSingleFlight from '@/screens/auth/useSingleFlight';
+import type { HistoryBillDetail } from '@/network/schemas/history';
 import { useAppDispatch } from '@/store/hooks';
 import type { HistoryBill } from '@/store/models';
 import { customerPutWrongImage, customerRatingImage } from '@/store/thunks/historyThunks';
@@ -14,6 +13,7 @@ import useCommon from '@/store/useCommon';
 import Colors from '@/ui/Colors';
 import { FontFamily } from '@/ui/GlobalStyles';
 import ScreenContainer from '@/ui/ScreenContainer';
+import useSingleFlight from '@/ui/useSingleFlight';
 import useStatusBar from '@/ui/useStatusBar';
 
 import DetailHistoryContent from './DetailHistoryContent';
@@ -26,7 +26,7 @@ export const PHOTOS_REMOVED_NOTICE = 'Đã gỡ bỏ hình ảnh khỏi lịch s
 /** The bill of one visit, or nothing when the call fails or the reply holds none. */
 async function fetchDetailHistoryData(billId: HistoryBill['billId']) {
   try {
-    return parseHistoryBillDetail(await Api().get_detail_history_by_id(billId));
+    return await Api().get_detail_history_by_id(billId);
   } catch {
     return undefined;
   }

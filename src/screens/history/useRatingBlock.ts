@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 
-import useSingleFlight from '@/screens/auth/useSingleFlight';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { HistoryBill, RatingTag } from '@/store/models';
 import {
@@ -11,6 +10,7 @@ import {
 } from '@/store/slices/userSlice';
 import { customerRating } from '@/store/thunks/historyThunks';
 import useCommon from '@/store/useCommon';
+import useSingleFlight from '@/ui/useSingleFlight';
 
 import {
   buildSubmission,

@@ -1,7 +1,5 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { entriesOf } from '@/network/schemas/fields';
-import { BillingServiceSchema } from '@/network/schemas/home';
 import type { WaitingBill } from '@/store/models';
 import Colors from '@/ui/Colors';
 import { FontFamily } from '@/ui/GlobalStyles';
@@ -45,7 +43,7 @@ export default function ItemBilling({ billingData, isHistoryScreen, style }: Ite
   const data = billingData?.data;
   if ((type !== 0 && type !== 1) || !data) return null;
   const texts = WAITING[type];
-  const services = entriesOf(BillingServiceSchema, data.service);
+  const services = data.service;
 
   return (
     <View style={style} testID="item-billing">

@@ -1,8 +1,7 @@
-import { type ReactNode, useMemo, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { entriesOf, textOf } from '@/network/schemas/fields';
-import { SurveyChoiceSchema } from '@/network/schemas/home';
+import { textOf } from '@/network/schemas/fields';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { isPresent } from '@/store/thunks/replies';
 import { postSurveyAnswer } from '@/store/thunks/userThunks';
@@ -37,7 +36,7 @@ export default function PopupSurvey({ isVisible, onCancel, onSubmit }: PopupSurv
   const question = useAppSelector((state) => state.user.surveyQuestion);
   const sending = useRef(false);
   const kind = surveyKind(question?.type);
-  const answers = useMemo(() => entriesOf(SurveyChoiceSchema, question?.answers), [question]);
+  const answers = question?.answers ?? [];
 
   const onSubmitAnswer = async (answer: string, answerId: string) => {
     if (sending.current) return;

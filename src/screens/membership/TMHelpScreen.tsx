@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '@/services/textOf';
 import { useAppSelector } from '@/store/hooks';
 import { getTorvaMemberHelpJson } from '@/store/thunks/userThunks';
 import useCommon from '@/store/useCommon';
@@ -9,8 +10,6 @@ import Colors from '@/ui/Colors';
 import { FontFamily } from '@/ui/GlobalStyles';
 import ScreenContainer from '@/ui/ScreenContainer';
 import useStatusBar from '@/ui/useStatusBar';
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** How a customer moves up the tiers, from the chain's help file: a picture and a text. */
 export default function TMHelpScreen() {

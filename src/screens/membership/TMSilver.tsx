@@ -5,10 +5,10 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
 import Colors from '@/ui/Colors';
+import DashedLine from '@/ui/DashedLine';
 import { FontFamily } from '@/ui/GlobalStyles';
 import ImageIcon from '@/ui/ImageIcon';
 
-import DashedLine from './DashedLine';
 import { amountText, type SilverView, silverView } from './memberRules';
 import TierCardFrame, { CardLine } from './TierCardFrame';
 import type { TierCardProps } from './TMGold';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import Api from '@/network/Api';
 import { useAppSelector } from '@/store/hooks';
-import { mapRank } from '@/ui/AppConstants';
+import { selectTier } from '@/store/slices/userSelectors';
 import Colors from '@/ui/Colors';
 import { GlobalStyles } from '@/ui/GlobalStyles';
 import LoginPrompt from '@/ui/LoginPrompt';
@@ -23,7 +23,7 @@ export type TorvaMemberProps = {
 export default function TorvaMember({ isTorvaMemberScreen = false }: TorvaMemberProps) {
   const userInfo = useAppSelector((state) => state.user.userInfo);
   const [promptVisible, setPromptVisible] = useState(false);
-  const rank = mapRank(userInfo);
+  const rank = useAppSelector(selectTier);
 
   const onRegister = () => {
     if (userInfo) {

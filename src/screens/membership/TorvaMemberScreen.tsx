@@ -3,13 +3,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import { useAppSelector } from '@/store/hooks';
+import { selectTier } from '@/store/slices/userSelectors';
 import {
   checkRegister,
   getCustomerOverview,
   getTorvaMemberV2Json,
 } from '@/store/thunks/userThunks';
 import useCommon from '@/store/useCommon';
-import { mapRank, TORVA_MEMBER } from '@/ui/AppConstants';
+import { TORVA_MEMBER } from '@/ui/AppConstants';
 import Colors from '@/ui/Colors';
 import { FontFamily } from '@/ui/GlobalStyles';
 import ImageIcon from '@/ui/ImageIcon';
@@ -27,7 +28,7 @@ import TorvaMember from './TorvaMember';
  */
 export default function TorvaMemberScreen() {
   const { getResultDispatch } = useCommon();
-  const rank = useAppSelector((state) => mapRank(state.user.userInfo));
+  const rank = useAppSelector(selectTier);
   useStatusBar('dark-content');
 
   const loadProgress = () => {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import { useAppSelector } from '@/store/hooks';
-import { mapRank } from '@/ui/AppConstants';
+import { selectTier } from '@/store/slices/userSelectors';
 import Avatar from '@/ui/Avatar';
 import Colors from '@/ui/Colors';
 import { FontFamily } from '@/ui/GlobalStyles';
@@ -24,7 +24,7 @@ export default function CustomerInfo({ canBack = false }: CustomerInfoProps) {
   const userInfo = useAppSelector((state) => state.user.userInfo);
   const [promptVisible, setPromptVisible] = useState(false);
   const signedIn = !!userInfo;
-  const rank = mapRank(userInfo);
+  const rank = useAppSelector(selectTier);
 
   // Watching the tier itself: the header asks again only when the tier changes, not per redraw.
   useStatusBar(rank === 'gold' ? 'dark-content' : 'light-content', undefined, rank);

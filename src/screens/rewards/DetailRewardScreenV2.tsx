@@ -4,12 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import useRouteParams from '@/navigation/useRouteParams';
 import Api from '@/network/Api';
-import {
-  type CampaignDetail,
-  campaignDetailOf,
-  rewardsOf,
-  statusReplyOf,
-} from '@/network/schemas/rewards';
+import { type CampaignDetail, rewardsOf } from '@/network/schemas/rewards';
 import type { CampaignReward } from '@/store/models';
 import { getListReward } from '@/store/thunks/rewardThunks';
 import useCommon from '@/store/useCommon';
@@ -17,10 +12,11 @@ import AppImage from '@/ui/AppImage';
 import Colors from '@/ui/Colors';
 import { FontFamily, GlobalStyles } from '@/ui/GlobalStyles';
 import ScreenContainer from '@/ui/ScreenContainer';
+import useSingleFlight from '@/ui/useSingleFlight';
 import useStatusBar from '@/ui/useStatusBar';
 
 import ItemService from './ItemService';
-import { refusalNotice, saveBrandReward, useBusyMark } from './rewardCalls';
+import { refusalNotice, saveBrandReward } from './rewardCalls';
 import { campaignButton, openRewardTarget } from './rewardRules';
 
 const IDLE_GREY = '#D1D1D1';
@@ -38,7 +34,8 @@ export default function DetailRewardScreenV2() {
   const { showNotice, getResultDispatch } = useCommon();
   const [detail, setDetail] = useState<CampaignDetail | undefined>();
   const { width } = useWindowDimensions();
-  const once = useBusyMark();
+  // A burst of camera reads or a double tap within one frame runs once.
+  const once = useSingleFlight((run: () => Promise<void>) => run());
   useStatusBar('dark-content', Colors.WHITE);
 
   // Loaded once per opening, for the reward the screen was opened with.
@@ -46,9 +43,8 @@ export default function DetailRewardScreenV2() {
     if (!hasCampaignId(reward)) return;
     Api()
       .get_detail_campaign_by_id(reward.campaignId)
-      .then((body) => {
-        const reply = statusReplyOf(body);
-        if (isLive() && reply?.status === true) setDetail(campaignDetailOf(reply.data));
+      .then((reply) => {
+        if (isLive() && reply?.status === true) setDetail(reply.data);
       })
       // A failed call has shown the request layer's warning (the server's message when it sent
       // one); the screen adds no notice of its own and leaves its values empty.

@@ -13,8 +13,9 @@ import Colors from '@/ui/Colors';
 import { FontFamily } from '@/ui/GlobalStyles';
 import PopupCenter from '@/ui/PopupCenter';
 import ScreenContainer from '@/ui/ScreenContainer';
+import useSingleFlight from '@/ui/useSingleFlight';
 
-import { applyVoucherCode, refusalNotice, useBusyMark } from './rewardCalls';
+import { applyVoucherCode, refusalNotice } from './rewardCalls';
 
 export const LIBRARY_ACCESS_NOTICE = 'Anh vui lòng vào cài đặt cấp quyền truy cập thư viện!';
 export const NO_CODE_TEXT =
@@ -31,7 +32,8 @@ export default function QrCodeRewardScreen() {
   const { showNotice, getResultDispatch } = useCommon();
   const lastApplied = useRef('');
   const [popupVisible, setPopupVisible] = useState(false);
-  const once = useBusyMark();
+  // A burst of camera reads or a double tap within one frame runs once.
+  const once = useSingleFlight((run: () => Promise<void>) => run());
 
   useEffect(() => {
     prepareQrReader();

@@ -8,10 +8,11 @@ import useCommon from '@/store/useCommon';
 import Colors from '@/ui/Colors';
 import EmptyListText from '@/ui/EmptyListText';
 import PullRefreshControl from '@/ui/PullRefreshControl';
+import useSingleFlight from '@/ui/useSingleFlight';
 
 import GuideSheet from './GuideSheet';
 import ItemRewardFromVelmora from './ItemRewardFromVelmora';
-import { monitoredSave, refusalNotice, saveBrandReward, useBusyMark } from './rewardCalls';
+import { monitoredSave, refusalNotice, saveBrandReward } from './rewardCalls';
 import { useRewardTabsState } from './rewardTabsState';
 
 /** The brand's offers to save, under the guide to adding a voucher code. */
@@ -20,7 +21,8 @@ export default function RewardListScreen() {
   const popupShow = useAppSelector((state) => state.customerReward.popupShow);
   const { showNotice, getResultDispatch, dispatch } = useCommon();
   const { sheetOpen, setSheetOpen, ticked, setTicked } = useRewardTabsState();
-  const once = useBusyMark();
+  // A burst of camera reads or a double tap within one frame runs once.
+  const once = useSingleFlight((run: () => Promise<void>) => run());
 
   const handleHidePopUp = () => {
     if (ticked) dispatch(setPopupStatus(false));

@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import AppImage from '@/ui/AppImage';
 import Colors from '@/ui/Colors';
+import DashedLine from '@/ui/DashedLine';
 import { FontFamily, GlobalStyles } from '@/ui/GlobalStyles';
-
-import DashedLine from './DashedLine';
 
 export type TicketRowProps = {
   image?: string;
@@ -57,7 +56,7 @@ export default function TicketRow({
         </View>
       </View>
       <View style={styles.divider}>
-        <DashedLine axis="vertical" dashCount={9} dashLength={4} dashGap={3} />
+        <DashedLine vertical dashCount={9} dashLength={4} dashGap={3} dashColor="#D1D1D1" />
       </View>
       <View style={[styles.stub, GlobalStyles.shadowLite]}>{stub}</View>
     </Pressable>

@@ -9,10 +9,11 @@ import Colors from '@/ui/Colors';
 import EmptyListText from '@/ui/EmptyListText';
 import Permissions from '@/ui/Permissions';
 import PullRefreshControl from '@/ui/PullRefreshControl';
+import useSingleFlight from '@/ui/useSingleFlight';
 
 import CodeBox from './CodeBox';
 import ItemReward from './ItemReward';
-import { applyVoucherCode, monitoredSave, useBusyMark } from './rewardCalls';
+import { applyVoucherCode, monitoredSave } from './rewardCalls';
 import { useRewardTabsState } from './rewardTabsState';
 
 export const APPLIED_NOTICE = 'Đã áp dụng voucher thành công';
@@ -23,7 +24,8 @@ export default function YourBenefitsScreen() {
   const { showNotice, getResultDispatch } = useCommon();
   const { code, setCode, error, setError, focused, setFocused } = useRewardTabsState();
   const input = useRef<TextInput>(null);
-  const once = useBusyMark();
+  // A burst of camera reads or a double tap within one frame runs once.
+  const once = useSingleFlight((run: () => Promise<void>) => run());
 
   const endFocus = () => {
     setFocused(false);

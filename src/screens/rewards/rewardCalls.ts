@@ -1,8 +1,5 @@
-import { useRef } from 'react';
-
-import Api from '@/network/Api';
+import Api, { type StatusReply } from '@/network/Api';
 import { FailureTexts, noticeText } from '@/network/apiProblem';
-import { statusReplyOf } from '@/network/schemas/rewards';
 import { transactionHub, TransactionName } from '@/services/transactionHub';
 
 /** How a save, code or scan call ended. */
@@ -13,9 +10,9 @@ export type CallOutcome =
   | { kind: 'failed'; error: string };
 
 /** Runs a call whose reply is a status envelope; only a `status` of true counts as accepted. */
-async function statusCall(run: () => Promise<unknown>): Promise<CallOutcome> {
+async function statusCall(run: () => Promise<StatusReply | undefined>): Promise<CallOutcome> {
   try {
-    const reply = statusReplyOf(await run());
+    const reply = await run();
     const message = reply?.message ?? '';
     return reply?.status === true ? { kind: 'accepted', message } : { kind: 'refused', message };
   } catch (failure) {
@@ -55,21 +52,4 @@ export async function monitoredSave(
   } finally {
     transaction?.finish();
   }
-}
-
-/**
- * A busy mark held outside React state: while a run is going, further runs are ignored at once
- * (a burst of camera reads or a double tap within one frame cannot slip through).
- */
-export function useBusyMark() {
-  const busy = useRef(false);
-  return async function once<R>(run: () => Promise<R>): Promise<R | undefined> {
-    if (busy.current) return undefined;
-    busy.current = true;
-    try {
-      return await run();
-    } finally {
-      busy.current = false;
-    }
-  };
 }

@@ -63,7 +63,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('delivery addresses from the server', () => {
-  it('keep their ids as given and leave out entries of the wrong shape', async () => {
+  it('keep their ids as given, keep entries with fields they cannot read, and leave out the rest', async () => {
     const store = freshStore();
     signIn(store, 'token-A');
     recordedServer({
@@ -75,14 +75,17 @@ describe('delivery addresses from the server', () => {
             { ...shopAddress(302), name: 42 },
             { ...shopAddress(303), isDefault: 'yes' },
             shopAddress('304'),
+            'x',
           ],
         },
       },
     });
     await store.dispatch(getListShopMyAddress());
     const list = store.getState().shop.listShopAddress;
-    expect(list.map((entry) => entry.id)).toEqual([301, '304']);
+    expect(list.map((entry) => entry.id)).toEqual([301, 302, 303, '304']);
     expect(list[0]).toMatchObject({ provinceId: 1, districtId: 12, wardId: 123 });
+    expect(list[1]).toMatchObject({ name: '42' });
+    expect(list[2]).toMatchObject({ isDefault: false });
   });
 
   it.each([
@@ -104,7 +107,7 @@ describe('delivery addresses from the server', () => {
 });
 
 describe('places for salon search', () => {
-  it('give a missing text or coordinate as "" and leave out entries without a slot number', async () => {
+  it('give a missing text or coordinate as "", keep each as sent, and leave out entries without a slot number', async () => {
     const store = freshStore();
     signIn(store, 'token-A');
     recordedServer({
@@ -119,9 +122,10 @@ describe('places for salon search', () => {
       },
     });
     await store.dispatch(getListMyAddress({ customerId: 77 }));
+    const second = { attrId: 2, attrName: 'Công ty', text: null, latitude: 21.5, longitude: null };
     expect(store.getState().user.listAddressCustomer).toEqual([
-      place,
-      { attrId: 2, attrName: 'Công ty', text: '', latitude: '21.5', longitude: '' },
+      { ...place, sent: place },
+      { attrId: 2, attrName: 'Công ty', text: '', latitude: '21.5', longitude: '', sent: second },
     ]);
   });
 

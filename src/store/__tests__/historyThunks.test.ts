@@ -80,7 +80,9 @@ describe('getListHistory', () => {
     const store = await storeWithHistory([bill(1)]);
     recordedServer({ [HISTORY]: { status: 500, body: { message: 'Lỗi' } } });
     await store.dispatch(getListHistory({ pageNum: 2, customerId: 77 }));
-    expect(store.getState().customerHistory.listHistoryCut).toEqual([bill(1)]);
+    const kept = store.getState().customerHistory.listHistoryCut;
+    expect(kept.map((item) => item.billId)).toEqual([1]);
+    expect(kept[0]).toMatchObject(bill(1));
   });
 });
 

@@ -182,12 +182,13 @@ describe('spending and top-up histories', () => {
     recordedServer({
       [row.route]: [{ body: row.reply }, { status: 500, body: { message: 'Lỗi' } }, { body: [] }],
     });
-    await store.dispatch(row.run());
+    const run = row.run as typeof getListHistoryTopup;
+    await store.dispatch(run());
     expect(row.pick(store)).toEqual(row.stored);
-    const outcome = await store.dispatch(row.run());
+    const outcome = await store.dispatch(run());
     expect(outcome.meta.requestStatus).toBe('rejected');
     expect(row.pick(store)).toEqual(row.stored);
-    await store.dispatch(row.run());
+    await store.dispatch(run());
     expect(row.pick(store)).toEqual([]);
   });
 });

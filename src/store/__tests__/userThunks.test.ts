@@ -90,6 +90,15 @@ async function signedInStore(record: UserInfo | null = CUSTOMER, notiToken = 'pu
   return store;
 }
 
+const PROFILE_PLACE = {
+  attrId: 1,
+  attrName: 'Nhà',
+  text: 'Phố Huế',
+  latitude: '21',
+  longitude: '105',
+};
+const HOME_PLACE = { attrId: 1, attrName: 'Nhà', text: '1 Lê Lợi', latitude: '1', longitude: '2' };
+
 describe('phone forms', () => {
   it.each([
     ['0912345678', '+84912345678'],
@@ -507,7 +516,7 @@ describe('customer record, notifications and small calls', () => {
     expect(store.getState().user.userInfo?.member).toEqual(member);
   });
 
-  it('getCustomerOverview drops malformed fields and entries of the progress', async () => {
+  it('getCustomerOverview reads plain values and drops unreadable fields and entries of the progress', async () => {
     const store = await signedInStore();
     recordedServer({
       'GET api/customer/info-member': {
@@ -516,7 +525,7 @@ describe('customer record, notifications and small calls', () => {
             member: {
               spending: {
                 current: { memberName: 'GOLD', totalSpending: '1800000', minSpending: 2500000 },
-                upgrade: [null, 'x', { memberName: 'DIAMOND', totalSpending: 10, expire: 5 }],
+                upgrade: [null, 'x', { memberName: 'DIAMOND', totalSpending: 10, expire: {} }],
               },
               expire: [{ memberName: 'SILVER', endTime: '2026-12-10T00:00:00' }, 7],
             },
@@ -527,7 +536,7 @@ describe('customer record, notifications and small calls', () => {
     await store.dispatch(getCustomerOverview());
     expect(store.getState().user.userInfo?.member).toEqual({
       spending: {
-        current: { memberName: 'GOLD', minSpending: 2500000 },
+        current: { memberName: 'GOLD', totalSpending: 1800000, minSpending: 2500000 },
         upgrade: [{ memberName: 'DIAMOND', totalSpending: 10 }],
       },
       expire: [{ memberName: 'SILVER', endTime: '2026-12-10T00:00:00' }],
@@ -684,8 +693,8 @@ describe('customer record, notifications and small calls', () => {
         address: [{ attrId: 1, attrName: 'Nhà', text: '1 Lê Lợi', latitude: '1', longitude: '2' }],
       },
       pick: (store: TestStore) => store.getState().user.listAddressCustomer,
-      stored: [{ attrId: 1, attrName: 'Nhà', text: '1 Lê Lợi', latitude: '1', longitude: '2' }],
-      result: [{ attrId: 1, attrName: 'Nhà', text: '1 Lê Lợi', latitude: '1', longitude: '2' }],
+      stored: [{ ...HOME_PLACE, sent: HOME_PLACE }],
+      result: [{ ...HOME_PLACE, sent: HOME_PLACE }],
       query: { customerId: '77' },
     },
     {
@@ -807,9 +816,9 @@ describe('the tier help file', () => {
     });
   });
 
-  it('a field of the wrong type reads as absent', async () => {
+  it('a field that cannot be read reads as absent', async () => {
     const store = freshStore();
-    recordedServer({ [FILE]: { body: { imageUrl: 12, content: 'Mới' } } });
+    recordedServer({ [FILE]: { body: { imageUrl: {}, content: 'Mới' } } });
     await store.dispatch(getTorvaMemberHelpJson());
     expect(store.getState().user.torvaMemberHelp).toEqual({ content: 'Mới' });
   });
@@ -897,9 +906,7 @@ describe('plain calls', () => {
       () => getListAddressCustomer({ customerId: 77 }),
       'GET api/customer-profile',
       {
-        address: [
-          { attrId: 1, attrName: 'Nhà', text: 'Phố Huế', latitude: '21', longitude: '105' },
-        ],
+        address: [PROFILE_PLACE],
       },
       { customerId: '77' },
     ],
@@ -908,9 +915,7 @@ describe('plain calls', () => {
     const result = await run();
     expect(server.calls[0].query).toEqual(query);
     expect(result).toEqual(
-      name === 'getListAddressCustomer'
-        ? [{ attrId: 1, attrName: 'Nhà', text: 'Phố Huế', latitude: '21', longitude: '105' }]
-        : reply,
+      name === 'getListAddressCustomer' ? [{ ...PROFILE_PLACE, sent: PROFILE_PLACE }] : reply,
     );
   });
 });

@@ -1,9 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { accumulatedBillsOf } from '@/network/schemas/rewards';
-
 import type { AccumulatedBill } from '../models';
-import { isPresent } from '../thunks/replies';
 import { getListAccumlatedHistory } from '../thunks/rewardThunks';
 import { endsSignedInSession } from '../thunks/userThunks';
 
@@ -21,9 +18,8 @@ const accumulatedHistorySlice = createSlice({
   extraReducers: (builder) => {
     builder
       .addCase(getListAccumlatedHistory.fulfilled, (state, { payload: reply }) => {
-        if (!isPresent(reply)) return;
-        // A reply that is not a list counts as an empty one; entries that are no record go.
-        state.listAccumlatedHistory = accumulatedBillsOf(reply);
+        // A reply that is not a list counts as an empty one; an empty reply keeps the list.
+        if (reply !== undefined) state.listAccumlatedHistory = reply;
       })
       .addMatcher(endsSignedInSession, (state) => {
         state.listAccumlatedHistory = [];

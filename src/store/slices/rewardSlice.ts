@@ -1,8 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 
-import { rewardsOf } from '@/network/schemas/rewards';
-
 import type { CampaignReward } from '../models';
 import { isPresent } from '../thunks/replies';
 import { getListReward } from '../thunks/rewardThunks';
@@ -66,8 +64,8 @@ const rewardSlice = createSlice({
       // The customer's own rewards first, then the chain's offers.
       .addCase(getListReward.fulfilled, (state, { payload: reply }) => {
         if (!isPresent(reply)) return;
-        const privates = rewardsOf(reply.rewardPrivates);
-        const publics = rewardsOf(reply.rewardPublics);
+        const privates = reply.rewardPrivates ?? [];
+        const publics = reply.rewardPublics ?? [];
         state.listReward = [...privates, ...publics];
         state.yourRewardList = privates;
         state.rewardFromVelmora = publics;

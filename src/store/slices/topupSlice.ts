@@ -1,9 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { topupMonthsOf } from '@/network/schemas/rewards';
-
 import type { TopupMonth } from '../models';
-import { isPresent } from '../thunks/replies';
 import { getListHistoryTopup } from '../thunks/rewardThunks';
 import { endsSignedInSession } from '../thunks/userThunks';
 
@@ -18,9 +15,8 @@ const topupSlice = createSlice({
   extraReducers: (builder) => {
     builder
       .addCase(getListHistoryTopup.fulfilled, (state, { payload: reply }) => {
-        if (!isPresent(reply)) return;
-        // A reply that is not a list counts as an empty one; entries that are no record go.
-        state.listHistoryTopup = topupMonthsOf(reply);
+        // A reply that is not a list counts as an empty one; an empty reply keeps the list.
+        if (reply !== undefined) state.listHistoryTopup = reply;
       })
       .addMatcher(endsSignedInSession, (state) => {
         state.listHistoryTopup = [];

@@ -30,6 +30,9 @@ export const selectHasCustomerRecord = (state: WithUser): boolean => !!state.use
 export const selectMayActAsCustomer = (state: WithUser): boolean =>
   !!state.user.userInfo && !!state.user.accessToken;
 
+/** The signed-in customer's record, or null. */
+export const selectUserInfo = (state: WithUser): UserInfo | null => state.user.userInfo;
+
 /** The signed-in customer's id, or undefined for a guest. */
 export const selectCustomerId = (state: WithUser): number | undefined =>
   state.user.userInfo?.userId ?? undefined;

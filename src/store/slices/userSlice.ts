@@ -284,12 +284,3 @@ export const {
   setNotiToken,
 } = userSlice.actions;
 export default userSlice.reducer;
-
-type WithUser = { user: UserState };
-
-/** The signed-in customer's record, or null. */
-export const selectUserInfo = (state: WithUser): UserInfo | null => state.user.userInfo;
-
-/** The signed-in customer's id, or undefined without a record. */
-export const selectCustomerId = (state: WithUser): number | undefined =>
-  state.user.userInfo?.userId ?? undefined;

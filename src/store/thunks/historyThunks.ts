@@ -1,6 +1,5 @@
 import Api from '@/network/Api';
 import type { RatingSubmission } from '@/network/endpoints';
-import { parseHistoryBills } from '@/network/schemas/history';
 
 import type { HistoryBill, RatingTagGroup } from '../models';
 import { forSignIn } from '../signInGeneration';
@@ -30,13 +29,10 @@ export const getListHistory = createAppThunk<
   forSignIn(async (query, { getState, fulfillWithValue }) => {
     // The pending action has already opened the round of a page-1 request.
     const generation = getState().customerHistory.historyGeneration;
-    const reply: unknown = await Api().customer_history_cut(
+    const listHistoryCut = await Api().customer_history_cut(
       query as { pageNum: number; customerId: number },
     );
-    return fulfillWithValue(
-      { listHistoryCut: parseHistoryBills(reply), page: query.pageNum },
-      { generation },
-    );
+    return fulfillWithValue({ listHistoryCut, page: query.pageNum }, { generation });
   }),
 );
 

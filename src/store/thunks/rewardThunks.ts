@@ -24,12 +24,12 @@ export const getListReward = createAppThunk<RewardListReply | undefined, void>(
   }),
 );
 
-export const getListAccumlatedHistory = createAppThunk<AccumulatedBill[] | unknown, void>(
+export const getListAccumlatedHistory = createAppThunk<AccumulatedBill[] | undefined, void>(
   'reward/getListAccumlatedHistory',
   forSignIn(async () => Api().customer_accumulated_history()),
 );
 
-export const getListHistoryTopup = createAppThunk<TopupMonth[] | unknown, void>(
+export const getListHistoryTopup = createAppThunk<TopupMonth[] | undefined, void>(
   'topup/getListHistoryTopup',
   forSignIn(async () => Api().customer_history_topup()),
 );

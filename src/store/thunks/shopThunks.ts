@@ -1,6 +1,5 @@
 import Api from '@/network/Api';
-import { shopAddressList, shopAddressOf } from '@/network/schemas/address';
-import { parseShopProducts, type ShopProduct } from '@/network/schemas/shopProducts';
+import type { ShopProduct } from '@/network/schemas/shopProducts';
 import { transactionHub, TransactionName } from '@/services/transactionHub';
 
 import type { AreaId, AreaOption, ShopAddress } from '../models';
@@ -96,7 +95,7 @@ export function areaOptions(items: unknown, idKey: 'districtId' | 'wardId'): Are
 export async function getListShopProduct(): Promise<ShopProduct[] | undefined> {
   try {
     const reply = await Api().web_product_groups();
-    return parseShopProducts(reply?.data);
+    return reply?.data;
   } catch {
     return undefined;
   }
@@ -117,7 +116,7 @@ export const getListShopMyAddress = createAppThunk<ShopAddress[], void>(
   // A list asked for in a sign-in that has ended since never lands.
   forSignIn(async () => {
     const reply = await Api().shop_address();
-    return shopAddressList(reply?.data);
+    return reply?.data ?? [];
   }),
 );
 
@@ -130,7 +129,7 @@ export const customerAddAddress = createAppThunk<ShopAddress | undefined, Omit<S
     });
     const reply = await Api().add_address(address);
     transaction?.finish();
-    return shopAddressOf(reply?.data);
+    return reply?.data;
   }),
 );
 
@@ -143,7 +142,7 @@ export const customerUpdateAddress = createAppThunk<ShopAddress | undefined, Sav
     });
     const reply = await Api().update_address(address);
     transaction?.finish();
-    return shopAddressOf(reply?.data);
+    return reply?.data;
   }),
 );
 

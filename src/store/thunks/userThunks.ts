@@ -6,10 +6,8 @@ import { Platform } from 'react-native';
 import BuildConfig from '@/app/BuildConfig';
 import Api from '@/network/Api';
 import type { ProfileUpdate, SurveyAnswer } from '@/network/endpoints';
-import { placeLocationOf, placeSuggestionList, profilePlaceList } from '@/network/schemas/address';
 import type { OverviewReply } from '@/network/schemas/customer';
 import { readMemberStatus, readTierHelp } from '@/network/schemas/membership';
-import { parseNotifications } from '@/network/schemas/notifications';
 import Analytics, { birthDate, internationalPhone } from '@/services/Analytics';
 import DeviceUtils from '@/services/DeviceUtils';
 import ErrorMonitor from '@/services/ErrorMonitor';
@@ -247,12 +245,7 @@ export const getListNotification = createAppThunk<NotificationRecord[] | undefin
   forSignIn(async (_, { getState }) => {
     const userId = getState().user.userInfo?.userId;
     if (userId === undefined || userId === null) return undefined;
-    const reply: unknown = await Api().notification_detail_by_user(
-      userId,
-      NOTIFICATION_TOP,
-      NOTIFICATION_SLUG,
-    );
-    return parseNotifications(reply);
+    return Api().notification_detail_by_user(userId, NOTIFICATION_TOP, NOTIFICATION_SLUG);
   }),
 );
 
@@ -287,9 +280,8 @@ export const checkShowRating = createAppThunk<RatingCheck | undefined, void>(
 export const getListBanner = createAppThunk<HomeBanner[] | undefined, void>(
   'user/getListBanner',
   async () => {
-    const banners: unknown = await Api().fetchJsonBanner();
-    if (!Array.isArray(banners)) return undefined;
-    return (banners as HomeBanner[]).filter((banner) => banner?.type === 'app');
+    const banners = await Api().fetchJsonBanner();
+    return banners?.filter((banner) => banner.type === 'app');
   },
 );
 
@@ -406,23 +398,21 @@ export async function updateProfileCustomer(
 export async function getListSearchAddress(query: {
   input: string;
 }): Promise<PlaceSuggestion[] | undefined> {
-  const reply: unknown = await Api().get_list_search_address(query);
-  return isPresent(reply) ? placeSuggestionList(reply) : undefined;
+  return Api().get_list_search_address(query);
 }
 
 /** The chosen place's address and coordinates; rejects on failure. */
 export async function getLocationAddressSelected(query: {
   placeid: string;
 }): Promise<PlaceLocation | undefined> {
-  const reply: unknown = await Api().get_location_address_selected(query);
-  return isPresent(reply) ? placeLocationOf(reply) : undefined;
+  return Api().get_location_address_selected(query);
 }
 
 export async function getListAddressCustomer(
   arg: CustomerArg,
 ): Promise<ProfilePlace[] | undefined> {
-  const reply: { address?: unknown } | undefined = await Api().customer_address(arg);
-  return reply?.address === undefined ? undefined : profilePlaceList(reply.address);
+  const reply = await Api().customer_address(arg);
+  return reply?.address;
 }
 
 function below(limit: unknown, current: string, platform: string): boolean {

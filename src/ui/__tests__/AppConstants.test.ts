@@ -1,9 +1,9 @@
 import Settings from '@/app/Settings';
+import { tierOf } from '@/store/slices/userSelectors';
 import {
   avtDefault,
   listDayOfWeek,
   listHomeButton,
-  mapRank,
   PUSH_USER_TAG,
   rankAsset,
   type RankKey,
@@ -14,9 +14,9 @@ import {
 } from '@/ui/AppConstants';
 import Colors from '@/ui/Colors';
 
-type RankInput = Parameters<typeof mapRank>[0];
+type RankInput = Parameters<typeof tierOf>[0];
 
-describe('mapRank', () => {
+describe('tierOf', () => {
   it.each<[string, unknown, RankKey]>([
     ['no record', undefined, 'default'],
     ['a null record', null, 'default'],
@@ -33,7 +33,7 @@ describe('mapRank', () => {
     ['type as text "2"', { isMembership: true, memberType: '2' }, 'default'],
     ['type absent', { isMembership: true }, 'default'],
   ])('%s gives %p', (_case, record, expected) => {
-    expect(mapRank(record as RankInput)).toBe(expected);
+    expect(tierOf(record as RankInput)).toBe(expected);
   });
 });
 
@@ -129,7 +129,7 @@ describe('rankAsset', () => {
     expect(rankAsset[key].textColor).toBe(Colors.WHITE);
   });
 
-  it('has one entry for every key mapRank gives', () => {
+  it('has one entry for every key tierOf gives', () => {
     expect(Object.keys(rankAsset)).toEqual(['default', 'black', 'silver', 'gold', 'diamond']);
   });
 

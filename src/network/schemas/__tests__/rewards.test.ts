@@ -7,17 +7,19 @@ import {
 } from '../rewards';
 
 describe('reward records', () => {
-  it('drop entries without an id, and fields of the wrong type', () => {
+  it('drop entries without an id, read plain values as what they are, and drop the rest', () => {
     const rewards = rewardsOf([
       null,
       'x',
       { title: 'no id' },
       { campaignId: 1, title: 'A', remain: '0', tag: 5, expireDate: null, actionIos: 'shop' },
       { campaignId: '2', title: 7, remain: 'nhiều', isReceived: 'yes', extra: true },
+      { campaignId: 3, title: null, isReceived: 1, description: {} },
     ]);
     expect(rewards).toEqual([
-      { campaignId: 1, title: 'A', remain: 0 },
-      { campaignId: '2', title: '', extra: true },
+      { campaignId: 1, title: 'A', remain: 0, tag: '5' },
+      { campaignId: '2', title: '7', extra: true },
+      { campaignId: 3, title: '', isReceived: true },
     ]);
   });
 
@@ -28,8 +30,9 @@ describe('reward records', () => {
     expect(rewardsOf(value)).toEqual([]);
   });
 
-  it('the status envelope keeps only a boolean status and a text message', () => {
-    expect(statusReplyOf({ status: 'true', message: 3 })).toEqual({});
+  it('the status envelope reads its status as yes/no and its message as text', () => {
+    expect(statusReplyOf({ status: 'true', message: 3 })).toEqual({ status: true, message: '3' });
+    expect(statusReplyOf({ status: 'yes', message: {} })).toEqual({});
     expect(statusReplyOf({ status: true, message: 'ok', data: { a: 1 } })).toEqual({
       status: true,
       message: 'ok',
@@ -47,6 +50,7 @@ describe('reward records', () => {
       }),
     ).toEqual({
       remainUsage: '2',
+      startDate: '20310101',
       serviceApplies: [{ serviceId: 1, name: 'Cắt', campaignPrice: 539 }],
     });
     expect(campaignDetailOf({ serviceApplies: 'none' })).toEqual({ serviceApplies: [] });

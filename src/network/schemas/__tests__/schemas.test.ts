@@ -4,7 +4,7 @@ import { readBanners, readProductGroups } from '../home';
 import { readRewardList } from '../rewards';
 
 describe('the customer record', () => {
-  it('drops optional fields of the wrong type and keeps the rest, unknown fields included', () => {
+  it('reads plain values as what they are, drops what it cannot read, keeps unknown fields', () => {
     const reply = readCheckRegisteredReply({
       isRegistered: true,
       accountBalance: '12',
@@ -23,17 +23,20 @@ describe('the customer record', () => {
     });
     expect(reply).toEqual({
       isRegistered: true,
+      accountBalance: 12,
       data: {
         userId: 77,
+        userName: '123',
         phoneNumber: '0912345678',
         avatar: null,
         memberType: 3,
         dateOfBirth: 12,
-        member: { spending: { current: { memberName: '', totalSpending: 5 } } },
+        member: { spending: { current: { memberName: '7', totalSpending: 5 } } },
         nickname: 'An',
       },
     });
-    expect(reply?.data?.userName).toBeUndefined();
+    expect(reply?.data?.isMembership).toBeUndefined();
+    expect(readCheckRegisteredReply({ data: { isMembership: 0 } })?.data?.isMembership).toBe(false);
   });
 
   it.each([null, undefined, '', 'text', 0, false])('gives nothing for the reply %p', (bad) => {
@@ -48,9 +51,11 @@ describe('the customer record', () => {
 
   it('keeps the membership overview, dropping malformed tier terms', () => {
     const overview = readOverviewReply({
-      data: { member: { expire: [null, { memberName: 'Gold', endTime: 9 }, 'x'] } },
+      data: { member: { expire: [null, { memberName: 'Gold', endTime: 9, startTime: {} }, 'x'] } },
     });
-    expect(overview).toEqual({ data: { member: { expire: [{ memberName: 'Gold' }] } } });
+    expect(overview).toEqual({
+      data: { member: { expire: [{ memberName: 'Gold', endTime: '9' }] } },
+    });
   });
 });
 
@@ -73,8 +78,11 @@ describe('the booking and the waiting bill', () => {
 
   it('keeps the waiting services that are records, with text names', () => {
     expect(
-      readWaitingBill({ type: 2, data: { waitServe: '3', service: [{ name: 5 }, null] } }),
-    ).toEqual({ type: 2, data: { waitServe: 0, service: [{ name: '' }] } });
+      readWaitingBill({
+        type: 2,
+        data: { waitServe: '3', service: [{ name: 5 }, { name: {} }, null] },
+      }),
+    ).toEqual({ type: 2, data: { waitServe: 3, service: [{ name: '5' }] } });
   });
 });
 

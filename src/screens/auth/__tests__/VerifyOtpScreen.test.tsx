@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { resendWait } from '@/ui/otpCodeRules';
+
 import AuthTexts from '../AuthTexts';
-import VerifyOtpScreen, { resendWait } from '../VerifyOtpScreen';
+import VerifyOtpScreen from '../VerifyOtpScreen';
 import {
   authStore,
   consoleLines,

@@ -1,11 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
+import { ENDPOINTS } from '@/network/endpoints';
 
 import CampaignCourseHistoryScreen from '../CampaignCourseHistoryScreen';
 import { historyStore, renderScreen, signedIn } from './support/historyHarness';
 
 const mockCourses = jest.fn();
+// The reply as the call gives it: read at the boundary.
+const readCourses = (reply: unknown) => ENDPOINTS.get_list_customer_course_history.read(reply);
 jest.mock('@/network/Api', () => {
   const actual = jest.requireActual('@/network/Api');
   return {
@@ -61,7 +64,7 @@ function mount(user = signedIn()) {
 beforeEach(() => mockCourses.mockReset());
 
 it('draws each course: heading, progress, cards and product lines', async () => {
-  mockCourses.mockResolvedValue([COURSE, null, { dateBuy: 5 }]);
+  mockCourses.mockResolvedValue(readCourses([COURSE, null, { dateBuy: 5 }]));
   mount();
   await screen.findByTestId('course-0');
   expect(mockCourses).toHaveBeenCalledWith(77);
@@ -100,7 +103,7 @@ it.each([
   ['an answer that is not a list', () => Promise.resolve({ data: [] })],
   ['an empty body', () => Promise.resolve('')],
 ])('%s shows the empty state without a notice', async (_name, reply) => {
-  mockCourses.mockImplementation(reply);
+  mockCourses.mockImplementation(() => reply().then(readCourses));
   const store = mount();
   await screen.findByTestId('course-empty');
   expect(store.getState().common.showNotice).toBe(false);

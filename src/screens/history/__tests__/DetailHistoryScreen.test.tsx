@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
+import { ENDPOINTS } from '@/network/endpoints';
 import type { HistoryBill } from '@/store/models';
 
 import DetailHistoryScreen, { PHOTOS_REMOVED_NOTICE } from '../DetailHistoryScreen';
@@ -10,6 +11,8 @@ import { historyStore, renderScreen, signedIn, thunkDouble } from './support/his
 const mockOpinion = thunkDouble<unknown>();
 const mockRemoval = thunkDouble<unknown>();
 const mockDetail = jest.fn();
+// The reply as the call gives it: read at the boundary.
+const readBill = (reply: unknown) => ENDPOINTS.get_detail_history_by_id.read(reply);
 jest.mock('@/store/thunks/historyThunks', () =>
   jest
     .requireActual('@/store/__tests__/support/thunkStandIns')
@@ -76,7 +79,7 @@ beforeEach(() => {
 });
 
 it('draws a slide and a thumbnail per photo, empty pieces giving none, and opens the viewer on the tapped one', async () => {
-  mockDetail.mockResolvedValue(BILL);
+  mockDetail.mockResolvedValue(readBill(BILL));
   mount(VISIT);
   await screen.findByTestId('detail-grand-total');
   expect(screen.queryAllByTestId(/^detail-slide-\d$/)).toHaveLength(3);
@@ -98,7 +101,7 @@ it('draws a slide and a thumbnail per photo, empty pieces giving none, and opens
 });
 
 it('shows staff, payment and the bill, and books its services again', async () => {
-  mockDetail.mockResolvedValue(BILL);
+  mockDetail.mockResolvedValue(readBill(BILL));
   mount(VISIT);
   await screen.findByTestId('detail-grand-total');
   expect(mockDetail).toHaveBeenCalledWith(880410);
@@ -121,7 +124,7 @@ it.each([
   ['a reply with status false', () => Promise.resolve({ status: false, data: BILL.data })],
   ['a failed call', () => Promise.reject(new Error('500'))],
 ])('%s leaves only the staff rows', async (_name, reply) => {
-  mockDetail.mockImplementation(reply);
+  mockDetail.mockImplementation(() => reply().then(readBill));
   mount({ ...VISIT, totalMoney: 0, images: '' });
   await waitFor(() => expect(mockDetail).toHaveBeenCalled());
   expect(screen.getByTestId('detail-row-salon')).toBeTruthy();
@@ -132,7 +135,7 @@ it.each([
 });
 
 it('a dislike switches the icons once the call succeeds, a second press waiting for it', async () => {
-  mockDetail.mockResolvedValue(BILL);
+  mockDetail.mockResolvedValue(readBill(BILL));
   mount(VISIT);
   fireEvent.press(screen.getByTestId('detail-dislike'));
   fireEvent.press(screen.getByTestId('detail-dislike'));
@@ -144,7 +147,7 @@ it('a dislike switches the icons once the call succeeds, a second press waiting 
 });
 
 it('removing the photos asks first, then hides them with a notice', async () => {
-  mockDetail.mockResolvedValue(BILL);
+  mockDetail.mockResolvedValue(readBill(BILL));
   const store = mount(VISIT);
   fireEvent.press(screen.getByTestId('detail-remove-photos'));
   expect(

@@ -231,7 +231,7 @@ describe('banners', () => {
 
   it.each([
     ['neither a known key nor a link', banner({ moduleKey: 'unknown' })],
-    ['a link that is not a text', banner({ redirectLink: 42 as unknown as string })],
+    ['a link that cannot be read', banner({ redirectLink: {} as unknown as string })],
   ])('a banner with %s does nothing', (_, entry) => {
     pressBanner(customer, entry);
     expect(navigate).not.toHaveBeenCalled();

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { readWaitingBill } from '@/network/schemas/booking';
 import type { WaitingBill } from '@/store/models';
 
 import ItemBilling from '../ItemBilling';
@@ -57,14 +58,16 @@ describe('the card', () => {
 
   it('leaves out null and malformed services', () => {
     const services = [null, { name: 'Cắt tóc' }, { name: { vi: 'Gội' } }, 5, {}, { name: 'Gội' }];
-    render(<ItemBilling billingData={bill(0, 12, services as { name: string }[])} />);
+    render(
+      <ItemBilling billingData={readWaitingBill(bill(0, 12, services as { name: string }[]))} />,
+    );
     expect(screen.getByTestId('item-billing-service-0')).toHaveTextContent('Cắt tóc');
     expect(screen.getByTestId('item-billing-service-1')).toHaveTextContent('Gội');
     expect(screen.queryByTestId('item-billing-service-2')).toBeNull();
   });
 
   it('shows no service lines when the list is missing', () => {
-    render(<ItemBilling billingData={bill(1, 40)} />);
+    render(<ItemBilling billingData={readWaitingBill(bill(1, 40))} />);
     expect(screen.getByText('Dịch vụ anh sử dụng')).toBeTruthy();
     expect(screen.queryByTestId('item-billing-service-0')).toBeNull();
   });

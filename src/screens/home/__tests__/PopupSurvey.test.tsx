@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { readSurveyQuestion } from '@/network/schemas/home';
 import {
   heldReply,
   type RecordedReply,
@@ -279,7 +280,7 @@ describe('a malformed question from the server', () => {
       answers: [null, { id: 3, answer: 'Cắt tóc' }, { id: null, answer: 'x' }, 'y', { id: 9 }],
     };
     const store = homeStore({
-      user: { surveyQuestion: broken as unknown as SurveyQuestion, accessToken: 'token-77' },
+      user: { surveyQuestion: readSurveyQuestion(broken) ?? null, accessToken: 'token-77' },
     });
     renderInStore(<PopupSurvey isVisible onCancel={jest.fn()} onSubmit={jest.fn()} />, store);
     expect(screen.getByTestId('survey-question')).toHaveTextContent('');
@@ -296,7 +297,7 @@ describe('a malformed question from the server', () => {
 
   it('a list of answers that is not a list draws no choice', () => {
     const broken = { id: 41, question: 'Chọn dịch vụ', type: 3, answers: { id: 3 } };
-    const store = homeStore({ user: { surveyQuestion: broken as unknown as SurveyQuestion } });
+    const store = homeStore({ user: { surveyQuestion: readSurveyQuestion(broken) ?? null } });
     renderInStore(<PopupSurvey isVisible onCancel={jest.fn()} onSubmit={jest.fn()} />, store);
     expect(screen.getByTestId('survey-question')).toHaveTextContent('Chọn dịch vụ');
     expect(screen.queryAllByTestId(/^survey-check-/)).toHaveLength(0);

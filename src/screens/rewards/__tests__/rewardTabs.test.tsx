@@ -158,7 +158,9 @@ describe('code entry', () => {
   it.each([
     ['status true', { status: true, message: 'ok' }, true],
     ['status false', { status: false, message: 'Không' }, false],
-    ['status "true" as text', { status: 'true', message: 'ok' }, false],
+    ['status "true" as text', { status: 'true', message: 'ok' }, true],
+    ['status 1', { status: 1, message: 'ok' }, true],
+    ['status "yes"', { status: 'yes', message: 'ok' }, false],
     ['no status', { message: 'ok' }, false],
   ])('only a reply with %s counts as applied', async (_name, body, applied) => {
     const server = recordedServer({ [VOUCHER]: { body }, [REWARDS]: { body: {} } });

@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { readRewardList } from '@/network/schemas/rewards';
 import StateStore from '@/screens/rewards/__tests__/support/rewardStore';
 import { settle } from '@/store/__tests__/support/recordedServer';
 
@@ -84,7 +85,8 @@ export async function flush(): Promise<void> {
 export function rewardsLoaded(rewardPrivates: unknown[], rewardPublics: unknown[] = []) {
   return {
     type: 'reward/getListReward/fulfilled',
-    payload: { rewardPrivates, rewardPublics },
+    // The reply as the call gives it: read at the boundary.
+    payload: readRewardList({ rewardPrivates, rewardPublics }),
     meta: { requestId: 'seed', requestStatus: 'fulfilled' },
   };
 }
