@@ -86,9 +86,13 @@ const CHECKED_RECORDS = new Set([
   'get_location_address_selected',
 ]);
 
+// A checked list reads an empty body as no entries.
+const CHECKED_LISTS = new Set(['get_list_customer_course_history']);
+
 it.each(MAY_ANSWER_NOTHING)('%s may answer 200 with an empty body', async (name, call) => {
   const running = call(Api());
   server().last().answer(200, '');
-  await expect(running).resolves.toBe(CHECKED_RECORDS.has(name) ? undefined : '');
+  const expected = CHECKED_RECORDS.has(name) ? undefined : CHECKED_LISTS.has(name) ? [] : '';
+  await expect(running).resolves.toEqual(expected);
   expect(testStore.getState().common.showNotice).toBe(false);
 });

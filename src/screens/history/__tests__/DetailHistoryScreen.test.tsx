@@ -179,7 +179,9 @@ it('a second visit opened over the detail is drawn from its own record and bill 
     isRating: false,
   };
   mockDetail.mockImplementation(async (id: unknown) =>
-    id === second.billId ? { status: true, data: { ...BILL.data, servants: 'Quốc Bảo' } } : BILL,
+    readBill(
+      id === second.billId ? { status: true, data: { ...BILL.data, servants: 'Quốc Bảo' } } : BILL,
+    ),
   );
   let reopen: (params: object) => void = () => undefined;
   function Probe() {
