@@ -1,7 +1,6 @@
-// Every screen component of the app, by name; the root stack takes its screens from here, and
-// MainTabScreen draws the home among its tabs. The screens of the start-up road (splash, welcome,
-// the tabs with the home) load with the app, in the browser the tabs once a signed-in start
-// begins (see signedInTabs); every other screen loads when it is first opened.
+// Every screen component of the app, by name. The root stack and the tabs take theirs from here.
+// The screens of the start-up road (splash, welcome, tabs, home) load with the app; every other
+// one loads when it is first opened.
 
 import { lazyScreen } from './lazyScreen';
 
@@ -33,9 +32,10 @@ export const HistorySpendingScreen = lazyScreen(
 );
 export const HistoryTopupScreen = lazyScreen(() => import('@/screens/topup/HistoryTopupScreen'));
 export const HistoryWebView = lazyScreen(() => import('@/ui/screens/HistoryWebView'));
+export { default as HomeScreen } from '@/screens/home/HomeScreen';
 export const ImagePreview = lazyScreen(() => import('@/ui/screens/ImagePreview'));
 export const LoginScreen = lazyScreen(() => import('@/screens/auth/LoginScreen'));
-export { MainTabScreen } from './signedInTabs';
+export { default as MainTabScreen } from '@/navigation/MainTabScreen';
 export const MyAddressScreen = lazyScreen(() => import('@/screens/address/MyAddressScreen'));
 export const NotificationScreen = lazyScreen(
   () => import('@/screens/notifications/NotificationScreen'),

@@ -21,7 +21,6 @@ import useStatusBar from '@/ui/useStatusBar';
 
 import { reopenedState } from './linking';
 import NavigationHelpers from './NavigationHelpers';
-import { preloadSignedInTabs } from './tabsPreload';
 
 /** The splash leaves for the first screen after this long, whatever the update check is doing. */
 export const SPLASH_FALLBACK_MS = 60000;
@@ -75,10 +74,7 @@ export default function SplashScreen() {
       leaving = true;
       await whenRestored(persistor);
       const signedIn = selectSignedIn(store.getState());
-      if (signedIn) {
-        preloadSignedInTabs();
-        await getResultDispatch(checkRegister());
-      }
+      if (signedIn) await getResultDispatch(checkRegister());
       left = true;
       // In the browser a reload comes back to the screens of its address when they can be drawn.
       const reopened = signedIn ? reopenedState() : undefined;
