@@ -59,9 +59,12 @@ const warnsExcept =
 /** A reply that is not a list, or an answer without content: a list's two quiet answers. */
 const notAListOrNothing = (fault: FaultCase) => isWrongKind(fault) || isEmptyBody(fault);
 
-/** Starts the app again (the token is kept) and opens the route: a screen that loads once. */
+/**
+ * Starts the app again at its first address (the token is kept; a reload would open the screen
+ * shown again) and opens the route: a screen that loads once.
+ */
 async function reopen(page: Page, name: string, params?: object): Promise<void> {
-  await page.reload();
+  await page.goto('/');
   await expect.poll(() => appRoute(page), { timeout: 30_000 }).toBe('HomeScreen');
   await navigateTo(page, name, params);
 }
@@ -134,8 +137,9 @@ const ROADS: Road[] = [
       await expect(page.getByTestId('history-screen')).toBeVisible();
     },
     act: (page) => page.getByTestId('history-tab-course').click(),
-    // An answer that is not a list with a course stores no course: the tab shows its empty state.
-    failure: warnsExcept(isWrongKind, async (page) => {
+    // An answer that is not a list with a course, or none at all (the call may answer nothing),
+    // stores no course: the tab shows its empty state.
+    failure: warnsExcept(notAListOrNothing, async (page) => {
       await expect(page.getByTestId('course-0')).toHaveCount(0);
     }),
     // The tab loads again when the history screen comes back to the front.

@@ -16,8 +16,10 @@ test.describe('the sandboxed web frame', () => {
     page,
   }) => {
     await startOnWelcome(page);
-    const appUrl = page.url();
     await navigateTo(page, 'CommonWebview', { url: FOREIGN_PAGE, title: 'Ngoài' });
+    // The app's own address for the web-page screen, before the page tries to move the window.
+    await expect.poll(() => appRoute(page)).toBe('CommonWebview');
+    const appUrl = page.url();
     const frameElement = page.locator('iframe[data-testid="common-webview-page"]');
     await expect(frameElement).toHaveAttribute(
       'sandbox',

@@ -13,6 +13,7 @@ import type {
 /** The part of the browser's Navigation API that the controller reads, where the browser has it. */
 type NavigationApi = {
   canGoBack?: boolean;
+  currentEntry?: { index?: number } | null;
   back?: () => { committed?: Promise<unknown>; finished?: Promise<unknown> };
   addEventListener?: (type: 'currententrychange', listener: (event: Event) => void) => void;
 };
@@ -50,6 +51,8 @@ type Session = {
   poll: ReturnType<typeof setTimeout> | null;
   polls: number;
   disposed: boolean;
+  /** The window's own history step when the frame's page last started or changed. */
+  windowStep: number;
 };
 
 export type FrameController = ReturnType<typeof createFrameController>;
@@ -126,7 +129,17 @@ export function createFrameController() {
     poll: null,
     polls: 0,
     disposed: false,
+    windowStep: 0,
   };
+
+  /**
+   * The window's own history step. The app's screens have addresses of their own in the browser,
+   * so a screen opened over the web view adds a step to the window after the frame's.
+   */
+  function windowStep(): number {
+    const api = (window as unknown as FrameWindow).navigation;
+    return api?.currentEntry?.index ?? window.history.length;
+  }
 
   /** The frame's window when its page is of the app's origin, else null. */
   function pageWindow(): FrameWindow | null {
@@ -166,6 +179,8 @@ export function createFrameController() {
     session.startReported = true;
     session.loading = true;
     session.url = url;
+    // Taken before the view's listeners hear of the start: one may open a screen over the view.
+    session.windowStep = windowStep();
     const props = getProps();
     props.onLoadStart?.({ nativeEvent: navigation(url, navigationType) });
     props.onNavigationStateChange?.(navigation(url, navigationType));
@@ -237,6 +252,7 @@ export function createFrameController() {
       session.history = frameHistory.traverse(session.history, session.traversal, url);
       session.traversal = 0;
     } else session.history = frameHistory.locate(session.history, url);
+    session.windowStep = windowStep();
     if (url === session.url) return;
     session.url = url;
     session.title = win.document?.title ?? '';
@@ -456,7 +472,9 @@ export function createFrameController() {
     if (!canGoBack()) return;
     const win = pageWindow();
     session.traversal = -1;
-    if (win) {
+    // A history step back in the frame would also undo the window's steps that came after the
+    // frame's page (a screen opened over the view): then the frame steps back in place.
+    if (win && windowStep() <= session.windowStep) {
       const api = win.navigation;
       if (api?.back && api.canGoBack) {
         const result = api.back();
