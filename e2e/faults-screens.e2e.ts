@@ -9,6 +9,7 @@ import {
   navigateTo,
   pullToRefresh,
   skipPrivacyNotice,
+  startOver,
   startSignedIn,
 } from './support/app';
 import { BAO, signIn } from './support/devServer';
@@ -60,12 +61,10 @@ const warnsExcept =
 const notAListOrNothing = (fault: FaultCase) => isWrongKind(fault) || isEmptyBody(fault);
 
 /**
- * Starts the app again at its first address (the token is kept; a reload would open the screen
- * shown again) and opens the route: a screen that loads once.
+ * Starts the app again (see startOver) and opens the route: a screen that loads once.
  */
 async function reopen(page: Page, name: string, params?: object): Promise<void> {
-  await page.goto('/');
-  await expect.poll(() => appRoute(page), { timeout: 30_000 }).toBe('HomeScreen');
+  await startOver(page);
   await navigateTo(page, name, params);
 }
 

@@ -4,7 +4,7 @@
 // failed write leaves it as it was.
 import { expect, type Page, test } from '@playwright/test';
 
-import { appRoute, navigateTo } from './support/app';
+import { appRoute, navigateTo, startOver } from './support/app';
 import {
   ALL_FAULTS,
   type FaultCase,
@@ -166,8 +166,7 @@ const ROADS: Road[] = [
       if ((await appRoute(page)) === 'AccountScreen') {
         // A bare success left the form and took the address off the list, though the server
         // still holds it: the account page is opened afresh to show it again.
-        await page.reload();
-        await expect.poll(() => appRoute(page), { timeout: 30_000 }).toBe('HomeScreen');
+        await startOver(page);
         await navigateTo(page, 'AccountScreen');
         await page.getByTestId('delivery-row-2').click();
       }
@@ -232,8 +231,7 @@ const ROADS: Road[] = [
       if ((await page.getByTestId('detail-remove-photos').count()) === 0) {
         // A bare success took the photos off the page, though the server still holds them:
         // the visit is opened afresh to show them again.
-        await page.reload();
-        await expect.poll(() => appRoute(page), { timeout: 30_000 }).toBe('HomeScreen');
+        await startOver(page);
         await navigateTo(page, 'HistoryScreen', { billId: String(NEWEST_BILL) });
         await expect(page.getByTestId('detail-slide-0')).toBeVisible();
       }
@@ -269,8 +267,7 @@ const ROADS: Road[] = [
     async retry(page) {
       if ((await page.getByTestId('rating-block').count()) === 0) {
         // Taken as sent, though the server still waits for it: the visit is opened afresh.
-        await page.reload();
-        await expect.poll(() => appRoute(page), { timeout: 30_000 }).toBe('HomeScreen');
+        await startOver(page);
         await navigateTo(page, 'HistoryScreen', { billId: String(NEWEST_BILL) });
         await expect(page.getByTestId('rating-block')).toBeVisible();
         await fillRating(page);
@@ -302,8 +299,7 @@ const ROADS: Road[] = [
     async retry(page) {
       // A reply taken as done marked it read on the list only: the list is opened afresh.
       if ((await record()).notifications[7].isRead === false && !(await isUnreadOnList(page))) {
-        await page.reload();
-        await expect.poll(() => appRoute(page), { timeout: 30_000 }).toBe('HomeScreen');
+        await startOver(page);
         await page.getByTestId('header-bell').click();
         await expect(page.getByTestId('notification-7')).toBeAttached();
       }

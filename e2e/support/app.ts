@@ -142,3 +142,12 @@ export async function dragListDown(
   await touch('touchEnd');
   await cdp.detach();
 }
+
+/**
+ * Starts the app again at its first address, the token kept: the home. (A reload would open the
+ * screen shown again, since each screen has an address of its own.)
+ */
+export async function startOver(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect.poll(() => appRoute(page), { timeout: 30_000 }).toBe('HomeScreen');
+}
