@@ -1,7 +1,7 @@
 // The newer screens' loads under every fault of the dev server and the two only a browser meets
 // (a web page in place of JSON, a `data` of the wrong kind): the account's lists, the place
-// search, a visit's detail, the course history, the notifications, the profile tab, the
-// membership screen, the rewards, a campaign's detail, the spending and top-up histories.
+// search, a visit's detail, the rating tags, the course history, the notifications, the profile
+// tab, the membership screen, the rewards, a campaign's detail, the spending and top-up histories.
 import { expect, type Page, test } from '@playwright/test';
 
 import {
@@ -29,6 +29,7 @@ const PLACES = '/svc/insight/api/customer-profile';
 const DELIVERIES = '/svc/shop/api/v1/web/customers/address';
 const PLACE_SEARCH = '/svc/tracking/api/appcustomer/location/autocomplete';
 const VISIT_DETAIL = '/svc/insight/api/customer-history/GetByIdCutHistory';
+const RATING_TAGS = '/svc/insight/api/rating';
 const COURSES = '/svc/campaign/api/CampaignCourse/GetCustomerCampaignCourse';
 const NOTIFICATIONS = '/svc/notification/api/appcustomer/mongo-notification/detail-by-user';
 const OVERVIEW = '/svc/insight/api/customer/info-member';
@@ -41,6 +42,13 @@ const get = (route: string) => ({ route, method: 'GET' as const });
 
 /** The newest visit of the gold customer. */
 const NEWEST_BILL = 880412;
+
+/** The rating tags the store holds, one group per role of staff. */
+const tagGroups = (page: Page) =>
+  page.evaluate(() => window.__velmora.getState().customerHistory.listTagsRating.length);
+
+/** The tag groups the visit list's first load brought. */
+let loadedTagGroups = 0;
 
 /**
  * The failure check of a load: the warning, except for the faults `quiet` names, which the app
@@ -125,6 +133,41 @@ const ROADS: Road[] = [
     async succeeded(page) {
       await expect.poll(() => appRoute(page)).toBe('DetailHistoryScreen');
       await expect(page.getByTestId('detail-grand-total')).toBeVisible();
+    },
+  },
+  {
+    // The tags are loaded again with every page of the visit list: the pull-down reloads them.
+    name: 'rating tags',
+    calls: [get(RATING_TAGS)],
+    async prepare(page) {
+      await startAsNam(page);
+      await page.getByTestId('tab-HistoryScreen').click();
+      await expect(page.getByTestId('history-item-0')).toBeVisible();
+      await expect.poll(() => tagGroups(page)).toBeGreaterThan(0);
+      loadedTagGroups = await tagGroups(page);
+    },
+    act: (page) => pullToRefresh(page, 'history-list'),
+    // A reply whose `data` is not a list of tag groups gives an empty tag list; no reply at all
+    // (the call may answer nothing) leaves the tags as they were.
+    async failure(page, fault) {
+      if (isWrongKind(fault)) {
+        await expect.poll(() => tagGroups(page)).toBe(0);
+        return 'silent';
+      }
+      if (isEmptyBody(fault)) {
+        expect(await tagGroups(page)).toBe(loadedTagGroups);
+        return 'silent';
+      }
+      await expectWarning(page, fault);
+      return undefined;
+    },
+    // A failed tag request leaves the visit list and the tags as they were.
+    async stillDrawn(page, fault) {
+      await expect(page.getByTestId('history-item-0')).toBeVisible();
+      if (!isWrongKind(fault)) expect(await tagGroups(page)).toBe(loadedTagGroups);
+    },
+    async succeeded(page) {
+      await expect.poll(() => tagGroups(page)).toBe(loadedTagGroups);
     },
   },
   {

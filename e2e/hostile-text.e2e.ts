@@ -6,8 +6,8 @@ import { expect, type Page, test } from '@playwright/test';
 import { removeUnicodeChar } from '../src/ui/utils/accents';
 import { cutToCharacters } from '../src/ui/utils/wholeCharacters';
 import { appRoute, navigateTo, startOnWelcome } from './support/app';
-import { devCall } from './support/devServer';
-import { NAM_USER_ID, startAsNam } from './support/namRoads';
+import { devCall, resetDevServer } from './support/devServer';
+import { NAM_USER_ID, openNewestVisit, startAsNam } from './support/namRoads';
 import { recordRow } from './support/tables';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -65,6 +65,8 @@ type Field = {
   read(call: { body?: Record<string, unknown>; query?: Record<string, unknown> }): unknown;
   /** What the server must receive for a typed text (undefined: nothing is sent). */
   expected(text: string): string | undefined;
+  /** What the form must show afterwards, beyond the text drawn as text. */
+  after?(page: Page): Promise<void>;
 };
 
 /** The names and e-mails keep what was typed; the name is cut at 20 whole characters. */
@@ -73,11 +75,16 @@ const NAME_MAX = 20;
 const CODE_MAX = 20;
 
 const PLACE_SEARCH = '/svc/tracking/api/appcustomer/location/autocomplete';
-/** The sign-in calls a phone or a password would send. */
+/** The sign-in calls a phone, a password or a one-time code would send. */
 const SIGN_IN_CALLS = [
   ['/svc/auth/auth/is-new-user-v2', 'POST'],
   ['/svc/auth/auth/login-v2', 'POST'],
+  ['/svc/auth/otp/validate', 'POST'],
 ] as const;
+/** A number the dev server does not know: it is sent a one-time code. */
+const NEW_NUMBER = '0987000111';
+/** A phone is ten digits. */
+const PHONE_MAX = 10;
 
 async function openEditAccount(page: Page): Promise<void> {
   if ((await appRoute(page)) !== 'EditAccountScreen') {
@@ -144,6 +151,45 @@ const FIELDS: Field[] = [
     expected: (text) => text,
   },
   {
+    name: 'delivery address phone',
+    route: '/svc/shop/api/v1/web/customers/address/302',
+    method: 'PUT',
+    open: openAddressForm,
+    async enter(page, text) {
+      await page.getByTestId('address-phone').fill(text);
+      await page.getByTestId('address-save').click();
+    },
+    read: (call) => call.body?.phone,
+    // The phone box takes digits only, ten at most: none of these texts holds a phone number, so
+    // the form stays with its phone message and nothing is sent.
+    expected: () => undefined,
+    async after(page) {
+      await expect(page.getByTestId('address-phone')).toHaveValue(
+        new RegExp(`^\\d{0,${PHONE_MAX}}$`),
+      );
+      await expect(page.getByTestId('address-phone-error')).toHaveText(/\S/);
+      expect(await appRoute(page)).toBe('AddAddressScreen');
+    },
+  },
+  {
+    // Each text rates the newest visit afresh: a sent rating takes the form away.
+    name: 'rating comment',
+    route: '/svc/insight/api/rating',
+    method: 'POST',
+    async open(page) {
+      await resetDevServer();
+      await openNewestVisit(page);
+      await page.getByTestId('rating-stars-2').click();
+    },
+    async enter(page, text) {
+      await page.getByTestId('rating-comment').fill(text);
+      await page.getByTestId('rating-save').click();
+    },
+    read: (call) => call.body?.Comment,
+    // The comment has no length of its own: it goes as typed.
+    expected: (text) => text,
+  },
+  {
     name: 'place search',
     route: PLACE_SEARCH,
     method: 'GET',
@@ -186,11 +232,55 @@ const FIELDS: Field[] = [
   },
 ];
 
-/** The sign-in fields: digits only, so a hostile text sends nothing and the field keeps none of it. */
-const SIGN_IN_FIELDS = [
-  { name: 'sign-in phone', testId: 'phone-input' },
-  { name: 'sign-in password', testId: 'password-input' },
-] as const;
+/** The six boxes of the one-time code, read as one text. */
+const otpBoxes = async (page: Page) =>
+  (
+    await Promise.all(
+      Array.from({ length: 6 }, (_, index) => page.getByTestId(`otp-code-${index}`).inputValue()),
+    )
+  ).join('');
+
+/**
+ * The sign-in fields: digits only, so a hostile text sends nothing and the field keeps none of
+ * it. Each is reached from the one before (the code from the welcome screen again, with a number
+ * the server does not know).
+ */
+const SIGN_IN_FIELDS: readonly {
+  name: string;
+  testId: string;
+  reach(page: Page): Promise<void>;
+  kept(page: Page): Promise<string>;
+}[] = [
+  {
+    name: 'sign-in phone',
+    testId: 'phone-input',
+    async reach(page) {
+      await page.getByText('ĐĂNG NHẬP / ĐĂNG KÝ').click();
+      await expect.poll(() => appRoute(page)).toBe('LoginScreen');
+    },
+    kept: (page) => page.getByTestId('phone-input').inputValue(),
+  },
+  {
+    name: 'sign-in password',
+    testId: 'password-input',
+    async reach(page) {
+      await page.getByTestId('phone-input').fill('0912000004');
+      await expect.poll(() => appRoute(page)).toBe('PasswordScreen');
+    },
+    kept: (page) => page.getByTestId('password-input').inputValue(),
+  },
+  {
+    name: 'sign-in one-time code',
+    testId: 'otp-code-0',
+    async reach(page) {
+      await startOnWelcome(page);
+      await page.getByText('ĐĂNG NHẬP / ĐĂNG KÝ').click();
+      await page.getByTestId('phone-input').fill(NEW_NUMBER);
+      await expect.poll(() => appRoute(page)).toBe('VerifyOtpScreen');
+    },
+    kept: otpBoxes,
+  },
+];
 
 for (const field of FIELDS) {
   test(`${field.name}: what the server receives`, async ({ page }, testInfo) => {
@@ -217,28 +307,26 @@ for (const field of FIELDS) {
         expected: shown(expected),
       });
       expect(received, `${field.name}, ${name}`).toBe(expected);
+      await field.after?.(page);
       await expectDrawnAsText(page);
     }
     expect(errors.map((error) => error.message)).toEqual([]);
   });
 }
 
-test('sign-in phone and password: only digits are taken', async ({ page }, testInfo) => {
+test('sign-in phone, password and one-time code: only digits are taken', async ({
+  page,
+}, testInfo) => {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   await devCall('POST', '/__dev/reset');
   await startOnWelcome(page);
-  await page.getByText('ĐĂNG NHẬP / ĐĂNG KÝ').click();
-  await expect.poll(() => appRoute(page)).toBe('LoginScreen');
-  for (const { testId, name: fieldName } of SIGN_IN_FIELDS) {
-    if (testId === 'password-input') {
-      await page.getByTestId('phone-input').fill('0912000004');
-      await expect.poll(() => appRoute(page)).toBe('PasswordScreen');
-    }
+  for (const { testId, name: fieldName, reach, kept: keptText } of SIGN_IN_FIELDS) {
+    await reach(page);
     for (const { name, text } of HOSTILE) {
       await devCall('DELETE', '/__dev/requests');
       await page.getByTestId(testId).fill(text);
-      const kept = await page.getByTestId(testId).inputValue();
+      const kept = await keptText(page);
       const sent = await Promise.all(
         SIGN_IN_CALLS.map(([route, method]) => lastCall(route, method)),
       );
