@@ -1,7 +1,8 @@
 // npm test: typecheck, lint, unit and component tests, then the end-to-end suite in Chromium.
 // Installs what is missing first (the packages; Chromium when the user may).
 // Prints the summed "N passed, N failed" of jest and Playwright as its last line.
-import { spawnSync } from 'node:child_process';
+import { Buffer } from 'node:buffer';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
@@ -53,6 +54,34 @@ function step(name, command, args, env = {}) {
   });
 }
 
+/**
+ * Starts a step beside the ones that follow (its output is held and printed once it is awaited):
+ * for a step that shares nothing with them, here the phone builds beside typecheck, lint and jest.
+ */
+function besideTheRest(name, command, args) {
+  const began = Date.now();
+  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+  const output = [];
+  child.stdout.on('data', (chunk) => output.push(chunk));
+  child.stderr.on('data', (chunk) => output.push(chunk));
+  const ended = new Promise((resolve) => {
+    child.on('error', () => resolve(1));
+    child.on('close', (code) => resolve(code));
+  });
+  return async () => {
+    const code = await ended;
+    console.log(`\n=== ${name} (beside the steps above) ===`);
+    process.stdout.write(Buffer.concat(output));
+    const took = seconds(began);
+    durations.push([name, took]);
+    console.log(`--- ${name}: ${clock(took)}`);
+    if (code !== 0) {
+      failedSteps += 1;
+      console.log(`--- ${name} failed (exit ${code})`);
+    }
+  };
+}
+
 function readCounts(file, read) {
   try {
     return read(JSON.parse(fs.readFileSync(file, 'utf8')));
@@ -100,11 +129,14 @@ const e2eSecrets = {
   VELMORA_DELETE_ACCOUNT_PASSWORD: E2E_DELETION_VALUE,
 };
 
+const phoneBuilds = besideTheRest('phone builds and native projects', 'node', [
+  'scripts/phoneBuilds.cjs',
+]);
 step('typecheck', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npm', ['run', '--silent', 'lint']);
 const jestFile = path.join(results, 'jest.json');
 step('unit and component tests', 'npx', ['jest', '--json', `--outputFile=${jestFile}`]);
-step('phone builds and native projects', 'node', ['scripts/phoneBuilds.cjs']);
+await phoneBuilds();
 const e2eFile = path.join(results, 'playwright.json');
 const faultTableFile = path.join(results, 'fault-table.jsonl');
 if (chromium) {
