@@ -50,7 +50,9 @@ export function readOutcomes(file) {
 export function faultTable(outcomes) {
   const roads = new Map();
   const declared = (outcome) => (typeof outcome.order === 'string' ? outcome.order : '');
-  const inOrder = [...outcomes].sort((a, b) => declared(a).localeCompare(declared(b)));
+  const inOrder = [...outcomes].sort((a, b) =>
+    declared(a) < declared(b) ? -1 : declared(a) > declared(b) ? 1 : 0,
+  );
   for (const outcome of inOrder) {
     const row = roads.get(outcome.road) ?? COLUMNS.map(() => 0);
     COLUMNS.forEach(([, field], i) => {

@@ -329,7 +329,8 @@ export function faultTable(roads: Road[], faults: readonly FaultCase[] = FAULTS)
     test.describe(road.name, () => {
       for (const fault of faults) {
         test(fault.name, async ({ page }, testInfo) => {
-          const order = `${path.basename(testInfo.file)}:${String(index).padStart(4, '0')}`;
+          // The file that declares the roads (the tests themselves are declared in this module).
+          const order = `${testInfo.titlePath[0]}:${String(index).padStart(4, '0')}`;
           await runCase(page, testInfo, road, order, fault);
         });
       }
