@@ -16,7 +16,8 @@ async function setBanners(banners: object[]): Promise<void> {
   expect(reply.ok).toBe(true);
 }
 
-test.afterEach(async () => {
+// Each test starts from the seeded state of its worker's lane, whatever ran there before it.
+test.beforeEach(async () => {
   await resetDevServer();
 });
 

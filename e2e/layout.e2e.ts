@@ -41,7 +41,8 @@ async function scrollHomeToEnd(page: Page): Promise<void> {
   }
 }
 
-test.afterEach(async () => {
+// Each test starts from the seeded state of its worker's lane, whatever ran there before it.
+test.beforeEach(async () => {
   await resetDevServer();
 });
 

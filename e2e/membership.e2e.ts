@@ -18,7 +18,8 @@ const BAO: PasswordCustomer = { phone: '0912000006', password: '369258' };
 
 const SHOTS = process.env.MEMBERSHIP_SHOTS_DIR ?? '/tmp/shots-s16';
 
-test.afterEach(async () => {
+// Each test starts from the seeded state of its worker's lane, whatever ran there before it.
+test.beforeEach(async () => {
   await resetDevServer();
 });
 

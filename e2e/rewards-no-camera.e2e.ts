@@ -4,7 +4,8 @@ import { appRoute, navigateTo, skipPrivacyNotice, startSignedIn } from './suppor
 import { NAM, resetDevServer, signIn } from './support/devServer';
 
 // The suite's browser without a camera: no fake device here.
-test.afterEach(async () => {
+// Each test starts from the seeded state of its worker's lane, whatever ran there before it.
+test.beforeEach(async () => {
   await resetDevServer();
 });
 

@@ -35,7 +35,8 @@ async function openRewards(page: Page, token: string): Promise<void> {
   await expect(page.getByTestId('reward-guide')).toHaveCount(0);
 }
 
-test.afterEach(async () => {
+// Each test starts from the seeded state of its worker's lane, whatever ran there before it.
+test.beforeEach(async () => {
   await resetDevServer();
 });
 
