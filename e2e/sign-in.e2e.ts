@@ -67,8 +67,12 @@ test('three wrong passwords bring the reCAPTCHA area; the next right attempt car
   for (let attempt = 1; attempt <= 3; attempt += 1) {
     await field.fill('');
     await field.pressSequentially('111111');
+    // The refusal's notice lives 3 s: it is looked for as soon as the password is in, and the next
+    // attempt waits until it has gone, so each attempt is seen with a notice of its own.
+    const refusal = page.getByText('Mật khẩu không chính xác, anh vui lòng thử lại');
+    await expect(refusal).toBeVisible();
     await expect.poll(async () => (await requestsTo(page, LOGIN_PATH)).length).toBe(attempt);
-    await expect(page.getByText('Mật khẩu không chính xác, anh vui lòng thử lại')).toBeVisible();
+    if (attempt < 3) await expect(refusal).toBeHidden();
   }
   await expect(page.getByTestId('recaptcha-area')).toBeVisible();
   await expect
