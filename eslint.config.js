@@ -6,11 +6,11 @@ const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 // The layers go one way: screens, then ui, then the store, then network and services.
 const SCREENS = {
-  group: ['@/screens', '@/screens/*'],
+  group: ['@/screens', '@/screens/**'],
   message: 'ui is shared by the screens and never uses one.',
 };
 const UI_AND_SCREENS = {
-  group: ['@/ui', '@/ui/*', '@/screens', '@/screens/*'],
+  group: ['@/ui', '@/ui/**', '@/screens', '@/screens/**'],
   message: 'This layer sits below ui and the screens.',
 };
 

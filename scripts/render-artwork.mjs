@@ -18,7 +18,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = path.join(root, 'assets', 'artwork-src');
 const imageDir = path.join(root, 'assets', 'images');
 const appDir = path.join(root, 'assets', 'app');
-const tableFile = path.join(root, 'src', 'ui', 'imageResourceTable.ts');
+const tableFile = path.join(root, 'src', 'ui', 'images', 'imageResourceTable.ts');
 const svgOnly = process.argv.includes('--svg-only');
 
 function svgOf(drawing) {
@@ -73,7 +73,7 @@ function toWebp(pngFile, webpFile, name) {
 function writeTable(names) {
   const lines = [...names]
     .sort()
-    .map((name) => `  ${name}: require('../../assets/images/${name}.webp'),`);
+    .map((name) => `  ${name}: require('../../../assets/images/${name}.webp'),`);
   fs.writeFileSync(
     tableFile,
     `// Written by scripts/render-artwork.mjs from scripts/artwork/drawings.mjs: do not edit.\n` +

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import type { TestHooks } from '../../src/app/exposeTestHooks';
+import type { TestHooks } from '../../src/startup/exposeTestHooks';
 
 declare global {
   interface Window {

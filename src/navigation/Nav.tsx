@@ -2,10 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 
-import useAppState from '@/app/useAppState';
 import ErrorMonitor from '@/services/ErrorMonitor';
 import Notifications from '@/services/Notifications';
-import { withScreenBoundaries } from '@/ui/ScreenErrorBoundary';
+import useAppState from '@/startup/useAppState';
+import { withScreenBoundaries } from '@/ui/components/ScreenErrorBoundary';
 
 import { linking, openingState } from './linking';
 import { navigationRef } from './navigationRef';

@@ -15,9 +15,9 @@ import { commonActions } from '@/store/slices/commonSlice';
 import { selectSignedIn } from '@/store/slices/userSelectors';
 import { checkRegister } from '@/store/thunks/userThunks';
 import useCommon from '@/store/useCommon';
-import AppImage from '@/ui/AppImage';
-import Colors from '@/ui/Colors';
-import useStatusBar from '@/ui/useStatusBar';
+import AppImage from '@/ui/components/AppImage';
+import useStatusBar from '@/ui/hooks/useStatusBar';
+import Colors from '@/ui/theme/Colors';
 
 import { reopenedState } from './linking';
 import NavigationHelpers from './NavigationHelpers';

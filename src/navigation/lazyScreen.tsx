@@ -1,7 +1,7 @@
 import { type ComponentProps, type ComponentType, lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Colors from '@/ui/Colors';
+import Colors from '@/ui/theme/Colors';
 
 /**
  * A screen off the start-up road: its code loads when it is first opened (on the web a script of

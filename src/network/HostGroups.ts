@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import BuildConfig from '@/app/BuildConfig';
-import Settings, { type HostTriple } from '@/app/Settings';
+import BuildConfig from '@/startup/BuildConfig';
+import Settings, { type HostTriple } from '@/startup/Settings';
 
 /** One backend service or web site: its base URL per environment and its relative paths. */
 export type HostGroup = { readonly host: HostTriple };

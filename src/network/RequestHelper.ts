@@ -1,8 +1,8 @@
-import BuildConfig from '@/app/BuildConfig';
-import type { HostTriple } from '@/app/Settings';
 import ErrorMonitor from '@/services/ErrorMonitor';
 import Redact from '@/services/Redact';
 import { type StoreLink, storeLink } from '@/services/storeLink';
+import BuildConfig from '@/startup/BuildConfig';
+import type { HostTriple } from '@/startup/Settings';
 
 import {
   type ApiProblem,

@@ -1,4 +1,4 @@
-import Settings from '@/app/Settings';
+import Settings from '@/startup/Settings';
 
 import { type AnalyticsClient, loadAnalyticsSdk } from './analyticsSdk';
 

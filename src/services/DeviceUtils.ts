@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { Linking, Platform } from 'react-native';
 
-import Settings from '@/app/Settings';
+import Settings from '@/startup/Settings';
 
 import { readDeviceId, readDeviceName, readInstalledVersion } from './deviceIdentity';
 import { disableSystemFontScale } from './fontScale';

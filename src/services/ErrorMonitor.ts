@@ -1,8 +1,8 @@
 import type * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
-import BuildConfig from '@/app/BuildConfig';
-import Settings from '@/app/Settings';
+import BuildConfig from '@/startup/BuildConfig';
+import Settings from '@/startup/Settings';
 
 import { loadMonitoringSdk, type MonitoringSdk, monitoringSdk } from './monitoringSdk';
 import Redact from './Redact';

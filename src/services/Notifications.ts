@@ -1,7 +1,7 @@
 import * as ExpoNotifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import BuildConfig from '@/app/BuildConfig';
+import BuildConfig from '@/startup/BuildConfig';
 
 import {
   getDataFromNoti,

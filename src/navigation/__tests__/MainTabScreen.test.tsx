@@ -3,12 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import Settings from '@/app/Settings';
 import { isTablet } from '@/services/deviceType';
 import DeviceUtils from '@/services/DeviceUtils';
+import Settings from '@/startup/Settings';
 import { userActions } from '@/store/slices/userSlice';
 import { customer, type KitStore, makeKitStore, renderWithKit } from '@/ui/__tests__/kitTestStore';
-import Colors from '@/ui/Colors';
+import Colors from '@/ui/theme/Colors';
 
 import MainTabScreen from '../MainTabScreen';
 import NavigationHelpers from '../NavigationHelpers';

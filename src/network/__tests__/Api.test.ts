@@ -1,4 +1,4 @@
-import BuildConfig from '@/app/BuildConfig';
+import BuildConfig from '@/startup/BuildConfig';
 import { commonActions } from '@/store/slices/commonSlice';
 
 import Api, {
@@ -11,12 +11,12 @@ import { type BodyOf, ENDPOINTS } from '../endpoints';
 import { requestOverlayShown } from '../requestActivity';
 import { fetchDoublePerTest, flush, testStore } from './testSupport';
 
-jest.mock('@/app/Settings', () =>
+jest.mock('@/startup/Settings', () =>
   jest
-    .requireActual('@/app/__tests__/support/testSettings')
+    .requireActual('@/startup/__tests__/support/testSettings')
     .settingsModule({ hosts: 'perEnvironment' }),
 );
-jest.mock('@/app/BuildConfig', () => ({ __esModule: true, default: { ENV: 'DEV' } }));
+jest.mock('@/startup/BuildConfig', () => ({ __esModule: true, default: { ENV: 'DEV' } }));
 jest.mock('@/services/ErrorMonitor');
 
 type ApiObject = ReturnType<typeof Api>;

@@ -1,5 +1,5 @@
-import BuildConfig from '@/app/BuildConfig';
 import ErrorMonitor from '@/services/ErrorMonitor';
+import BuildConfig from '@/startup/BuildConfig';
 import { commonActions } from '@/store/slices/commonSlice';
 
 import { FailureTexts } from '../apiProblem';
@@ -15,7 +15,7 @@ import RequestHelper, {
 } from '../RequestHelper';
 import { flush, installFetch, setAccessToken, testStore } from './testSupport';
 
-jest.mock('@/app/BuildConfig', () => ({ __esModule: true, default: { ENV: 'DEV' } }));
+jest.mock('@/startup/BuildConfig', () => ({ __esModule: true, default: { ENV: 'DEV' } }));
 jest.mock('@/services/ErrorMonitor');
 
 const setEnv = (env: string | undefined) => {

@@ -5,12 +5,12 @@ import Api from '../Api';
 import { UNREADABLE_REPLY } from '../RequestHelper';
 import { fetchDoublePerTest, testStore } from './testSupport';
 
-jest.mock('@/app/Settings', () =>
+jest.mock('@/startup/Settings', () =>
   jest
-    .requireActual('@/app/__tests__/support/testSettings')
+    .requireActual('@/startup/__tests__/support/testSettings')
     .settingsModule({ hosts: 'perEnvironment' }),
 );
-jest.mock('@/app/BuildConfig', () => ({ __esModule: true, default: { ENV: 'DEV' } }));
+jest.mock('@/startup/BuildConfig', () => ({ __esModule: true, default: { ENV: 'DEV' } }));
 jest.mock('@/services/ErrorMonitor');
 
 type Call = (api: ReturnType<typeof Api>) => Promise<unknown>;

@@ -1,7 +1,7 @@
 import Api from '../Api';
 import { fetchDoublePerTest, flush } from './testSupport';
 
-jest.mock('@/app/BuildConfig', () => ({ __esModule: true, default: { ENV: 'DEV' } }));
+jest.mock('@/startup/BuildConfig', () => ({ __esModule: true, default: { ENV: 'DEV' } }));
 jest.mock('@/services/ErrorMonitor');
 
 type ApiObject = ReturnType<typeof Api>;

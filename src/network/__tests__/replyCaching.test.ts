@@ -3,7 +3,7 @@ import { installFetch } from './testSupport';
 
 // The browser's form of the cache mode (the phones' is checked with the request layer's tests).
 jest.mock('../replyCaching', () => jest.requireActual('../replyCaching.web'));
-jest.mock('@/app/BuildConfig', () => ({ __esModule: true, default: { ENV: 'DEV' } }));
+jest.mock('@/startup/BuildConfig', () => ({ __esModule: true, default: { ENV: 'DEV' } }));
 jest.mock('@/services/ErrorMonitor');
 
 const host = { test: 'https://t.example/', std: 'https://s.example/', prod: 'https://p.example/' };

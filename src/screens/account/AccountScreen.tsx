@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import BuildConfig from '@/app/BuildConfig';
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import MyAddress from '@/screens/address/MyAddress';
+import BuildConfig from '@/startup/BuildConfig';
 import { useAppSelector } from '@/store/hooks';
 import { selectCustomerId } from '@/store/slices/userSelectors';
 import { getListShopMyAddress } from '@/store/thunks/shopThunks';
 import { checkRegister, getListMyAddress, logout } from '@/store/thunks/userThunks';
 import useCommon from '@/store/useCommon';
-import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
-import PullRefreshControl from '@/ui/PullRefreshControl';
-import ScreenContainer from '@/ui/ScreenContainer';
-import useStatusBar from '@/ui/useStatusBar';
+import PullRefreshControl from '@/ui/components/PullRefreshControl';
+import ScreenContainer from '@/ui/components/ScreenContainer';
+import useStatusBar from '@/ui/hooks/useStatusBar';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 import AccountTexts from './AccountTexts';
 import AvatarAccount from './AvatarAccount';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
-import ScreenContainer from '@/ui/ScreenContainer';
+import ScreenContainer from '@/ui/components/ScreenContainer';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 import AccountTexts from './AccountTexts';
 

@@ -5,10 +5,10 @@ import imagePicker from '@/services/imagePicker';
 import { pictureUri } from '@/services/pictureRules';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { uploadAvatar } from '@/store/slices/userSlice';
-import AppImage from '@/ui/AppImage';
-import Avatar from '@/ui/Avatar';
-import Colors from '@/ui/Colors';
-import ImageIcon from '@/ui/ImageIcon';
+import AppImage from '@/ui/components/AppImage';
+import Avatar from '@/ui/components/Avatar';
+import ImageIcon from '@/ui/components/ImageIcon';
+import Colors from '@/ui/theme/Colors';
 
 import ImagePickerSheet, { type ImagePickerSheetHandle } from './ImagePickerSheet';
 

@@ -1,9 +1,9 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
-import PopupBottom from '@/ui/PopupBottom';
+import PopupBottom from '@/ui/components/PopupBottom';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 import AccountTexts from './AccountTexts';
 import { type BirthdayPickerProps, useDraftOnOpen } from './birthdayPickerDraft';

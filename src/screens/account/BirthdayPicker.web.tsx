@@ -2,9 +2,9 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
-import PopupBottom from '@/ui/PopupBottom';
+import PopupBottom from '@/ui/components/PopupBottom';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 import AccountTexts from './AccountTexts';
 import { type BirthdayPickerProps, useDraftOnOpen } from './birthdayPickerDraft';

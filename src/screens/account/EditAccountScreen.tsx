@@ -17,11 +17,11 @@ import { useAppSelector, useAppStore } from '@/store/hooks';
 import { selectUserInfo } from '@/store/slices/userSelectors';
 import { checkRegister, updateProfileCustomer } from '@/store/thunks/userThunks';
 import useCommon from '@/store/useCommon';
-import Colors from '@/ui/Colors';
-import { FontFamily, GlobalStyles } from '@/ui/GlobalStyles';
-import ScreenContainer from '@/ui/ScreenContainer';
-import useSingleFlight from '@/ui/useSingleFlight';
-import useStatusBar from '@/ui/useStatusBar';
+import ScreenContainer from '@/ui/components/ScreenContainer';
+import useSingleFlight from '@/ui/hooks/useSingleFlight';
+import useStatusBar from '@/ui/hooks/useStatusBar';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily, GlobalStyles } from '@/ui/theme/GlobalStyles';
 import { cutToCharacters } from '@/ui/utils/wholeCharacters';
 
 import AccountTexts from './AccountTexts';

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import imagePicker, { type PickResult } from '@/services/imagePicker';
 import useCommon from '@/store/useCommon';
-import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
-import Permissions from '@/ui/Permissions';
-import PopupBottom from '@/ui/PopupBottom';
+import PopupBottom from '@/ui/components/PopupBottom';
+import Permissions from '@/ui/rules/Permissions';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 import AccountTexts from './AccountTexts';
 

@@ -5,8 +5,8 @@ import NavigationHelpers from '@/navigation/NavigationHelpers';
 import { textOf } from '@/services/textOf';
 import { useAppSelector } from '@/store/hooks';
 import type { UserInfo } from '@/store/models';
-import Colors from '@/ui/Colors';
-import { FontFamily, GlobalStyles } from '@/ui/GlobalStyles';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily, GlobalStyles } from '@/ui/theme/GlobalStyles';
 
 import AccountTexts from './AccountTexts';
 import { birthdayText } from './birthday';

@@ -1,21 +1,21 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import BuildConfig from '@/app/BuildConfig';
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import AuthTexts from '@/screens/auth/AuthTexts';
 import replyMessage from '@/screens/auth/replyMessage';
 import useSecondsCountdown from '@/screens/auth/useSecondsCountdown';
+import BuildConfig from '@/startup/BuildConfig';
 import { useAppSelector } from '@/store/hooks';
 import { changePassword, logout, sendOtp, validOtp } from '@/store/thunks/userThunks';
 import useCommon from '@/store/useCommon';
-import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
-import OtpCodeInput from '@/ui/OtpCodeInput';
-import { emptyOtpCodes, RESEND_WAIT_SECONDS, resendWait } from '@/ui/otpCodeRules';
-import PopupBottom from '@/ui/PopupBottom';
-import useSingleFlight from '@/ui/useSingleFlight';
-import Utils from '@/ui/Utils';
+import OtpCodeInput from '@/ui/components/OtpCodeInput';
+import PopupBottom from '@/ui/components/PopupBottom';
+import useSingleFlight from '@/ui/hooks/useSingleFlight';
+import { emptyOtpCodes, RESEND_WAIT_SECONDS, resendWait } from '@/ui/rules/otpCodeRules';
+import Utils from '@/ui/rules/Utils';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 import AccountTexts from './AccountTexts';
 

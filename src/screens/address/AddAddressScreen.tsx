@@ -12,14 +12,14 @@ import {
   customerUpdateAddress,
 } from '@/store/thunks/shopThunks';
 import useCommon from '@/store/useCommon';
-import Colors from '@/ui/Colors';
-import { FontFamily, GlobalStyles } from '@/ui/GlobalStyles';
-import Icon5 from '@/ui/Icon5';
-import ImageIcon from '@/ui/ImageIcon';
-import PopupConfirm from '@/ui/PopupConfirm';
-import ScreenContainer from '@/ui/ScreenContainer';
-import useSingleFlight from '@/ui/useSingleFlight';
-import useStatusBar from '@/ui/useStatusBar';
+import Icon5 from '@/ui/components/Icon5';
+import ImageIcon from '@/ui/components/ImageIcon';
+import PopupConfirm from '@/ui/components/PopupConfirm';
+import ScreenContainer from '@/ui/components/ScreenContainer';
+import useSingleFlight from '@/ui/hooks/useSingleFlight';
+import useStatusBar from '@/ui/hooks/useStatusBar';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily, GlobalStyles } from '@/ui/theme/GlobalStyles';
 
 import {
   ADDRESS_TYPES,

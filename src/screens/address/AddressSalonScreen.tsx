@@ -13,13 +13,13 @@ import {
   getLocationAddressSelected,
   updateProfileCustomer,
 } from '@/store/thunks/userThunks';
-import Colors from '@/ui/Colors';
-import { FontFamily, GlobalStyles } from '@/ui/GlobalStyles';
-import ImageIcon from '@/ui/ImageIcon';
-import ScreenContainer from '@/ui/ScreenContainer';
-import useSingleFlight from '@/ui/useSingleFlight';
-import useStatusBar from '@/ui/useStatusBar';
-import Utils from '@/ui/Utils';
+import ImageIcon from '@/ui/components/ImageIcon';
+import ScreenContainer from '@/ui/components/ScreenContainer';
+import useSingleFlight from '@/ui/hooks/useSingleFlight';
+import useStatusBar from '@/ui/hooks/useStatusBar';
+import Utils from '@/ui/rules/Utils';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily, GlobalStyles } from '@/ui/theme/GlobalStyles';
 
 import AddressSearchItem from './AddressSearchItem';
 import AddressTexts from './AddressTexts';

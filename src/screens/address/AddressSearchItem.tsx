@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { PlaceSuggestion } from '@/store/models';
-import { FontFamily } from '@/ui/GlobalStyles';
-import ImageIcon from '@/ui/ImageIcon';
+import ImageIcon from '@/ui/components/ImageIcon';
+import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 export type AddressSearchItemProps = {
   address: PlaceSuggestion;

@@ -6,12 +6,12 @@ import useRouteParams from '@/navigation/useRouteParams';
 import type { AreaOption } from '@/store/models';
 import { getListDistrics, getListProvinces, getListWards } from '@/store/thunks/shopThunks';
 import useCommon from '@/store/useCommon';
-import Colors from '@/ui/Colors';
-import { FontFamily, GlobalStyles } from '@/ui/GlobalStyles';
-import ImageIcon from '@/ui/ImageIcon';
-import ScreenContainer from '@/ui/ScreenContainer';
-import useStatusBar from '@/ui/useStatusBar';
-import Utils from '@/ui/Utils';
+import ImageIcon from '@/ui/components/ImageIcon';
+import ScreenContainer from '@/ui/components/ScreenContainer';
+import useStatusBar from '@/ui/hooks/useStatusBar';
+import Utils from '@/ui/rules/Utils';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily, GlobalStyles } from '@/ui/theme/GlobalStyles';
 
 import { type AreaChoice, readParams } from './addressForm';
 import AddressTexts from './AddressTexts';

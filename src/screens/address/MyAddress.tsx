@@ -6,8 +6,8 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { ProfilePlace, ShopAddress } from '@/store/models';
 import { getListShopMyAddress } from '@/store/thunks/shopThunks';
 import { getListMyAddress } from '@/store/thunks/userThunks';
-import Colors from '@/ui/Colors';
-import { GlobalStyles } from '@/ui/GlobalStyles';
+import Colors from '@/ui/theme/Colors';
+import { GlobalStyles } from '@/ui/theme/GlobalStyles';
 
 import Address, { type AddressRow } from './Address';
 import AddressItem from './AddressItem';

@@ -4,10 +4,10 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCustomerId } from '@/store/slices/userSelectors';
 import { getListShopMyAddress } from '@/store/thunks/shopThunks';
 import { getListMyAddress } from '@/store/thunks/userThunks';
-import Colors from '@/ui/Colors';
-import PullRefreshControl from '@/ui/PullRefreshControl';
-import ScreenContainer from '@/ui/ScreenContainer';
-import useStatusBar from '@/ui/useStatusBar';
+import PullRefreshControl from '@/ui/components/PullRefreshControl';
+import ScreenContainer from '@/ui/components/ScreenContainer';
+import useStatusBar from '@/ui/hooks/useStatusBar';
+import Colors from '@/ui/theme/Colors';
 
 import AddressTexts from './AddressTexts';
 import MyAddress from './MyAddress';

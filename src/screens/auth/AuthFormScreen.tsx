@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import Colors from '@/ui/Colors';
-import ScreenContainer from '@/ui/ScreenContainer';
+import ScreenContainer from '@/ui/components/ScreenContainer';
+import Colors from '@/ui/theme/Colors';
 
 import ForwardButton from './ForwardButton';
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import Colors from '@/ui/Colors';
-import { GlobalStyles } from '@/ui/GlobalStyles';
-import IconIonic from '@/ui/IconIonic';
+import IconIonic from '@/ui/components/IconIonic';
+import Colors from '@/ui/theme/Colors';
+import { GlobalStyles } from '@/ui/theme/GlobalStyles';
 
 export type ForwardButtonProps = {
   onPress?: () => void;

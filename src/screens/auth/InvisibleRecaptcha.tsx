@@ -9,8 +9,8 @@ import {
 } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import BuildConfig from '@/app/BuildConfig';
-import Settings from '@/app/Settings';
+import BuildConfig from '@/startup/BuildConfig';
+import Settings from '@/startup/Settings';
 import {
   type ShouldStartLoadRequest,
   WebView,

@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import AppImage from '@/ui/AppImage';
-import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
-import type { AppImageSource } from '@/ui/ImageResources';
+import AppImage from '@/ui/components/AppImage';
+import type { AppImageSource } from '@/ui/images/ImageResources';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 export type ItemSlideProps = {
   bg: AppImageSource;

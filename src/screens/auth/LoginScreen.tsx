@@ -6,12 +6,12 @@ import usePreviousRouteName from '@/navigation/usePreviousRouteName';
 import { userActions } from '@/store/slices/userSlice';
 import { checkIsNewUser } from '@/store/thunks/userThunks';
 import useCommon from '@/store/useCommon';
-import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
-import IconIonic from '@/ui/IconIonic';
-import useSingleFlight from '@/ui/useSingleFlight';
-import useStatusBar from '@/ui/useStatusBar';
-import Utils from '@/ui/Utils';
+import IconIonic from '@/ui/components/IconIonic';
+import useSingleFlight from '@/ui/hooks/useSingleFlight';
+import useStatusBar from '@/ui/hooks/useStatusBar';
+import Utils from '@/ui/rules/Utils';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 import AuthFormScreen from './AuthFormScreen';
 import AuthTexts from './AuthTexts';

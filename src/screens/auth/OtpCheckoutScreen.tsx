@@ -3,13 +3,13 @@ import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
 import { getOtpCheckOut } from '@/store/thunks/userThunks';
 import useCommon from '@/store/useCommon';
-import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
-import OtpCodeInput from '@/ui/OtpCodeInput';
-import { emptyOtpCodes, OTP_LENGTH } from '@/ui/otpCodeRules';
-import ScreenContainer from '@/ui/ScreenContainer';
-import useSingleFlight from '@/ui/useSingleFlight';
-import useStatusBar from '@/ui/useStatusBar';
+import OtpCodeInput from '@/ui/components/OtpCodeInput';
+import ScreenContainer from '@/ui/components/ScreenContainer';
+import useSingleFlight from '@/ui/hooks/useSingleFlight';
+import useStatusBar from '@/ui/hooks/useStatusBar';
+import { emptyOtpCodes, OTP_LENGTH } from '@/ui/rules/otpCodeRules';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 import AuthTexts from './AuthTexts';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 import { PASSWORD_LENGTH } from './PasswordLength';
 

@@ -1,21 +1,21 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Settings from '@/app/Settings';
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import useRouteParams from '@/navigation/useRouteParams';
 import type { BodyOf } from '@/network/endpoints';
 import Analytics from '@/services/Analytics';
+import Settings from '@/startup/Settings';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import type { UserInfo } from '@/store/models';
 import { userActions } from '@/store/slices/userSlice';
 import { checkRegister, login } from '@/store/thunks/userThunks';
 import useCommon from '@/store/useCommon';
-import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
-import useSingleFlight from '@/ui/useSingleFlight';
-import useStatusBar from '@/ui/useStatusBar';
-import Utils from '@/ui/Utils';
+import useSingleFlight from '@/ui/hooks/useSingleFlight';
+import useStatusBar from '@/ui/hooks/useStatusBar';
+import Utils from '@/ui/rules/Utils';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 import AuthFormScreen from './AuthFormScreen';
 import AuthTexts from './AuthTexts';

@@ -13,10 +13,10 @@ import {
 } from 'react-native';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
-import Colors from '@/ui/Colors';
-import { FontFamily, GlobalStyles } from '@/ui/GlobalStyles';
-import type { AppImageSource } from '@/ui/ImageResources';
-import useStatusBar from '@/ui/useStatusBar';
+import useStatusBar from '@/ui/hooks/useStatusBar';
+import type { AppImageSource } from '@/ui/images/ImageResources';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily, GlobalStyles } from '@/ui/theme/GlobalStyles';
 
 import AuthTexts from './AuthTexts';
 import ItemSlide from './ItemSlide';

@@ -5,12 +5,17 @@ import NavigationHelpers from '@/navigation/NavigationHelpers';
 import useRouteParams from '@/navigation/useRouteParams';
 import { sendOtp, validOtp } from '@/store/thunks/userThunks';
 import useCommon from '@/store/useCommon';
-import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
-import OtpCodeInput from '@/ui/OtpCodeInput';
-import { emptyOtpCodes, OTP_LENGTH, RESEND_WAIT_SECONDS, resendWait } from '@/ui/otpCodeRules';
-import useStatusBar from '@/ui/useStatusBar';
-import Utils from '@/ui/Utils';
+import OtpCodeInput from '@/ui/components/OtpCodeInput';
+import useStatusBar from '@/ui/hooks/useStatusBar';
+import {
+  emptyOtpCodes,
+  OTP_LENGTH,
+  RESEND_WAIT_SECONDS,
+  resendWait,
+} from '@/ui/rules/otpCodeRules';
+import Utils from '@/ui/rules/Utils';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 import AuthFormScreen from './AuthFormScreen';
 import AuthTexts from './AuthTexts';

@@ -9,11 +9,11 @@ import type { CustomerCourse } from '@/network/schemas/history';
 import DateUtils from '@/services/DateUtils';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import useCommon from '@/store/useCommon';
-import Colors from '@/ui/Colors';
-import { FontFamily, GlobalStyles } from '@/ui/GlobalStyles';
-import ImageIcon from '@/ui/ImageIcon';
-import ImageResources from '@/ui/ImageResources';
-import useStatusBar from '@/ui/useStatusBar';
+import ImageIcon from '@/ui/components/ImageIcon';
+import useStatusBar from '@/ui/hooks/useStatusBar';
+import ImageResources from '@/ui/images/ImageResources';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily, GlobalStyles } from '@/ui/theme/GlobalStyles';
 
 import { useCollapsingTabs } from './collapsingHeader';
 import {

@@ -14,9 +14,9 @@ import {
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import type { HistoryBill } from '@/store/models';
-import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
-import ImageIcon from '@/ui/ImageIcon';
+import ImageIcon from '@/ui/components/ImageIcon';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 import ItemSlide from './ItemSlide';
 import { visitPhotos } from './visitTexts';

@@ -10,11 +10,11 @@ import { useAppDispatch } from '@/store/hooks';
 import type { HistoryBill } from '@/store/models';
 import { customerPutWrongImage, customerRatingImage } from '@/store/thunks/historyThunks';
 import useCommon from '@/store/useCommon';
-import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
-import ScreenContainer from '@/ui/ScreenContainer';
-import useSingleFlight from '@/ui/useSingleFlight';
-import useStatusBar from '@/ui/useStatusBar';
+import ScreenContainer from '@/ui/components/ScreenContainer';
+import useSingleFlight from '@/ui/hooks/useSingleFlight';
+import useStatusBar from '@/ui/hooks/useStatusBar';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 import DetailHistoryContent from './DetailHistoryContent';
 import DetailHistoryMedia, { type PhotoOpinion } from './DetailHistoryMedia';

@@ -18,10 +18,10 @@ import useRouteParams from '@/navigation/useRouteParams';
 import BookingCards from '@/screens/home/BookingCards';
 import SectionLabel from '@/screens/home/SectionLabel';
 import { useAppSelector } from '@/store/hooks';
-import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
-import ScreenContainer from '@/ui/ScreenContainer';
-import useStatusBar from '@/ui/useStatusBar';
+import ScreenContainer from '@/ui/components/ScreenContainer';
+import useStatusBar from '@/ui/hooks/useStatusBar';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 import { type CollapsingTabs, CollapsingTabsContext, nextHeaderOffset } from './collapsingHeader';
 import CourseHistoryTab from './CourseHistoryTab';

@@ -3,9 +3,9 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import DateUtils from '@/services/DateUtils';
-import Colors from '@/ui/Colors';
-import { FontFamily, GlobalStyles } from '@/ui/GlobalStyles';
-import ImageIcon from '@/ui/ImageIcon';
+import ImageIcon from '@/ui/components/ImageIcon';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily, GlobalStyles } from '@/ui/theme/GlobalStyles';
 
 import type { CourseCard } from './courseCards';
 

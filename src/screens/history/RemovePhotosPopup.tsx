@@ -1,4 +1,4 @@
-import PopupConfirm from '@/ui/PopupConfirm';
+import PopupConfirm from '@/ui/components/PopupConfirm';
 
 export type RemovePhotosPopupProps = {
   isVisible: boolean;

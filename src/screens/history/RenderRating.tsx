@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RatingTag } from '@/store/models';
-import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 import RatingChip from './RatingChip';
 import {

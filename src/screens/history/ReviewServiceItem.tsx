@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { HistoryBill } from '@/store/models';
-import Colors from '@/ui/Colors';
-import { FontFamily, GlobalStyles } from '@/ui/GlobalStyles';
-import LoginPrompt from '@/ui/LoginPrompt';
+import LoginPrompt from '@/ui/components/LoginPrompt';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily, GlobalStyles } from '@/ui/theme/GlobalStyles';
 
 import RatingChip from './RatingChip';
 import { isChosen, listRatingRole } from './ratingRules';

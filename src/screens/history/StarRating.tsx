@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import Colors from '@/ui/Colors';
-import ImageIcon from '@/ui/ImageIcon';
+import ImageIcon from '@/ui/components/ImageIcon';
+import Colors from '@/ui/theme/Colors';
 
 export const STAR_SIZE = 40;
 const STARS = [1, 2, 3, 4, 5] as const;

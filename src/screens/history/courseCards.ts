@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 
-import Settings from '@/app/Settings';
 import { URL_WEB_SHOP } from '@/network/Api';
 import type { CourseVisit, CustomerCourse } from '@/network/schemas/history';
+import Settings from '@/startup/Settings';
 
 // How a bought treatment course is drawn: its cards (done treatments, then the ones to come),
 // its progress, the come-back sentence and the product suggestions.

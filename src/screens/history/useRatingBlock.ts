@@ -10,7 +10,7 @@ import {
 } from '@/store/slices/userSlice';
 import { customerRating } from '@/store/thunks/historyThunks';
 import useCommon from '@/store/useCommon';
-import useSingleFlight from '@/ui/useSingleFlight';
+import useSingleFlight from '@/ui/hooks/useSingleFlight';
 
 import {
   buildSubmission,

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { HistoryBill } from '@/store/models';
-import Utils from '@/ui/Utils';
+import Utils from '@/ui/rules/Utils';
 
 // Texts of a visit shared by the visit row and the visit detail.
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import Colors from '@/ui/Colors';
+import Colors from '@/ui/theme/Colors';
 
 export type BannerDotsProps = { count: number; active: number };
 

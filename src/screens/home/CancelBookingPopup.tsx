@@ -5,8 +5,8 @@ import NavigationHelpers from '@/navigation/NavigationHelpers';
 import { useAppStore } from '@/store/hooks';
 import { deleteBooking } from '@/store/thunks/bookingThunks';
 import useCommon from '@/store/useCommon';
-import Colors from '@/ui/Colors';
-import PopupConfirm, { type PopupAction } from '@/ui/PopupConfirm';
+import PopupConfirm, { type PopupAction } from '@/ui/components/PopupConfirm';
+import Colors from '@/ui/theme/Colors';
 
 export type CancelBookingPopupProps = {
   isVisible: boolean;

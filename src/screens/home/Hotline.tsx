@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import Settings from '@/app/Settings';
 import Analytics from '@/services/Analytics';
 import DeviceUtils from '@/services/DeviceUtils';
-import ImageIcon from '@/ui/ImageIcon';
+import Settings from '@/startup/Settings';
+import ImageIcon from '@/ui/components/ImageIcon';
 
 export type HotlineProps = { style?: StyleProp<ViewStyle> };
 

@@ -1,9 +1,9 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { WaitingBill } from '@/store/models';
-import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
-import ImageIcon from '@/ui/ImageIcon';
+import ImageIcon from '@/ui/components/ImageIcon';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 import { BOOKING_CARD_LABEL } from './ItemBooked';
 import SectionLabel from './SectionLabel';

@@ -3,10 +3,10 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 import { textOf } from '@/network/schemas/fields';
 import DateUtils from '@/services/DateUtils';
 import type { CurrentBooking } from '@/store/models';
-import Colors from '@/ui/Colors';
-import { FontFamily, GlobalStyles } from '@/ui/GlobalStyles';
-import ImageIcon from '@/ui/ImageIcon';
-import Utils from '@/ui/Utils';
+import ImageIcon from '@/ui/components/ImageIcon';
+import Utils from '@/ui/rules/Utils';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily, GlobalStyles } from '@/ui/theme/GlobalStyles';
 
 import SectionLabel from './SectionLabel';
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Colors from '@/ui/Colors';
-import { FontFamily, GlobalStyles } from '@/ui/GlobalStyles';
-import ImageIcon from '@/ui/ImageIcon';
-import type { AppImageSource } from '@/ui/ImageResources';
+import ImageIcon from '@/ui/components/ImageIcon';
+import type { AppImageSource } from '@/ui/images/ImageResources';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily, GlobalStyles } from '@/ui/theme/GlobalStyles';
 
 export type ItemButtonProps = {
   width: number;

@@ -1,11 +1,11 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
-import type { ServiceTile } from '@/ui/AppConstants';
-import AppImage from '@/ui/AppImage';
-import Colors from '@/ui/Colors';
-import { FontFamily, GlobalStyles } from '@/ui/GlobalStyles';
-import ImageIcon from '@/ui/ImageIcon';
+import AppImage from '@/ui/components/AppImage';
+import ImageIcon from '@/ui/components/ImageIcon';
+import type { ServiceTile } from '@/ui/theme/AppConstants';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily, GlobalStyles } from '@/ui/theme/GlobalStyles';
 
 import homeSizes from './homeSizes';
 import servicePageUrl from './servicePageUrl';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import AppImage from '@/ui/AppImage';
-import Colors from '@/ui/Colors';
+import AppImage from '@/ui/components/AppImage';
+import Colors from '@/ui/theme/Colors';
 
 export type ItemSlideProps = {
   /** Address of the banner picture. */

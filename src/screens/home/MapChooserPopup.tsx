@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import DeviceUtils from '@/services/DeviceUtils';
 import { useAppStore } from '@/store/hooks';
-import Colors from '@/ui/Colors';
-import PopupConfirm, { type PopupAction } from '@/ui/PopupConfirm';
+import PopupConfirm, { type PopupAction } from '@/ui/components/PopupConfirm';
+import Colors from '@/ui/theme/Colors';
 
 import salonMapPoint from './salonMapPoint';
 

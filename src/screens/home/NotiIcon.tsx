@@ -1,9 +1,9 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
-import ImageIcon from '@/ui/ImageIcon';
-import type { AppImageSource } from '@/ui/ImageResources';
+import ImageIcon from '@/ui/components/ImageIcon';
+import type { AppImageSource } from '@/ui/images/ImageResources';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 export type NotiIconProps = {
   countNoti?: number;

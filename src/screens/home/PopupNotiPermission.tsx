@@ -1,8 +1,8 @@
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
-import PopupCenter from '@/ui/PopupCenter';
+import PopupCenter from '@/ui/components/PopupCenter';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 export type PopupNotiPermissionProps = { isVisible?: boolean; onCancel: () => void };
 

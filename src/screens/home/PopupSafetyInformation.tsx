@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import Settings from '@/app/Settings';
-import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
-import IconIonic from '@/ui/IconIonic';
-import PopupCenter from '@/ui/PopupCenter';
+import Settings from '@/startup/Settings';
+import IconIonic from '@/ui/components/IconIonic';
+import PopupCenter from '@/ui/components/PopupCenter';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 export type PopupSafetyInformationProps = {
   isVisible?: boolean;

@@ -6,10 +6,10 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { isPresent } from '@/store/thunks/replies';
 import { postSurveyAnswer } from '@/store/thunks/userThunks';
 import useCommon from '@/store/useCommon';
-import { SURVEY_QUESTION_TYPE } from '@/ui/AppConstants';
-import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
-import PopupBottom from '@/ui/PopupBottom';
+import PopupBottom from '@/ui/components/PopupBottom';
+import { SURVEY_QUESTION_TYPE } from '@/ui/theme/AppConstants';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 import QuestionWithCheckbox from './survey/QuestionWithCheckbox';
 import QuestionWithRadioButton from './survey/QuestionWithRadioButton';

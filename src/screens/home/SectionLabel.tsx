@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 export type SectionLabelProps = {
   title: string;

@@ -1,4 +1,4 @@
-import Utils from '@/ui/Utils';
+import Utils from '@/ui/rules/Utils';
 
 /**
  * The amount in the header's balance pill: "0đ" for a guest, "***" while the customer keeps it

@@ -1,5 +1,5 @@
 import type { ShopProduct } from '@/store/thunks/shopThunks';
-import Utils from '@/ui/Utils';
+import Utils from '@/ui/rules/Utils';
 
 /** What a product card shows under the name: the price, and a struck-through listed price. */
 export type PriceLine = { amount: string; listed?: string };

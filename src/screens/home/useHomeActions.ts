@@ -5,7 +5,7 @@ import Api from '@/network/Api';
 import { useAppStore } from '@/store/hooks';
 import type { HomeBanner } from '@/store/models';
 import { selectCustomerId } from '@/store/slices/userSelectors';
-import useGuestPrompt from '@/ui/useGuestPrompt';
+import useGuestPrompt from '@/ui/hooks/useGuestPrompt';
 
 export const LUCKY_SPIN_PAGE = 'vong-quay-may-man';
 

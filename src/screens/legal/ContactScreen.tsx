@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import Api from '@/network/Api';
 import { URL_WEB_BOOKING } from '@/network/HostGroups';
-import Colors from '@/ui/Colors';
-import { FontFamily, GlobalStyles } from '@/ui/GlobalStyles';
-import ImageIcon from '@/ui/ImageIcon';
-import ScreenContainer from '@/ui/ScreenContainer';
-import useStatusBar from '@/ui/useStatusBar';
+import ImageIcon from '@/ui/components/ImageIcon';
+import ScreenContainer from '@/ui/components/ScreenContainer';
+import useStatusBar from '@/ui/hooks/useStatusBar';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily, GlobalStyles } from '@/ui/theme/GlobalStyles';
 
 /** The chain's public web site in production, whatever the build's environment. */
 const PUBLIC_SITE = URL_WEB_BOOKING.host.prod;

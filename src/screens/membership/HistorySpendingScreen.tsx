@@ -5,10 +5,10 @@ import { useAppSelector } from '@/store/hooks';
 import type { AccumulatedBill } from '@/store/models';
 import { getListAccumlatedHistory } from '@/store/thunks/rewardThunks';
 import useCommon from '@/store/useCommon';
-import Colors from '@/ui/Colors';
-import PullRefreshControl from '@/ui/PullRefreshControl';
-import ScreenContainer from '@/ui/ScreenContainer';
-import useStatusBar from '@/ui/useStatusBar';
+import PullRefreshControl from '@/ui/components/PullRefreshControl';
+import ScreenContainer from '@/ui/components/ScreenContainer';
+import useStatusBar from '@/ui/hooks/useStatusBar';
+import Colors from '@/ui/theme/Colors';
 
 import ItemHistorySpending from './ItemHistorySpending';
 import PopupDetailHistory from './PopupDetailHistory';

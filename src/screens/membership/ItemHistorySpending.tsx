@@ -2,10 +2,10 @@ import dayjs from 'dayjs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AccumulatedBill } from '@/store/models';
-import AppImage from '@/ui/AppImage';
-import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
-import Utils from '@/ui/Utils';
+import AppImage from '@/ui/components/AppImage';
+import Utils from '@/ui/rules/Utils';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 export type ItemHistorySpendingProps = {
   item: AccumulatedBill;

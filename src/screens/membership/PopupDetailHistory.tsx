@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AccumulatedBill, BillLine } from '@/store/models';
-import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
-import IconIonic from '@/ui/IconIonic';
-import PopupCenter from '@/ui/PopupCenter';
-import Utils from '@/ui/Utils';
+import IconIonic from '@/ui/components/IconIonic';
+import PopupCenter from '@/ui/components/PopupCenter';
+import Utils from '@/ui/rules/Utils';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 export type PopupDetailHistoryProps = {
   visible: boolean;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Dimensions, ImageBackground } from 'react-native';
 
-import ImageResources from '@/ui/ImageResources';
+import ImageResources from '@/ui/images/ImageResources';
 
 export type TMDefaultProps = {
   /** The sign-up action; the banner draws no control that calls it. */

@@ -2,7 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { Text, View } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
-import Colors from '@/ui/Colors';
+import Colors from '@/ui/theme/Colors';
 
 import ConditionCard, { Bold } from './ConditionCard';
 import {

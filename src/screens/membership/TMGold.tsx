@@ -2,8 +2,8 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
-import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 import ConditionCard, { Bold } from './ConditionCard';
 import {

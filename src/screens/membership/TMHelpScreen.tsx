@@ -5,11 +5,11 @@ import { textOf } from '@/services/textOf';
 import { useAppSelector } from '@/store/hooks';
 import { getTorvaMemberHelpJson } from '@/store/thunks/userThunks';
 import useCommon from '@/store/useCommon';
-import AppImage from '@/ui/AppImage';
-import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
-import ScreenContainer from '@/ui/ScreenContainer';
-import useStatusBar from '@/ui/useStatusBar';
+import AppImage from '@/ui/components/AppImage';
+import ScreenContainer from '@/ui/components/ScreenContainer';
+import useStatusBar from '@/ui/hooks/useStatusBar';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 /** How a customer moves up the tiers, from the chain's help file: a picture and a text. */
 export default function TMHelpScreen() {

@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getTorvaMemberHelpJson } from '@/store/thunks/userThunks';
 import useCommon from '@/store/useCommon';
-import AppImage from '@/ui/AppImage';
-import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
-import GradientText from '@/ui/GradientText';
-import ImageIcon from '@/ui/ImageIcon';
-import ScreenContainer from '@/ui/ScreenContainer';
-import useStatusBar from '@/ui/useStatusBar';
+import AppImage from '@/ui/components/AppImage';
+import GradientText from '@/ui/components/GradientText';
+import ImageIcon from '@/ui/components/ImageIcon';
+import ScreenContainer from '@/ui/components/ScreenContainer';
+import useStatusBar from '@/ui/hooks/useStatusBar';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 const SILVER = ['rgba(74,74,74,0.8)', 'rgba(74,74,74,0.4)', 'rgba(74,74,74,0.8)'] as const;
 const GOLD = ['rgba(129,96,0,0.8)', '#FFCC33', 'rgba(129,96,0,0.8)'] as const;

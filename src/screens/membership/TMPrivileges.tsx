@@ -2,10 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import Api from '@/network/Api';
-import { type BenefitCell, type BenefitGroup, SHOP_SITE_LABEL } from '@/ui/AppConstants';
-import AppImage from '@/ui/AppImage';
-import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
+import AppImage from '@/ui/components/AppImage';
+import { type BenefitCell, type BenefitGroup, SHOP_SITE_LABEL } from '@/ui/theme/AppConstants';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 export type TMPrivilegesProps = { benefit?: BenefitGroup; index: number };
 

@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
-import Colors from '@/ui/Colors';
-import DashedLine from '@/ui/DashedLine';
-import { FontFamily } from '@/ui/GlobalStyles';
-import ImageIcon from '@/ui/ImageIcon';
+import DashedLine from '@/ui/components/DashedLine';
+import ImageIcon from '@/ui/components/ImageIcon';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 import { amountText, type SilverView, silverView } from './memberRules';
 import TierCardFrame, { CardLine } from './TierCardFrame';

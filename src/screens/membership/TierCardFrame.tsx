@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { rankAsset, type RankKey } from '@/ui/AppConstants';
-import AppImage from '@/ui/AppImage';
-import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
-import ImageResources from '@/ui/ImageResources';
+import AppImage from '@/ui/components/AppImage';
+import ImageResources from '@/ui/images/ImageResources';
+import { rankAsset, type RankKey } from '@/ui/theme/AppConstants';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 export type TierCardFrameProps = {
   rank: Extract<RankKey, 'silver' | 'gold' | 'diamond'>;

@@ -5,9 +5,9 @@ import NavigationHelpers from '@/navigation/NavigationHelpers';
 import Api from '@/network/Api';
 import { useAppSelector } from '@/store/hooks';
 import { selectTier } from '@/store/slices/userSelectors';
-import Colors from '@/ui/Colors';
-import { GlobalStyles } from '@/ui/GlobalStyles';
-import LoginPrompt from '@/ui/LoginPrompt';
+import LoginPrompt from '@/ui/components/LoginPrompt';
+import Colors from '@/ui/theme/Colors';
+import { GlobalStyles } from '@/ui/theme/GlobalStyles';
 
 import TMDefault from './TMDefault';
 import TMDiamond from './TMDiamond';

@@ -10,13 +10,13 @@ import {
   getTorvaMemberV2Json,
 } from '@/store/thunks/userThunks';
 import useCommon from '@/store/useCommon';
-import { TORVA_MEMBER } from '@/ui/AppConstants';
-import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
-import ImageIcon from '@/ui/ImageIcon';
-import PullRefreshControl from '@/ui/PullRefreshControl';
-import ScreenContainer from '@/ui/ScreenContainer';
-import useStatusBar from '@/ui/useStatusBar';
+import ImageIcon from '@/ui/components/ImageIcon';
+import PullRefreshControl from '@/ui/components/PullRefreshControl';
+import ScreenContainer from '@/ui/components/ScreenContainer';
+import useStatusBar from '@/ui/hooks/useStatusBar';
+import { TORVA_MEMBER } from '@/ui/theme/AppConstants';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 import TMPrivileges from './TMPrivileges';
 import TorvaMember from './TorvaMember';

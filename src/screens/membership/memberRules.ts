@@ -2,7 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 
 import DateUtils from '@/services/DateUtils';
 import type { MemberStatus, MemberTerm, SpendingProgress, UserInfo } from '@/store/models';
-import Utils from '@/ui/Utils';
+import Utils from '@/ui/rules/Utils';
 
 // The rules the tier cards apply to the membership progress the server sent: lookups by tier
 // name, the spending test, remainders, amount and date texts, the Silver window. Every rule takes

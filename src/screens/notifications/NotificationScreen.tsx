@@ -7,10 +7,10 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { NotificationRecord } from '@/store/models';
 import { getListNotification, updateNotification } from '@/store/thunks/userThunks';
 import useCommon from '@/store/useCommon';
-import Colors from '@/ui/Colors';
-import PullRefreshControl from '@/ui/PullRefreshControl';
-import ScreenContainer from '@/ui/ScreenContainer';
-import useStatusBar from '@/ui/useStatusBar';
+import PullRefreshControl from '@/ui/components/PullRefreshControl';
+import ScreenContainer from '@/ui/components/ScreenContainer';
+import useStatusBar from '@/ui/hooks/useStatusBar';
+import Colors from '@/ui/theme/Colors';
 
 import ItemNotification from './ItemNotification';
 import { notificationTarget } from './notificationTarget';

@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import { useAppSelector } from '@/store/hooks';
 import { selectTier } from '@/store/slices/userSelectors';
-import Avatar from '@/ui/Avatar';
-import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
-import ImageIcon from '@/ui/ImageIcon';
-import LoginPrompt from '@/ui/LoginPrompt';
-import TMBadge from '@/ui/TMBadge';
-import useStatusBar from '@/ui/useStatusBar';
+import Avatar from '@/ui/components/Avatar';
+import ImageIcon from '@/ui/components/ImageIcon';
+import LoginPrompt from '@/ui/components/LoginPrompt';
+import TMBadge from '@/ui/components/TMBadge';
+import useStatusBar from '@/ui/hooks/useStatusBar';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 export type CustomerInfoProps = { canBack?: boolean };
 

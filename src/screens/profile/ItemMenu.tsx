@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
-import ImageIcon from '@/ui/ImageIcon';
+import ImageIcon from '@/ui/components/ImageIcon';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 import { GROUP_STARTS, type ProfileMenuEntry } from './listProfileMenu';
 

@@ -1,5 +1,5 @@
 import type { AnyRouteName } from '@/navigation/routes';
-import type { NamedImageSource } from '@/ui/AppConstants';
+import type { NamedImageSource } from '@/ui/theme/AppConstants';
 
 /** One entry of the profile menu; entries opened by a plain route name it in `screen`. */
 export type ProfileMenuEntry = {

@@ -1,11 +1,11 @@
 import { forwardRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
-import IconIonic from '@/ui/IconIonic';
-import ImageIcon from '@/ui/ImageIcon';
-import { keepFieldFocus } from '@/ui/keepFieldFocus';
+import IconIonic from '@/ui/components/IconIonic';
+import ImageIcon from '@/ui/components/ImageIcon';
+import { keepFieldFocus } from '@/ui/hooks/keepFieldFocus';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily } from '@/ui/theme/GlobalStyles';
 import { cutToCharacters } from '@/ui/utils/wholeCharacters';
 
 import { CODE_MAX_LENGTH } from './rewardRules';

@@ -8,12 +8,12 @@ import { type CampaignDetail, rewardsOf } from '@/network/schemas/rewards';
 import type { CampaignReward } from '@/store/models';
 import { getListReward } from '@/store/thunks/rewardThunks';
 import useCommon from '@/store/useCommon';
-import AppImage from '@/ui/AppImage';
-import Colors from '@/ui/Colors';
-import { FontFamily, GlobalStyles } from '@/ui/GlobalStyles';
-import ScreenContainer from '@/ui/ScreenContainer';
-import useSingleFlight from '@/ui/useSingleFlight';
-import useStatusBar from '@/ui/useStatusBar';
+import AppImage from '@/ui/components/AppImage';
+import ScreenContainer from '@/ui/components/ScreenContainer';
+import useSingleFlight from '@/ui/hooks/useSingleFlight';
+import useStatusBar from '@/ui/hooks/useStatusBar';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily, GlobalStyles } from '@/ui/theme/GlobalStyles';
 
 import ItemService from './ItemService';
 import { refusalNotice, saveBrandReward } from './rewardCalls';

@@ -1,10 +1,10 @@
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import AppImage from '@/ui/AppImage';
-import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
-import IconIonic from '@/ui/IconIonic';
-import PopupBottom from '@/ui/PopupBottom';
+import AppImage from '@/ui/components/AppImage';
+import IconIonic from '@/ui/components/IconIonic';
+import PopupBottom from '@/ui/components/PopupBottom';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 export type GuideSheetProps = {
   isVisible: boolean;

@@ -8,12 +8,12 @@ import { prepareQrReader, readQrCodes } from '@/services/qrCodeReader';
 import { pickQrPhoto } from '@/services/qrPhotoPicker';
 import { getListReward } from '@/store/thunks/rewardThunks';
 import useCommon from '@/store/useCommon';
-import CameraView from '@/ui/CameraView';
-import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
-import PopupCenter from '@/ui/PopupCenter';
-import ScreenContainer from '@/ui/ScreenContainer';
-import useSingleFlight from '@/ui/useSingleFlight';
+import CameraView from '@/ui/components/CameraView';
+import PopupCenter from '@/ui/components/PopupCenter';
+import ScreenContainer from '@/ui/components/ScreenContainer';
+import useSingleFlight from '@/ui/hooks/useSingleFlight';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 import { applyVoucherCode, refusalNotice } from './rewardCalls';
 

@@ -5,10 +5,10 @@ import type { CampaignReward } from '@/store/models';
 import { setPopupStatus } from '@/store/slices/rewardSlice';
 import { getListReward } from '@/store/thunks/rewardThunks';
 import useCommon from '@/store/useCommon';
-import Colors from '@/ui/Colors';
-import EmptyListText from '@/ui/EmptyListText';
-import PullRefreshControl from '@/ui/PullRefreshControl';
-import useSingleFlight from '@/ui/useSingleFlight';
+import EmptyListText from '@/ui/components/EmptyListText';
+import PullRefreshControl from '@/ui/components/PullRefreshControl';
+import useSingleFlight from '@/ui/hooks/useSingleFlight';
+import Colors from '@/ui/theme/Colors';
 
 import GuideSheet from './GuideSheet';
 import ItemRewardFromVelmora from './ItemRewardFromVelmora';

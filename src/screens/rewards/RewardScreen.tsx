@@ -6,10 +6,10 @@ import NavigationHelpers from '@/navigation/NavigationHelpers';
 import { setQrCodeValue } from '@/store/slices/rewardSlice';
 import { getListReward } from '@/store/thunks/rewardThunks';
 import useCommon from '@/store/useCommon';
-import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
-import ScreenContainer from '@/ui/ScreenContainer';
-import useStatusBar from '@/ui/useStatusBar';
+import ScreenContainer from '@/ui/components/ScreenContainer';
+import useStatusBar from '@/ui/hooks/useStatusBar';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 import RewardListScreen from './RewardListScreen';
 import { RewardTabsStateProvider } from './rewardTabsState';

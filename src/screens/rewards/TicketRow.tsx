@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import AppImage from '@/ui/AppImage';
-import Colors from '@/ui/Colors';
-import DashedLine from '@/ui/DashedLine';
-import { FontFamily, GlobalStyles } from '@/ui/GlobalStyles';
+import AppImage from '@/ui/components/AppImage';
+import DashedLine from '@/ui/components/DashedLine';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily, GlobalStyles } from '@/ui/theme/GlobalStyles';
 
 export type TicketRowProps = {
   image?: string;

@@ -5,11 +5,11 @@ import NavigationHelpers from '@/navigation/NavigationHelpers';
 import { useAppSelector } from '@/store/hooks';
 import { getListReward } from '@/store/thunks/rewardThunks';
 import useCommon from '@/store/useCommon';
-import Colors from '@/ui/Colors';
-import EmptyListText from '@/ui/EmptyListText';
-import Permissions from '@/ui/Permissions';
-import PullRefreshControl from '@/ui/PullRefreshControl';
-import useSingleFlight from '@/ui/useSingleFlight';
+import EmptyListText from '@/ui/components/EmptyListText';
+import PullRefreshControl from '@/ui/components/PullRefreshControl';
+import useSingleFlight from '@/ui/hooks/useSingleFlight';
+import Permissions from '@/ui/rules/Permissions';
+import Colors from '@/ui/theme/Colors';
 
 import CodeBox from './CodeBox';
 import ItemReward from './ItemReward';

@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
-import AppImage from '@/ui/AppImage';
-import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
+import AppImage from '@/ui/components/AppImage';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 export type ShopLoginScreenProps = {
   /** "Tôi muốn khám phá thêm": the shop outside the app. */

@@ -6,7 +6,7 @@ import NavigationHelpers from '@/navigation/NavigationHelpers';
 import Api from '@/network/Api';
 import DeviceUtils from '@/services/DeviceUtils';
 import { useAppSelector } from '@/store/hooks';
-import useStatusBar from '@/ui/useStatusBar';
+import useStatusBar from '@/ui/hooks/useStatusBar';
 import pageReportProps from '@/ui/webview/pageReportProps';
 import useWebPageLoading from '@/ui/webview/useWebPageLoading';
 import { COMMON_WEB_VIEW_SETTINGS, getFinalUrl } from '@/ui/webview/WebPageBridge';

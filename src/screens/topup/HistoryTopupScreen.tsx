@@ -4,11 +4,11 @@ import { FlatList, StyleSheet } from 'react-native';
 import { useAppSelector } from '@/store/hooks';
 import { getListHistoryTopup } from '@/store/thunks/rewardThunks';
 import useCommon from '@/store/useCommon';
-import Colors from '@/ui/Colors';
-import EmptyListText from '@/ui/EmptyListText';
-import PullRefreshControl from '@/ui/PullRefreshControl';
-import ScreenContainer from '@/ui/ScreenContainer';
-import useStatusBar from '@/ui/useStatusBar';
+import EmptyListText from '@/ui/components/EmptyListText';
+import PullRefreshControl from '@/ui/components/PullRefreshControl';
+import ScreenContainer from '@/ui/components/ScreenContainer';
+import useStatusBar from '@/ui/hooks/useStatusBar';
+import Colors from '@/ui/theme/Colors';
 
 import ItemHistoryTopup from './ItemHistoryTopup';
 

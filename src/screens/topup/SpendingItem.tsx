@@ -2,9 +2,9 @@ import dayjs from 'dayjs';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TopupEntry } from '@/store/models';
-import Colors from '@/ui/Colors';
-import { FontFamily, GlobalStyles } from '@/ui/GlobalStyles';
-import Utils from '@/ui/Utils';
+import Utils from '@/ui/rules/Utils';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily, GlobalStyles } from '@/ui/theme/GlobalStyles';
 
 export type SpendingItemProps = { item: TopupEntry };
 

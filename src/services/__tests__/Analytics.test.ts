@@ -94,7 +94,7 @@ function loadWith(settings: { ANALYTICS_KEY: string; ANALYTICS_HOST: string }) {
   let service!: typeof AnalyticsService;
   let PostHog!: { instances: PostHogStandIn[] };
   jest.isolateModules(() => {
-    jest.doMock('@/app/Settings', () => ({ __esModule: true, default: settings }));
+    jest.doMock('@/startup/Settings', () => ({ __esModule: true, default: settings }));
     PostHog = jest.requireMock('posthog-react-native').default;
     PostHog.instances.length = 0;
     /* eslint-disable @typescript-eslint/no-require-imports -- fresh modules for these settings */

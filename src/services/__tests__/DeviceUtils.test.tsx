@@ -2,7 +2,7 @@ import { Linking, Platform, Text } from 'react-native';
 
 import DeviceUtils from '../DeviceUtils';
 
-jest.mock('@/app/Settings', () => ({
+jest.mock('@/startup/Settings', () => ({
   __esModule: true,
   default: { APP_STORE_ID: '6400000000', ANDROID_APP_ID: 'vn.velmora.customer' },
 }));

@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
-import BuildConfig from '@/app/BuildConfig';
-import Settings from '@/app/Settings';
+import BuildConfig from '@/startup/BuildConfig';
+import Settings from '@/startup/Settings';
 
 import ErrorMonitor, {
   filterBreadcrumb,
@@ -21,8 +21,8 @@ jest.mock('@sentry/react-native', () => {
     wrap: jest.fn((component: unknown) => ({ wrapped: component })),
   };
 });
-jest.mock('@/app/BuildConfig', () => ({ __esModule: true, default: { ENV: 'DEV' } }));
-jest.mock('@/app/Settings', () => ({
+jest.mock('@/startup/BuildConfig', () => ({ __esModule: true, default: { ENV: 'DEV' } }));
+jest.mock('@/startup/Settings', () => ({
   __esModule: true,
   default: {
     SENTRY_DSN_PROD: 'http://prodkey@localhost:8090/__dev/sentry/1',

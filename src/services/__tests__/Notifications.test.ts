@@ -2,8 +2,8 @@
 import type * as ExpoNotificationsModule from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import BuildConfig from '@/app/BuildConfig';
 import type NavigationHelpersModule from '@/navigation/NavigationHelpers';
+import BuildConfig from '@/startup/BuildConfig';
 import type { AppStore } from '@/store/StateStore';
 
 import type NotificationsModule from '../Notifications';

@@ -4,7 +4,7 @@ import { checkVersionConfig } from '@/store/thunks/userThunks';
 
 import { recordedServer } from './support/recordedServer';
 
-jest.mock('@/app/BuildConfig', () => ({
+jest.mock('@/startup/BuildConfig', () => ({
   __esModule: true,
   default: { ENV: '', ANDROID_VERSION_CODE: '120', IOS_VERSION_NAME: '2.9.0', STORE_REVIEW: false },
 }));

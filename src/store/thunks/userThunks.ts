@@ -3,7 +3,6 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { Platform } from 'react-native';
 
-import BuildConfig from '@/app/BuildConfig';
 import Api from '@/network/Api';
 import type { ProfileUpdate, SurveyAnswer } from '@/network/endpoints';
 import type { OverviewReply } from '@/network/schemas/customer';
@@ -12,6 +11,7 @@ import Analytics, { birthDate, internationalPhone } from '@/services/Analytics';
 import DeviceUtils from '@/services/DeviceUtils';
 import ErrorMonitor from '@/services/ErrorMonitor';
 import { transactionHub, TransactionName } from '@/services/transactionHub';
+import BuildConfig from '@/startup/BuildConfig';
 
 import type {
   AuthReply,

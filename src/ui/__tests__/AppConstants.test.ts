@@ -1,4 +1,4 @@
-import Settings from '@/app/Settings';
+import Settings from '@/startup/Settings';
 import { tierOf } from '@/store/slices/userSelectors';
 import {
   avtDefault,
@@ -11,8 +11,8 @@ import {
   service2,
   SURVEY_QUESTION_TYPE,
   TORVA_MEMBER,
-} from '@/ui/AppConstants';
-import Colors from '@/ui/Colors';
+} from '@/ui/theme/AppConstants';
+import Colors from '@/ui/theme/Colors';
 
 type RankInput = Parameters<typeof tierOf>[0];
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import AppImage from '@/ui/AppImage.web';
+import AppImage from '@/ui/components/AppImage.web';
 
 // The browser's image is an element the page can observe: so is this one.
 jest.mock('react-native/Libraries/Image/Image', () => ({ __esModule: true, default: 'Image' }));

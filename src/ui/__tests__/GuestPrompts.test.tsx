@@ -1,14 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import Settings from '@/app/Settings';
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import DeviceUtils from '@/services/DeviceUtils';
+import Settings from '@/startup/Settings';
+import LoginPrompt, {
+  LOGIN_PROMPT_DESC,
+  LOGIN_PROMPT_DESC_EMPHATIC,
+} from '@/ui/components/LoginPrompt';
+import WebsiteBookingPrompt, {
+  WEBSITE_PROMPT_DESC_PREFIX,
+} from '@/ui/components/WebsiteBookingPrompt';
+import useGuestPrompt from '@/ui/hooks/useGuestPrompt';
+import GuestGate, { type GateNeed } from '@/ui/rules/GuestGate';
 
-import GuestGate, { type GateNeed } from '../GuestGate';
-import LoginPrompt, { LOGIN_PROMPT_DESC, LOGIN_PROMPT_DESC_EMPHATIC } from '../LoginPrompt';
-import useGuestPrompt from '../useGuestPrompt';
-import WebsiteBookingPrompt, { WEBSITE_PROMPT_DESC_PREFIX } from '../WebsiteBookingPrompt';
 import { customer, makeKitStore, renderWithKit } from './kitTestStore';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('./iconMock').default);

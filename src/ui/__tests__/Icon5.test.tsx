@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import Icon5 from '../Icon5';
+import Icon5 from '@/ui/components/Icon5';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./iconMock').default);
 

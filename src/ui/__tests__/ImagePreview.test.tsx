@@ -7,11 +7,11 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import type { PreviewImage } from '@/navigation/routes';
+import Icon5 from '@/ui/components/Icon5';
+import { createZoom } from '@/ui/components/ZoomableImage';
+import Colors from '@/ui/theme/Colors';
 
-import Colors from '../Colors';
-import Icon5 from '../Icon5';
 import ImagePreview, { swapsSides } from '../screens/ImagePreview';
-import { createZoom } from '../ZoomableImage';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('./iconMock').default);
 

@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import ImageResources from '../ImageResources';
-import { IMAGE_RESOURCE_TABLE } from '../imageResourceTable';
+import ImageResources from '@/ui/images/ImageResources';
+import { IMAGE_RESOURCE_TABLE } from '@/ui/images/imageResourceTable';
 
 // Every picture name the screens use.
 const NAMES = `ic_account_add ic_account_bookmark ic_account_camera ic_account_home ic_account_work

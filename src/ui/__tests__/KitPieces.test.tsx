@@ -3,16 +3,16 @@ import { StyleSheet, Text } from 'react-native';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import { commonActions } from '@/store/slices/commonSlice';
+import Avatar from '@/ui/components/Avatar';
+import ImageIcon from '@/ui/components/ImageIcon';
+import ScreenContainer from '@/ui/components/ScreenContainer';
+import SearchLight from '@/ui/components/SearchLight';
+import TabBarIcon from '@/ui/components/TabBarIcon';
+import TMBadge from '@/ui/components/TMBadge';
+import UpdateProgressBar from '@/ui/components/UpdateProgressBar';
+import ImageResources from '@/ui/images/ImageResources';
+import Colors from '@/ui/theme/Colors';
 
-import Avatar from '../Avatar';
-import Colors from '../Colors';
-import ImageIcon from '../ImageIcon';
-import ImageResources from '../ImageResources';
-import ScreenContainer from '../ScreenContainer';
-import SearchLight from '../SearchLight';
-import TabBarIcon from '../TabBarIcon';
-import TMBadge from '../TMBadge';
-import UpdateProgressBar from '../UpdateProgressBar';
 import { customer, makeKitStore, renderWithKit } from './kitTestStore';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('./iconMock').default);

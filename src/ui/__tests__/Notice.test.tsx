@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { type NoticeRequest, showLoading, showNotice } from '@/store/slices/commonSlice';
+import LoadingGlobal from '@/ui/components/LoadingGlobal';
+import Notice, { NOTICE_ANIMATION_MS } from '@/ui/components/Notice';
+import Colors from '@/ui/theme/Colors';
 
-import Colors from '../Colors';
-import LoadingGlobal from '../LoadingGlobal';
-import Notice, { NOTICE_ANIMATION_MS } from '../Notice';
 import { type KitStore, makeKitStore, renderWithKit } from './kitTestStore';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('./iconMock').default);

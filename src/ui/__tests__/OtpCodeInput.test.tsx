@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { TextInput } from 'react-native';
 
-import OtpCodeInput from '../OtpCodeInput';
-import { emptyOtpCodes } from '../otpCodeRules';
+import OtpCodeInput from '@/ui/components/OtpCodeInput';
+import { emptyOtpCodes } from '@/ui/rules/otpCodeRules';
 
 type FocusMock = jest.Mock & { mock: { contexts: { props: { testID?: string } }[] } };
 

@@ -2,9 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { processColor } from 'react-native';
 
-import { APP_FONTS, LATER_FONTS } from '../AppFonts';
-import Colors from '../Colors';
-import { FontFamily, GlobalStyles } from '../GlobalStyles';
+import { APP_FONTS, LATER_FONTS } from '@/ui/theme/AppFonts';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily, GlobalStyles } from '@/ui/theme/GlobalStyles';
 
 const alphaOf = (color: string) => ((processColor(color) as number) >>> 24) & 0xff;
 const rgbOf = (color: string) => (processColor(color) as number) & 0xffffff;

@@ -3,7 +3,7 @@ import * as Contacts from 'expo-contacts';
 import * as Location from 'expo-location';
 import { Alert, type AlertButton, Linking, PermissionsAndroid, Platform } from 'react-native';
 
-import Permissions from '@/ui/Permissions';
+import Permissions from '@/ui/rules/Permissions';
 
 jest.mock('expo-camera', () => ({
   Camera: { getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() },

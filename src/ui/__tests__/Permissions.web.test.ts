@@ -2,8 +2,8 @@ import { Camera } from 'expo-camera';
 import { Alert } from 'react-native';
 
 import { bindStoreLink, storeLink } from '@/services/storeLink';
-import { CAMERA_ALERT, NO_CAMERA_TEXT } from '@/ui/permissionFlows';
-import Permissions from '@/ui/Permissions.web';
+import { CAMERA_ALERT, NO_CAMERA_TEXT } from '@/ui/rules/permissionFlows';
+import Permissions from '@/ui/rules/Permissions.web';
 
 jest.mock('expo-camera', () => ({
   Camera: { getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() },

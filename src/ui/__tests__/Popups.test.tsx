@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import Colors from '../Colors';
-import PopupBottom from '../PopupBottom';
-import PopupCenter from '../PopupCenter';
-import PopupConfirm from '../PopupConfirm';
-import RoundBottomContainer from '../RoundBottomContainer';
+import PopupBottom from '@/ui/components/PopupBottom';
+import PopupCenter from '@/ui/components/PopupCenter';
+import PopupConfirm from '@/ui/components/PopupConfirm';
+import RoundBottomContainer from '@/ui/components/RoundBottomContainer';
+import Colors from '@/ui/theme/Colors';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('./iconMock').default);
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./iconMock').default);

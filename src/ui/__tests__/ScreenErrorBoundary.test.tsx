@@ -2,13 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import ErrorMonitor from '@/services/ErrorMonitor';
-
 import ScreenErrorBoundary, {
   SCREEN_ERROR_TEXT,
   SCREEN_RETRY_TEXT,
   withScreenBoundaries,
   withScreenBoundary,
-} from '../ScreenErrorBoundary';
+} from '@/ui/components/ScreenErrorBoundary';
 
 jest.mock('@/services/ErrorMonitor');
 jest.mock('@/navigation/NavigationHelpers');

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import Utils from '@/ui/Utils';
+import Utils from '@/ui/rules/Utils';
 import { LETTER_RANGES } from '@/ui/utils/letterRanges';
 
 describe('moneyFormat', () => {

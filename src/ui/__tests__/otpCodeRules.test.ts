@@ -1,4 +1,4 @@
-import { applyOtpBackspace, applyOtpText } from '../otpCodeRules';
+import { applyOtpBackspace, applyOtpText } from '@/ui/rules/otpCodeRules';
 
 /** Six boxes written as one text, "_" for an empty box: "12_4__". */
 const boxes = (pattern: string) => Array.from(pattern).map((c) => (c === '_' ? '' : c));

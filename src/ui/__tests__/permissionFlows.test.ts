@@ -7,7 +7,7 @@ import {
   RESULT_LINES,
   runCameraRequest,
   runContactRequest,
-} from '@/ui/permissionFlows';
+} from '@/ui/rules/permissionFlows';
 
 type Status = 'granted' | 'denied' | 'undetermined';
 

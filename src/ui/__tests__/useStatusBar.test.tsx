@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { Platform, StatusBar } from 'react-native';
 
-import useStatusBar from '../useStatusBar';
+import useStatusBar from '@/ui/hooks/useStatusBar';
 
 function Screen({ color, tier }: { color?: string; tier?: string }) {
   useStatusBar(tier === 'gold' ? 'dark-content' : 'light-content', color, tier);

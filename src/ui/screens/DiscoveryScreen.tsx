@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import Api from '@/network/Api';
 import { useAppStore } from '@/store/hooks';
-import Colors from '@/ui/Colors';
-import LoginPrompt from '@/ui/LoginPrompt';
-import ScreenContainer from '@/ui/ScreenContainer';
-import useStatusBar from '@/ui/useStatusBar';
+import LoginPrompt from '@/ui/components/LoginPrompt';
+import ScreenContainer from '@/ui/components/ScreenContainer';
+import useStatusBar from '@/ui/hooks/useStatusBar';
+import Colors from '@/ui/theme/Colors';
 import useWebPageLoading from '@/ui/webview/useWebPageLoading';
 import {
   COMMON_WEB_VIEW_SETTINGS,

@@ -3,8 +3,8 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import { useAppStore } from '@/store/hooks';
-import Colors from '@/ui/Colors';
-import LoginPrompt from '@/ui/LoginPrompt';
+import LoginPrompt from '@/ui/components/LoginPrompt';
+import Colors from '@/ui/theme/Colors';
 import pageReportProps from '@/ui/webview/pageReportProps';
 import useWebPageBridge from '@/ui/webview/useWebPageBridge';
 import useWebPageLoading from '@/ui/webview/useWebPageLoading';

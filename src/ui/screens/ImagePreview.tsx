@@ -5,9 +5,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import type { PreviewImage } from '@/navigation/routes';
 import useRouteParams from '@/navigation/useRouteParams';
-import Colors from '@/ui/Colors';
-import Icon5 from '@/ui/Icon5';
-import ZoomableImage from '@/ui/ZoomableImage';
+import Icon5 from '@/ui/components/Icon5';
+import ZoomableImage from '@/ui/components/ZoomableImage';
+import Colors from '@/ui/theme/Colors';
 
 /** A photo entry; `rotate` ("90deg") turns the photo, `rotateNum` says whether its sides swap. */
 export type PreviewPhoto = PreviewImage & { rotate?: string; rotateNum?: number };

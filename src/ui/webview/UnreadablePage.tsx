@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 export const UNREADABLE_PAGE_TEXT = 'Không mở được trang này.';
 

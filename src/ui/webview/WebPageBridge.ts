@@ -1,7 +1,7 @@
-import Settings from '@/app/Settings';
 import { URL_WEB_BOOKING, URL_WEB_GROWTH, URL_WEB_SHOP, URL_WEB_STAFF } from '@/network/HostGroups';
 import { getHost } from '@/network/RequestHelper';
 import DeviceUtils from '@/services/DeviceUtils';
+import Settings from '@/startup/Settings';
 
 import type { WebViewProps } from './WebViewTypes';
 

@@ -8,7 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import PullRefreshControl from '../PullRefreshControl';
+import PullRefreshControl from '@/ui/components/PullRefreshControl';
+
 import type { WebViewScrollEvent } from './WebViewTypes';
 
 export type WebPageLayout = {

@@ -4,7 +4,7 @@ import NavigationHelpers from '@/navigation/NavigationHelpers';
 import useBackAndroidHandler from '@/navigation/useBackAndroidHandler';
 import DeviceUtils from '@/services/DeviceUtils';
 import { useAppStore } from '@/store/hooks';
-import GuestGate from '@/ui/GuestGate';
+import GuestGate from '@/ui/rules/GuestGate';
 
 import {
   backAction,

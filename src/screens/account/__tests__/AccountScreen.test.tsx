@@ -20,14 +20,14 @@ const mockApi = {
   deactiveNotificationDeviceToken: jest.fn(),
 };
 jest.mock('@/network/Api', () => ({ __esModule: true, default: () => mockApi }));
-jest.mock('@/ui/Permissions', () => ({
+jest.mock('@/ui/rules/Permissions', () => ({
   __esModule: true,
   default: { requestPermissionCamera: jest.fn(async () => true) },
 }));
 jest.mock('@/services/imagePicker');
 
 const mockBuild = { STORE_REVIEW: false, DELETE_ACCOUNT_PASSWORD: '0000' };
-jest.mock('@/app/BuildConfig', () => ({
+jest.mock('@/startup/BuildConfig', () => ({
   __esModule: true,
   get default() {
     return mockBuild;

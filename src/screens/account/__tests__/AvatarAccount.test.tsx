@@ -5,8 +5,8 @@ import { Provider } from 'react-redux';
 
 import imagePicker from '@/services/imagePicker';
 import { fittedSize, pictureUri } from '@/services/pictureRules';
-import ImageResources from '@/ui/ImageResources';
-import Permissions from '@/ui/Permissions';
+import ImageResources from '@/ui/images/ImageResources';
+import Permissions from '@/ui/rules/Permissions';
 
 import AccountScreen from '../AccountScreen';
 import AccountTexts from '../AccountTexts';
@@ -21,7 +21,7 @@ import {
 
 const mockApi = { customer_address: jest.fn(), shop_address: jest.fn() };
 jest.mock('@/network/Api', () => ({ __esModule: true, default: () => mockApi }));
-jest.mock('@/ui/Permissions');
+jest.mock('@/ui/rules/Permissions');
 jest.mock('@/services/imagePicker');
 
 const picker = jest.mocked(imagePicker);

@@ -23,7 +23,7 @@ const mockApi = {
   customer_check_registered: jest.fn(),
 };
 jest.mock('@/network/Api', () => ({ __esModule: true, default: () => mockApi }));
-jest.mock('@/ui/Permissions');
+jest.mock('@/ui/rules/Permissions');
 jest.mock('@/services/imagePicker');
 
 // The date picker of the phones is replaced by one that confirms the date the test gives.

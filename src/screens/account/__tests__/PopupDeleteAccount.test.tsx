@@ -20,9 +20,9 @@ const mockApi = {
   deactiveNotificationDeviceToken: jest.fn(),
 };
 jest.mock('@/network/Api', () => ({ __esModule: true, default: () => mockApi }));
-jest.mock('@/ui/Permissions');
+jest.mock('@/ui/rules/Permissions');
 jest.mock('@/services/imagePicker');
-jest.mock('@/app/BuildConfig', () => ({
+jest.mock('@/startup/BuildConfig', () => ({
   __esModule: true,
   default: { STORE_REVIEW: true, DELETE_ACCOUNT_PASSWORD: '4321' },
 }));

@@ -9,7 +9,7 @@ import { isRecaptchaToken, RECAPTCHA_WAIT_MS } from '../recaptchaPage';
 jest.mock('@/ui/webview/WebView');
 
 const mockBuild = { ENV: 'TEST' };
-jest.mock('@/app/BuildConfig', () => ({
+jest.mock('@/startup/BuildConfig', () => ({
   __esModule: true,
   default: {
     get ENV() {

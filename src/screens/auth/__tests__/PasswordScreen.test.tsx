@@ -19,10 +19,10 @@ import {
 
 jest.mock('@/ui/webview/WebView');
 
-jest.mock('@/app/Settings', () => ({
+jest.mock('@/startup/Settings', () => ({
   __esModule: true,
   default: {
-    ...jest.requireActual('@/app/Settings').default,
+    ...jest.requireActual('@/startup/Settings').default,
     RECAPTCHA_SITE_KEY: '6LdevVelmoraLocalSiteKey00000000000000',
     RECAPTCHA_DOMAIN: 'http://localhost:8090/recaptcha/',
     RECAPTCHA_SCRIPT_URL: 'http://localhost:8090/recaptcha/api.js',

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resendWait } from '@/ui/otpCodeRules';
+import { resendWait } from '@/ui/rules/otpCodeRules';
 
 import AuthTexts from '../AuthTexts';
 import VerifyOtpScreen from '../VerifyOtpScreen';

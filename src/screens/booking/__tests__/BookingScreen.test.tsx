@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 
-import { hostOf } from '@/app/__tests__/support/testSettings';
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import Analytics from '@/services/Analytics';
 import DeviceUtils from '@/services/DeviceUtils';
 import { transactionHub } from '@/services/transactionHub';
+import { hostOf } from '@/startup/__tests__/support/testSettings';
 import { getCurrentBooking } from '@/store/thunks/bookingThunks';
-import Permissions from '@/ui/Permissions';
+import Permissions from '@/ui/rules/Permissions';
 import { webViewMethods } from '@/ui/webview/__tests__/support/WebViewStub';
 
 import { BOOK_NOW_CTA } from '../BookingScreen';
@@ -19,8 +19,8 @@ import {
   stackNames,
 } from './support/bookingHarness';
 
-jest.mock('@/app/Settings', () =>
-  jest.requireActual('@/app/__tests__/support/testSettings').settingsModule(),
+jest.mock('@/startup/Settings', () =>
+  jest.requireActual('@/startup/__tests__/support/testSettings').settingsModule(),
 );
 jest.mock('@/ui/webview/WebView');
 jest.mock('@/services/transactionHub', () => ({
@@ -40,7 +40,7 @@ jest.mock('@/store/thunks/bookingThunks', () => {
     ),
   };
 });
-jest.mock('@/ui/Permissions', () => ({
+jest.mock('@/ui/rules/Permissions', () => ({
   __esModule: true,
   default: { requestPermissionLocation: jest.fn(() => Promise.resolve(true)) },
 }));

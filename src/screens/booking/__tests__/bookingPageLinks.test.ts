@@ -1,7 +1,7 @@
 import { withoutToken } from '../bookingPageLinks';
 
-jest.mock('@/app/Settings', () =>
-  jest.requireActual('@/app/__tests__/support/testSettings').settingsModule(),
+jest.mock('@/startup/Settings', () =>
+  jest.requireActual('@/startup/__tests__/support/testSettings').settingsModule(),
 );
 
 describe('withoutToken', () => {

@@ -18,7 +18,7 @@ jest.mock('@/network/Api', () => {
   };
 });
 jest.mock('@/navigation/NavigationHelpers');
-jest.mock('@/app/Settings', () =>
+jest.mock('@/startup/Settings', () =>
   jest.requireActual('@/ui/webview/__tests__/support/localSettings'),
 );
 jest.mock('@/services/ErrorMonitor');

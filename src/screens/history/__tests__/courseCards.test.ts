@@ -9,7 +9,7 @@ import {
 } from '../courseCards';
 
 // The local settings: every host on the dev server.
-jest.mock('@/app/Settings', () =>
+jest.mock('@/startup/Settings', () =>
   jest.requireActual('@/ui/webview/__tests__/support/localSettings'),
 );
 jest.mock('@/services/ErrorMonitor');

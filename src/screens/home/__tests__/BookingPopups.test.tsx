@@ -7,7 +7,7 @@ import NavigationHelpers from '@/navigation/NavigationHelpers';
 import DeviceUtils from '@/services/DeviceUtils';
 import type { CurrentBooking } from '@/store/models';
 import { deleteBooking } from '@/store/thunks/bookingThunks';
-import Colors from '@/ui/Colors';
+import Colors from '@/ui/theme/Colors';
 
 import CancelBookingPopup, {
   CANCEL_BOOKING_TEXT,

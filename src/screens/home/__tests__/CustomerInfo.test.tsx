@@ -1,16 +1,16 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
-import { hostOf } from '@/app/__tests__/support/testSettings';
 import NavigationHelpers from '@/navigation/NavigationHelpers';
+import { hostOf } from '@/startup/__tests__/support/testSettings';
 
 import CustomerInfo from '../CustomerInfo';
 import { CUSTOMER, type HomeStateSeed, mountInTabs, signedIn } from './support/homeHarness';
 
-jest.mock('@/app/Settings', () =>
-  jest.requireActual('@/app/__tests__/support/testSettings').settingsModule(),
+jest.mock('@/startup/Settings', () =>
+  jest.requireActual('@/startup/__tests__/support/testSettings').settingsModule(),
 );
-jest.mock('@/ui/IconIonic', () => jest.requireActual('./support/iconStub'));
+jest.mock('@/ui/components/IconIonic', () => jest.requireActual('./support/iconStub'));
 jest.mock('@/services/ErrorMonitor');
 jest.mock('@/services/transactionHub', () =>
   jest.requireActual('./support/homeMocks').transactionHub(),

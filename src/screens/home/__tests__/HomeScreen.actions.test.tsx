@@ -2,11 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { hostOf } from '@/app/__tests__/support/testSettings';
 import MainTabScreen from '@/navigation/MainTabScreen';
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import Analytics from '@/services/Analytics';
 import DeviceUtils from '@/services/DeviceUtils';
+import { hostOf } from '@/startup/__tests__/support/testSettings';
 import type { CurrentBooking, HomeBanner, WaitingBill } from '@/store/models';
 import { getListShopProduct } from '@/store/thunks/shopThunks';
 
@@ -21,11 +21,11 @@ import {
 import { clearThunkCalls } from './support/thunkRecorder';
 
 // The sections below the fold draw a frame after the first: here, at once.
-jest.mock('@/ui/useAfterFirstPaint', () => () => true);
-jest.mock('@/app/Settings', () =>
-  jest.requireActual('@/app/__tests__/support/testSettings').settingsModule(),
+jest.mock('@/ui/hooks/useAfterFirstPaint', () => () => true);
+jest.mock('@/startup/Settings', () =>
+  jest.requireActual('@/startup/__tests__/support/testSettings').settingsModule(),
 );
-jest.mock('@/ui/IconIonic', () => jest.requireActual('./support/iconStub'));
+jest.mock('@/ui/components/IconIonic', () => jest.requireActual('./support/iconStub'));
 jest.mock('@/services/ErrorMonitor');
 jest.mock('@/services/transactionHub', () =>
   jest.requireActual('./support/homeMocks').transactionHub(),

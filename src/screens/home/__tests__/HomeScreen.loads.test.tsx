@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { hostOf } from '@/app/__tests__/support/testSettings';
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import Analytics from '@/services/Analytics';
 import Notifications from '@/services/Notifications';
+import { hostOf } from '@/startup/__tests__/support/testSettings';
 import { changeTopupCustomer } from '@/store/slices/userSlice';
 import { getListShopProduct } from '@/store/thunks/shopThunks';
-import useAfterFirstPaint from '@/ui/useAfterFirstPaint';
+import useAfterFirstPaint from '@/ui/hooks/useAfterFirstPaint';
 
 import HomeScreen from '../HomeScreen';
 import {
@@ -20,11 +20,11 @@ import {
 import { clearThunkCalls, thunkCalls } from './support/thunkRecorder';
 
 // The sections below the fold draw a frame after the first: here, at once.
-jest.mock('@/ui/useAfterFirstPaint', () => jest.fn(() => true));
-jest.mock('@/app/Settings', () =>
-  jest.requireActual('@/app/__tests__/support/testSettings').settingsModule(),
+jest.mock('@/ui/hooks/useAfterFirstPaint', () => jest.fn(() => true));
+jest.mock('@/startup/Settings', () =>
+  jest.requireActual('@/startup/__tests__/support/testSettings').settingsModule(),
 );
-jest.mock('@/ui/IconIonic', () => jest.requireActual('./support/iconStub'));
+jest.mock('@/ui/components/IconIonic', () => jest.requireActual('./support/iconStub'));
 jest.mock('@/services/ErrorMonitor');
 jest.mock('@/services/transactionHub', () =>
   jest.requireActual('./support/homeMocks').transactionHub(),
@@ -262,7 +262,7 @@ describe('held popups', () => {
 describe('first frame', () => {
   it('draws the header and the shortcuts first, the service rows right after it', async () => {
     const afterPaint = jest.mocked(useAfterFirstPaint);
-    afterPaint.mockImplementation(jest.requireActual('@/ui/useAfterFirstPaint').default);
+    afterPaint.mockImplementation(jest.requireActual('@/ui/hooks/useAfterFirstPaint').default);
     try {
       mount(signedIn());
       expect(screen.getByTestId('header-name')).toBeTruthy();

@@ -23,10 +23,10 @@ import {
 } from '../survey/surveyRules';
 import { homeStore, renderInStore } from './support/homeHarness';
 
-jest.mock('@/app/Settings', () =>
-  jest.requireActual('@/app/__tests__/support/testSettings').settingsModule(),
+jest.mock('@/startup/Settings', () =>
+  jest.requireActual('@/startup/__tests__/support/testSettings').settingsModule(),
 );
-jest.mock('@/ui/IconIonic', () => jest.requireActual('./support/iconStub'));
+jest.mock('@/ui/components/IconIonic', () => jest.requireActual('./support/iconStub'));
 jest.mock('@/services/ErrorMonitor');
 jest.mock('@/services/transactionHub', () =>
   jest.requireActual('./support/homeMocks').transactionHub(),

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { hostOf } from '@/app/__tests__/support/testSettings';
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import Analytics from '@/services/Analytics';
 import DeviceUtils from '@/services/DeviceUtils';
-import { service1, service2 } from '@/ui/AppConstants';
+import { hostOf } from '@/startup/__tests__/support/testSettings';
+import { service1, service2 } from '@/ui/theme/AppConstants';
 
 import Hotline, { HOTLINE_CTA } from '../Hotline';
 import ItemButton from '../ItemButton';
@@ -14,8 +14,8 @@ import ItemReview, { HAND_BLINK_MS } from '../ItemReview';
 import productPriceLine from '../productPriceLine';
 import { inSafeArea } from './support/homeHarness';
 
-jest.mock('@/app/Settings', () =>
-  jest.requireActual('@/app/__tests__/support/testSettings').settingsModule(),
+jest.mock('@/startup/Settings', () =>
+  jest.requireActual('@/startup/__tests__/support/testSettings').settingsModule(),
 );
 jest.mock('@/services/ErrorMonitor');
 jest.mock('@/services/transactionHub', () =>

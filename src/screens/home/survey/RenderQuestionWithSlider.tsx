@@ -2,8 +2,8 @@ import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import Colors from '@/ui/Colors';
-import { FontFamily } from '@/ui/GlobalStyles';
+import Colors from '@/ui/theme/Colors';
+import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 import FooterPopup from './FooterPopup';
 import { SLIDER_MAX, SLIDER_MIN, SLIDER_START, sliderAnswer } from './surveyRules';

@@ -1,4 +1,4 @@
-import { SURVEY_QUESTION_TYPE, type SurveyQuestionType } from '@/ui/AppConstants';
+import { SURVEY_QUESTION_TYPE, type SurveyQuestionType } from '@/ui/theme/AppConstants';
 
 export const SURVEY_WARNING_TEXT = 'Mời anh vui lòng nhập câu trả lời ạ!';
 export const SURVEY_WARNING_CHOICE = 'Mời anh vui lòng chọn câu trả lời ạ!';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { hostOf } from '@/app/__tests__/support/testSettings';
 import NavigationHelpers from '@/navigation/NavigationHelpers';
-import { type BenefitGroup, SHOP_SITE_LABEL, TORVA_MEMBER } from '@/ui/AppConstants';
+import { hostOf } from '@/startup/__tests__/support/testSettings';
+import { type BenefitGroup, SHOP_SITE_LABEL, TORVA_MEMBER } from '@/ui/theme/AppConstants';
 
 import TMHelpScreen from '../TMHelpScreen';
 import TMHelpScreenV2 from '../TMHelpScreenV2';
@@ -11,8 +11,8 @@ import TMPrivileges from '../TMPrivileges';
 import TorvaMemberScreen from '../TorvaMemberScreen';
 import { mountScreen, signedIn, thunkCalls } from './support/memberHarness';
 
-jest.mock('@/app/Settings', () =>
-  jest.requireActual('@/app/__tests__/support/testSettings').settingsModule(),
+jest.mock('@/startup/Settings', () =>
+  jest.requireActual('@/startup/__tests__/support/testSettings').settingsModule(),
 );
 jest.mock('@/navigation/NavigationHelpers');
 jest.mock('@/store/thunks/userThunks', () =>

@@ -2,13 +2,13 @@ import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { MemberStatus, UserInfo } from '@/store/models';
-import Colors from '@/ui/Colors';
+import Colors from '@/ui/theme/Colors';
 
 import TorvaMember from '../TorvaMember';
 import { mountScreen, signedIn } from './support/memberHarness';
 
-jest.mock('@/app/Settings', () =>
-  jest.requireActual('@/app/__tests__/support/testSettings').settingsModule(),
+jest.mock('@/startup/Settings', () =>
+  jest.requireActual('@/startup/__tests__/support/testSettings').settingsModule(),
 );
 jest.mock('@/navigation/NavigationHelpers');
 

@@ -22,7 +22,7 @@ jest.mock('@/store/thunks/userThunks', () =>
     }),
 );
 jest.mock('@/navigation/NavigationHelpers');
-jest.mock('@/app/Settings', () =>
+jest.mock('@/startup/Settings', () =>
   jest.requireActual('@/ui/webview/__tests__/support/localSettings'),
 );
 jest.mock('@/services/ErrorMonitor');

@@ -3,7 +3,7 @@ import type { NotificationRecord, UserInfo } from '@/store/models';
 import { notificationTarget } from '../notificationTarget';
 
 // The local settings: every host on the dev server.
-jest.mock('@/app/Settings', () =>
+jest.mock('@/startup/Settings', () =>
   jest.requireActual('@/ui/webview/__tests__/support/localSettings'),
 );
 jest.mock('@/services/ErrorMonitor');

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, StatusBar } from 'react-native';
 
-import { hostOf } from '@/app/__tests__/support/testSettings';
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import {
   mountScreen,
@@ -9,11 +8,12 @@ import {
   thunkCalls,
 } from '@/screens/membership/__tests__/support/memberHarness';
 import DeviceUtils from '@/services/DeviceUtils';
+import { hostOf } from '@/startup/__tests__/support/testSettings';
 
 import ProfileScreen from '../ProfileScreen';
 
-jest.mock('@/app/Settings', () =>
-  jest.requireActual('@/app/__tests__/support/testSettings').settingsModule(),
+jest.mock('@/startup/Settings', () =>
+  jest.requireActual('@/startup/__tests__/support/testSettings').settingsModule(),
 );
 jest.mock('@/navigation/NavigationHelpers');
 jest.mock('@/store/thunks/userThunks', () =>

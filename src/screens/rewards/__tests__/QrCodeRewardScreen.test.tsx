@@ -10,10 +10,12 @@ import QrCodeRewardScreen, { LIBRARY_ACCESS_NOTICE, NO_CODE_TEXT } from '../QrCo
 import { camera } from './support/cameraStub';
 import { flush, mount, notice, setupRewardTests } from './support/harness';
 
-jest.mock('@/app/Settings', () =>
-  jest.requireActual('@/app/__tests__/support/testSettings').settingsModule(),
+jest.mock('@/startup/Settings', () =>
+  jest.requireActual('@/startup/__tests__/support/testSettings').settingsModule(),
 );
-jest.mock('@/ui/IconIonic', () => jest.requireActual('@/screens/home/__tests__/support/iconStub'));
+jest.mock('@/ui/components/IconIonic', () =>
+  jest.requireActual('@/screens/home/__tests__/support/iconStub'),
+);
 jest.mock('@/navigation/NavigationHelpers');
 jest.mock('@/services/ErrorMonitor');
 jest.mock('expo-camera', () => jest.requireActual('./support/cameraStub'));

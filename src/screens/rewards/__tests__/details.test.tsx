@@ -7,10 +7,12 @@ import DetailRewardScreen from '../DetailRewardScreen';
 import DetailRewardScreenV2 from '../DetailRewardScreenV2';
 import { flush, mount, notice, setupRewardTests } from './support/harness';
 
-jest.mock('@/app/Settings', () =>
-  jest.requireActual('@/app/__tests__/support/testSettings').settingsModule(),
+jest.mock('@/startup/Settings', () =>
+  jest.requireActual('@/startup/__tests__/support/testSettings').settingsModule(),
 );
-jest.mock('@/ui/IconIonic', () => jest.requireActual('@/screens/home/__tests__/support/iconStub'));
+jest.mock('@/ui/components/IconIonic', () =>
+  jest.requireActual('@/screens/home/__tests__/support/iconStub'),
+);
 jest.mock('@/navigation/NavigationHelpers');
 jest.mock('@/services/ErrorMonitor');
 

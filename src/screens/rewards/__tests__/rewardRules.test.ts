@@ -13,8 +13,8 @@ import {
   rewardTarget,
 } from '../rewardRules';
 
-jest.mock('@/app/Settings', () =>
-  jest.requireActual('@/app/__tests__/support/testSettings').settingsModule(),
+jest.mock('@/startup/Settings', () =>
+  jest.requireActual('@/startup/__tests__/support/testSettings').settingsModule(),
 );
 jest.mock('@/navigation/NavigationHelpers');
 

@@ -4,7 +4,7 @@ import NavigationHelpers from '@/navigation/NavigationHelpers';
 import StateStore from '@/screens/rewards/__tests__/support/rewardStore';
 import { transactionHub } from '@/services/transactionHub';
 import { heldReply, recordedServer } from '@/store/__tests__/support/recordedServer';
-import Permissions from '@/ui/Permissions';
+import Permissions from '@/ui/rules/Permissions';
 
 import RewardListScreen from '../RewardListScreen';
 import YourBenefitsScreen from '../YourBenefitsScreen';
@@ -17,10 +17,12 @@ import {
   setupRewardTests,
 } from './support/harness';
 
-jest.mock('@/app/Settings', () =>
-  jest.requireActual('@/app/__tests__/support/testSettings').settingsModule(),
+jest.mock('@/startup/Settings', () =>
+  jest.requireActual('@/startup/__tests__/support/testSettings').settingsModule(),
 );
-jest.mock('@/ui/IconIonic', () => jest.requireActual('@/screens/home/__tests__/support/iconStub'));
+jest.mock('@/ui/components/IconIonic', () =>
+  jest.requireActual('@/screens/home/__tests__/support/iconStub'),
+);
 jest.mock('@/navigation/NavigationHelpers');
 jest.mock('@/services/ErrorMonitor');
 jest.mock('@/services/transactionHub', () => {
@@ -30,7 +32,7 @@ jest.mock('@/services/transactionHub', () => {
     transactionHub: { startTransaction: jest.fn(() => ({ finish })), __finish: finish },
   };
 });
-jest.mock('@/ui/Permissions');
+jest.mock('@/ui/rules/Permissions');
 
 const VOUCHER = 'POST api/campaign-customer/one-phone-voucher';
 const SAVE = 'POST api/campaign-customer/one-phone-campaign';

@@ -13,7 +13,7 @@ import { webViewStub } from '@/ui/webview/__tests__/support/WebViewStub';
 import { ShopUserAgent } from '../shopRouting';
 import ShopScreen from '../ShopScreen';
 
-jest.mock('@/app/Settings', () =>
+jest.mock('@/startup/Settings', () =>
   jest.requireActual('@/ui/webview/__tests__/support/localSettings'),
 );
 jest.mock('@/services/ErrorMonitor');

@@ -1,6 +1,6 @@
 import { isShopHomeReturn, pagePath, shopTabRoute } from '../shopRouting';
 
-jest.mock('@/app/Settings', () =>
+jest.mock('@/startup/Settings', () =>
   jest.requireActual('@/ui/webview/__tests__/support/localSettings'),
 );
 jest.mock('@/services/ErrorMonitor');

@@ -6,16 +6,18 @@ import { billLineText } from '@/screens/membership/PopupDetailHistory';
 import { flush, mount, resetStore } from '@/screens/rewards/__tests__/support/harness';
 import StateStore from '@/screens/rewards/__tests__/support/rewardStore';
 import { recordedServer } from '@/store/__tests__/support/recordedServer';
-import Colors from '@/ui/Colors';
-import Utils from '@/ui/Utils';
+import Utils from '@/ui/rules/Utils';
+import Colors from '@/ui/theme/Colors';
 
 import HistoryTopupScreen from '../HistoryTopupScreen';
 import { createdDateText, topupAmount } from '../SpendingItem';
 
-jest.mock('@/app/Settings', () =>
-  jest.requireActual('@/app/__tests__/support/testSettings').settingsModule(),
+jest.mock('@/startup/Settings', () =>
+  jest.requireActual('@/startup/__tests__/support/testSettings').settingsModule(),
 );
-jest.mock('@/ui/IconIonic', () => jest.requireActual('@/screens/home/__tests__/support/iconStub'));
+jest.mock('@/ui/components/IconIonic', () =>
+  jest.requireActual('@/screens/home/__tests__/support/iconStub'),
+);
 jest.mock('@/services/ErrorMonitor');
 
 const SPENDING = 'GET api/customer/silver-accumulated-history';

@@ -15,7 +15,7 @@ import { webViewStub } from '@/ui/webview/__tests__/support/WebViewStub';
 
 import CommonWebview from '../CommonWebview';
 
-jest.mock('@/app/Settings', () =>
+jest.mock('@/startup/Settings', () =>
   jest.requireActual('@/ui/webview/__tests__/support/localSettings'),
 );
 jest.mock('@/services/ErrorMonitor');

@@ -1,7 +1,7 @@
 import { decideLoad, getFinalUrl, handOverTargets } from '../WebPageBridge';
 
 // Each chain site on a host of its own, the public shop site apart from the in-app shop.
-jest.mock('@/app/Settings', () => {
+jest.mock('@/startup/Settings', () => {
   const local = jest.requireActual('./support/localSettings');
   const site = (url: string) => ({ test: url, std: url, prod: url });
   return {

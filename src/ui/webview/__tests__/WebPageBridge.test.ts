@@ -8,7 +8,7 @@ import {
   readWebPageMessage,
 } from '../WebPageBridge';
 
-jest.mock('@/app/Settings', () => jest.requireActual('./support/localSettings'));
+jest.mock('@/startup/Settings', () => jest.requireActual('./support/localSettings'));
 jest.mock('@/services/ErrorMonitor');
 
 const TOKEN = 'eyJ.tok_en-1';

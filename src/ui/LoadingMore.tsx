@@ -1,8 +1,0 @@
-import { ActivityIndicator } from 'react-native';
-
-import Colors from './Colors';
-
-/** A plain large spinner. */
-export default function LoadingMore({ testID }: { testID?: string }) {
-  return <ActivityIndicator size="large" color={Colors.MAIN} testID={testID} />;
-}
