@@ -300,12 +300,17 @@ for (const field of FIELDS) {
       }
       const call = await lastCall(field.route, field.method);
       const received = call === undefined ? undefined : field.read(call);
-      recordRow(testInfo, 'hostile-text', {
-        field: field.name,
-        text: name,
-        received: shown(received),
-        expected: shown(expected),
-      });
+      recordRow(
+        testInfo,
+        'hostile-text',
+        {
+          field: field.name,
+          text: name,
+          received: shown(received),
+          expected: shown(expected),
+        },
+        FIELDS.indexOf(field),
+      );
       expect(received, `${field.name}, ${name}`).toBe(expected);
       await field.after?.(page);
       await expectDrawnAsText(page);

@@ -295,7 +295,7 @@ for (const button of BUTTONS) {
             await button.ends(page);
             outcome.endedRight = true;
           } finally {
-            recordRow(testInfo, 'repeated-presses', outcome);
+            recordRow(testInfo, 'repeated-presses', outcome, BUTTONS.indexOf(button));
           }
           expect(outcome.mostAtOnce, 'a second call while one is running').toBe(1);
           // A held reply keeps every press of the burst waiting on the first call.

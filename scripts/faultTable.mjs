@@ -76,9 +76,16 @@ export const ROW_TABLES = [
   ['hostile-text.jsonl', 'Hostile text'],
 ];
 
-/** A markdown table of rows read from JSON lines: one column per key, in the first row's order. */
+/**
+ * A markdown table of rows read from JSON lines: one column per key, in the first row's order, the
+ * rows in their declared order (`order`, not a column) and otherwise in the order they came.
+ */
 export function rowTable(rows) {
-  const keys = Object.keys(rows[0]);
+  const declared = (row) => (typeof row.order === 'string' ? row.order : '');
+  rows = [...rows].sort((a, b) =>
+    declared(a) < declared(b) ? -1 : declared(a) > declared(b) ? 1 : 0,
+  );
+  const keys = Object.keys(rows[0]).filter((key) => key !== 'order');
   const cell = (value) => String(value).replace(/\|/g, '\\|').replace(/\n/g, ' ');
   const line = (cells) => `| ${cells.join(' | ')} |`;
   return [

@@ -108,3 +108,27 @@ it('prints the repeated-press and hostile-text tables kept beside it, a column p
     '| name | a\\|b |',
   ]);
 });
+
+it('puts the rows of a table kept beside it in their declared order, whichever worker came first', () => {
+  const row = (field: string, text: string, order: string) =>
+    JSON.stringify({ field, text, order });
+  const text = print([outcome('rating', '401')], {
+    'hostile-text.jsonl': [
+      row('rating comment', 'quotes', 'hostile-text.e2e.ts:000300:000003:000004'),
+      row('place search', 'markup', 'hostile-text.e2e.ts:000285:000003:000002'),
+      row('account name', 'markup', 'hostile-text.e2e.ts:000285:000003:000000'),
+      row('account name', 'quotes', 'hostile-text.e2e.ts:000285:000003:000000'),
+      row('place search', 'quotes', 'hostile-text.e2e.ts:000285:000003:000002'),
+    ],
+  });
+  const hostile = text.trim().split('Hostile text\n\n')[1];
+  expect(hostile.split('\n')).toEqual([
+    '| field | text |',
+    '| --- | --- |',
+    '| account name | markup |',
+    '| account name | quotes |',
+    '| place search | markup |',
+    '| place search | quotes |',
+    '| rating comment | quotes |',
+  ]);
+});
