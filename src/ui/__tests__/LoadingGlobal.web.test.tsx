@@ -39,8 +39,10 @@ describe('LoadingGlobal in the browser', () => {
       </Profiler>,
       {
         // The layer is the view that claims touches; every other ref gets a plain object.
-        createNodeMock: (element: ReactElement<{ onStartShouldSetResponder?: unknown }>) =>
-          element.props.onStartShouldSetResponder ? layer : {},
+        createNodeMock: (element: ReactElement) =>
+          (element.props as { onStartShouldSetResponder?: unknown }).onStartShouldSetResponder
+            ? layer
+            : {},
       },
     );
     renders.mockClear();
