@@ -5,6 +5,8 @@ import { requestOverlayShown, subscribeRequestActivity } from '@/network/request
 import { useAppSelector } from '@/store/hooks';
 import Colors from '@/ui/theme/Colors';
 
+import { loadingOverlayLook } from './loadingOverlayLook';
+
 const claimTouch = () => true;
 
 /**
@@ -34,24 +36,6 @@ export default function LoadingGlobal() {
 
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
-  layer: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.01)',
-  },
-  card: {
-    width: 60,
-    height: 60,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'white',
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: 'rgba(0,0,0,0.03)',
-    shadowColor: '#000',
-    shadowRadius: 12,
-    shadowOpacity: 0.07,
-    shadowOffset: { width: 0, height: 0 },
-  },
+  layer: loadingOverlayLook.layer,
+  card: loadingOverlayLook.card,
 });
