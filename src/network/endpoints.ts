@@ -62,8 +62,8 @@ export type PushDeviceRegistration = {
   platform: PlatformName;
 };
 
-/** The reply envelope of the voucher, campaign and visit-detail calls. */
-export type StatusReply<T = unknown> = { status?: boolean; message?: string; data?: T };
+/** The reply envelope of the voucher and campaign calls. */
+export type StatusReply = NonNullable<ReturnType<typeof readStatusReply>>;
 
 export type { RewardListReply };
 
