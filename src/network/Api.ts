@@ -1,7 +1,5 @@
 import { Platform } from 'react-native';
 
-import type { AreaId, TierHelp, VersionConfig } from '@/store/models';
-
 import {
   type Endpoint,
   ENDPOINTS,
@@ -19,12 +17,13 @@ import {
   URL_WEB_STAFF,
 } from './HostGroups';
 import RequestHelper, { fetchJson, getFulUrl, type RequestHelperInstance } from './RequestHelper';
+import type { AreaId } from './schemas/address';
 import { readBanners } from './schemas/home';
+import { readTierHelp, readVersionConfig } from './schemas/membership';
 
 export { URL_WEB_BOOKING, URL_WEB_SHOP };
 
 export type {
-  AreaReply,
   BodyOf,
   Endpoint,
   Endpoints,
@@ -230,14 +229,15 @@ const members = {
   get_list_search_address: sends('get_list_search_address'),
   get_location_address_selected: sends('get_location_address_selected'),
 
-  // Static files: nothing when the fetch fails; a banner file that is not a list is nothing
+  // Static files: nothing when the fetch fails or the file is not of its kind
   fetchJsonBanner: async () => readBanners(await fetchJson(URL_STATIC_CONFIG.home_banner_config)),
   fetchJsonTorvaMember: () => fetchJson(URL_STATIC_CONFIG.torvaMember),
   fetchJsonTorvaMemberV2: () => fetchJson(URL_STATIC_CONFIG.torvaMemberV2),
-  fetchJsonTorvaMemberHelp: () => fetchJson<TierHelp>(URL_STATIC_CONFIG.torvaMemberHelp),
-  get_version_config: () =>
-    fetchJson<VersionConfig>(
-      `${URL_STATIC_CONFIG.version_config}?time=${Math.floor(Date.now() / 1000)}`,
+  fetchJsonTorvaMemberHelp: async () =>
+    readTierHelp(await fetchJson(URL_STATIC_CONFIG.torvaMemberHelp)),
+  get_version_config: async () =>
+    readVersionConfig(
+      await fetchJson(`${URL_STATIC_CONFIG.version_config}?time=${Math.floor(Date.now() / 1000)}`),
     ),
 
   // Page addresses

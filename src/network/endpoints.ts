@@ -1,15 +1,7 @@
 // The app's server calls, one table: each endpoint's service, path, verb, request options, what
 // it takes (the query of a GET, the body of the others) and the check its reply passes. Api's
 // members, the one call that sends them and the store's thunks all take their types from here.
-import type {
-  AreaId,
-  AuthReply,
-  RatingAnswerSet,
-  RatingCheck,
-  RatingTagGroup,
-  SentPlace,
-  ShopAddress,
-} from '@/store/models';
+import type { RatingAnswerSet } from '@/store/models';
 
 import {
   type HostGroup,
@@ -25,26 +17,37 @@ import {
 } from './HostGroups';
 import type { HttpVerb, RequestOptions } from './RequestHelper';
 import {
-  placeLocationOf,
-  placeSuggestionList,
+  type AreaId,
+  readDistricts,
+  readPlaceLocation,
+  readPlaceSuggestions,
   readProfilePlaces,
-  shopAddressList,
-  shopAddressOf,
+  readProvinces,
+  readShopAddress,
+  readShopAddresses,
+  readWards,
+  type SentPlace,
+  type ShopAddress,
 } from './schemas/address';
+import { readAuthReply, readCheckoutCode } from './schemas/auth';
 import { readBookingReply, readWaitingBill } from './schemas/booking';
-import { readCheckRegisteredReply, readOverviewReply } from './schemas/customer';
+import { readCheckRegisteredReply, readTopupBalance } from './schemas/customer';
 import { whenGiven, withData } from './schemas/fields';
-import { parseCustomerCourses, parseHistoryBillDetail, parseHistoryBills } from './schemas/history';
+import { readCustomerCourses, readHistoryBillDetail, readHistoryBills } from './schemas/history';
 import { readProductGroups, readSurveyQuestion } from './schemas/home';
-import { parseNotifications } from './schemas/notifications';
+import { readOverviewReply } from './schemas/membership';
+import { readNotifications, readUnreadCount } from './schemas/notifications';
+import { readRatingCheck, readRatingTags } from './schemas/rating';
 import {
-  accumulatedBillsOf,
+  readAccumulatedBills,
   readCampaignDetail,
   readRewardList,
+  readStatusReply,
+  readTopupMonths,
   type RewardListReply,
-  statusReplyOf,
-  topupMonthsOf,
 } from './schemas/rewards';
+import { readCartCount } from './schemas/shopProducts';
+import { readWriteReply } from './schemas/status';
 
 export type PlatformName = 'android' | 'ios';
 
@@ -59,11 +62,10 @@ export type PushDeviceRegistration = {
   platform: PlatformName;
 };
 
-/** The reply envelope of the voucher, campaign and visit-detail calls. */
-export type StatusReply<T = unknown> = { status?: boolean; message?: string; data?: T };
+/** The reply envelope of the voucher and campaign calls. */
+export type StatusReply = NonNullable<ReturnType<typeof readStatusReply>>;
 
 export type { RewardListReply };
-export type AreaReply<K extends string> = { data?: ({ [key in K]: string } & { name: string })[] };
 
 /** An answer to the home screen's survey question. */
 export type SurveyAnswer = { questionId: number; answer: string; answerId: string };
@@ -114,12 +116,6 @@ const takes = <I>(): I => undefined as I;
 /** Marks an endpoint that takes nothing. */
 const NOTHING: void = undefined;
 
-/** A reply taken as it came: its readers check it where it is used. */
-const asSent =
-  <R = unknown>() =>
-  (reply: unknown): R =>
-    reply as R;
-
 /**
  * Calls that may succeed with an empty body: their callers read only the status ("success
  * only"), or count a missing reply as "nothing" (not saved, not marked, no list, no rating due).
@@ -141,42 +137,42 @@ export const ENDPOINTS = {
     path: auth.auth_is_new_user_v2,
     verb: 'POST',
     input: takes<{ phone: string }>(),
-    read: asSent<AuthReply>(),
+    read: readAuthReply,
   },
   otp_send: {
     group: auth,
     path: auth.otp_send,
     verb: 'POST',
     input: takes<{ phone: string }>(),
-    read: asSent<AuthReply>(),
+    read: readAuthReply,
   },
   otp_validate: {
     group: auth,
     path: auth.otp_validate,
     verb: 'POST',
     input: takes<{ phone: string; OTP: string }>(),
-    read: asSent<AuthReply>(),
+    read: readAuthReply,
   },
   auth_login_v2: {
     group: auth,
     path: auth.auth_login_v2,
     verb: 'POST',
     input: takes<{ phone: string; password: string; recaptcha?: string }>(),
-    read: asSent<AuthReply>(),
+    read: readAuthReply,
   },
   auth_change_password_v2: {
     group: auth,
     path: auth.auth_change_password_v2,
     verb: 'POST',
     input: takes<{ phone: string; newPassword: string; accessToken: string }>(),
-    read: asSent<AuthReply>(),
+    read: readAuthReply,
   },
   transaction_otp: {
     group: auth,
     path: auth.transaction_otp,
     verb: 'GET',
     input: takes<{ accessToken: string; verificationMethod: 'app' }>(),
-    read: asSent<{ OTP?: string }>(),
+    read: readCheckoutCode,
   },
 
   // Customer insight
@@ -194,7 +190,7 @@ export const ENDPOINTS = {
     verb: 'GET',
     options: MAY_ANSWER_NOTHING,
     input: NOTHING,
-    read: asSent<RatingCheck>(),
+    read: readRatingCheck,
   },
   customer_survey: {
     group: insight,
@@ -209,7 +205,7 @@ export const ENDPOINTS = {
     verb: 'POST',
     options: MAY_ANSWER_NOTHING,
     input: takes<SurveyAnswer>(),
-    read: asSent(),
+    read: readWriteReply,
   },
   /** A guest sends only the page number. */
   customer_history_cut: {
@@ -217,7 +213,7 @@ export const ENDPOINTS = {
     path: insight.customer_history_cut,
     verb: 'GET',
     input: takes<{ pageNum: number; customerId?: number }>(),
-    read: parseHistoryBills,
+    read: readHistoryBills,
   },
   customer_rating_image: {
     group: insight,
@@ -225,7 +221,7 @@ export const ENDPOINTS = {
     verb: 'PUT',
     options: MAY_ANSWER_NOTHING,
     input: takes<{ billId: number | string; like: number }>(),
-    read: asSent(),
+    read: readWriteReply,
   },
   customer_put_wrong_image: {
     group: insight,
@@ -233,7 +229,7 @@ export const ENDPOINTS = {
     verb: 'PUT',
     options: MAY_ANSWER_NOTHING,
     input: takes<{ billId: number | string }>(),
-    read: asSent(),
+    read: readWriteReply,
   },
   customer_rating: {
     group: insight,
@@ -241,7 +237,7 @@ export const ENDPOINTS = {
     verb: 'POST',
     options: MAY_ANSWER_NOTHING,
     input: takes<RatingSubmission>(),
-    read: asSent(),
+    read: readWriteReply,
   },
   getTagRating: {
     group: insight,
@@ -249,7 +245,7 @@ export const ENDPOINTS = {
     verb: 'GET',
     options: MAY_ANSWER_NOTHING,
     input: NOTHING,
-    read: asSent<{ data?: RatingTagGroup[] }>(),
+    read: readRatingTags,
   },
   customer_accumulated_history: {
     group: insight,
@@ -257,7 +253,7 @@ export const ENDPOINTS = {
     verb: 'GET',
     options: MAY_ANSWER_NOTHING,
     input: NOTHING,
-    read: whenGiven(accumulatedBillsOf),
+    read: whenGiven(readAccumulatedBills),
   },
   customer_address: {
     group: insight,
@@ -273,7 +269,7 @@ export const ENDPOINTS = {
     idField: 'customerId',
     options: MAY_ANSWER_NOTHING,
     input: takes<ProfileUpdate>(),
-    read: asSent(),
+    read: readWriteReply,
   },
   customer_history_topup: {
     group: insight,
@@ -281,21 +277,21 @@ export const ENDPOINTS = {
     verb: 'GET',
     options: MAY_ANSWER_NOTHING,
     input: NOTHING,
-    read: whenGiven(topupMonthsOf),
+    read: whenGiven(readTopupMonths),
   },
   customer_topup: {
     group: insight,
     path: insight.customer_topup,
     verb: 'GET',
     input: NOTHING,
-    read: asSent<{ accountBalance?: number }>(),
+    read: readTopupBalance,
   },
   get_detail_history_by_id: {
     group: insight,
     path: insight.customer_history_cut_by_id,
     verb: 'GET',
     input: takes<{ id: number | string }>(),
-    read: parseHistoryBillDetail,
+    read: readHistoryBillDetail,
   },
   getCustomerOverview: {
     group: insight,
@@ -312,14 +308,14 @@ export const ENDPOINTS = {
     verb: 'GET',
     options: { hideLoading: true, hideErrorNotice: true },
     input: takes<NotificationQuery>(),
-    read: asSent<{ unreadNum?: number }>(),
+    read: readUnreadCount,
   },
   notification_detail_by_user: {
     group: noti,
     path: noti.notification_detail_by_user,
     verb: 'GET',
     input: takes<NotificationQuery>(),
-    read: parseNotifications,
+    read: readNotifications,
   },
   update_noti_unread: {
     group: noti,
@@ -327,7 +323,7 @@ export const ENDPOINTS = {
     verb: 'PUT',
     options: MAY_ANSWER_NOTHING,
     input: takes<{ notiId: string | number; slugkey: string; userId: number }>(),
-    read: asSent(),
+    read: readWriteReply,
   },
   registerNotificationDeviceToken: {
     group: noti,
@@ -335,7 +331,7 @@ export const ENDPOINTS = {
     verb: 'POST',
     options: MAY_ANSWER_NOTHING,
     input: takes<PushDeviceRegistration>(),
-    read: asSent(),
+    read: readWriteReply,
   },
   deactiveNotificationDeviceToken: {
     group: noti,
@@ -343,7 +339,7 @@ export const ENDPOINTS = {
     verb: 'PUT',
     options: MAY_ANSWER_NOTHING,
     input: takes<PushDeviceRegistration>(),
-    read: asSent(),
+    read: readWriteReply,
   },
 
   // Web-shop API
@@ -360,21 +356,21 @@ export const ENDPOINTS = {
     verb: 'GET',
     options: { hideLoading: true },
     input: NOTHING,
-    read: asSent<{ data?: { totalProduct?: number } }>(),
+    read: readCartCount,
   },
   shop_address: {
     group: shop,
     path: shop.web_shop_address,
     verb: 'GET',
     input: NOTHING,
-    read: withData(shopAddressList),
+    read: withData(readShopAddresses),
   },
   add_address: {
     group: shop,
     path: shop.web_shop_address,
     verb: 'POST',
     input: takes<Omit<ShopAddress, 'id'>>(),
-    read: withData(shopAddressOf),
+    read: withData(readShopAddress),
   },
   update_address: {
     group: shop,
@@ -382,7 +378,7 @@ export const ENDPOINTS = {
     verb: 'PUT',
     idField: 'id',
     input: takes<SavedShopAddress>(),
-    read: withData(shopAddressOf),
+    read: withData(readShopAddress),
   },
   delete_address: {
     group: shop,
@@ -391,28 +387,28 @@ export const ENDPOINTS = {
     idField: 'id',
     options: MAY_ANSWER_NOTHING,
     input: takes<{ id: string | number }>(),
-    read: asSent(),
+    read: readWriteReply,
   },
   address_provinces: {
     group: shop,
     path: shop.address_provinces,
     verb: 'GET',
     input: NOTHING,
-    read: asSent<AreaReply<'provinceId'>>(),
+    read: readProvinces,
   },
   address_districts: {
     group: shop,
     path: shop.address_districts,
     verb: 'GET',
     input: takes<{ provinceId: AreaId }>(),
-    read: asSent<AreaReply<'districtId'>>(),
+    read: readDistricts,
   },
   address_wards: {
     group: shop,
     path: shop.address_wards,
     verb: 'GET',
     input: takes<{ provinceId: AreaId; districtId: AreaId }>(),
-    read: asSent<AreaReply<'wardId'>>(),
+    read: readWards,
   },
 
   // Campaigns
@@ -430,21 +426,21 @@ export const ENDPOINTS = {
     verb: 'GET',
     options: MAY_ANSWER_NOTHING,
     input: takes<{ customerId: number }>(),
-    read: parseCustomerCourses,
+    read: readCustomerCourses,
   },
   get_campaign_by_code: {
     group: campaign,
     path: campaign.get_campaign_by_code,
     verb: 'POST',
     input: takes<{ code: string }>(),
-    read: statusReplyOf,
+    read: readStatusReply,
   },
   get_campaign_from_velmora: {
     group: campaign,
     path: campaign.get_campaign_from_velmora,
     verb: 'POST',
     input: takes<{ campaignId: number | string }>(),
-    read: statusReplyOf,
+    read: readStatusReply,
   },
   get_detail_campaign_by_id: {
     group: campaign,
@@ -468,7 +464,7 @@ export const ENDPOINTS = {
     verb: 'DELETE',
     options: MAY_ANSWER_NOTHING,
     input: takes<{ bookDate: string }>(),
-    read: asSent(),
+    read: readWriteReply,
   },
   getBillingWaiting: {
     group: URL_API_BILLING_VIEW,
@@ -483,7 +479,7 @@ export const ENDPOINTS = {
     verb: 'GET',
     options: MAY_ANSWER_NOTHING,
     input: takes<{ input: string }>(),
-    read: whenGiven(placeSuggestionList),
+    read: whenGiven(readPlaceSuggestions),
   },
   get_location_address_selected: {
     group: tracking,
@@ -491,7 +487,7 @@ export const ENDPOINTS = {
     verb: 'GET',
     options: MAY_ANSWER_NOTHING,
     input: takes<{ placeid: string }>(),
-    read: whenGiven(placeLocationOf),
+    read: whenGiven(readPlaceLocation),
   },
 } as const satisfies Record<string, Route>;
 

@@ -22,7 +22,9 @@ export type ProfileUpdatedProps = {
 };
 
 /** "+84" followed by the national number without its leading "0". */
-export function internationalPhone(phoneNumber: string): string {
+export function internationalPhone(phoneNumber: string | undefined): string {
+  // A record without its phone number names no one: its callers send nothing.
+  if (phoneNumber === undefined) throw new Error('The record has no phone number');
   return `+84${phoneNumber.substring(1)}`;
 }
 

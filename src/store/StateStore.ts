@@ -20,9 +20,9 @@ import {
 
 import {
   type FieldTypes,
-  fitsField,
   PERSISTED_FIELD_TYPES,
   readStoredText,
+  restoredField,
   withReadableEntries,
 } from './persistedFields';
 import { signInGenerationMiddleware } from './signInGeneration';
@@ -43,7 +43,7 @@ import { createUserEntryStorage } from './userEntryStorage';
  * Restored fields replace the defaults, except a field that already changed before restoring
  * finished (the push token can arrive that early): the newer value wins. A stored field that is
  * unreadable or of the wrong type is not restored; it starts from its default, the rest of the
- * entry comes back.
+ * entry comes back. A stored list of server records comes back with the entries its schema reads.
  */
 function keepEarlyChanges<S extends object>(defaults: S, types: FieldTypes) {
   return (inbound: Partial<S> | undefined, current: S): S => {
@@ -51,8 +51,8 @@ function keepEarlyChanges<S extends object>(defaults: S, types: FieldTypes) {
     const next = { ...current };
     for (const key of Object.keys(inbound) as (keyof S & string)[]) {
       if (current[key] !== defaults[key]) continue;
-      if (!fitsField(types, key, inbound[key])) continue;
-      next[key] = inbound[key] as S[keyof S & string];
+      const restored = restoredField(types, key, inbound[key]);
+      if (restored) next[key] = restored.value as S[keyof S & string];
     }
     return next;
   };

@@ -1,9 +1,14 @@
 import type { Storage } from 'redux-persist';
 import * as v from 'valibot';
 
+import { entriesOf } from '@/network/schemas/fields';
+import { HomeBannerSchema } from '@/network/schemas/home';
+import { CampaignRewardSchema } from '@/network/schemas/rewards';
+
 // The type each persisted field must have to be restored. A stored value of another type (an
 // older version's, or a damaged one) is not restored: that field starts from its default and the
-// rest of the entry is kept.
+// rest of the entry is kept. Stored server records are read once here, by the schemas their
+// replies pass, so the screens meet only records of their kind.
 
 /** A record, never a list (which the object schemas let through). */
 function recordOf<T extends v.GenericSchema>(schema: T) {
@@ -12,8 +17,13 @@ function recordOf<T extends v.GenericSchema>(schema: T) {
 }
 
 const record = recordOf(v.looseObject({}));
-/** A list of records; a list holding null or a plain value is not one. */
-const records = v.array(record);
+/** A list of server records, each read by its schema: an entry that is none of them gives no row. */
+function storedList<T>(entry: v.GenericSchema<unknown, T>) {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((items) => entriesOf(entry, items)),
+  );
+}
 
 const ratingDraft = recordOf(
   v.looseObject({
@@ -31,7 +41,7 @@ export const PERSISTED_FIELD_TYPES = {
   },
   user: {
     // Nothing after a failed fetch: the home screen then shows no banners.
-    listBanner: v.nullable(records),
+    listBanner: v.nullable(storedList(HomeBannerSchema)),
     torvaMemberConfig: v.unknown(),
     torvaMemberHelp: v.nullable(record),
     avatarUsers: recordOf(v.record(v.string(), v.string())),
@@ -46,8 +56,8 @@ export const PERSISTED_FIELD_TYPES = {
   booking: { calendarId: v.nullable(v.string()) },
   shop: { numberCart: v.number() },
   reward: {
-    yourRewardList: records,
-    rewardFromVelmora: records,
+    yourRewardList: storedList(CampaignRewardSchema),
+    rewardFromVelmora: storedList(CampaignRewardSchema),
     popupShow: v.boolean(),
   },
 } as const satisfies Record<string, Record<string, v.GenericSchema>>;
@@ -69,11 +79,16 @@ export function readStoredText(text: unknown): unknown {
   }
 }
 
-/** True when the restored value may replace the field's default. */
-export function fitsField(types: FieldTypes, field: string, value: unknown): boolean {
-  if (value === UNREADABLE) return false;
+/** The field's restored value as its type reads it, or nothing when it may not replace the default. */
+export function restoredField(
+  types: FieldTypes,
+  field: string,
+  value: unknown,
+): { value: unknown } | undefined {
   const type = types[field];
-  return type !== undefined && v.is(type, value);
+  if (value === UNREADABLE || type === undefined) return undefined;
+  const read = v.safeParse(type, value);
+  return read.success ? { value: read.output } : undefined;
 }
 
 /** True for a value read from an entry's text that is a record of fields. */

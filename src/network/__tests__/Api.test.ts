@@ -465,6 +465,10 @@ describe('server calls', () => {
     get_list_customer_course_history: [],
     get_list_search_address: [{ address: 'A', placeId: 'p' }],
     get_location_address_selected: { address: 'A', latitude: 1, longitude: '2' },
+    getTagRating: { data: [] },
+    address_provinces: { data: [{ provinceId: 'p1', name: 'Hà Nội' }] },
+    address_districts: { data: [{ districtId: 7, name: 'Quận 1' }] },
+    address_wards: { data: [{ wardId: 'w1', name: 'Bến Nghé' }] },
     get_detail_history_by_id: {
       salonId: 1,
       services: [],
@@ -563,9 +567,12 @@ describe('static files', () => {
     const pending = call(Api());
     expect(server().last().url).toBe(url);
     expect(server().last().init.headers).toBeUndefined();
-    // The banner file is a list of checked records: a well-formed one comes back as it is.
-    const reply =
-      name === 'fetchJsonBanner' ? [{ bannerName: 'b', link: 'l', type: 'app' }] : [{ a: 1 }];
+    // The banner file and the tier help are checked records: well-formed ones come back as they are.
+    const checkedFiles: Record<string, unknown> = {
+      fetchJsonBanner: [{ bannerName: 'b', link: 'l', type: 'app' }],
+      fetchJsonTorvaMemberHelp: { imageUrl: 'i', content: 'c' },
+    };
+    const reply = checkedFiles[name] ?? [{ a: 1 }];
     server().last().answer(200, reply);
     await expect(pending).resolves.toEqual(reply);
   });

@@ -77,22 +77,13 @@ it.each(MUST_ANSWER)('%s answered 200 with an empty body fails with a notice', a
   });
 });
 
-// A call whose reply is a checked record gives nothing for an empty body; the others give it as is.
-const CHECKED_RECORDS = new Set([
-  'customer_reward',
-  'customer_accumulated_history',
-  'customer_history_topup',
-  'get_list_search_address',
-  'get_location_address_selected',
-]);
-
-// A checked list reads an empty body as no entries.
+// Every reply is checked: an empty body reads as no reply, and for a list as no entries.
 const CHECKED_LISTS = new Set(['get_list_customer_course_history']);
 
 it.each(MAY_ANSWER_NOTHING)('%s may answer 200 with an empty body', async (name, call) => {
   const running = call(Api());
   server().last().answer(200, '');
-  const expected = CHECKED_RECORDS.has(name) ? undefined : CHECKED_LISTS.has(name) ? [] : '';
+  const expected = CHECKED_LISTS.has(name) ? [] : undefined;
   await expect(running).resolves.toEqual(expected);
   expect(testStore.getState().common.showNotice).toBe(false);
 });

@@ -1,9 +1,10 @@
 import {
-  parseCustomerCourses,
-  parseHistoryBillDetail,
-  parseHistoryBills,
+  readCustomerCourses,
+  readHistoryBillDetail,
+  readHistoryBills,
 } from '@/network/schemas/history';
-import { parseNotifications } from '@/network/schemas/notifications';
+import { readNotifications } from '@/network/schemas/notifications';
+import { readRatingTags } from '@/network/schemas/rating';
 import { flattenRatingTags } from '@/store/slices/historySlice';
 
 describe('server lists at the boundary', () => {
@@ -14,7 +15,7 @@ describe('server lists at the boundary', () => {
       createDate: '2026-01-01T10:00:00',
       totalMoney: 1,
     };
-    const visits = parseHistoryBills([
+    const visits = readHistoryBills([
       null,
       sound,
       { billId: 2, salonName: 5, isRating: 1, totalMoney: '150000', images: {} },
@@ -29,12 +30,12 @@ describe('server lists at the boundary', () => {
       totalMoney: 150000,
       images: '',
     });
-    expect(parseHistoryBills({ data: [sound] })).toEqual([]);
+    expect(readHistoryBills({ data: [sound] })).toEqual([]);
   });
 
   it('a notification without its id gives no row; digit texts read as numbers', () => {
     const sound = { notiId: 'a', notiType: 1, isRead: false, title: 'Tin' };
-    const rows = parseNotifications([
+    const rows = readNotifications([
       sound,
       null,
       { notiId: 'b', notiType: '1', isRead: 'true' },
@@ -47,7 +48,7 @@ describe('server lists at the boundary', () => {
 
   it('a bill reply gives its bill only with a truthy status; bad lines are dropped', () => {
     expect(
-      parseHistoryBillDetail({
+      readHistoryBillDetail({
         status: true,
         data: { salonId: 1, services: [null, { id: 3, name: 'Cắt', price: 80000 }], total: 80000 },
       }),
@@ -59,15 +60,15 @@ describe('server lists at the boundary', () => {
       total: 80000,
       totalDiscount: 0,
     });
-    expect(parseHistoryBillDetail({ status: false, data: {} })).toBeUndefined();
-    expect(parseHistoryBillDetail({ status: 'false', data: {} })).toBeUndefined();
-    expect(parseHistoryBillDetail({ status: true, data: { total: 'lots' } })).toMatchObject({
+    expect(readHistoryBillDetail({ status: false, data: {} })).toBeUndefined();
+    expect(readHistoryBillDetail({ status: 'false', data: {} })).toBeUndefined();
+    expect(readHistoryBillDetail({ status: true, data: { total: 'lots' } })).toMatchObject({
       total: 0,
     });
   });
 
   it('a course without its definition gives none; missing lists count as empty', () => {
-    const courses = parseCustomerCourses([
+    const courses = readCustomerCourses([
       null,
       { dateBuy: '2026-01-01T10:00:00' },
       { dateBuy: '2026-01-01T10:00:00', campaignCourses: { name: 'A', numberSession: 2 } },
@@ -78,8 +79,8 @@ describe('server lists at the boundary', () => {
   });
 
   it('null tag groups, star entries, questions and tags are left out', () => {
-    expect(
-      flattenRatingTags([
+    const groups = readRatingTags({
+      data: [
         null,
         {
           staffName: 'Salon',
@@ -95,8 +96,9 @@ describe('server lists at the boundary', () => {
             },
           ],
         },
-      ] as never),
-    ).toEqual([
+      ],
+    })!.data;
+    expect(flattenRatingTags(groups)).toEqual([
       {
         staffName: 'Salon',
         staffType: 0,

@@ -98,20 +98,142 @@ describe('one reading rule for every record', () => {
       {
         isRegistered: 1,
         accountBalance: '50000',
-        data: { userId: '77', userName: null, isMembership: 'false', memberType: '2', extra: 1 },
+        data: {
+          userId: '77',
+          userName: null,
+          isMembership: 'false',
+          memberType: '2',
+          extra: 1,
+          member: { expire: [{ memberName: 'GOLD', endTime: null }, 'x'] },
+        },
       },
       [
         {
           isRegistered: true,
           accountBalance: 50000,
-          data: { userId: 77, isMembership: false, memberType: 2, extra: 1 },
+          data: {
+            userId: 77,
+            isMembership: false,
+            memberType: 2,
+            extra: 1,
+            member: { expire: [{ memberName: 'GOLD' }] },
+          },
         },
       ],
+    ],
+    [
+      'a customer record without its id',
+      (api: ApiObject) => api.customer_check_registered({ deviceId: 'd' }),
+      (reply: unknown) => [reply],
+      { isRegistered: 'true', data: { userName: 'An', phoneNumber: 912000004 } },
+      [{ isRegistered: true }],
+    ],
+    [
+      'sign-in',
+      (api: ApiObject) => api.auth_login_v2({ phone: '+84912000004', password: 'x' }),
+      (reply: unknown) => [reply],
+      { success: 1, accessToken: 42, enableCaptcha: 'false', message: null, isNewUser: 0 },
+      [{ success: true, accessToken: '42', enableCaptcha: false, isNewUser: false }],
+    ],
+    [
+      'the rating check',
+      (api: ApiObject) => api.rating_check(),
+      (reply: unknown) => [reply],
+      {
+        shouldRate: 1,
+        rating: {
+          billId: '31',
+          isBillPending: 'true',
+          stars: '4',
+          comment: null,
+          detail: [
+            { staffType: '1', stars: '5', answers: [7, { questionId: '3', answerIds: 5 }] },
+            null,
+          ],
+        },
+      },
+      [
+        {
+          shouldRate: true,
+          rating: {
+            billId: '31',
+            isBillPending: true,
+            stars: 4,
+            detail: [{ staffType: 1, stars: 5, answers: [{ questionId: 3, answerIds: '5' }] }],
+          },
+        },
+      ],
+    ],
+    [
+      'rating tags',
+      (api: ApiObject) => api.getTagRating(),
+      (reply: unknown) => (reply as { data: unknown }).data,
+      {
+        data: [
+          {
+            staffName: null,
+            staffType: '1',
+            starQuestion: [
+              {
+                star: '5',
+                questions: [{ questionId: '3', answers: [{ answerId: '9' }, 'x', {}] }],
+              },
+            ],
+          },
+          null,
+          { staffName: 'no role', starQuestion: [] },
+        ],
+      },
+      [
+        {
+          staffName: '',
+          staffType: 1,
+          starQuestion: [
+            {
+              star: 5,
+              questions: [{ questionId: 3, answers: [{ answerId: 9, answerContent: '' }] }],
+            },
+          ],
+        },
+      ],
+    ],
+    [
+      'areas',
+      (api: ApiObject) => api.address_districts('p1'),
+      (reply: unknown) => (reply as { data: unknown }).data,
+      {
+        data: [
+          { districtId: 7, name: null },
+          'x',
+          { name: 'no id' },
+          { districtId: 'd2', name: 3 },
+        ],
+      },
+      [
+        { districtId: 7, name: '' },
+        { districtId: 'd2', name: '3' },
+      ],
+    ],
+    [
+      'counts',
+      (api: ApiObject) => api.notification_unread_by_user(7, 50, 'customer'),
+      (reply: unknown) => [reply],
+      { unreadNum: '3' },
+      [{ unreadNum: 3 }],
     ],
   ])('%s', async (_kind, call, rowsOf, body, rows) => {
     const read = await through(call as (api: ApiObject) => Promise<unknown>, body);
     expect(rowsOf(read)).toMatchObject(rows);
     expect(rowsOf(read)).toHaveLength(rows.length);
+  });
+
+  it('a customer record without its id is no record, and the reply keeps the rest', async () => {
+    const reply = await through((api) => api.customer_check_registered({ deviceId: 'd' }), {
+      isRegistered: 1,
+      accountBalance: '5',
+      data: { userName: 'An', phoneNumber: '0912000004' },
+    });
+    expect(reply).toEqual({ isRegistered: true, accountBalance: 5 });
   });
 
   it('a value that cannot be read is absent and its record stays', async () => {

@@ -1,4 +1,4 @@
-import { parseShopProducts } from '@/network/schemas/shopProducts';
+import { readShopProducts } from '@/network/schemas/shopProducts';
 
 describe('featured products from the server', () => {
   it.each([
@@ -38,7 +38,7 @@ describe('featured products from the server', () => {
       ],
     ],
   ])('%s', (_, data, expected) => {
-    const parsed = parseShopProducts(data);
+    const parsed = readShopProducts(data);
     if (expected === undefined) expect(parsed).toBeUndefined();
     else expect(parsed).toEqual(expected.map((entry) => expect.objectContaining(entry)));
     for (const product of parsed ?? []) {

@@ -2,7 +2,17 @@
 // one reading rule (see fields.ts).
 import * as v from 'valibot';
 
-import { drop, entriesOf, identifier, strictText, text, textOr, yesNo } from './fields';
+import {
+  checked,
+  drop,
+  entriesOf,
+  identifier,
+  listOr,
+  strictText,
+  text,
+  textOr,
+  yesNo,
+} from './fields';
 
 /** An area id as the shop service gave it: a text or a number; it goes back unchanged. */
 const areaId = v.fallback(identifier, '');
@@ -71,18 +81,18 @@ const PlaceLocationSchema = v.looseObject({
 export type PlaceLocation = v.InferOutput<typeof PlaceLocationSchema>;
 
 /** The delivery addresses of a reply. */
-export function shopAddressList(list: unknown): ShopAddress[] {
+export function readShopAddresses(list: unknown): ShopAddress[] {
   return entriesOf<ShopAddress>(ShopAddressSchema, list);
 }
 
 /** One delivery address as the server returned it after a save, or undefined when it is none. */
-export function shopAddressOf(record: unknown): ShopAddress | undefined {
+export function readShopAddress(record: unknown): ShopAddress | undefined {
   if (record === null || typeof record !== 'object' || Array.isArray(record)) return undefined;
   return v.parse(ShopAddressSchema, record);
 }
 
 /** The places of a list; a place without its slot gives no row. */
-export function profilePlaceList(list: unknown): ProfilePlace[] {
+export function readPlaceList(list: unknown): ProfilePlace[] {
   if (!Array.isArray(list)) return [];
   return list.flatMap((entry: unknown) => {
     if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return [];
@@ -95,17 +105,33 @@ export function profilePlaceList(list: unknown): ProfilePlace[] {
 export function readProfilePlaces(reply: unknown): { address?: ProfilePlace[] } | undefined {
   if (reply === null || typeof reply !== 'object') return undefined;
   const { address } = reply as { address?: unknown };
-  return address === undefined ? {} : { address: profilePlaceList(address) };
+  return address === undefined ? {} : { address: readPlaceList(address) };
 }
 
 /** The address suggestions of a reply, or undefined when the reply is not a list. */
-export function placeSuggestionList(list: unknown): PlaceSuggestion[] | undefined {
+export function readPlaceSuggestions(list: unknown): PlaceSuggestion[] | undefined {
   if (!Array.isArray(list)) return undefined;
   return entriesOf(PlaceSuggestionSchema, list);
 }
 
 /** The chosen place with its coordinates, or undefined when the reply lacks any of them. */
-export function placeLocationOf(record: unknown): PlaceLocation | undefined {
+export function readPlaceLocation(record: unknown): PlaceLocation | undefined {
   const read = v.safeParse(PlaceLocationSchema, record);
   return read.success ? read.output : undefined;
 }
+
+/** An area id as the shop service gave it; it goes back to the service unchanged. */
+export type AreaId = v.InferOutput<typeof identifier>;
+
+/** The areas of a province, district or ward list, each under its id field; one without its id gives no row. */
+function areaReply<K extends string>(idKey: K) {
+  const entry = v.looseObject({
+    ...({ [idKey]: identifier } as Record<K, typeof identifier>),
+    name: strictText,
+  });
+  return checked(v.looseObject({ data: listOr(entry) }));
+}
+
+export const readProvinces = areaReply('provinceId');
+export const readDistricts = areaReply('districtId');
+export const readWards = areaReply('wardId');

@@ -1,8 +1,6 @@
 // The upcoming booking and the waiting bill.
 import * as v from 'valibot';
 
-import type { CurrentBooking, WaitingBill } from '@/store/models';
-
 import {
   checked,
   count,
@@ -16,7 +14,7 @@ import {
   textValue,
 } from './fields';
 
-export const currentBookingSchema = v.looseObject({
+export const CurrentBookingSchema = v.looseObject({
   // Without a salon there is no booking.
   bookingCurrent: v.looseObject({
     salonId: v.fallback(numericId, 0),
@@ -31,11 +29,13 @@ export const currentBookingSchema = v.looseObject({
     bookDate: '',
     bookHour: '',
   }),
-}) satisfies v.GenericSchema<unknown, CurrentBooking>;
+});
 
-export const bookingReplySchema = v.looseObject({ data: optionalRecord(currentBookingSchema) });
+export type CurrentBooking = v.InferOutput<typeof CurrentBookingSchema>;
 
-export const waitingBillSchema = v.looseObject({
+export const BookingReplySchema = v.looseObject({ data: optionalRecord(CurrentBookingSchema) });
+
+export const WaitingBillSchema = v.looseObject({
   type: countOr(),
   data: optionalRecord(
     v.looseObject({
@@ -44,12 +44,13 @@ export const waitingBillSchema = v.looseObject({
       service: listOr(v.looseObject({ name: v.pipe(textValue, v.nonEmpty()) })),
     }),
   ),
-}) satisfies v.GenericSchema<unknown, WaitingBill>;
+});
 
-export type BookingReply = { data?: CurrentBooking };
+export type WaitingBill = v.InferOutput<typeof WaitingBillSchema>;
+export type BookingReply = v.InferOutput<typeof BookingReplySchema>;
 
 export const readBookingReply: (reply: unknown) => BookingReply | undefined =
-  checked(bookingReplySchema);
+  checked(BookingReplySchema);
 
 export const readWaitingBill: (reply: unknown) => WaitingBill | undefined =
-  checked(waitingBillSchema);
+  checked(WaitingBillSchema);

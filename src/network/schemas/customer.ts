@@ -1,7 +1,5 @@
-// The customer record and the membership overview.
+// The customer record and the top-up balance.
 import * as v from 'valibot';
-
-import type { CheckRegisteredReply, MemberStatus, UserInfo } from '@/store/models';
 
 import {
   checked,
@@ -9,38 +7,19 @@ import {
   drop,
   flag,
   identifier,
-  listOf,
   nullableText,
   numericId,
   optionalRecord,
   text,
-  textOr,
 } from './fields';
-
-const spendingProgress = v.looseObject({
-  memberName: textOr(),
-  totalSpending: count,
-  minSpending: count,
-  expire: text,
-});
-
-const memberTerm = v.looseObject({ memberName: textOr(), startTime: text, endTime: text });
-
-export const memberStatusSchema = v.looseObject({
-  spending: optionalRecord(
-    v.looseObject({
-      current: optionalRecord(spendingProgress),
-      upgrade: listOf(spendingProgress),
-    }),
-  ),
-  expire: listOf(memberTerm),
-}) satisfies v.GenericSchema<unknown, MemberStatus>;
+import { MemberStatusSchema } from './membership';
 
 const birthPart = drop(v.nullable(identifier));
 
 /** The fields of the customer record the app draws; any of them may be missing. */
-export const customerRecordSchema = v.looseObject({
-  userId: drop(numericId),
+export const CustomerRecordSchema = v.looseObject({
+  // The customer's identity: a record without it is no customer record.
+  userId: numericId,
   userName: text,
   email: text,
   phoneNumber: text,
@@ -53,24 +32,27 @@ export const customerRecordSchema = v.looseObject({
   memberStartTime: nullableText,
   memberEndTime: nullableText,
   memberSilverEndTime: nullableText,
-  member: optionalRecord(memberStatusSchema),
+  member: optionalRecord(MemberStatusSchema),
   accountBalance: count,
-}) satisfies v.GenericSchema<unknown, Partial<UserInfo>>;
-
-export const checkRegisteredReplySchema = v.looseObject({
-  isRegistered: flag,
-  data: optionalRecord(customerRecordSchema),
-  accountBalance: count,
-}) satisfies v.GenericSchema<unknown, CheckRegisteredReply>;
-
-export const overviewReplySchema = v.looseObject({
-  data: optionalRecord(v.looseObject({ member: optionalRecord(memberStatusSchema) })),
 });
 
+export type UserInfo = v.InferOutput<typeof CustomerRecordSchema>;
+
+export const CheckRegisteredReplySchema = v.looseObject({
+  isRegistered: flag,
+  data: optionalRecord(CustomerRecordSchema),
+  accountBalance: count,
+});
+
+export type CheckRegisteredReply = v.InferOutput<typeof CheckRegisteredReplySchema>;
+
 export const readCheckRegisteredReply: (reply: unknown) => CheckRegisteredReply | undefined =
-  checked(checkRegisteredReplySchema);
+  checked(CheckRegisteredReplySchema);
 
-export type OverviewReply = { data?: { member?: MemberStatus } };
+/** The top-up balance. */
+export const TopupBalanceSchema = v.looseObject({ accountBalance: count });
 
-export const readOverviewReply: (reply: unknown) => OverviewReply | undefined =
-  checked(overviewReplySchema);
+export type TopupBalance = v.InferOutput<typeof TopupBalanceSchema>;
+
+export const readTopupBalance: (reply: unknown) => TopupBalance | undefined =
+  checked(TopupBalanceSchema);

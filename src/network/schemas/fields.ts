@@ -85,21 +85,16 @@ export const strictNumber = count;
 /** Yes/no that is no when absent, null or unreadable. */
 export const strictFlag = flagOr(false);
 
-/** The entries of a list that match the entry schema, in order; anything but a list gives none. */
+/**
+ * The entries of a list that match the entry schema, in order (fields it does not name kept as
+ * sent where it is loose); an entry without its identity gives no row, anything but a list none.
+ */
 export function entriesOf<T>(entry: v.GenericSchema<unknown, T>, value: unknown): T[] {
   if (!Array.isArray(value)) return [];
   return value.flatMap((item) => {
     const result = v.safeParse(entry, item);
     return result.success ? [result.output] : [];
   });
-}
-
-/**
- * The entries of a list read by the schema (fields it does not name kept as sent); an entry
- * without its identity gives no row, anything but a list gives none.
- */
-export function validEntries<T>(schema: v.GenericSchema<unknown, T>, value: unknown): T[] {
-  return entriesOf(schema, value);
 }
 
 /** An optional list field: the matching entries; a value that is not a list is dropped. */
@@ -146,10 +141,15 @@ export function withData<T>(read: (data: unknown) => T) {
   };
 }
 
+/** True for a value that is a record of fields (never a list). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 /** A reply checked against the schema; nothing for a reply that is not a record of that kind. */
 export function checked<T>(schema: v.GenericSchema<unknown, T>) {
   return (reply: unknown): T | undefined => {
-    if (reply === null || typeof reply !== 'object') return undefined;
+    if (!isRecord(reply)) return undefined;
     const result = v.safeParse(schema, reply);
     return result.success ? result.output : undefined;
   };

@@ -10,7 +10,6 @@ import {
   strictNumber,
   strictText,
   text,
-  validEntries,
 } from './fields';
 
 /** One visit of the cut history. */
@@ -33,8 +32,8 @@ export const HistoryBillSchema = v.looseObject({
 export type HistoryBill = v.InferOutput<typeof HistoryBillSchema>;
 
 /** The visits of a cut-history answer; an answer that is not a list gives none. */
-export function parseHistoryBills(reply: unknown): HistoryBill[] {
-  return validEntries<HistoryBill>(HistoryBillSchema, reply);
+export function readHistoryBills(reply: unknown): HistoryBill[] {
+  return entriesOf<HistoryBill>(HistoryBillSchema, reply);
 }
 
 /** The bill the server keeps for one visit. */
@@ -50,7 +49,7 @@ export const HistoryBillDetailSchema = v.looseObject({
 export type HistoryBillDetail = v.InferOutput<typeof HistoryBillDetailSchema>;
 
 /** The bill of a detail reply whose `status` reads as yes and that has a `data`, else nothing. */
-export function parseHistoryBillDetail(reply: unknown): HistoryBillDetail | undefined {
+export function readHistoryBillDetail(reply: unknown): HistoryBillDetail | undefined {
   if (!reply || typeof reply !== 'object') return undefined;
   const { status, data } = reply as { status?: unknown; data?: unknown };
   if (v.parse(flag, status) !== true || !data) return undefined;
@@ -99,6 +98,6 @@ export type CourseVisit = v.InferOutput<typeof CourseVisitSchema>;
 export type CustomerCourse = v.InferOutput<typeof CustomerCourseSchema>;
 
 /** The courses of a course-history answer; an answer that is not a list gives none. */
-export function parseCustomerCourses(reply: unknown): CustomerCourse[] {
+export function readCustomerCourses(reply: unknown): CustomerCourse[] {
   return entriesOf(CustomerCourseSchema, reply);
 }

@@ -1,10 +1,8 @@
 // The home screen's banners, survey choices, visit services and shop products.
 import * as v from 'valibot';
 
-import type { HomeBanner } from '@/store/models';
-
-import { checked, checkedList, countOr, listOr, text, textOr } from './fields';
-import { parseShopProducts, type ShopProduct } from './shopProducts';
+import { checked, checkedList, countOr, isRecord, listOr, text, textOr } from './fields';
+import { readShopProducts, type ShopProduct } from './shopProducts';
 
 /** A home banner: its picture address is what makes a slide; the other fields may be absent. */
 export const HomeBannerSchema = v.looseObject({
@@ -13,7 +11,9 @@ export const HomeBannerSchema = v.looseObject({
   redirectLink: text,
   moduleKey: text,
   type: v.fallback(v.string(), ''),
-}) satisfies v.GenericSchema<unknown, HomeBanner>;
+});
+
+export type HomeBanner = v.InferOutput<typeof HomeBannerSchema>;
 
 /** A choice of a survey question: an id to send back and the text to show. */
 export const SurveyChoiceSchema = v.object({
@@ -32,18 +32,20 @@ export const SurveyQuestionSchema = v.looseObject({
   answers: listOr(SurveyChoiceSchema),
 });
 
+export type SurveyChoice = v.InferOutput<typeof SurveyChoiceSchema>;
 export type SurveyQuestion = v.InferOutput<typeof SurveyQuestionSchema>;
 
 export const readSurveyQuestion: (reply: unknown) => SurveyQuestion | undefined =
   checked(SurveyQuestionSchema);
 
+/** The banners of the banner file; a file that is not a list is nothing. */
 export const readBanners: (reply: unknown) => HomeBanner[] | undefined =
   checkedList(HomeBannerSchema);
 
 export type ProductGroupsReply = { data?: ShopProduct[] };
 
-/** The product reply with its `data` checked (see `parseShopProducts`). */
+/** The product reply with its `data` checked (see `readShopProducts`). */
 export function readProductGroups(reply: unknown): ProductGroupsReply | undefined {
-  if (reply === null || typeof reply !== 'object') return undefined;
-  return { ...reply, data: parseShopProducts((reply as { data?: unknown }).data) };
+  if (!isRecord(reply)) return undefined;
+  return { ...reply, data: readShopProducts(reply.data) };
 }

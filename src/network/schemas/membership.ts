@@ -1,11 +1,8 @@
+// Membership records as the insight service and the static files send them. A field of the
+// wrong type reads as absent; a list entry that is no record gives no entry.
 import * as v from 'valibot';
 
-import type { MemberStatus, MemberTerm, SpendingProgress, TierHelp } from '@/store/models';
-
-import { count, listOf, optionalRecord, text, textOr } from './fields';
-
-// Membership records as the insight service and the static help file send them. A field of the
-// wrong type reads as absent; a list entry that is no record gives no entry.
+import { checked, count, drop, identifier, listOf, optionalRecord, text, textOr } from './fields';
 
 const tierName = textOr();
 
@@ -18,42 +15,46 @@ const SpendingProgressSchema = v.object({
 
 const MemberTermSchema = v.object({ memberName: tierName, startTime: text, endTime: text });
 
-const MemberStatusSchema = v.object({
+/** The customer's spending toward the next tiers and the terms of the tiers held. */
+export const MemberStatusSchema = v.object({
   spending: optionalRecord(
     v.object({
       current: optionalRecord(SpendingProgressSchema),
-      upgrade: listOf<SpendingProgress>(SpendingProgressSchema),
+      upgrade: listOf(SpendingProgressSchema),
     }),
   ),
-  expire: listOf<MemberTerm>(MemberTermSchema),
+  expire: listOf(MemberTermSchema),
 });
+
+export type SpendingProgress = v.InferOutput<typeof SpendingProgressSchema>;
+export type MemberTerm = v.InferOutput<typeof MemberTermSchema>;
+export type MemberStatus = v.InferOutput<typeof MemberStatusSchema>;
+
+export const OverviewReplySchema = v.looseObject({
+  data: optionalRecord(v.looseObject({ member: optionalRecord(MemberStatusSchema) })),
+});
+
+export type OverviewReply = v.InferOutput<typeof OverviewReplySchema>;
+
+export const readOverviewReply: (reply: unknown) => OverviewReply | undefined =
+  checked(OverviewReplySchema);
 
 const TierHelpSchema = v.object({ imageUrl: text, content: text });
 
-function strip<T extends object>(record: T): T {
-  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
-}
-
-/** The membership progress of an overview reply, or undefined when it is no record. */
-export function readMemberStatus(value: unknown): MemberStatus | undefined {
-  if (Array.isArray(value)) return undefined;
-  const result = v.safeParse(MemberStatusSchema, value);
-  if (!result.success) return undefined;
-  const { spending, expire } = result.output;
-  return strip({
-    spending: spending
-      ? strip({
-          current: spending.current ? strip(spending.current) : undefined,
-          upgrade: spending.upgrade?.map(strip),
-        })
-      : undefined,
-    expire: expire?.map(strip),
-  });
-}
+export type TierHelp = v.InferOutput<typeof TierHelpSchema>;
 
 /** The tier help file, or undefined when the answer is no record. */
-export function readTierHelp(value: unknown): TierHelp | undefined {
-  if (Array.isArray(value)) return undefined;
-  const result = v.safeParse(TierHelpSchema, value);
-  return result.success ? strip(result.output) : undefined;
-}
+export const readTierHelp: (value: unknown) => TierHelp | undefined = checked(TierHelpSchema);
+
+const versionLimit = optionalRecord(v.looseObject({ ifVersionCodeBelow: drop(identifier) }));
+
+/** The app-version file: the builds below which an update is forced or recommended. */
+const VersionConfigSchema = v.looseObject({
+  forceUpdate: versionLimit,
+  recommendUpdate: versionLimit,
+});
+
+export type VersionConfig = v.InferOutput<typeof VersionConfigSchema>;
+
+export const readVersionConfig: (value: unknown) => VersionConfig | undefined =
+  checked(VersionConfigSchema);

@@ -1,6 +1,15 @@
 import * as v from 'valibot';
 
-import { identifier, strictFlag, strictNumber, strictText, text, validEntries } from './fields';
+import {
+  checked,
+  count,
+  entriesOf,
+  identifier,
+  strictFlag,
+  strictNumber,
+  strictText,
+  text,
+} from './fields';
 
 /** One in-app notification. */
 export const NotificationRecordSchema = v.looseObject({
@@ -17,6 +26,14 @@ export const NotificationRecordSchema = v.looseObject({
 export type NotificationRecord = v.InferOutput<typeof NotificationRecordSchema>;
 
 /** The notifications of a list answer; an answer that is not a list gives none. */
-export function parseNotifications(reply: unknown): NotificationRecord[] {
-  return validEntries<NotificationRecord>(NotificationRecordSchema, reply);
+export function readNotifications(reply: unknown): NotificationRecord[] {
+  return entriesOf<NotificationRecord>(NotificationRecordSchema, reply);
 }
+
+/** How many notifications the customer has not read. */
+export const UnreadCountSchema = v.looseObject({ unreadNum: count });
+
+export type UnreadCount = v.InferOutput<typeof UnreadCountSchema>;
+
+export const readUnreadCount: (reply: unknown) => UnreadCount | undefined =
+  checked(UnreadCountSchema);

@@ -107,21 +107,23 @@ export const TopupMonthSchema = v.looseObject({
 });
 
 /** The reply envelope, or nothing when the body is not an object. */
-export function statusReplyOf(body: unknown): v.InferOutput<typeof StatusReplySchema> | undefined {
+export function readStatusReply(
+  body: unknown,
+): v.InferOutput<typeof StatusReplySchema> | undefined {
   const checked = v.safeParse(StatusReplySchema, body);
   return checked.success ? checked.output : undefined;
 }
 
 /** The campaign detail of a reply's `data`, or nothing when it is not an object. */
-export function campaignDetailOf(data: unknown): CampaignDetail | undefined {
+export function readCampaignDetailData(data: unknown): CampaignDetail | undefined {
   const checked = v.safeParse(CampaignDetailSchema, data);
   return checked.success ? checked.output : undefined;
 }
 
 /** The campaign detail reply: its envelope, with `data` read as the campaign detail. */
 export function readCampaignDetail(body: unknown) {
-  const reply = statusReplyOf(body);
-  return reply && { ...reply, data: campaignDetailOf(reply.data) };
+  const reply = readStatusReply(body);
+  return reply && { ...reply, data: readCampaignDetailData(reply.data) };
 }
 
 export type CampaignReward = v.InferOutput<typeof CampaignRewardSchema>;
@@ -131,11 +133,11 @@ export type AccumulatedBill = v.InferOutput<typeof AccumulatedBillSchema>;
 export type TopupEntry = v.InferOutput<typeof TopupEntrySchema>;
 export type TopupMonth = v.InferOutput<typeof TopupMonthSchema>;
 
-export const rewardsOf = (value: unknown): CampaignReward[] =>
+export const readRewards = (value: unknown): CampaignReward[] =>
   entriesOf(CampaignRewardSchema, value);
-export const accumulatedBillsOf = (value: unknown): AccumulatedBill[] =>
+export const readAccumulatedBills = (value: unknown): AccumulatedBill[] =>
   entriesOf(AccumulatedBillSchema, value);
-export const topupMonthsOf = (value: unknown): TopupMonth[] => entriesOf(TopupMonthSchema, value);
+export const readTopupMonths = (value: unknown): TopupMonth[] => entriesOf(TopupMonthSchema, value);
 
 export type RewardListReply = {
   rewardPrivates?: CampaignReward[];
@@ -146,5 +148,5 @@ export type RewardListReply = {
 export function readRewardList(reply: unknown): RewardListReply | undefined {
   if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return undefined;
   const { rewardPrivates, rewardPublics } = reply as Record<string, unknown>;
-  return { rewardPrivates: rewardsOf(rewardPrivates), rewardPublics: rewardsOf(rewardPublics) };
+  return { rewardPrivates: readRewards(rewardPrivates), rewardPublics: readRewards(rewardPublics) };
 }

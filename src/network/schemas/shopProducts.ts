@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { count as amount, text } from './fields';
+import { checked, count, optionalRecord, text } from './fields';
 
 // A field of the wrong type is dropped; an entry that is not a record is no product at all.
 
@@ -13,9 +13,9 @@ const ProductSchema = v.object({
     '',
   ),
   name: v.fallback(v.string(), ''),
-  listedPrice: amount,
+  listedPrice: count,
   price: v.fallback(
-    v.optional(v.union([v.pipe(v.number(), v.finite()), v.object({ from: amount, to: amount })])),
+    v.optional(v.union([v.pipe(v.number(), v.finite()), v.object({ from: count, to: count })])),
     undefined,
   ),
   featuredImage: v.fallback(v.optional(v.object({ url: text })), undefined),
@@ -33,7 +33,7 @@ function withoutEmptyFields(product: ShopProduct): ShopProduct {
 }
 
 /** The featured products of a reply's `data`, or undefined when it holds no list. */
-export function parseShopProducts(data: unknown): ShopProduct[] | undefined {
+export function readShopProducts(data: unknown): ShopProduct[] | undefined {
   if (!Array.isArray(data)) return undefined;
   const products: ShopProduct[] = [];
   for (const entry of data) {
@@ -43,3 +43,12 @@ export function parseShopProducts(data: unknown): ShopProduct[] | undefined {
   }
   return products;
 }
+
+/** The number of products in the customer's cart, under `data`. */
+export const CartCountSchema = v.looseObject({
+  data: optionalRecord(v.looseObject({ totalProduct: count })),
+});
+
+export type CartCount = v.InferOutput<typeof CartCountSchema>;
+
+export const readCartCount: (reply: unknown) => CartCount | undefined = checked(CartCountSchema);

@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
+import type { WriteReply } from '@/network/schemas/status';
 import replyMessage from '@/screens/auth/replyMessage';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import { selectUserInfo } from '@/store/slices/userSelectors';
@@ -41,10 +42,8 @@ const NAME_MAX = 20;
 const DEFAULT_BIRTHDAY = '01-01-1990';
 
 /** True for a reply that says in its body that the save did not go through. */
-export function isRefusal(reply: unknown): reply is { message?: unknown } {
-  if (!reply || typeof reply !== 'object') return false;
-  const { success, status } = reply as { success?: unknown; status?: unknown };
-  return success === false || status === false;
+function isRefusal(reply: WriteReply | undefined): boolean {
+  return reply?.success === false || reply?.status === false;
 }
 
 /** Changes the name, e-mail and birthday the server holds, and the avatar kept on the phone. */
@@ -104,7 +103,7 @@ export default function EditAccountScreen() {
       showNotice('warning', AccountTexts.pastBirthday);
       return;
     }
-    let reply: unknown;
+    let reply: WriteReply | undefined;
     try {
       reply = await updateProfileCustomer(
         { customerId: userInfo?.userId ?? 0, dateOfBirth: birthday, name, email },

@@ -13,13 +13,6 @@ import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 import AuthTexts from './AuthTexts';
 
-/** The code of a reply as text, or undefined when the reply holds none. */
-export function checkoutCode(reply: { OTP?: unknown } | null | undefined): string | undefined {
-  const code = reply?.OTP;
-  if (typeof code === 'number' && Number.isFinite(code)) return String(code);
-  return typeof code === 'string' && code !== '' ? code : undefined;
-}
-
 /** The first six characters of the code, one per box; boxes beyond a shorter code stay empty. */
 export function checkoutBoxes(code: string): string[] {
   const characters = Array.from(code).slice(0, OTP_LENGTH);
@@ -35,8 +28,8 @@ export default function OtpCheckoutScreen() {
   useStatusBar('dark-content');
 
   const sendOtpApi = useSingleFlight(async () => {
-    const code = checkoutCode(await getResultDispatch(getOtpCheckOut()));
-    if (code === undefined) {
+    const code = (await getResultDispatch(getOtpCheckOut()))?.OTP;
+    if (!code) {
       // The code shown before stays: the customer may still read it to the staff.
       showNotice('warning', AuthTexts.checkoutNoCode);
       return;

@@ -38,7 +38,7 @@ export default function BookingScreen() {
   const pageUrl =
     userInfo && accessToken
       ? Api().getWebBookingUrl({
-          phone: userInfo.phoneNumber,
+          phone: userInfo.phoneNumber ?? '',
           token: accessToken,
           salonId: params?.salonId,
           chosenService: params?.choosenService,

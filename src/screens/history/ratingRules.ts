@@ -158,18 +158,18 @@ export function formFromPending(
   groups: readonly FlatRatingTagGroup[],
 ): RatingForm {
   const form = emptyForm();
-  const detail = Array.isArray(pending.detail) ? pending.detail : [];
+  const detail = pending.detail ?? [];
   for (const entry of detail) {
-    const stars = Number(entry?.stars) || 0;
-    if (entry?.staffType === 0) form.stars = stars;
-    else if (entry?.staffType === 1) form.stylistLevel = stars;
-    else if (entry?.staffType === 2) form.skinnerLevel = stars;
+    const stars = entry.stars || 0;
+    if (entry.staffType === 0) form.stars = stars;
+    else if (entry.staffType === 1) form.stylistLevel = stars;
+    else if (entry.staffType === 2) form.skinnerLevel = stars;
   }
-  if (pending.stars) form.stars = Number(pending.stars) || form.stars;
-  form.comment = typeof pending.comment === 'string' ? pending.comment : '';
+  if (pending.stars) form.stars = pending.stars;
+  form.comment = pending.comment ?? '';
   const offered = offeredTags(groups, form.stars, form.stylistLevel, form.skinnerLevel);
   for (const entry of detail) {
-    const code = localCodeOf(entry?.staffType);
+    const code = localCodeOf(entry.staffType);
     if (code !== undefined) form.chosen[code] = onSetSelectedNote(entry.answers, offered[code]);
   }
   return form;

@@ -4,9 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import Api from '@/network/Api';
-import { entriesOf } from '@/network/schemas/fields';
-import { HomeBannerSchema } from '@/network/schemas/home';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { HomeBanner } from '@/store/models';
 import { setPopUpSafetyInformationHide } from '@/store/slices/userSlice';
 import type { ShopProduct } from '@/store/thunks/shopThunks';
 import { tabBarHeight } from '@/ui/components/CustomTabBar';
@@ -33,6 +32,8 @@ import PopupSurvey from './PopupSurvey';
 import SectionLabel from './SectionLabel';
 import useHomeActions from './useHomeActions';
 import useHomeLoads from './useHomeLoads';
+
+const NO_BANNERS: readonly HomeBanner[] = [];
 
 /**
  * The first tab: the customer header, shortcuts, rating invitation, banners, the upcoming booking
@@ -82,8 +83,7 @@ export default function HomeScreen() {
     });
   };
 
-  // Stored or fresh, a banner list may hold entries no slide can be made of.
-  const banners = useMemo(() => entriesOf(HomeBannerSchema, listBanner), [listBanner]);
+  const banners = listBanner ?? NO_BANNERS;
   const bottomInset = consentPending ? insets.bottom : tabBarHeight(insets.bottom);
   const hotlineStyle = useMemo(() => ({ bottom: bottomInset + HOTLINE_GAP }), [bottomInset]);
   // The end of the content clears the floating hotline button.

@@ -25,16 +25,8 @@ const WAITING = {
 } as const;
 
 /** The red part of the waiting line. */
-export function waitingStatus(waitServe: unknown, staff: string): string {
-  const minutes =
-    typeof waitServe === 'number'
-      ? waitServe
-      : typeof waitServe === 'string' && waitServe.trim() !== ''
-        ? Number(waitServe)
-        : NaN;
-  return Number.isFinite(minutes) && minutes < SHOW_MINUTES_BELOW
-    ? `Chỉ còn ${minutes} phút`
-    : `Đang xếp ${staff}`;
+export function waitingStatus(minutes: number, staff: string): string {
+  return minutes < SHOW_MINUTES_BELOW ? `Chỉ còn ${minutes} phút` : `Đang xếp ${staff}`;
 }
 
 /** The customer's waiting state in the salon: the waiting time and the services of the visit. */

@@ -1,6 +1,5 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { textOf } from '@/network/schemas/fields';
 import DateUtils from '@/services/DateUtils';
 import type { CurrentBooking } from '@/store/models';
 import ImageIcon from '@/ui/components/ImageIcon';
@@ -47,7 +46,7 @@ export default function ItemBooked({
 
   const salon = bookingData?.bookingCurrent;
   const stylist =
-    salon && hasStylist(salon.stylistId) ? textOf(salon.stylistName) : NO_STYLIST_TEXT;
+    salon && hasStylist(salon.stylistId) ? (salon.stylistName ?? '') : NO_STYLIST_TEXT;
 
   return (
     <View style={style} testID="item-booked">
@@ -67,7 +66,7 @@ export default function ItemBooked({
         <View style={styles.row}>
           <ImageIcon source={{ uri: 'ic_booking_address' }} size={18} />
           <Text style={styles.rowText} testID="item-booked-address">
-            {textOf(salon?.salonAddress)}
+            {salon?.salonAddress ?? ''}
           </Text>
         </View>
         <View style={styles.row}>

@@ -1,9 +1,7 @@
 import { type ReactNode, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '@/network/schemas/fields';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { isPresent } from '@/store/thunks/replies';
 import { postSurveyAnswer } from '@/store/thunks/userThunks';
 import useCommon from '@/store/useCommon';
 import PopupBottom from '@/ui/components/PopupBottom';
@@ -51,7 +49,7 @@ export default function PopupSurvey({ isVisible, onCancel, onSubmit }: PopupSurv
       );
       if (!postSurveyAnswer.fulfilled.match(action)) return;
       onSubmit();
-      if (isPresent(action.payload)) {
+      if (action.payload) {
         showNotice('success', SURVEY_THANKS);
         onCancel();
       }
@@ -93,7 +91,7 @@ export default function PopupSurvey({ isVisible, onCancel, onSubmit }: PopupSurv
       {question && control ? (
         <View style={styles.content} key={String(question.id)}>
           <Text style={styles.question} testID="survey-question">
-            {textOf(question.question)}
+            {question.question}
           </Text>
           {control}
         </View>

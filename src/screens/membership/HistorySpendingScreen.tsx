@@ -41,7 +41,7 @@ export default function HistorySpendingScreen() {
       testID="spending-history"
     >
       <FlatList
-        data={Array.isArray(bills) ? bills : []}
+        data={bills}
         keyExtractor={(bill, index) => `${bill.billTime ?? ''}-${index}`}
         renderItem={({ item, index }) => (
           <ItemHistorySpending item={item} onDetail={open} testID={`spending-row-${index}`} />

@@ -1,7 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import useRouteParams from '@/navigation/useRouteParams';
-import { rewardsOf } from '@/network/schemas/rewards';
 import AppImage from '@/ui/components/AppImage';
 import ScreenContainer from '@/ui/components/ScreenContainer';
 import useStatusBar from '@/ui/hooks/useStatusBar';
@@ -16,8 +15,8 @@ const TAG_ORANGE = '#F4933C';
 export default function DetailRewardScreen() {
   const params = useRouteParams('DetailRewardScreen');
   useStatusBar('dark-content', Colors.WHITE);
-  // A reload or a bad link can bring no reward, or one that is no record.
-  const [reward] = rewardsOf([params?.reward]);
+  // A reload brings no reward: the screen then shows none.
+  const reward = params?.reward;
 
   return (
     <ScreenContainer

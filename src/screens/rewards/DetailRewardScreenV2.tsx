@@ -4,8 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import useRouteParams from '@/navigation/useRouteParams';
 import Api from '@/network/Api';
-import { type CampaignDetail, rewardsOf } from '@/network/schemas/rewards';
-import type { CampaignReward } from '@/store/models';
+import type { CampaignDetail } from '@/network/schemas/rewards';
 import { getListReward } from '@/store/thunks/rewardThunks';
 import useCommon from '@/store/useCommon';
 import AppImage from '@/ui/components/AppImage';
@@ -21,15 +20,10 @@ import { campaignButton, openRewardTarget } from './rewardRules';
 
 const IDLE_GREY = '#D1D1D1';
 
-function hasCampaignId(reward: CampaignReward | undefined): reward is CampaignReward {
-  const id = reward?.campaignId;
-  return id !== undefined && id !== null && id !== '';
-}
-
 /** A reward's campaign in full: validity, uses, conditions, salons and priced services. */
 export default function DetailRewardScreenV2() {
   const params = useRouteParams('DetailRewardScreenV2');
-  const [reward] = rewardsOf([params?.reward]);
+  const reward = params?.reward;
   const fromVelmoraReward = params?.fromVelmoraReward === true;
   const { showNotice, getResultDispatch } = useCommon();
   const [detail, setDetail] = useState<CampaignDetail | undefined>();
@@ -40,7 +34,7 @@ export default function DetailRewardScreenV2() {
 
   // Loaded once per opening, for the reward the screen was opened with.
   const loadDetail = useEffectEvent((isLive: () => boolean) => {
-    if (!hasCampaignId(reward)) return;
+    if (!reward) return;
     Api()
       .get_detail_campaign_by_id(reward.campaignId)
       .then((reply) => {

@@ -50,7 +50,7 @@ export default function RewardListScreen() {
   return (
     <View style={styles.screen} testID="reward-list">
       <FlatList
-        data={Array.isArray(rewards) ? rewards : []}
+        data={rewards}
         keyExtractor={(item, index) => `${item.campaignId}-${index}`}
         renderItem={({ item }) => <ItemRewardFromVelmora reward={item} onSave={handleSaveReward} />}
         refreshControl={<PullRefreshControl refreshing={false} onRefresh={refresh} />}

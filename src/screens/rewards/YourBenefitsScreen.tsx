@@ -79,7 +79,7 @@ export default function YourBenefitsScreen() {
         onScan={() => void openScanner()}
       />
       <FlatList
-        data={Array.isArray(rewards) ? rewards : []}
+        data={rewards}
         keyExtractor={(item, index) => `${item.campaignId}-${index}`}
         renderItem={({ item }) => <ItemReward reward={item} />}
         refreshControl={<PullRefreshControl refreshing={false} onRefresh={refresh} />}

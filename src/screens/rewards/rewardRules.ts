@@ -90,10 +90,9 @@ export function ownRewardState(
   return isUsedUp(reward.remain) ? 'usedUp' : 'usable';
 }
 
-/** No uses left: `remain` is the number 0 (also when it came as the text "0"). */
-function isUsedUp(remain: unknown): boolean {
-  if (typeof remain === 'number') return remain === 0;
-  return typeof remain === 'string' && remain.trim() !== '' && Number(remain) === 0;
+/** No uses left: `remain` is 0 (the reply's check reads the text "0" as 0). */
+function isUsedUp(remain: number | undefined): boolean {
+  return remain === 0;
 }
 
 export const OWN_REWARD_LABELS: Readonly<Record<OwnRewardState, string>> = {

@@ -33,7 +33,7 @@ export default function HistoryTopupScreen() {
       testID="topup-history"
     >
       <FlatList
-        data={Array.isArray(months) ? months : []}
+        data={months}
         keyExtractor={(month, index) => `${month.month}-${index}`}
         renderItem={({ item, index }) => (
           <ItemHistoryTopup item={item} testID={`topup-month-${index}`} />

@@ -200,7 +200,7 @@ describe('a stored field of the wrong type', () => {
     },
     reward: {
       popupShow: 'false',
-      yourRewardList: JSON.stringify([{ campaignId: 1 }]),
+      yourRewardList: JSON.stringify([{ campaignId: 1, title: 'Tặng gội' }]),
       rewardFromVelmora: '[]',
     },
     booking: { calendarId: '"evt-1"' },

@@ -246,6 +246,15 @@ describe('area lists', () => {
     },
   );
 
+  it('an entry that is no record or has no id gives no option, and the list still loads', async () => {
+    const store = freshStore();
+    const data = [null, 'x', { name: 'Không mã' }, { districtId: 5, name: 'Ba Vì' }];
+    recordedServer({ 'GET api/v1/web/address/districts': { body: { data } } });
+    expect(await dispatchThunk(store, getListDistrics('p1')).unwrap()).toEqual([
+      { id: 5, name: 'Ba Vì', fullName: 'Ba Vì', char: 'B' },
+    ]);
+  });
+
   it('a reply without data gives an empty list', async () => {
     const store = freshStore();
     recordedServer({ 'GET api/v1/web/address/provinces': { body: {} } });

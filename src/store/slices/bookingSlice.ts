@@ -2,7 +2,6 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import type { CurrentBooking, WaitingBill } from '../models';
 import { deleteBooking, getBillingWaiting, getCurrentBooking } from '../thunks/bookingThunks';
-import { isPresent } from '../thunks/replies';
 import { endsSignedInSession } from '../thunks/userThunks';
 
 export type BookingState = {
@@ -32,7 +31,7 @@ const bookingSlice = createSlice({
         state.calendarId = payload.eventId;
       })
       .addCase(getBillingWaiting.fulfilled, (state, { payload }) => {
-        state.billingData = isPresent(payload) ? payload : null;
+        state.billingData = payload ?? null;
       })
       .addCase(deleteBooking.fulfilled, (state) => {
         state.bookingData = null;

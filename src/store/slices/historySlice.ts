@@ -1,6 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import type { FlatRatingTagGroup, HistoryBill, RatingTag, RatingTagGroup } from '../models';
+import type { FlatRatingTagGroup, HistoryBill, RatingTagGroup } from '../models';
 import {
   customerPutWrongImage,
   customerRating,
@@ -8,7 +8,7 @@ import {
   getListHistory,
   getTagRating,
 } from '../thunks/historyThunks';
-import { asList, isPresent, sameId } from '../thunks/replies';
+import { sameId } from '../thunks/replies';
 import { endsSignedInSession } from '../thunks/userThunks';
 
 export type HistoryState = {
@@ -31,36 +31,18 @@ export const historyInitialState: HistoryState = {
 export const selectNextHistoryPage = (state: { customerHistory: HistoryState }) =>
   state.customerHistory.historyPage + 1;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object';
-
-/**
- * Each group's tags per star count, in one list with each tag's question id. Entries that are
- * not records (a null group, question or tag) are left out.
- */
-export function flattenRatingTags(
-  groups: RatingTagGroup[] | undefined | null,
-): FlatRatingTagGroup[] {
-  return asList<RatingTagGroup>(groups)
-    .filter(isRecord)
-    .map((group) => ({
-      staffName: group.staffName,
-      staffType: group.staffType,
-      starQuestion: asList<RatingTagGroup['starQuestion'][number]>(group.starQuestion)
-        .filter(isRecord)
-        .map((entry) => ({
-          star: entry.star,
-          answer: asList<RatingTagGroup['starQuestion'][number]['questions'][number]>(
-            entry.questions,
-          )
-            .filter(isRecord)
-            .flatMap((question) =>
-              asList<RatingTag>(question.answers)
-                .filter(isRecord)
-                .map((tag) => ({ ...tag, questionId: question.questionId })),
-            ),
-        })),
-    }));
+/** Each group's tags per star count, in one list with each tag's question id. */
+export function flattenRatingTags(groups: readonly RatingTagGroup[]): FlatRatingTagGroup[] {
+  return groups.map((group) => ({
+    staffName: group.staffName,
+    staffType: group.staffType,
+    starQuestion: group.starQuestion.map((entry) => ({
+      star: entry.star,
+      answer: entry.questions.flatMap((question) =>
+        question.answers.map((tag) => ({ ...tag, questionId: question.questionId })),
+      ),
+    })),
+  }));
 }
 
 const historySlice = createSlice({
@@ -77,7 +59,7 @@ const historySlice = createSlice({
       // current round, so no page is shown twice and none is skipped.
       .addCase(getListHistory.fulfilled, (state, { payload, meta }) => {
         if (meta.generation !== state.historyGeneration) return;
-        const entries = asList<HistoryBill>(payload.listHistoryCut);
+        const entries = payload.listHistoryCut;
         if (!(payload.page > 1)) {
           state.listHistoryCut = entries;
           state.historyPage = 1;
@@ -88,7 +70,7 @@ const historySlice = createSlice({
         state.historyPage = payload.page;
       })
       .addCase(getTagRating.fulfilled, (state, { payload }) => {
-        if (isPresent(payload)) state.listTagsRating = flattenRatingTags(payload.data);
+        if (payload) state.listTagsRating = flattenRatingTags(payload.data);
       })
       // Bill ids are compared as numbers: a reply may carry them as text.
       .addCase(customerRating.fulfilled, (state, { payload }) => {

@@ -2,7 +2,6 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 
 import type { CampaignReward } from '../models';
-import { isPresent } from '../thunks/replies';
 import { getListReward } from '../thunks/rewardThunks';
 import { endsSignedInSession } from '../thunks/userThunks';
 
@@ -63,7 +62,7 @@ const rewardSlice = createSlice({
     builder
       // The customer's own rewards first, then the chain's offers.
       .addCase(getListReward.fulfilled, (state, { payload: reply }) => {
-        if (!isPresent(reply)) return;
+        if (!reply) return;
         const privates = reply.rewardPrivates ?? [];
         const publics = reply.rewardPublics ?? [];
         state.listReward = [...privates, ...publics];

@@ -11,7 +11,7 @@ import type {
   TierHelp,
   UserInfo,
 } from '../models';
-import { asList, isPresent, sameId } from '../thunks/replies';
+import { sameId } from '../thunks/replies';
 import {
   changePassword,
   checkRegister,
@@ -201,12 +201,8 @@ const userSlice = createSlice({
       .addCase(checkRegister.fulfilled, (state, { payload: reply }) => {
         if (!reply?.isRegistered) return;
         const record = reply.data;
-        if (!record || typeof record !== 'object') return;
-        state.userInfo = {
-          ...state.userInfo,
-          ...record,
-          accountBalance: reply.accountBalance,
-        } as UserInfo;
+        if (!record) return;
+        state.userInfo = { ...state.userInfo, ...record, accountBalance: reply.accountBalance };
       })
       .addCase(getCustomerOverview.fulfilled, (state, { payload: reply }) => {
         const member = reply?.data?.member;
@@ -216,7 +212,7 @@ const userSlice = createSlice({
         state.unreadNum = reply?.unreadNum ?? 0;
       })
       .addCase(getListNotification.fulfilled, (state, { payload: list }) => {
-        if (list !== undefined) state.listNotification = asList(list);
+        if (list !== undefined) state.listNotification = list;
       })
       // A mark taken by the server lowers the count once per notification, whatever its reply
       // holds (also when a reload already shows the row as read); a reply with a value marks the
@@ -233,7 +229,7 @@ const userSlice = createSlice({
         if (entry) entry.isRead = true;
       })
       .addCase(checkShowRating.fulfilled, (state, { payload: check }) => {
-        if (isPresent(check)) state.checkRating = check;
+        if (check) state.checkRating = check;
       })
       .addCase(getListBanner.fulfilled, (state, { payload: banners }) => {
         state.listBanner = banners ?? null;
@@ -249,7 +245,7 @@ const userSlice = createSlice({
         if (payload) state.torvaMemberHelp = payload;
       })
       .addCase(getSurveyQuestion.fulfilled, (state, { payload }) => {
-        state.surveyQuestion = isPresent(payload) ? payload : null;
+        state.surveyQuestion = payload ?? null;
       })
       .addCase(postSurveyAnswer.fulfilled, (state) => {
         state.surveyQuestion = null;
@@ -257,7 +253,7 @@ const userSlice = createSlice({
       // A reply without a place list leaves the places as they were, read or not.
       .addCase(getListMyAddress.fulfilled, (state, { payload }) => {
         if (payload === undefined) return;
-        state.listAddressCustomer = asList(payload);
+        state.listAddressCustomer = payload;
         state.listAddressCustomerLoaded = true;
       })
       // The reply shows the balance, unless the customer chose show or hide while it was on its way.

@@ -139,7 +139,7 @@ export const deleteBooking = createAppThunk<unknown, DeleteBookingArg>(
       name: TransactionName.DeleteBooking,
       data: arg,
     });
-    const reply: unknown = await Api().delete_booking(arg);
+    const reply = await Api().delete_booking(arg);
     transaction?.finish();
     signIn.check();
     await runInLane(getState, async (held) => {

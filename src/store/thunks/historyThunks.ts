@@ -8,7 +8,7 @@ import { checkShowRating } from './userThunks';
 
 /** One page of the cut history; a guest sends only the page number. */
 export type HistoryQuery = { pageNum: number; customerId?: number };
-export type HistoryPage = { listHistoryCut: HistoryBill[] | unknown; page: number };
+export type HistoryPage = { listHistoryCut: HistoryBill[]; page: number };
 
 export type { RatingSubmission };
 
@@ -36,7 +36,7 @@ export const getListHistory = createAppThunk<
   }),
 );
 
-export const getTagRating = createAppThunk<{ data?: RatingTagGroup[] } | undefined, void>(
+export const getTagRating = createAppThunk<{ data: RatingTagGroup[] } | undefined, void>(
   'booking/getTagRating',
   async () => Api().getTagRating(),
 );

@@ -1,14 +1,4 @@
-// Reading server replies: what counts as given, lists that may be missing, ids sent as text.
-
-/** A reply counts as present when its body is anything but empty, null, false or 0. */
-export function isPresent<T>(reply: T | null | undefined | false | 0 | ''): reply is T {
-  return reply !== undefined && reply !== null && reply !== false && reply !== 0 && reply !== '';
-}
-
-/** The value when it is a list, else an empty list. */
-export function asList<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
+// Comparing ids that a reply may carry as text or as a number.
 
 function numeric(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;

@@ -1,16 +1,17 @@
 import Api from '@/network/Api';
+import type { ReplyOf } from '@/network/endpoints';
 import type { ShopProduct } from '@/network/schemas/shopProducts';
 import { transactionHub, TransactionName } from '@/services/transactionHub';
 
 import type { AreaId, AreaOption, ShopAddress } from '../models';
 import { forSignIn } from '../signInGeneration';
 import { createAppThunk } from './createAppThunk';
-import { asList } from './replies';
 
 export type { ShopProduct } from '@/network/schemas/shopProducts';
 
 export type SavedShopAddress = ShopAddress & { id: string | number };
 export type WardQuery = { provinceId: AreaId; districtId: AreaId };
+type ProvinceEntry = NonNullable<ReplyOf<'address_provinces'>>['data'][number];
 
 /** The three provinces listed first, in this order. */
 export const PINNED_PROVINCE_IDS = [
@@ -37,20 +38,12 @@ function firstCharacter(text: string): string {
   return Array.from(text)[0] ?? '';
 }
 
-type AreaItem = { name?: string } & Record<string, unknown>;
-
-/** The id as the service gave it (a number stays a number); a missing one becomes "". */
-function areaId(value: unknown): AreaId {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return typeof value === 'string' ? value : '';
-}
-
 /** Provinces: shown without "Thành phố " and "Tỉnh ", the pinned three first, then by name. */
-export function provinceOptions(items: unknown): AreaOption[] {
-  const options = asList<AreaItem>(items).map((item): AreaOption => {
-    const fullName = String(item.name ?? '');
+export function provinceOptions(items: readonly ProvinceEntry[] = []): AreaOption[] {
+  const options = items.map((item): AreaOption => {
+    const fullName = item.name;
     const name = fullName.replace('Thành phố ', '').replace('Tỉnh ', '');
-    const id = areaId(item.provinceId);
+    const id = item.provinceId;
     const pin = (PINNED_PROVINCE_IDS as readonly string[]).indexOf(String(id));
     return {
       id,
@@ -74,11 +67,14 @@ export function provinceOptions(items: unknown): AreaOption[] {
 }
 
 /** Districts or wards by name; the first entry of each initial carries it in `char`. */
-export function areaOptions(items: unknown, idKey: 'districtId' | 'wardId'): AreaOption[] {
-  const options = asList<AreaItem>(items).map((item): AreaOption => ({
-    id: areaId(item[idKey]),
-    name: String(item.name ?? ''),
-    fullName: String(item.name ?? ''),
+export function areaOptions<K extends 'districtId' | 'wardId'>(
+  items: readonly ({ [key in K]: AreaId } & { name: string })[] = [],
+  idKey: K,
+): AreaOption[] {
+  const options = items.map((item): AreaOption => ({
+    id: item[idKey],
+    name: item.name,
+    fullName: item.name,
   }));
   options.sort((a, b) => compareVietnamese(a.name, b.name));
   const seen = new Set<string>();
@@ -106,7 +102,7 @@ export const getNumberCart = createAppThunk<number, void>(
   forSignIn(async () => {
     const reply = await Api().web_number_cart();
     const data = reply?.data;
-    if (!data || typeof data !== 'object') throw new Error('The cart reply has no data');
+    if (!data) throw new Error('The cart reply has no data');
     return data.totalProduct ?? 0;
   }),
 );

@@ -5,8 +5,8 @@ import { Platform } from 'react-native';
 
 import Api from '@/network/Api';
 import type { ProfileUpdate, SurveyAnswer } from '@/network/endpoints';
-import type { OverviewReply } from '@/network/schemas/customer';
-import { readMemberStatus, readTierHelp } from '@/network/schemas/membership';
+import type { OverviewReply } from '@/network/schemas/membership';
+import type { WriteReply } from '@/network/schemas/status';
 import Analytics, { birthDate, internationalPhone } from '@/services/Analytics';
 import DeviceUtils from '@/services/DeviceUtils';
 import ErrorMonitor from '@/services/ErrorMonitor';
@@ -30,7 +30,6 @@ import type {
 import { forSignIn, takeSignIn } from '../signInGeneration';
 import type { AppDispatch, RootState } from '../StateStore';
 import { createAppThunk } from './createAppThunk';
-import { isPresent } from './replies';
 
 dayjs.extend(customParseFormat);
 
@@ -76,7 +75,7 @@ async function timed<T>(
   return reply;
 }
 
-export const checkIsNewUser = createAppThunk<AuthReply, PhoneArg>(
+export const checkIsNewUser = createAppThunk<AuthReply | undefined, PhoneArg>(
   'user/checkIsNewUser',
   async (arg) => {
     const body = { ...arg, phone: toInternationalPhone(arg.phone) };
@@ -86,19 +85,21 @@ export const checkIsNewUser = createAppThunk<AuthReply, PhoneArg>(
   },
 );
 
-export const sendOtp = createAppThunk<AuthReply, PhoneArg>('user/sendOtp', async (arg) =>
-  timed(TransactionName.SendOtp, undefined, () => Api().otp_send(arg)),
+export const sendOtp = createAppThunk<AuthReply | undefined, PhoneArg>(
+  'user/sendOtp',
+  async (arg) => timed(TransactionName.SendOtp, undefined, () => Api().otp_send(arg)),
 );
 
-export const validOtp = createAppThunk<AuthReply, OtpArg>('user/validOtp', async (arg) =>
-  timed(TransactionName.ValidOtp, undefined, () => Api().otp_validate(arg)),
+export const validOtp = createAppThunk<AuthReply | undefined, OtpArg>(
+  'user/validOtp',
+  async (arg) => timed(TransactionName.ValidOtp, undefined, () => Api().otp_validate(arg)),
 );
 
-export const login = createAppThunk<AuthReply, LoginArg, { fulfilledMeta: SignInMeta }>(
+export const login = createAppThunk<AuthReply | undefined, LoginArg, { fulfilledMeta: SignInMeta }>(
   'user/login',
   async (arg, { fulfillWithValue }) => {
     const body = { ...arg, phone: toInternationalPhone(arg.phone) };
-    const reply: AuthReply = await timed(TransactionName.Login, { phone: body.phone }, () =>
+    const reply = await timed(TransactionName.Login, { phone: body.phone }, () =>
       Api().auth_login_v2(body),
     );
     return fulfillWithValue(reply, signInMeta(reply));
@@ -106,13 +107,13 @@ export const login = createAppThunk<AuthReply, LoginArg, { fulfilledMeta: SignIn
 );
 
 export const changePassword = createAppThunk<
-  AuthReply,
+  AuthReply | undefined,
   ChangePasswordArg,
   { fulfilledMeta: SignInMeta }
 >('user/logchangePasswordin', async (arg, { fulfillWithValue }) => {
   const body = { ...arg, phone: toInternationalPhone(arg.phone) };
   // Account deletion runs this call too: its transaction carries no phone number.
-  const reply: AuthReply = await timed(TransactionName.ChangePassword, undefined, () =>
+  const reply = await timed(TransactionName.ChangePassword, undefined, () =>
     Api().auth_change_password_v2(body),
   );
   return fulfillWithValue(reply, signInMeta(reply));
@@ -186,12 +187,12 @@ const refreshRecord = forSignIn(
     const reply = await Api().customer_check_registered(query);
     signIn.check();
     const record = reply?.data;
-    if (reply?.isRegistered && record && typeof record === 'object') {
-      ErrorMonitor.setUser(record.userId ?? '', record.userName, record.phoneNumber, record.email);
+    if (reply?.isRegistered && record) {
+      ErrorMonitor.setUser(record.userId, record.userName, record.phoneNumber, record.email);
       const deviceName = await DeviceUtils.getDeviceName();
       signIn.check();
       const { notiToken } = getState().user;
-      if (notiToken && record.userId !== undefined) {
+      if (notiToken) {
         Api()
           .registerNotificationDeviceToken(record.userId, deviceId, notiToken, deviceName)
           .catch(() => undefined);
@@ -217,18 +218,10 @@ export const checkRegister = createAppThunk<CheckRegisteredReply | undefined, Ch
   },
 );
 
-/**
- * The customer's membership progress, checked field by field; a reply of an ended sign-in is
- * dropped by the sign-in guard.
- */
-export const getCustomerOverview = createAppThunk<OverviewReply, void>(
+/** The customer's membership progress; a reply of an ended sign-in is dropped by the sign-in guard. */
+export const getCustomerOverview = createAppThunk<OverviewReply | undefined, void>(
   'user/getCustomerOverview',
-  forSignIn(async () => {
-    const reply: unknown = await Api().getCustomerOverview();
-    const data = (reply as OverviewReply | undefined)?.data;
-    const member = readMemberStatus(data?.member);
-    return member ? { data: { member } } : {};
-  }),
+  forSignIn(async () => Api().getCustomerOverview()),
 );
 
 export const getNotificationUnread = createAppThunk<{ unreadNum?: number } | undefined, void>(
@@ -260,12 +253,12 @@ export const updateNotification = createAppThunk<
   forSignIn(async (notiId, { getState }) => {
     const userId = getState().user.userInfo?.userId;
     if (userId === undefined || userId === null) return undefined;
-    const reply: unknown = await Api().update_noti_unread({
+    const reply = await Api().update_noti_unread({
       notiId,
       slugkey: NOTIFICATION_SLUG,
       userId,
     });
-    return { notiId, isRead: isPresent(reply) };
+    return { notiId, isRead: reply !== undefined };
   }),
 );
 
@@ -297,7 +290,7 @@ export const getTorvaMemberV2Json = createAppThunk<unknown, void>(
 
 export const getTorvaMemberHelpJson = createAppThunk<TierHelp | undefined, void>(
   'user/getTorvaMemberHelpJson',
-  async () => readTierHelp(await Api().fetchJsonTorvaMemberHelp()),
+  async () => Api().fetchJsonTorvaMemberHelp(),
 );
 
 export const getSurveyQuestion = createAppThunk<SurveyQuestion | undefined, void>(
@@ -305,7 +298,7 @@ export const getSurveyQuestion = createAppThunk<SurveyQuestion | undefined, void
   forSignIn(async () => Api().customer_survey()),
 );
 
-export const postSurveyAnswer = createAppThunk<unknown, SurveyAnswer>(
+export const postSurveyAnswer = createAppThunk<WriteReply | undefined, SurveyAnswer>(
   'user/postSurveyAnswer',
   forSignIn(async (answer) => Api().customer_survey_post(answer)),
 );
@@ -375,15 +368,15 @@ function reportProfileUpdate(update: ProfileUpdate, record: UserInfo): void {
 export async function updateProfileCustomer(
   update: ProfileUpdate,
   readState: () => RootState,
-): Promise<unknown> {
+): Promise<WriteReply | undefined> {
   const transaction = transactionHub.startTransaction({
     name: TransactionName.UpdateProfileCustomer,
     data: { customerId: update.customerId },
   });
-  const reply: unknown = await Api().update_customer_profile(update);
+  const reply = await Api().update_customer_profile(update);
   transaction?.finish();
   const record = readState().user.userInfo;
-  if (!isPresent(reply)) return undefined;
+  if (!reply) return undefined;
   if (record) {
     try {
       reportProfileUpdate(update, record);

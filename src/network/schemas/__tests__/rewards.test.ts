@@ -1,14 +1,14 @@
 import {
-  accumulatedBillsOf,
-  campaignDetailOf,
-  rewardsOf,
-  statusReplyOf,
-  topupMonthsOf,
+  readAccumulatedBills,
+  readCampaignDetailData,
+  readRewards,
+  readStatusReply,
+  readTopupMonths,
 } from '../rewards';
 
 describe('reward records', () => {
   it('drop entries without an id, read plain values as what they are, and drop the rest', () => {
-    const rewards = rewardsOf([
+    const rewards = readRewards([
       null,
       'x',
       { title: 'no id' },
@@ -27,23 +27,23 @@ describe('reward records', () => {
     ['not a list', { a: 1 }],
     ['nothing', undefined],
   ])('a reply that is %s gives no entries', (_name, value) => {
-    expect(rewardsOf(value)).toEqual([]);
+    expect(readRewards(value)).toEqual([]);
   });
 
   it('the status envelope reads its status as yes/no and its message as text', () => {
-    expect(statusReplyOf({ status: 'true', message: 3 })).toEqual({ status: true, message: '3' });
-    expect(statusReplyOf({ status: 'yes', message: {} })).toEqual({});
-    expect(statusReplyOf({ status: true, message: 'ok', data: { a: 1 } })).toEqual({
+    expect(readStatusReply({ status: 'true', message: 3 })).toEqual({ status: true, message: '3' });
+    expect(readStatusReply({ status: 'yes', message: {} })).toEqual({});
+    expect(readStatusReply({ status: true, message: 'ok', data: { a: 1 } })).toEqual({
       status: true,
       message: 'ok',
       data: { a: 1 },
     });
-    expect(statusReplyOf('ok')).toBeUndefined();
+    expect(readStatusReply('ok')).toBeUndefined();
   });
 
   it('the campaign detail keeps its services that are records and shows uses as sent', () => {
     expect(
-      campaignDetailOf({
+      readCampaignDetailData({
         remainUsage: 2,
         startDate: 20310101,
         serviceApplies: [null, { serviceId: 1, name: 'Cắt', campaignPrice: '539' }],
@@ -53,14 +53,14 @@ describe('reward records', () => {
       startDate: '20310101',
       serviceApplies: [{ serviceId: 1, name: 'Cắt', campaignPrice: 539 }],
     });
-    expect(campaignDetailOf({ serviceApplies: 'none' })).toEqual({ serviceApplies: [] });
+    expect(readCampaignDetailData({ serviceApplies: 'none' })).toEqual({ serviceApplies: [] });
   });
 });
 
 describe('history records', () => {
   it('a bill keeps its lines that are records; a missing list is empty', () => {
     expect(
-      accumulatedBillsOf([
+      readAccumulatedBills([
         { salonName: 'Velmora', totalMoney: '150000', productIds: [null, { id: 1, name: 'Sáp' }] },
         7,
       ]),
@@ -76,7 +76,7 @@ describe('history records', () => {
 
   it('a month keeps its entries with an id; a month shown as a number becomes text', () => {
     expect(
-      topupMonthsOf([{ month: 1, history: [{ billTitle: 'no id' }, { billId: 9, amount: -5 }] }]),
+      readTopupMonths([{ month: 1, history: [{ billTitle: 'no id' }, { billId: 9, amount: -5 }] }]),
     ).toEqual([{ month: '1', history: [{ billId: 9, billTitle: '', amount: -5 }] }]);
   });
 });

@@ -1,6 +1,7 @@
 import { readBookingReply, readWaitingBill } from '../booking';
-import { readCheckRegisteredReply, readOverviewReply } from '../customer';
+import { readCheckRegisteredReply } from '../customer';
 import { readBanners, readProductGroups } from '../home';
+import { readOverviewReply } from '../membership';
 import { readRewardList } from '../rewards';
 
 describe('the customer record', () => {
@@ -36,7 +37,8 @@ describe('the customer record', () => {
       },
     });
     expect(reply?.data?.isMembership).toBeUndefined();
-    expect(readCheckRegisteredReply({ data: { isMembership: 0 } })?.data?.isMembership).toBe(false);
+    const record = { userId: 1, isMembership: 0 };
+    expect(readCheckRegisteredReply({ data: record })?.data?.isMembership).toBe(false);
   });
 
   it.each([null, undefined, '', 'text', 0, false])('gives nothing for the reply %p', (bad) => {

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
+import { readCheckoutCode } from '@/network/schemas/auth';
+
 import AuthTexts from '../AuthTexts';
-import OtpCheckoutScreen, { checkoutBoxes, checkoutCode } from '../OtpCheckoutScreen';
+import OtpCheckoutScreen, { checkoutBoxes } from '../OtpCheckoutScreen';
 import { authStore, lastNotice, renderAuth, setupAuthTests } from './support/authHarness';
 
 const mockApi = { transaction_otp: jest.fn() };
@@ -47,7 +49,7 @@ describe('checkout code helpers', () => {
     [{}, undefined],
     [undefined, undefined],
   ])('the reply %j holds the code %p', (reply, code) => {
-    expect(checkoutCode(reply)).toBe(code);
+    expect(readCheckoutCode(reply)?.OTP).toBe(code);
   });
 
   it.each([

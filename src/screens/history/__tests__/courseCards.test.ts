@@ -1,4 +1,4 @@
-import { parseCustomerCourses } from '@/network/schemas/history';
+import { readCustomerCourses } from '@/network/schemas/history';
 
 import {
   buildCourseCards,
@@ -40,7 +40,7 @@ function course(config: {
   plans?: unknown[];
   visits?: unknown[];
 }) {
-  return parseCustomerCourses([
+  return readCustomerCourses([
     {
       dateBuy: '2023-01-01T09:00:00',
       campaignCourses: {

@@ -8,6 +8,8 @@ import Analytics from '@/services/Analytics';
 import DeviceUtils from '@/services/DeviceUtils';
 import { hostOf } from '@/startup/__tests__/support/testSettings';
 import type { CurrentBooking, HomeBanner, WaitingBill } from '@/store/models';
+import { PERSISTED_FIELD_TYPES, restoredField } from '@/store/persistedFields';
+import { userInitialState } from '@/store/slices/userSlice';
 import { getListShopProduct } from '@/store/thunks/shopThunks';
 
 import HomeScreen from '../HomeScreen';
@@ -295,8 +297,11 @@ describe('banners', () => {
     ],
     ['a list that is a number', 42, 0],
     ['a list that is an object', { link: 'a.png' }, 0],
-  ])('%s: one dot per banner, the sections below still show', (_, list, dots) => {
-    mount({ user: { listBanner: list as HomeBanner[] | null } });
+  ])('%s, as restored: one dot per banner, the sections below still show', (_, list, dots) => {
+    // The list as restoring the stored state gives it; a value that is no list keeps the default.
+    const restored = restoredField(PERSISTED_FIELD_TYPES.user, 'listBanner', list);
+    const listBanner = restored ? restored.value : userInitialState.listBanner;
+    mount({ user: { listBanner: listBanner as HomeBanner[] | null } });
     expect(screen.queryAllByTestId(/^banner-dot(-active)?$/)).toHaveLength(dots);
     if (dots) expect(screen.getAllByTestId('banner-dot-active')).toHaveLength(1);
     expect(screen.getByText('DỊCH VỤ TÓC')).toBeTruthy();

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { readBookingReply } from '@/network/schemas/booking';
 import type { CurrentBooking } from '@/store/models';
 
 import ItemBooked, { BOOKING_CARD_LABEL, NO_STYLIST_TEXT } from '../ItemBooked';
@@ -121,11 +122,10 @@ describe('the card', () => {
   const tomorrow = (salon: Partial<CurrentBooking['bookingCurrent']> = {}) =>
     booking('06-6-2023', '09:30:00', salon);
 
-  it('draws an address or stylist name that is no text as none', () => {
-    const odd = { salonAddress: { street: 'Lê Lợi' }, stylistName: 7 } as unknown as Partial<
-      CurrentBooking['bookingCurrent']
-    >;
-    render(<ItemBooked bookingData={tomorrow(odd)} onChange={jest.fn()} onShowMap={jest.fn()} />);
+  it('draws an address or stylist name that is no text as none, as the booking reply reads it', () => {
+    const odd = { salonAddress: { street: 'Lê Lợi' }, stylistName: { name: 'Tuấn' } };
+    const read = readBookingReply({ data: tomorrow(odd as never) })?.data;
+    render(<ItemBooked bookingData={read} onChange={jest.fn()} onShowMap={jest.fn()} />);
     expect(screen.getByTestId('item-booked-address')).toHaveTextContent('');
     expect(screen.getByTestId('item-booked-stylist')).toHaveTextContent('');
     expect(screen.getByText('Đổi/Hủy lịch')).toBeTruthy();

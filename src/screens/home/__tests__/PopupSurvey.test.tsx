@@ -39,8 +39,9 @@ const choices = [
   { id: 7, answer: 'Gội đầu' },
   { id: 12, answer: 'Uốn tóc' },
 ];
+// The question as the survey reply reads it.
 const question = (type: unknown): SurveyQuestion =>
-  ({ id: 41, question: 'Anh thấy dịch vụ thế nào?', type, answers: choices }) as SurveyQuestion;
+  readSurveyQuestion({ id: 41, question: 'Anh thấy dịch vụ thế nào?', type, answers: choices })!;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -76,8 +77,8 @@ describe('answer rules', () => {
     [0, undefined],
     ['3a', undefined],
     [undefined, undefined],
-  ])('type %p is the kind %p', (type, kind) => {
-    expect(surveyKind(type)).toBe(kind);
+  ])('type %p, as the question reply reads it, is the kind %p', (type, kind) => {
+    expect(surveyKind(readSurveyQuestion({ type })?.type)).toBe(kind);
   });
 
   it.each([

@@ -18,15 +18,9 @@ export type SurveyCheck = { reply: SurveyReply } | { warning: string };
 
 const KINDS = Object.values(SURVEY_QUESTION_TYPE) as number[];
 
-/** The kind of a question by its `type`, a number or a text of the same digits; else nothing. */
-export function surveyKind(type: unknown): SurveyQuestionType | undefined {
-  const value =
-    typeof type === 'number'
-      ? type
-      : typeof type === 'string' && /^\d+$/.test(type.trim())
-        ? Number(type)
-        : NaN;
-  return KINDS.includes(value) ? (value as SurveyQuestionType) : undefined;
+/** The kind of a question by its `type`; else nothing. */
+export function surveyKind(type: number | undefined): SurveyQuestionType | undefined {
+  return type !== undefined && KINDS.includes(type) ? (type as SurveyQuestionType) : undefined;
 }
 
 /** The slider's answer, never refused: "Điểm" and the value. */

@@ -66,7 +66,6 @@ describe('reward detail', () => {
   it.each([
     ['no parameter', undefined],
     ['no reward', {}],
-    ['a reward that is no record', { reward: 'x' }],
   ])('opened with %s shows an empty state', (_name, params) => {
     mount(DetailRewardScreen, params);
     expect(screen.getByTestId('reward-detail-missing')).toBeTruthy();

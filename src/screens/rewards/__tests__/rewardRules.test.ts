@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
+import { readRewards } from '@/network/schemas/rewards';
 import type { CampaignReward } from '@/store/models';
 
 import {
@@ -53,7 +54,9 @@ describe('own reward state', () => {
     ['expired and used up', { expireDate: '2031-01-01 00:00:00', remain: 0 }, 'expired'],
     ['expired with uses', { expireDate: '2031-01-01 00:00:00', remain: 3 }, 'expired'],
   ])('%s', (_name, fields, state) => {
-    expect(ownRewardState(reward(fields as Partial<CampaignReward>), NOW)).toBe(state);
+    // The reward as the reward list's check reads it.
+    const [read] = readRewards([reward(fields as Partial<CampaignReward>)]);
+    expect(ownRewardState(read, NOW)).toBe(state);
   });
 });
 

@@ -43,7 +43,7 @@ function switchUser(store: AppStore, next: TestUser) {
   const arg = { phone: '', password: '' };
   const signIn = { success: true, accessToken: next.accessToken };
   store.dispatch(login.fulfilled(signIn, 'test', arg, { endsSignOut: false }));
-  const reply = { isRegistered: true, data: next.userInfo as Partial<UserInfo> };
+  const reply = { isRegistered: true, data: next.userInfo as UserInfo };
   store.dispatch(checkRegister.fulfilled(reply, 'test', undefined, { stale: false }));
 }
 
