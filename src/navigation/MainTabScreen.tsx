@@ -17,15 +17,15 @@ import useGuestPrompt from '@/ui/hooks/useGuestPrompt';
 import Colors from '@/ui/theme/Colors';
 import { FontFamily } from '@/ui/theme/GlobalStyles';
 
-import { lazyScreen } from './lazyScreen';
+import { laterScreen } from './lazyScreen';
 import NavigationHelpers from './NavigationHelpers';
 import type { MainTabParamList } from './routes';
 
 // The home loads with the app; the other tabs when first shown.
-const BookingTab = lazyScreen(() => import('@/screens/booking/BookingScreen'));
-const HistoryTab = lazyScreen(() => import('@/screens/history/HistoryScreen'));
-const ProfileTab = lazyScreen(() => import('@/screens/profile/ProfileScreen'));
-const ShopTab = lazyScreen(() => import('@/screens/shop/ShopScreen'));
+const BookingTab = laterScreen('BookingScreen');
+const HistoryTab = laterScreen('HistoryScreen');
+const ProfileTab = laterScreen('ProfileScreen');
+const ShopTab = laterScreen('ShopScreen');
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import Colors from '@/ui/theme/Colors';
 
+import type * as LaterScreens from './laterScreens';
+
 /**
  * A screen off the start-up road: its code loads when it is first opened (on the web a script of
  * its own, fetched then), so the first screen never waits for it. A plain page stands in for the
@@ -25,3 +27,10 @@ export function lazyScreen<C extends AnyScreen>(load: () => Promise<{ default: C
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.WHITE } });
+
+type Later = typeof LaterScreens;
+
+/** One of the screens off the start-up road; the first one opened brings all of them. */
+export function laterScreen<K extends keyof Later>(name: K): Later[K] {
+  return lazyScreen(() => import('./laterScreens').then((screens) => ({ default: screens[name] })));
+}

@@ -1,7 +1,7 @@
-import * as Updates from 'expo-updates';
 import { Platform } from 'react-native';
 
 import { storeLink } from './storeLink';
+import * as Updates from './updatesSdk';
 
 export type RunningUpdate = {
   /** Readable label of the over-the-air update that runs, or null for the embedded bundle. */

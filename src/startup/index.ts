@@ -1,3 +1,4 @@
+import '@/ui/theme/fontPreload';
 import '@/navigation/routes';
 
 import { registerRootComponent } from 'expo';

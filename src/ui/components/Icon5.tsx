@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { loadIconFont } from '@/ui/theme/laterFonts';
+
 type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
 export type Icon5Props = {
@@ -30,6 +32,7 @@ export const ICON5_GLYPHS: Record<string, readonly [IoniconName, IoniconName]> =
 
 /** One Font Awesome 5 glyph, drawn with its twin of the app's icon font. */
 export default function Icon5({ name, size, color, solid, style, testID }: Icon5Props) {
+  loadIconFont();
   const twins = ICON5_GLYPHS[name];
   const glyph = twins ? twins[solid ? 1 : 0] : (name as IoniconName);
   return <Ionicons name={glyph} size={size} color={color} style={style} testID={testID} />;

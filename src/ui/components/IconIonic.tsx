@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { loadIconFont } from '@/ui/theme/laterFonts';
+
 export type IconIonicName = ComponentProps<typeof Ionicons>['name'];
 
 export type IconIonicProps = {
@@ -15,5 +17,6 @@ export type IconIonicProps = {
 
 /** One glyph of Ionicons. */
 export default function IconIonic({ name, size, color, style, testID }: IconIonicProps) {
+  loadIconFont();
   return <Ionicons name={name} size={size} color={color} style={style} testID={testID} />;
 }

@@ -7,3 +7,6 @@ import { type FontSource, loadAsync } from 'expo-font';
 export function loadLaterFonts(faces: Record<string, FontSource>): void {
   loadAsync(faces).catch(() => undefined);
 }
+
+/** The phones load the icon font with the other later fonts, from the app's own files. */
+export function loadIconFont(): void {}

@@ -1,26 +1,29 @@
-import { Asset } from 'expo-asset';
 import { type FontSource, loadAsync } from 'expo-font';
+
+import { ICON_FONT_FILES } from './fontFiles';
+import { uriOf } from './fontUri';
 
 const STYLE_ID = 'velmora-later-fonts';
 
-function uriOf(source: FontSource): string | undefined {
-  if (typeof source === 'string') return source;
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
-  if (source && typeof source === 'object' && 'uri' in source) {
-    if (typeof source.uri === 'number') return Asset.fromModule(source.uri).uri;
-    return typeof source.uri === 'string' ? source.uri : undefined;
-  }
-  return undefined;
+let iconFontLoad: Promise<void> | undefined;
+
+/**
+ * Starts loading the icon font, once: an icon asks for it as it draws. The file is the largest of
+ * the app's fonts, and the welcome screens draw no icon, so their first frame and their pictures
+ * never share the connection with it. Asked for before the icon's own request (which would take
+ * the TrueType file), it is the one the icon waits for.
+ */
+export function loadIconFont(): void {
+  iconFontLoad ??= loadAsync(ICON_FONT_FILES).catch(() => undefined);
 }
 
 /**
  * Declares faces the first screen does not wait for; the browser fetches a face only when some
- * text draws in it. The icon font (named `ionicons`) loads at once, in the background.
+ * text draws in it. The icon font (named `ionicons`) loads when the first icon draws.
  */
 export function loadLaterFonts(faces: Record<string, FontSource>): void {
   try {
-    const { ionicons, ...textFaces } = faces;
-    if (ionicons) loadAsync({ ionicons }).catch(() => undefined);
+    const { ionicons: _iconFont, ...textFaces } = faces;
     if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
     const rules = Object.entries(textFaces)
       .map(([name, source]) => [name, uriOf(source)] as const)

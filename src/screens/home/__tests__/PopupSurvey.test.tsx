@@ -106,7 +106,7 @@ describe('answer rules', () => {
   });
 });
 
-type SendCase = [string, unknown, () => void, { answer: string; answerId: string }];
+type SendCase = [string, unknown, () => void | Promise<void>, { answer: string; answerId: string }];
 
 describe('sending from the sheet', () => {
   it.each<SendCase>([
@@ -114,7 +114,7 @@ describe('sending from the sheet', () => {
     [
       'the slider let go at the right end',
       1,
-      () => fireEvent(screen.getByTestId('survey-slider'), 'slidingComplete', 10),
+      async () => fireEvent(await screen.findByTestId('survey-slider'), 'slidingComplete', 10),
       { answer: 'Điểm 10', answerId: '' },
     ],
     [
@@ -171,7 +171,7 @@ describe('sending from the sheet', () => {
   ])('%s', async (_, type, answer, sent) => {
     const sheet = open(type);
     expect(screen.getByTestId('survey-question')).toHaveTextContent('Anh thấy dịch vụ thế nào?');
-    answer();
+    await answer();
     await sheet.send();
     expect(sheet.posted()).toEqual([{ questionId: 41, ...sent }]);
     expect(sheet.onSubmit).toHaveBeenCalledTimes(1);
@@ -183,10 +183,10 @@ describe('sending from the sheet', () => {
     expect(sheet.store.getState().user.surveyQuestion).toBeNull();
   });
 
-  it('shows the slider value once the thumb is let go', () => {
+  it('shows the slider value once the thumb is let go', async () => {
     open(1);
     expect(screen.getByTestId('survey-slider-value')).toHaveTextContent('5');
-    fireEvent(screen.getByTestId('survey-slider'), 'slidingComplete', 8);
+    fireEvent(await screen.findByTestId('survey-slider'), 'slidingComplete', 8);
     expect(screen.getByTestId('survey-slider-value')).toHaveTextContent('8');
   });
 

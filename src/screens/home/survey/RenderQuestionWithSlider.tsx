@@ -1,5 +1,4 @@
-import Slider from '@react-native-community/slider';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import Colors from '@/ui/theme/Colors';
@@ -10,6 +9,10 @@ import { SLIDER_MAX, SLIDER_MIN, SLIDER_START, sliderAnswer } from './surveyRule
 import useSurveySend from './useSurveySend';
 
 export type SurveyKindProps = { onCancel: () => void; onSubmit: (value: string) => void };
+
+// The slider library reaches for the whole of react-native-web in the browser, which the start-up
+// would otherwise load for a question seldom asked: it loads when a slider question shows.
+const Slider = lazy(() => import('@react-native-community/slider'));
 
 const MARKS = Array.from({ length: SLIDER_MAX - SLIDER_MIN + 1 }, (_, index) => SLIDER_MIN + index);
 
@@ -31,19 +34,21 @@ export default function RenderQuestionWithSlider({ onCancel, onSubmit }: SurveyK
           </Text>
         ))}
       </View>
-      <Slider
-        style={styles.slider}
-        minimumValue={SLIDER_MIN}
-        maximumValue={SLIDER_MAX}
-        step={1}
-        value={value}
-        tapToSeek
-        minimumTrackTintColor={Colors.MAIN}
-        maximumTrackTintColor={Colors.BUTTON_GREY}
-        thumbTintColor={Colors.MAIN}
-        onSlidingComplete={(next) => setValue(Math.round(next))}
-        testID="survey-slider"
-      />
+      <Suspense fallback={<View style={styles.slider} />}>
+        <Slider
+          style={styles.slider}
+          minimumValue={SLIDER_MIN}
+          maximumValue={SLIDER_MAX}
+          step={1}
+          value={value}
+          tapToSeek
+          minimumTrackTintColor={Colors.MAIN}
+          maximumTrackTintColor={Colors.BUTTON_GREY}
+          thumbTintColor={Colors.MAIN}
+          onSlidingComplete={(next) => setValue(Math.round(next))}
+          testID="survey-slider"
+        />
+      </Suspense>
       <FooterPopup onCancel={onCancel} onSubmit={() => send(sliderAnswer(value))} />
     </View>
   );

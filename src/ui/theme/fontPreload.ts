@@ -1,0 +1,2 @@
+// The phones read the faces from the app's own files: there is nothing to fetch ahead.
+export {};
