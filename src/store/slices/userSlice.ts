@@ -163,7 +163,7 @@ const userSlice = createSlice({
       action: PayloadAction<{ staffType: number; answers: RatingAnswerSet[] } | undefined>,
     ) {
       const given = action.payload;
-      if (!given || typeof given !== 'object') return;
+      if (!given) return;
       const detail = state.ratingLocal.detail ?? [];
       const entry = detail.find((item) => item.staffType === given.staffType);
       if (entry) entry.answers = given.answers;
