@@ -19,7 +19,7 @@ import {
 import RequestHelper, { fetchJson, getFulUrl, type RequestHelperInstance } from './RequestHelper';
 import type { AreaId } from './schemas/address';
 import { readBanners } from './schemas/home';
-import { readTierHelp, readVersionConfig } from './schemas/membership';
+import { readMemberConfig, readTierHelp, readVersionConfig } from './schemas/membership';
 
 export { URL_WEB_BOOKING, URL_WEB_SHOP };
 
@@ -231,8 +231,10 @@ const members = {
 
   // Static files: nothing when the fetch fails or the file is not of its kind
   fetchJsonBanner: async () => readBanners(await fetchJson(URL_STATIC_CONFIG.home_banner_config)),
-  fetchJsonTorvaMember: () => fetchJson(URL_STATIC_CONFIG.torvaMember),
-  fetchJsonTorvaMemberV2: () => fetchJson(URL_STATIC_CONFIG.torvaMemberV2),
+  fetchJsonTorvaMember: async () =>
+    readMemberConfig(await fetchJson(URL_STATIC_CONFIG.torvaMember)),
+  fetchJsonTorvaMemberV2: async () =>
+    readMemberConfig(await fetchJson(URL_STATIC_CONFIG.torvaMemberV2)),
   fetchJsonTorvaMemberHelp: async () =>
     readTierHelp(await fetchJson(URL_STATIC_CONFIG.torvaMemberHelp)),
   get_version_config: async () =>

@@ -17,6 +17,7 @@ export type { CheckRegisteredReply, TopupBalance, UserInfo } from '@/network/sch
 export type { HistoryBill } from '@/network/schemas/history';
 export type { HomeBanner, SurveyChoice, SurveyQuestion } from '@/network/schemas/home';
 export type {
+  MemberConfig,
   MemberStatus,
   MemberTerm,
   SpendingProgress,

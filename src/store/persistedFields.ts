@@ -3,6 +3,7 @@ import * as v from 'valibot';
 
 import { entriesOf } from '@/network/schemas/fields';
 import { HomeBannerSchema } from '@/network/schemas/home';
+import { MemberConfigSchema, TierHelpSchema } from '@/network/schemas/membership';
 import { CampaignRewardSchema } from '@/network/schemas/rewards';
 
 // The type each persisted field must have to be restored. A stored value of another type (an
@@ -16,7 +17,6 @@ function recordOf<T extends v.GenericSchema>(schema: T) {
   return v.pipe(notList, schema);
 }
 
-const record = recordOf(v.looseObject({}));
 /** A list of server records, each read by its schema: an entry that is none of them gives no row. */
 function storedList<T>(entry: v.GenericSchema<unknown, T>) {
   return v.pipe(
@@ -30,7 +30,16 @@ const ratingDraft = recordOf(
     stars: v.optional(v.number()),
     comment: v.optional(v.string()),
     detail: v.optional(
-      v.array(recordOf(v.looseObject({ staffType: v.number(), answers: v.array(record) }))),
+      v.array(
+        recordOf(
+          v.looseObject({
+            staffType: v.number(),
+            answers: v.array(
+              recordOf(v.looseObject({ questionId: v.number(), answerIds: v.string() })),
+            ),
+          }),
+        ),
+      ),
     ),
   }),
 );
@@ -42,8 +51,8 @@ export const PERSISTED_FIELD_TYPES = {
   user: {
     // Nothing after a failed fetch: the home screen then shows no banners.
     listBanner: v.nullable(storedList(HomeBannerSchema)),
-    torvaMemberConfig: v.unknown(),
-    torvaMemberHelp: v.nullable(record),
+    torvaMemberConfig: v.nullable(recordOf(MemberConfigSchema)),
+    torvaMemberHelp: v.nullable(recordOf(TierHelpSchema)),
     avatarUsers: recordOf(v.record(v.string(), v.string())),
     statusOneSignalPermission: v.number(),
     hasClevertappPofileSet: v.boolean(),

@@ -567,9 +567,13 @@ describe('static files', () => {
     const pending = call(Api());
     expect(server().last().url).toBe(url);
     expect(server().last().init.headers).toBeUndefined();
-    // The banner file and the tier help are checked records: well-formed ones come back as they are.
+    // The banner file, the membership configurations and the tier help are checked records:
+    // well-formed ones come back as they are.
+    const tiers = [{ key: 'silver', name: 'Silver Member', price: 99000, months: 12 }];
     const checkedFiles: Record<string, unknown> = {
       fetchJsonBanner: [{ bannerName: 'b', link: 'l', type: 'app' }],
+      fetchJsonTorvaMember: { version: 1, tiers: [{ key: 'silver', name: 'Silver Member' }] },
+      fetchJsonTorvaMemberV2: { version: 2, tiers },
       fetchJsonTorvaMemberHelp: { imageUrl: 'i', content: 'c' },
     };
     const reply = checkedFiles[name] ?? [{ a: 1 }];

@@ -215,6 +215,20 @@ describe('one reading rule for every record', () => {
       ],
     ],
     [
+      'the membership configuration',
+      (api: ApiObject) => api.fetchJsonTorvaMemberV2(),
+      (reply: unknown) => (reply as { tiers: unknown }).tiers,
+      {
+        version: '2',
+        tiers: [
+          { key: 'gold', name: null, minSpending: '2500000', months: '6', badge: 'b.png' },
+          'x',
+          { name: 'no key', price: 99000 },
+        ],
+      },
+      [{ key: 'gold', minSpending: 2500000, months: 6, badge: 'b.png' }],
+    ],
+    [
       'counts',
       (api: ApiObject) => api.notification_unread_by_user(7, 50, 'customer'),
       (reply: unknown) => [reply],

@@ -35,8 +35,14 @@ export type CurrentBooking = v.InferOutput<typeof CurrentBookingSchema>;
 
 export const BookingReplySchema = v.looseObject({ data: optionalRecord(CurrentBookingSchema) });
 
+/** What the customer waits for: 0 the cut, 1 the wash; absent reads as 0, any other number as none. */
+const waitingKind = v.pipe(
+  countOr(),
+  v.transform((kind): 0 | 1 | undefined => (kind === 0 || kind === 1 ? kind : undefined)),
+);
+
 export const WaitingBillSchema = v.looseObject({
-  type: countOr(),
+  type: waitingKind,
   data: optionalRecord(
     v.looseObject({
       waitServe: countOr(),

@@ -2,7 +2,17 @@
 // wrong type reads as absent; a list entry that is no record gives no entry.
 import * as v from 'valibot';
 
-import { checked, count, drop, identifier, listOf, optionalRecord, text, textOr } from './fields';
+import {
+  checked,
+  count,
+  drop,
+  identifier,
+  listOf,
+  optionalRecord,
+  text,
+  textOr,
+  textValue,
+} from './fields';
 
 const tierName = textOr();
 
@@ -39,12 +49,37 @@ export type OverviewReply = v.InferOutput<typeof OverviewReplySchema>;
 export const readOverviewReply: (reply: unknown) => OverviewReply | undefined =
   checked(OverviewReplySchema);
 
-const TierHelpSchema = v.object({ imageUrl: text, content: text });
+export const TierHelpSchema = v.object({ imageUrl: text, content: text });
 
 export type TierHelp = v.InferOutput<typeof TierHelpSchema>;
 
 /** The tier help file, or undefined when the answer is no record. */
 export const readTierHelp: (value: unknown) => TierHelp | undefined = checked(TierHelpSchema);
+
+/** A tier of the membership configuration files; a tier without its key gives no entry. */
+const TierConfigSchema = v.looseObject({
+  key: v.pipe(textValue, v.nonEmpty()),
+  name: text,
+  price: count,
+  minSpending: count,
+  months: count,
+  image: text,
+});
+
+/**
+ * The membership configuration, both versions (the second adds each tier's price, spending and
+ * picture). The app keeps it as the server sent it, fields it does not name included.
+ */
+export const MemberConfigSchema = v.looseObject({
+  version: count,
+  tiers: listOf(TierConfigSchema),
+});
+
+export type MemberConfig = v.InferOutput<typeof MemberConfigSchema>;
+
+/** A membership configuration file, or undefined when the answer is no record. */
+export const readMemberConfig: (value: unknown) => MemberConfig | undefined =
+  checked(MemberConfigSchema);
 
 const versionLimit = optionalRecord(v.looseObject({ ifVersionCodeBelow: drop(identifier) }));
 

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
-import { textOf } from '@/services/textOf';
 import { useAppSelector } from '@/store/hooks';
 import type { UserInfo } from '@/store/models';
 import Colors from '@/ui/theme/Colors';
@@ -16,9 +15,9 @@ export type InformationRow = { id: number; label: string; value: string };
 /** The four rows of the personal-information card, from the customer record. */
 export function informationRows(record: UserInfo): InformationRow[] {
   return [
-    { id: 1, label: AccountTexts.rowName, value: textOf(record.userName) },
-    { id: 2, label: AccountTexts.rowPhone, value: textOf(record.phoneNumber) },
-    { id: 3, label: AccountTexts.rowEmail, value: textOf(record.email) },
+    { id: 1, label: AccountTexts.rowName, value: record.userName ?? '' },
+    { id: 2, label: AccountTexts.rowPhone, value: record.phoneNumber ?? '' },
+    { id: 3, label: AccountTexts.rowEmail, value: record.email ?? '' },
     { id: 4, label: AccountTexts.rowBirthday, value: birthdayText(record) },
   ];
 }

@@ -42,9 +42,9 @@ export function placesWith(list: readonly ProfilePlace[], saved: ProfilePlace): 
 /** The profile update that carries the new place list with the record's own data. */
 export function placeUpdate(record: UserInfo | null, address: SentPlace[]): ProfileUpdate {
   return {
-    name: typeof record?.userName === 'string' ? record.userName : '',
+    name: record?.userName ?? '',
     dateOfBirth: birthdayText(record),
-    email: typeof record?.email === 'string' ? record.email : '',
+    email: record?.email ?? '',
     customerId: record?.userId ?? 0,
     address,
   };

@@ -37,8 +37,8 @@ export const noneChosen = (): ByRole<ChosenTag[]> => ({ 0: [], 1: [], 2: [], 3: 
 const LOCAL_OF_DETAIL: Record<number, LocalCode | undefined> = { 0: 0, 1: 1, 2: 2, 3: 3 };
 
 /** The local code that a `detail` entry's `staffType` stands for, or nothing. */
-export function localCodeOf(staffType: unknown): LocalCode | undefined {
-  return typeof staffType === 'number' ? LOCAL_OF_DETAIL[staffType] : undefined;
+export function localCodeOf(staffType: number): LocalCode | undefined {
+  return LOCAL_OF_DETAIL[staffType];
 }
 
 /** The tags a role is offered at a star value: the last entry of that value in its group. */
@@ -47,11 +47,9 @@ export function getNotesStaff(
   groupCode: number,
   star: number,
 ): RatingTag[] {
-  const group = groups.find((entry) => Number(entry?.staffType) === groupCode);
-  if (!group || !Array.isArray(group.starQuestion)) return [];
-  const entries = group.starQuestion.filter((entry) => Number(entry?.star) === star);
-  const last = entries[entries.length - 1];
-  return Array.isArray(last?.answer) ? [...last.answer] : [];
+  const group = groups.find((entry) => entry.staffType === groupCode);
+  const entries = group?.starQuestion.filter((entry) => entry.star === star) ?? [];
+  return [...(entries[entries.length - 1]?.answer ?? [])];
 }
 
 /** The tags each role is offered, given the overall stars and the stylist's and skinner's levels. */
@@ -74,15 +72,11 @@ export function offeredTags(
  * offered, one tag per id of "&"-joined `answerIds`.
  */
 export function onSetSelectedNote(
-  sets: readonly RatingAnswerSet[] | undefined | null,
+  sets: readonly RatingAnswerSet[] | undefined,
   offered: readonly RatingTag[],
 ): ChosenTag[] {
-  if (!Array.isArray(sets)) return [];
-  return sets.flatMap((set): ChosenTag[] => {
-    const answerIds: unknown = set?.answerIds;
-    if (typeof answerIds !== 'string' || answerIds === '') return [];
-    const questionId = Number(set.questionId);
-    if (!offered.some((tag) => Number(tag.questionId) === questionId)) return [];
+  return (sets ?? []).flatMap(({ questionId, answerIds }): ChosenTag[] => {
+    if (!offered.some((tag) => tag.questionId === questionId)) return [];
     return answerIds
       .split('&')
       .map((part) => Number.parseInt(part, 10))
@@ -177,17 +171,16 @@ export function formFromPending(
 
 /** The form brought back from the rating kept on the phone. */
 export function formFromDraft(
-  draft: RatingDraft | undefined | null,
+  draft: RatingDraft,
   groups: readonly FlatRatingTagGroup[],
 ): RatingForm {
   const form = emptyForm();
-  if (!draft) return form;
-  if (draft.stars) form.stars = Number(draft.stars) || 0;
-  if (typeof draft.comment === 'string' && draft.comment !== '') form.comment = draft.comment;
+  form.stars = draft.stars || 0;
+  form.comment = draft.comment ?? '';
   const offered = offeredTags(groups, form.stars, 0, 0);
-  for (const entry of Array.isArray(draft.detail) ? draft.detail : []) {
-    const code: LocalCode = localCodeOf(entry?.staffType) ?? 0;
-    form.chosen[code] = onSetSelectedNote(entry?.answers, offered[code]);
+  for (const entry of draft.detail ?? []) {
+    const code: LocalCode = localCodeOf(entry.staffType) ?? 0;
+    form.chosen[code] = onSetSelectedNote(entry.answers, offered[code]);
   }
   return form;
 }

@@ -27,11 +27,6 @@ export const HEADER_OVERLAP = 24;
 
 const CART = { uri: 'ic_shop_outline' };
 
-/** The customer's name in capitals; a record whose name is not a text shows none. */
-function shownName(userName: unknown): string {
-  return typeof userName === 'string' ? userName.toUpperCase() : '';
-}
-
 /**
  * The home header: avatar, name and tier, the cart and bell counters and the top-up balance pill.
  * It reads the store itself; for a guest every personal target opens its own sign-in prompt.
@@ -76,7 +71,7 @@ export default function CustomerInfo({ style }: CustomerInfoProps) {
         <Avatar size={52} onPress={openAccount} testID="header-avatar" />
         <View style={styles.middle}>
           <Text style={[styles.name, { color }]} numberOfLines={1} testID="header-name">
-            {signedIn ? shownName(userInfo.userName) : 'GUEST'}
+            {signedIn ? (userInfo.userName ?? '').toUpperCase() : 'GUEST'}
           </Text>
           {rank === 'default' ? (
             <View>

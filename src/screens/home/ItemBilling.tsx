@@ -33,7 +33,7 @@ export function waitingStatus(minutes: number, staff: string): string {
 export default function ItemBilling({ billingData, isHistoryScreen, style }: ItemBillingProps) {
   const type = billingData?.type;
   const data = billingData?.data;
-  if ((type !== 0 && type !== 1) || !data) return null;
+  if (type === undefined || !data) return null;
   const texts = WAITING[type];
   const services = data.service;
 

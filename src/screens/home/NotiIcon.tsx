@@ -29,8 +29,7 @@ export default function NotiIcon({
   label,
   testID = 'noti-icon',
 }: NotiIconProps) {
-  // A counter from the server that is not a number shows no badge.
-  const showBadge = typeof countNoti === 'number' && Number.isFinite(countNoti) && countNoti !== 0;
+  const showBadge = !!countNoti;
   return (
     <Pressable
       accessibilityRole="button"

@@ -4,11 +4,8 @@ import Utils from '@/ui/rules/Utils';
 /** What a product card shows under the name: the price, and a struck-through listed price. */
 export type PriceLine = { amount: string; listed?: string };
 
-const isAmount = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
 const money = (value: number | undefined) =>
-  `${isAmount(value) ? Utils.moneyFormat(String(value)) : ''}đ`;
+  `${value === undefined ? '' : Utils.moneyFormat(String(value))}đ`;
 
 /**
  * The price line of a product: a single price ("250.000đ"), followed by the listed price only when
@@ -19,11 +16,12 @@ export default function productPriceLine(
   price: ShopProduct['price'],
   listedPrice?: ShopProduct['listedPrice'],
 ): PriceLine | undefined {
-  if (isAmount(price)) {
-    const listed = isAmount(listedPrice) && price < listedPrice ? money(listedPrice) : undefined;
+  if (typeof price === 'number') {
+    const listed =
+      listedPrice !== undefined && price < listedPrice ? money(listedPrice) : undefined;
     return { amount: money(price), listed };
   }
-  if (price && typeof price === 'object' && (isAmount(price.from) || isAmount(price.to))) {
+  if (price && (price.from !== undefined || price.to !== undefined)) {
     return { amount: `${money(price.from)} - ${money(price.to)}` };
   }
   return undefined;

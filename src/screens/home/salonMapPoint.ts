@@ -3,13 +3,8 @@ import type { CurrentBooking } from '@/store/models';
 /** The salon's position and name as the map links take them (coordinates as text). */
 export type SalonMapPoint = { latitude: string; longitude: string; name: string };
 
-function coordinate(value: unknown): string | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
-    return value.trim();
-  }
-  return null;
-}
+const coordinate = (value: number | undefined): string | null =>
+  value === undefined ? null : String(value);
 
 /** The booked salon's map point, or null when the booking has no usable coordinates. */
 export default function salonMapPoint(

@@ -110,12 +110,10 @@ export default function useHomeActions() {
         default:
           break;
       }
-      // The banner file comes from the server: a link or name that is not a text counts as none.
-      const link: unknown = banner.redirectLink;
-      if (typeof link !== 'string' || link === '') return;
-      const name: unknown = banner.bannerName;
-      const title = typeof name === 'string' ? name : '';
-      const open = () => NavigationHelpers.navigate('CommonWebview', { url: link, title });
+      const link = banner.redirectLink;
+      if (!link) return;
+      const open = () =>
+        NavigationHelpers.navigate('CommonWebview', { url: link, title: banner.bannerName });
       if (link.includes(LUCKY_SPIN_PAGE)) guard(open, { need: 'token' });
       else open();
     },

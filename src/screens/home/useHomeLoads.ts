@@ -46,7 +46,7 @@ export default function useHomeLoads() {
 
   const loadProducts = useCallback(async () => {
     const list = await getListShopProduct();
-    if (mounted.current && Array.isArray(list)) setProducts(list);
+    if (mounted.current && list) setProducts(list);
   }, []);
 
   useEffect(() => {

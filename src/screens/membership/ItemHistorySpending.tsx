@@ -15,8 +15,9 @@ export type ItemHistorySpendingProps = {
 
 /** A bill's date and time as "DD/MM/YYYY HH:mm"; empty when it cannot be read. */
 export function billTimeText(billTime: string | undefined): string {
-  if (typeof billTime !== 'string' || billTime.trim() === '') return '';
-  const time = dayjs(billTime.trim());
+  const given = billTime?.trim();
+  if (!given) return '';
+  const time = dayjs(given);
   return time.isValid() ? time.format('DD/MM/YYYY HH:mm') : '';
 }
 

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '@/services/textOf';
 import { useAppSelector } from '@/store/hooks';
 import { getTorvaMemberHelpJson } from '@/store/thunks/userThunks';
 import useCommon from '@/store/useCommon';
@@ -23,8 +22,8 @@ export default function TMHelpScreen() {
     // Once, on the first show: the helper stays the same.
   }, [getResultDispatch]);
 
-  const imageUrl = textOf(help?.imageUrl);
-  const content = textOf(help?.content);
+  const imageUrl = help?.imageUrl ?? '';
+  const content = help?.content ?? '';
 
   return (
     <ScreenContainer

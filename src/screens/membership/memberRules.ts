@@ -20,12 +20,11 @@ export function byName<T extends { memberName?: string }>(
   list: readonly T[] | null | undefined,
   name: 'GOLD' | 'SILVER' | 'DIAMOND',
 ): T | undefined {
-  return Array.isArray(list) ? list.find((entry) => entry?.memberName === name) : undefined;
+  return list?.find((entry) => entry.memberName === name);
 }
 
 export function upgradeList(member: MemberStatus | undefined): SpendingProgress[] {
-  const list = member?.spending?.upgrade;
-  return Array.isArray(list) ? list : [];
+  return member?.spending?.upgrade ?? [];
 }
 
 export function termOf(
@@ -35,12 +34,9 @@ export function termOf(
   return byName(member?.expire, name);
 }
 
-const money = (value: number | undefined): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
-
 /** `minSpending` minus `totalSpending`, absent values counting as 0. */
 export function remainderOf(entry: SpendingProgress | undefined): number {
-  return money(entry?.minSpending) - money(entry?.totalSpending);
+  return (entry?.minSpending ?? 0) - (entry?.totalSpending ?? 0);
 }
 
 /**
@@ -57,17 +53,17 @@ export function spendingVerdict(
 
 /** "2500k", "999đ", "0đ". */
 export function amountText(value: number | undefined): string {
-  return Utils.formatAccountBalance(typeof value === 'number' ? value : undefined);
+  return Utils.formatAccountBalance(value);
 }
 
 /** "DD/MM/YYYY" in local time; empty for an absent or unreadable value. */
 export function dateText(value: DateValue): string {
-  return DateUtils.dateTimeServerToDate(typeof value === 'string' ? value : undefined);
+  return DateUtils.dateTimeServerToDate(value ?? undefined);
 }
 
 /** A date of the server read as a moment; an absent value stands for `now`. */
 function momentOr(value: DateValue, now: Dayjs): Dayjs {
-  return typeof value === 'string' && value !== '' ? dayjs(value) : now;
+  return value ? dayjs(value) : now;
 }
 
 /** "DD/MM/YYYY" of a date where an absent value stands for `now`; empty when unreadable. */

@@ -53,7 +53,7 @@ export function notificationTarget(
     case 8:
       return { route: 'RewardScreen' };
     default: {
-      if (typeof record.url === 'string' && record.url.includes(BOOKING_WORD)) {
+      if (record.url?.includes(BOOKING_WORD)) {
         return { route: 'BookingScreen' };
       }
       const url = webAddress(record.url);

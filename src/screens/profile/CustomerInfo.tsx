@@ -14,11 +14,6 @@ import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 export type CustomerInfoProps = { canBack?: boolean };
 
-/** The customer's name in capitals; a record whose name is not a text shows none. */
-function shownName(userName: unknown): string {
-  return typeof userName === 'string' ? userName.toUpperCase() : '';
-}
-
 /** The profile header: avatar, name and tier on white; for a guest the avatar asks to sign in. */
 export default function CustomerInfo({ canBack = false }: CustomerInfoProps) {
   const userInfo = useAppSelector((state) => state.user.userInfo);
@@ -53,7 +48,7 @@ export default function CustomerInfo({ canBack = false }: CustomerInfoProps) {
       />
       <View style={styles.middle}>
         <Text style={styles.name} numberOfLines={1} testID="profile-name">
-          {signedIn ? shownName(userInfo.userName) : 'GUEST'}
+          {signedIn ? (userInfo.userName ?? '').toUpperCase() : 'GUEST'}
         </Text>
         {rank === 'default' ? (
           <Text style={styles.noTier}>Chưa có hạng thành viên</Text>

@@ -23,8 +23,7 @@ export function platformAction(
   reward: Pick<CampaignReward, 'actionAndroid' | 'actionIos'>,
   os: string = Platform.OS,
 ): RewardAction | undefined {
-  const action = os === 'android' ? reward.actionAndroid : reward.actionIos;
-  return action && typeof action === 'object' ? action : undefined;
+  return os === 'android' ? reward.actionAndroid : reward.actionIos;
 }
 
 /** An empty text, zero or nothing hold no value. */

@@ -10,7 +10,7 @@ export type SpendingItemProps = { item: TopupEntry };
 
 /** The amount line: "+" in green for money added, "-" in red for 0 or less, digits and "đ". */
 export function topupAmount(amount: number | undefined): { text: string; color: string } {
-  const value = typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
+  const value = amount ?? 0;
   const added = value > 0;
   return {
     text: `${added ? '+' : '-'}${Utils.moneyFormat(String(value))}đ`,
@@ -20,8 +20,9 @@ export function topupAmount(amount: number | undefined): { text: string; color: 
 
 /** An entry's date as "DD/MM/YYYY"; empty when it cannot be read. */
 export function createdDateText(createdDate: string | undefined): string {
-  if (typeof createdDate !== 'string' || createdDate.trim() === '') return '';
-  const day = dayjs(createdDate.trim());
+  const given = createdDate?.trim();
+  if (!given) return '';
+  const day = dayjs(given);
   return day.isValid() ? day.format('DD/MM/YYYY') : '';
 }
 

@@ -221,6 +221,7 @@ describe('a stored field of the wrong type', () => {
     ['user', 'ratingLocal', '"4 sao"'],
     ['user', 'ratingLocal', '{"stars":"4"}'],
     ['user', 'ratingLocal', '{"detail":[null]}'],
+    ['user', 'ratingLocal', '{"detail":[{"staffType":1,"answers":[{"questionId":"7"}]}]}'],
     ['user', 'statusOneSignalPermission', '"1"'],
     ['user', 'notiToken', '7'],
     ['user', 'enableCaptcha', '"true"'],

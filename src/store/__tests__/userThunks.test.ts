@@ -775,24 +775,30 @@ describe('static files', () => {
     expect(store.getState().user.listBanner).toBeNull();
   });
 
+  type Store = ReturnType<typeof freshStore>;
   it.each([
-    ['getTorvaMemberJson', getTorvaMemberJson, 'torvamember_config.json', 'torvaMemberConfig'],
+    [
+      'getTorvaMemberJson',
+      (store: Store) => store.dispatch(getTorvaMemberJson()),
+      'torvamember_config.json',
+      'torvaMemberConfig',
+    ],
     [
       'getTorvaMemberV2Json',
-      getTorvaMemberV2Json,
+      (store: Store) => store.dispatch(getTorvaMemberV2Json()),
       'torvamember_config_v2.json',
       'torvaMemberConfigV2',
     ],
     [
       'getTorvaMemberHelpJson',
-      getTorvaMemberHelpJson,
+      (store: Store) => store.dispatch(getTorvaMemberHelpJson()),
       'JSON/co_che_thang_hang.json',
       'torvaMemberHelp',
     ],
-  ] as const)('%s stores the file %s', async (_name, thunk, file, field) => {
+  ] as const)('%s stores the file %s', async (_name, load, file, field) => {
     const store = freshStore();
     recordedServer({ [`GET ResourceApp/VLM_Customer/${file}`]: { body: { content: 'Nội dung' } } });
-    await store.dispatch(thunk());
+    await load(store);
     expect(store.getState().user[field]).toEqual({ content: 'Nội dung' });
   });
 });

@@ -29,9 +29,9 @@ export const REWARD_PERSISTED_FIELDS = [
 
 /** The reward's end of validity as an instant (local time), or nothing when missing or unreadable. */
 export function rewardExpiry(reward: Pick<CampaignReward, 'expireDate'>): dayjs.Dayjs | undefined {
-  const text = reward.expireDate;
-  if (typeof text !== 'string' || text.trim() === '') return undefined;
-  const end = dayjs(text.trim());
+  const text = reward.expireDate?.trim();
+  if (!text) return undefined;
+  const end = dayjs(text);
   return end.isValid() ? end : undefined;
 }
 

@@ -40,7 +40,7 @@ const shopSlice = createSlice({
       })
       // A new default address goes first and is the only default; any other goes last.
       .addCase(customerAddAddress.fulfilled, (state, { payload: added }) => {
-        if (!added || typeof added !== 'object') return;
+        if (!added) return;
         if (added.isDefault) {
           for (const entry of state.listShopAddress) entry.isDefault = false;
           state.listShopAddress.unshift(added);
@@ -50,7 +50,7 @@ const shopSlice = createSlice({
       })
       // A changed address that became the default swaps places with the first entry.
       .addCase(customerUpdateAddress.fulfilled, (state, { payload: changed }) => {
-        if (!changed || typeof changed !== 'object') return;
+        if (!changed) return;
         const list = state.listShopAddress;
         const index = list.findIndex((entry) => entry.id === changed.id);
         if (index >= 0) list[index] = changed;

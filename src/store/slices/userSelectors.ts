@@ -10,14 +10,11 @@ const RANK_BY_MEMBER_TYPE: readonly RankKey[] = ['default', 'black', 'silver', '
 
 /**
  * The customer's tier: "default" without a record or without membership; otherwise by
- * `memberType` as a number (0 default, 1 black, 2 silver, 3 gold, 4 diamond). Any other value,
- * a text among them, gives "default".
+ * `memberType` (0 default, 1 black, 2 silver, 3 gold, 4 diamond). Any other value gives "default".
  */
 export function tierOf(userInfo?: Pick<UserInfo, 'isMembership' | 'memberType'> | null): RankKey {
   if (!userInfo || !userInfo.isMembership) return 'default';
-  const memberType: unknown = userInfo.memberType;
-  if (typeof memberType !== 'number' || !Number.isInteger(memberType)) return 'default';
-  return RANK_BY_MEMBER_TYPE[memberType] ?? 'default';
+  return RANK_BY_MEMBER_TYPE[userInfo.memberType ?? -1] ?? 'default';
 }
 
 /** Signed in: an access token is held. */

@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type {
   HomeBanner,
+  MemberConfig,
   NotificationRecord,
   ProfilePlace,
   RatingAnswerSet,
@@ -38,8 +39,9 @@ export type UserState = {
   userInfo: UserInfo | null;
   unreadNum: number;
   listBanner: HomeBanner[] | null;
-  torvaMemberConfig: unknown;
-  torvaMemberConfigV2: unknown;
+  torvaMemberConfig: MemberConfig | null;
+  /** An empty list until the first fetch, as the field has always started. */
+  torvaMemberConfigV2: MemberConfig | [] | null;
   surveyQuestion: SurveyQuestion | null;
   listNotification: NotificationRecord[];
   /** The notifications whose mark as read has lowered `unreadNum` in this sign-in. */
@@ -161,7 +163,7 @@ const userSlice = createSlice({
       action: PayloadAction<{ staffType: number; answers: RatingAnswerSet[] } | undefined>,
     ) {
       const given = action.payload;
-      if (!given || typeof given !== 'object') return;
+      if (!given) return;
       const detail = state.ratingLocal.detail ?? [];
       const entry = detail.find((item) => item.staffType === given.staffType);
       if (entry) entry.answers = given.answers;

@@ -114,7 +114,7 @@ export const getCurrentBooking = createAppThunk<CurrentBookingResult, void>(
   forSignIn(async (_, { getState }, signIn) => {
     const reply = await Api().customer_history_booking();
     const data = reply?.data;
-    if (!data || typeof data !== 'object') throw new Error(BOOKING_REPLY_WITHOUT_DATA);
+    if (!data) throw new Error(BOOKING_REPLY_WITHOUT_DATA);
     signIn.check();
     const bookingData = upcomingBooking(data);
     const eventId = await runInLane(getState, (held) => replaceReminder(held, bookingData, signIn));

@@ -17,6 +17,7 @@ import type {
   AuthReply,
   CheckRegisteredReply,
   HomeBanner,
+  MemberConfig,
   NotificationRecord,
   PlaceLocation,
   PlaceSuggestion,
@@ -278,12 +279,12 @@ export const getListBanner = createAppThunk<HomeBanner[] | undefined, void>(
   },
 );
 
-export const getTorvaMemberJson = createAppThunk<unknown, void>(
+export const getTorvaMemberJson = createAppThunk<MemberConfig | undefined, void>(
   'user/getTorvaMemberJson',
   async () => Api().fetchJsonTorvaMember(),
 );
 
-export const getTorvaMemberV2Json = createAppThunk<unknown, void>(
+export const getTorvaMemberV2Json = createAppThunk<MemberConfig | undefined, void>(
   'user/getTorvaMemberV2Json',
   async () => Api().fetchJsonTorvaMemberV2(),
 );

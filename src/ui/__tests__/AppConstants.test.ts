@@ -1,3 +1,4 @@
+import { customerAsRead } from '@/__tests__/support/customerRecord';
 import Settings from '@/startup/Settings';
 import { tierOf } from '@/store/slices/userSelectors';
 import {
@@ -14,10 +15,9 @@ import {
 } from '@/ui/theme/AppConstants';
 import Colors from '@/ui/theme/Colors';
 
-type RankInput = Parameters<typeof tierOf>[0];
-
 describe('tierOf', () => {
-  it.each<[string, unknown, RankKey]>([
+  // Each record as the customer call's check reads what the server sent.
+  it.each<[string, Record<string, unknown> | null | undefined, RankKey]>([
     ['no record', undefined, 'default'],
     ['a null record', null, 'default'],
     ['membership absent', { memberType: 3 }, 'default'],
@@ -30,10 +30,12 @@ describe('tierOf', () => {
     ['type 7', { isMembership: true, memberType: 7 }, 'default'],
     ['type -1', { isMembership: true, memberType: -1 }, 'default'],
     ['type 2.5', { isMembership: true, memberType: 2.5 }, 'default'],
-    ['type as text "2"', { isMembership: true, memberType: '2' }, 'default'],
+    ['type as text "2"', { isMembership: true, memberType: '2' }, 'silver'],
+    ['type as text "gold"', { isMembership: true, memberType: 'gold' }, 'default'],
+    ['membership as 1', { isMembership: 1, memberType: 3 }, 'gold'],
     ['type absent', { isMembership: true }, 'default'],
   ])('%s gives %p', (_case, record, expected) => {
-    expect(tierOf(record as RankInput)).toBe(expected);
+    expect(tierOf(record && customerAsRead({ userId: 1, ...record }))).toBe(expected);
   });
 });
 

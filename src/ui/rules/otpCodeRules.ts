@@ -4,10 +4,8 @@ import { extractSmsCode } from '@/services/SmsCodeReader';
 export const RESEND_WAIT_SECONDS = 120;
 
 /** The server's wait before another code may be asked for, when it gives a usable one. */
-export function resendWait(value: unknown): number | undefined {
-  const seconds = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds <= 0) return undefined;
-  return Math.ceil(seconds);
+export function resendWait(seconds: number | undefined): number | undefined {
+  return seconds !== undefined && seconds > 0 ? Math.ceil(seconds) : undefined;
 }
 
 /** Number of boxes of a one-time code. */

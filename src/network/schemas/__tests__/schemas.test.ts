@@ -79,12 +79,22 @@ describe('the booking and the waiting bill', () => {
   });
 
   it('keeps the waiting services that are records, with text names', () => {
-    expect(
-      readWaitingBill({
-        type: 2,
-        data: { waitServe: '3', service: [{ name: 5 }, { name: {} }, null] },
-      }),
-    ).toEqual({ type: 2, data: { waitServe: 3, service: [{ name: '5' }] } });
+    const read = readWaitingBill({
+      type: 2,
+      data: { waitServe: '3', service: [{ name: 5 }, { name: {} }, null] },
+    });
+    expect(read).toEqual({ data: { waitServe: 3, service: [{ name: '5' }] } });
+    // A waiting kind other than the cut (0) and the wash (1) is none.
+    expect(read?.type).toBeUndefined();
+  });
+
+  it.each([
+    [0, 0],
+    ['1', 1],
+    [undefined, 0],
+    [7, undefined],
+  ])('reads the waiting kind %p as %p', (type, kind) => {
+    expect(readWaitingBill({ type, data: { waitServe: 1 } })?.type).toBe(kind);
   });
 });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { customerAsRead } from '@/__tests__/support/customerRecord';
 import type { UserInfo } from '@/store/models';
 
 import AccountScreen from '../AccountScreen';
@@ -59,8 +60,9 @@ async function openAccount(record: UserInfo | null = CUSTOMER) {
 const values = () =>
   [0, 1, 2, 3].map((index) => screen.getByTestId(`information-value-${index}`).props.children);
 
+// Each record as the customer call's check reads what the server sent.
 describe('AccountScreen rows', () => {
-  it.each<[string, Partial<UserInfo>, string[]]>([
+  it.each<[string, Record<string, unknown>, string[]]>([
     ['a whole record', {}, ['Lê Hoàng Nam', '0912000004', 'nam@example.vn', '05-03-1990']],
     ['no e-mail', { email: undefined }, ['Lê Hoàng Nam', '0912000004', '', '05-03-1990']],
     ['no name', { userName: undefined }, ['', '0912000004', 'nam@example.vn', '05-03-1990']],
@@ -82,11 +84,16 @@ describe('AccountScreen rows', () => {
     ],
     [
       'a name that is not a text',
-      { userName: 42 as unknown as string },
+      { userName: { first: 'Nam' } },
       ['', '0912000004', 'nam@example.vn', '05-03-1990'],
     ],
+    [
+      'a name that is a number',
+      { userName: 42 },
+      ['42', '0912000004', 'nam@example.vn', '05-03-1990'],
+    ],
   ])('%s', async (_name, change, expected) => {
-    await openAccount({ ...CUSTOMER, ...change });
+    await openAccount(customerAsRead({ ...CUSTOMER, ...change }));
     expect(screen.getByText(AccountTexts.rowName)).toBeTruthy();
     expect(screen.getByText(AccountTexts.rowBirthday)).toBeTruthy();
     expect(values()).toEqual(expected);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { readAuthReply } from '@/network/schemas/auth';
 import { resendWait } from '@/ui/rules/otpCodeRules';
 
 import AuthTexts from '../AuthTexts';
@@ -56,6 +57,7 @@ const typeCode = (code: string) =>
 const second = () => act(() => jest.advanceTimersByTime(1000));
 
 describe('resendWait', () => {
+  // The value as the code call's check reads what the server sent.
   it.each([
     [60, 60],
     ['45', 45],
@@ -65,7 +67,9 @@ describe('resendWait', () => {
     [undefined, undefined],
     [12.2, 13],
   ])('the server value %p waits %p seconds', (value, seconds) => {
-    expect(resendWait(value)).toBe(seconds);
+    expect(
+      resendWait(readAuthReply({ allowResendAfterSeconds: value })?.allowResendAfterSeconds),
+    ).toBe(seconds);
   });
 });
 

@@ -1,4 +1,6 @@
+import { readRatingTags } from '@/network/schemas/rating';
 import type { HistoryBill } from '@/store/models';
+import { flattenRatingTags } from '@/store/slices/historySlice';
 
 import {
   buildSubmission,
@@ -21,16 +23,23 @@ const VISIT = { billId: 880412, salonName: 'Velmora 1' } as HistoryBill;
 
 describe('offered tags', () => {
   it('takes the last entry of the star value, a star given as text counting as its number', () => {
-    const groups = [
-      {
-        staffName: 'Salon',
-        staffType: 0,
-        starQuestion: [
-          { star: 4, answer: [tag(1, 7)] },
-          { star: '4' as unknown as number, answer: [tag(2, 7)] },
-        ],
-      },
+    // The tag groups as the tags call's check reads what the server sent.
+    const question = (answerId: number) => [
+      { questionId: 7, answers: [{ answerId, answerContent: `Tag ${answerId}` }] },
     ];
+    const read = readRatingTags({
+      data: [
+        {
+          staffName: 'Salon',
+          staffType: '0',
+          starQuestion: [
+            { star: 4, questions: question(1) },
+            { star: '4', questions: question(2) },
+          ],
+        },
+      ],
+    });
+    const groups = flattenRatingTags(read?.data ?? []);
     expect(getNotesStaff(groups, 0, 4)).toEqual([tag(2, 7)]);
     expect(getNotesStaff(groups, 0, 3)).toEqual([]);
     expect(getNotesStaff(groups, 6, 4)).toEqual([]);

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
+import { customerAsRead } from '@/__tests__/support/customerRecord';
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import { hostOf } from '@/startup/__tests__/support/testSettings';
 
@@ -48,12 +49,14 @@ describe('who is shown', () => {
     });
   });
 
+  // The record as its check reads what the server sent: a name that is no text reads as none.
   it.each([
-    ['without a name', undefined],
-    ['whose name is not a text', 1234],
-  ])('a record %s shows an empty name', (_label, userName) => {
-    show(signedIn({ userName: userName as string | undefined }));
-    expect(screen.getByTestId('header-name')).toHaveTextContent('');
+    ['without a name', undefined, ''],
+    ['whose name is not a text', { vi: 'An' }, ''],
+    ['whose name is a number', 1234, '1234'],
+  ])('a record %s shows the name line %p', (_label, userName, shown) => {
+    show(signedIn(customerAsRead({ ...CUSTOMER, userName })));
+    expect(screen.getByTestId('header-name').props.children).toBe(shown);
   });
 
   it.each([

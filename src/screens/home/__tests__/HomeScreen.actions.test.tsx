@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 
 import MainTabScreen from '@/navigation/MainTabScreen';
 import NavigationHelpers from '@/navigation/NavigationHelpers';
+import { readBanners } from '@/network/schemas/home';
 import Analytics from '@/services/Analytics';
 import DeviceUtils from '@/services/DeviceUtils';
 import { hostOf } from '@/startup/__tests__/support/testSettings';
@@ -151,6 +152,13 @@ describe('banners', () => {
     fireEvent.press(screen.getByTestId('banner-0', { includeHiddenElements: true }));
   };
 
+  /** A banner of the file as its check reads it. */
+  const fromFile = (fields: Record<string, unknown>): HomeBanner => {
+    const [read] = readBanners([{ ...banner({}), ...fields }]) ?? [];
+    if (!read) throw new Error('the banner gives no slide');
+    return read;
+  };
+
   it.each([
     [
       'service_preferences',
@@ -184,7 +192,7 @@ describe('banners', () => {
     ],
     [
       'a link without a name',
-      banner({ bannerName: undefined, redirectLink: 'https://promo.example/' }),
+      fromFile({ bannerName: undefined, redirectLink: 'https://promo.example/' }),
       ['CommonWebview', { url: 'https://promo.example/', title: '' }],
     ],
     [
@@ -233,7 +241,7 @@ describe('banners', () => {
 
   it.each([
     ['neither a known key nor a link', banner({ moduleKey: 'unknown' })],
-    ['a link that cannot be read', banner({ redirectLink: {} as unknown as string })],
+    ['a link that cannot be read', fromFile({ redirectLink: {} })],
   ])('a banner with %s does nothing', (_, entry) => {
     pressBanner(customer, entry);
     expect(navigate).not.toHaveBeenCalled();
@@ -243,10 +251,7 @@ describe('banners', () => {
   it('a banner whose name is not a text opens its page with an empty title', () => {
     pressBanner(
       customer,
-      banner({
-        bannerName: { vi: 'Ưu đãi' } as unknown as string,
-        redirectLink: 'https://promo.example/',
-      }),
+      fromFile({ bannerName: { vi: 'Ưu đãi' }, redirectLink: 'https://promo.example/' }),
     );
     expect(navigate).toHaveBeenCalledWith('CommonWebview', {
       url: 'https://promo.example/',

@@ -14,10 +14,9 @@ function fullText(node: ReactTestInstance): string {
     .join('');
 }
 
-const bill = (type: number, waitServe: number, service?: { name: string }[]): WaitingBill => ({
-  type,
-  data: { waitServe, service: service as { name: string }[] },
-});
+/** A waiting bill as its check reads what the server sent. */
+const bill = (type: unknown, waitServe: unknown, service?: unknown[]) =>
+  readWaitingBill({ type, data: { waitServe, service } });
 
 const waitLine = () => fullText(screen.getByTestId('item-billing-wait'));
 const iconName = () => screen.getByTestId('item-billing-icon').props.source;
@@ -58,22 +57,21 @@ describe('the card', () => {
 
   it('leaves out null and malformed services', () => {
     const services = [null, { name: 'Cắt tóc' }, { name: { vi: 'Gội' } }, 5, {}, { name: 'Gội' }];
-    render(
-      <ItemBilling billingData={readWaitingBill(bill(0, 12, services as { name: string }[]))} />,
-    );
+    render(<ItemBilling billingData={bill(0, 12, services)} />);
     expect(screen.getByTestId('item-billing-service-0')).toHaveTextContent('Cắt tóc');
     expect(screen.getByTestId('item-billing-service-1')).toHaveTextContent('Gội');
     expect(screen.queryByTestId('item-billing-service-2')).toBeNull();
   });
 
   it('shows no service lines when the list is missing', () => {
-    render(<ItemBilling billingData={readWaitingBill(bill(1, 40))} />);
+    render(<ItemBilling billingData={bill(1, 40)} />);
     expect(screen.getByText('Dịch vụ anh sử dụng')).toBeTruthy();
     expect(screen.queryByTestId('item-billing-service-0')).toBeNull();
   });
 
   it.each([
     ['type 2', bill(2, 10, [])],
+    ['type 2 as text', bill('2', 10, [])],
     ['a bill without data', { type: 0 } as WaitingBill],
     ['no bill', null],
   ])('draws nothing for %s', (_name, billingData) => {

@@ -3,6 +3,8 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import { hostOf } from '@/startup/__tests__/support/testSettings';
+import type { TierHelp } from '@/store/models';
+import { PERSISTED_FIELD_TYPES, restoredField } from '@/store/persistedFields';
 import { type BenefitGroup, SHOP_SITE_LABEL, TORVA_MEMBER } from '@/ui/theme/AppConstants';
 
 import TMHelpScreen from '../TMHelpScreen';
@@ -161,9 +163,11 @@ describe('the help screens', () => {
   it.each([
     ['no file yet', null],
     ['a file without a picture', { content: 'Chỉ có chữ' }],
-    ['a stored file of the wrong shape', { imageUrl: 5, content: ['x'] }],
-  ])('TMHelpScreen with %s keeps the picture box and never crashes', (_label, help) => {
-    mountScreen(TMHelpScreen, { torvaMemberHelp: help as never });
+    ['a stored file of the wrong shape', { imageUrl: true, content: ['x'] }],
+  ])('TMHelpScreen with %s keeps the picture box and never crashes', (_label, stored) => {
+    // The file as restoring the stored state reads it.
+    const help = restoredField(PERSISTED_FIELD_TYPES.user, 'torvaMemberHelp', stored)?.value;
+    mountScreen(TMHelpScreen, { torvaMemberHelp: help as TierHelp | null });
     const box = screen.getByTestId('tm-help-picture');
     expect(StyleSheet.flatten(box.props.style).height).toBe(250);
     expect(screen.queryByTestId('tm-help-image')).toBeNull();

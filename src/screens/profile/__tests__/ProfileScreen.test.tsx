@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, StatusBar } from 'react-native';
 
+import { customerAsRead } from '@/__tests__/support/customerRecord';
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import {
   mountScreen,
@@ -45,12 +46,14 @@ describe('who is shown', () => {
     );
   });
 
+  // The record as its check reads what the server sent: a name that is no text reads as none.
   it.each([
     ['without a name', undefined, ''],
-    ['whose name is not a text', 77, ''],
+    ['whose name is not a text', ['Nam'], ''],
+    ['whose name is a number', 77, '77'],
     ['with a name', 'Lê Hoàng Nam', 'LÊ HOÀNG NAM'],
   ])('a record %s shows its name line', (_label, userName, shown) => {
-    mountScreen(ProfileScreen, signedIn({ userName: userName as string | undefined }));
+    mountScreen(ProfileScreen, signedIn(customerAsRead({ ...signedIn().userInfo, userName })));
     expect(screen.getByTestId('profile-name').props.children).toBe(shown);
   });
 
