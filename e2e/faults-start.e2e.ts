@@ -13,6 +13,7 @@ import {
 } from './support/app';
 import { devCall, LOGIN_PATH, NAM, signIn } from './support/devServer';
 import { type Call, expectNotice, faultTable, type Road } from './support/faultTable';
+import { webViewFrame } from './support/webPages';
 
 const CHECK_REGISTERED = '/svc/insight/api/customer/check-registered';
 const BANNER_FILE = '/static/web/v3/configs/home_banner_config_test.json';
@@ -139,6 +140,10 @@ const startRoads: Road[] = [
       await onHome(page);
       await navigateTo(page, 'ShopScreen');
       await expect.poll(() => appRoute(page)).toBe('ShopScreen');
+      // The customer taps once the shop's page is in: while it loads, the loading overlay takes
+      // every touch, the tab's included.
+      await webViewFrame(page, 'shop-page', /^\/web\/shop\/$/);
+      await expect(page.getByTestId('loading-global')).toHaveCount(0);
     },
     // Coming back to the home tab refreshes the record.
     act: (page) => page.getByTestId('tab-HomeScreen').click(),
