@@ -463,7 +463,24 @@ function printTable(rows: Row[]) {
   }
 }
 
-/** A cold start of the guest and of a fresh signed-in customer, each profiled to the paint. */
+/** The store the app kept at the end of a signed-in visit, which a returning customer brings. */
+async function keptStore(browser: Browser, origin: string): Promise<[string, string][]> {
+  const token = await signIn(origin);
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  await withToken(page, token);
+  await page.goto(origin);
+  await page.getByText(HEADER_NAME).first().waitFor({ timeout: PAINT_LIMIT_MS });
+  await page.waitForTimeout(SETTLE_MS);
+  const kept = await page.evaluate(() => Object.entries(window.localStorage));
+  await context.close();
+  return kept;
+}
+
+/**
+ * A cold start of the guest, of a fresh signed-in customer and of a returning one, each profiled
+ * to the paint.
+ */
 async function breakdown() {
   const mappedOut = path.join(outDir, 'app-mapped');
   if (!process.env.BENCH_SKIP_BUILD) {
@@ -494,17 +511,19 @@ async function breakdown() {
   });
   const profiles = Number(process.env.BENCH_PROFILES ?? 3);
   try {
-    for (const scenario of ['guest', 'fresh'] as const) {
+    const kept = await keptStore(browser, origin);
+    for (const scenario of ['guest', 'fresh', 'returning'] as const) {
       const phases = new Map<string, number[]>();
       const packages = new Map<string, number[]>();
       for (let run = 0; run < profiles; run += 1) {
         let profile: CpuProfile | null = null;
-        const token = scenario === 'fresh' ? await signIn(origin) : null;
+        const token = scenario === 'guest' ? null : await signIn(origin);
+        const stored = scenario === 'returning' ? kept : [];
         const start = await coldStart(
           browser,
           origin,
           scenario === 'guest' ? WELCOME_TEXT : HEADER_NAME,
-          token ? (page) => withToken(page, token) : undefined,
+          token ? (page) => withToken(page, token, stored) : undefined,
           {
             before: async (cdp) => {
               await cdp.send('Profiler.enable');
@@ -630,16 +649,7 @@ async function main() {
     returning: [],
   };
   try {
-    // A returning customer brings the store the app kept at the end of an earlier visit.
-    const warmToken = await signIn(appOrigin);
-    const warm = await newContext(browser);
-    const warmPage = await warm.newPage();
-    await withToken(warmPage, warmToken);
-    await warmPage.goto(appOrigin);
-    await warmPage.getByText(HEADER_NAME).first().waitFor({ timeout: PAINT_LIMIT_MS });
-    await warmPage.waitForTimeout(SETTLE_MS);
-    const kept = await warmPage.evaluate(() => Object.entries(window.localStorage));
-    await warm.close();
+    const kept = await keptStore(browser, appOrigin);
 
     // The floor and the bare app take turns between the app's starts, so a change of the
     // machine's load hits all three.

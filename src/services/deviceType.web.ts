@@ -1,12 +1,35 @@
-// In the browser the device-information facility reads the browser's user agent string when it
-// loads, which costs the start-up a parse; it loads on the first question instead.
-type DeviceModule = typeof import('expo-device');
+// In the browser the tablet question is answered from what the browser says of itself, with a few
+// patterns, rather than by loading the device-information facility, whose web form parses the
+// whole user agent string against hundreds of patterns. The answers are the ones it gives: an
+// iPad, a Kindle, a browser that calls itself a tablet and an Android browser that does not say
+// "Mobile" (nor is a TV) are tablets; phones, desktops (an iPad asking for the desktop site among
+// them) and TVs are not.
 
-let device: DeviceModule | undefined;
+const NAMED_TABLET = /\b(?:ipad|kindle|silk|playbook)\b|\btablet\b(?! pc)/i;
+const ANDROID = /\bandroid\b/i;
+const MOBILE = /\bmobile\b/i;
+const TV = /\btv\b|smart-?tv/i;
 
-/** Whether the app runs on a tablet, as the device-information facility reports it. */
+interface UserAgentHints {
+  mobile?: boolean;
+}
+
+function isTabletBrowser(userAgent: string, hints?: UserAgentHints): boolean {
+  if (hints?.mobile === true) return false;
+  if (NAMED_TABLET.test(userAgent)) return true;
+  return ANDROID.test(userAgent) && !MOBILE.test(userAgent) && !TV.test(userAgent);
+}
+
+let answer: boolean | undefined;
+
+/** Whether the app runs on a tablet, as the browser reports it. */
 export function isTablet(): boolean {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
-  device ??= require('expo-device') as DeviceModule;
-  return device.deviceType === device.DeviceType.TABLET;
+  if (answer === undefined) {
+    const browser =
+      typeof navigator === 'undefined'
+        ? undefined
+        : (navigator as Navigator & { userAgentData?: UserAgentHints });
+    answer = browser ? isTabletBrowser(browser.userAgent, browser.userAgentData) : false;
+  }
+  return answer;
 }
