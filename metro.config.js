@@ -1,10 +1,13 @@
-// Metro for this app: Expo's defaults, with the transform cache keyed on the build settings, and
+// Metro for this app: Expo's defaults, with the transform cache keyed on the build settings,
 // WebAssembly files (the web build serves the QR decoder's wasm file from its own origin) and WOFF2
-// font files as assets.
+// font files as assets, and the libraries published as one big file resolved to copies trimmed to
+// the exports the app uses (scripts/trimmedLibraries.cjs).
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { prepareTrimmedLibraries } = require('./scripts/trimmedLibraries.cjs');
 
 /**
  * The app config hands the settings to the bundle, and Metro's cache keys know nothing of them:
@@ -26,7 +29,16 @@ function settingsDigest() {
 }
 
 const config = getDefaultConfig(__dirname);
-config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsDigest()}`;
+// Made before the bundler looks at the files, so that the copies are among them; the digest
+// changes with the names the sources use and the libraries' versions.
+const trimmed = prepareTrimmedLibraries({
+  projectRoot: __dirname,
+  platforms: Object.keys(config.resolver.unstable_conditionsByPlatform),
+  conditionsByPlatform: config.resolver.unstable_conditionsByPlatform,
+  conditionNames: config.resolver.unstable_conditionNames,
+});
+config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsDigest()}:trimmed-${trimmed.digest}`;
+config.resolver.resolveRequest = trimmed.resolveRequest;
 // The QR decoder's wasm file and the web build's WOFF2 faces are assets.
 for (const extension of ['wasm', 'woff2']) {
   if (!config.resolver.assetExts.includes(extension)) config.resolver.assetExts.push(extension);

@@ -20,6 +20,7 @@ const inputs = [
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
+  'scripts/trimmedLibraries.cjs',
   'package-lock.json',
 ];
 

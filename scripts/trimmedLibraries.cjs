@@ -1,0 +1,442 @@
+// Trimmed copies of the libraries published as one big module file. The bundler keeps every
+// export of a module it loads, so such a library rides whole in the start-up scripts however few
+// of its functions the app calls. At bundling time (metro.config.js) this reads the app's sources
+// for the exports they take from each library of TRIMMED (`ns.name` on a namespace import, named
+// imports, named re-exports), builds with esbuild a copy of the library's entry file holding only
+// those, and resolves the library to it; the copy is made from the very file the bundler would
+// load for the platform, so each platform runs the code it ran before, less what nothing uses.
+// jest keeps the real packages.
+//
+// A library's other packages stay outside its copy (the bundler resolves them, so each keeps one
+// instance); a trimmed library used by another one gets the exports that copy takes too. The
+// copies live in node_modules/.cache/trimmed-libraries and are made again when the names used,
+// a library's version or this file change; `digest` names that state for the bundler's cache.
+// At resolution every module that loads a trimmed library is read again, and one that takes an
+// export its copy lacks, or loads the library in a way that cannot be read (require(), import(),
+// `export *`, the namespace used whole), stops the build with its file named.
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
+
+/* global __filename */
+
+/** Dependents first: a library's copy is read for what it takes from the ones after it. */
+const TRIMMED = ['@reduxjs/toolkit', 'immer', 'valibot'];
+
+const SOURCE_FILE = /\.(?:[cm]?[jt]sx?)$/;
+const SKIPPED_DIRS = new Set(['__tests__', '__mocks__', 'node_modules']);
+
+function scriptKind(ts, fileName) {
+  if (fileName.endsWith('.tsx')) return ts.ScriptKind.TSX;
+  if (/\.[cm]?ts$/.test(fileName)) return ts.ScriptKind.TS;
+  if (fileName.endsWith('.jsx')) return ts.ScriptKind.JSX;
+  return ts.ScriptKind.JS;
+}
+
+const lineOf = (source, node) => source.getLineAndCharacterOfPosition(node.getStart()).line + 1;
+
+/**
+ * The exports of `packageName` that one module's text takes, and the places where it loads the
+ * package in a way that cannot be read. Type-only imports and names in type positions count for
+ * nothing: they never reach the bundle.
+ */
+function usedExports(text, fileName, packageName) {
+  const ts = require('typescript');
+  const source = ts.createSourceFile(
+    fileName,
+    text,
+    ts.ScriptTarget.Latest,
+    true,
+    scriptKind(ts, fileName),
+  );
+  const names = new Set();
+  const problems = [];
+  const namespaces = new Set();
+  const isPackage = (node) => node && ts.isStringLiteralLike(node) && node.text === packageName;
+  const problem = (node, what) => problems.push(`${fileName}:${lineOf(source, node)}: ${what}`);
+
+  const visitImports = (node) => {
+    if (ts.isImportDeclaration(node) && isPackage(node.moduleSpecifier)) {
+      const clause = node.importClause;
+      if (clause && !clause.isTypeOnly) {
+        if (clause.name) names.add('default');
+        const bindings = clause.namedBindings;
+        if (bindings && ts.isNamespaceImport(bindings)) namespaces.add(bindings.name.text);
+        else if (bindings) {
+          for (const element of bindings.elements)
+            if (!element.isTypeOnly) names.add((element.propertyName ?? element.name).text);
+        }
+      }
+    } else if (ts.isExportDeclaration(node) && isPackage(node.moduleSpecifier)) {
+      if (!node.isTypeOnly) {
+        if (!node.exportClause || !ts.isNamedExports(node.exportClause))
+          problem(node, `re-exports ${packageName} whole`);
+        else {
+          for (const element of node.exportClause.elements)
+            if (!element.isTypeOnly) names.add((element.propertyName ?? element.name).text);
+        }
+      }
+    } else if (
+      ts.isImportEqualsDeclaration(node) &&
+      ts.isExternalModuleReference(node.moduleReference) &&
+      isPackage(node.moduleReference.expression)
+    ) {
+      problem(node, `loads ${packageName} with require()`);
+    } else if (
+      ts.isCallExpression(node) &&
+      isPackage(node.arguments[0]) &&
+      (node.expression.kind === ts.SyntaxKind.ImportKeyword ||
+        (ts.isIdentifier(node.expression) && node.expression.text === 'require'))
+    ) {
+      problem(node, `loads ${packageName} with ${node.expression.getText(source)}()`);
+    }
+    ts.forEachChild(node, visitImports);
+  };
+  visitImports(source);
+
+  const visitNamespaces = (node) => {
+    if (ts.isIdentifier(node) && namespaces.has(node.text)) {
+      const parent = node.parent;
+      if (ts.isPropertyAccessExpression(parent) && parent.expression === node)
+        names.add(parent.name.text);
+      else if (
+        !ts.isNamespaceImport(parent) &&
+        !(ts.isQualifiedName(parent) && parent.left === node) &&
+        !(ts.isTypeQueryNode(parent) && parent.exprName === node) &&
+        !(ts.isPropertyAccessExpression(parent) && parent.name === node) &&
+        !(ts.isPropertyAssignment(parent) && parent.name === node)
+      ) {
+        problem(node, `uses the ${packageName} namespace \`${node.text}\` whole`);
+      }
+    }
+    ts.forEachChild(node, visitNamespaces);
+  };
+  if (namespaces.size > 0) visitNamespaces(source);
+  return { names, problems };
+}
+
+/** The files under `dirs` of `root` that the bundle may hold (tests and mocks aside). */
+function sourceFiles(root, dirs) {
+  const found = [];
+  const walk = (dir) => {
+    if (!fs.existsSync(dir)) return;
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) {
+        if (!SKIPPED_DIRS.has(entry.name)) walk(full);
+      } else if (SOURCE_FILE.test(entry.name) && !/\.test\.[jt]sx?$/.test(entry.name)) {
+        found.push(full);
+      }
+    }
+  };
+  for (const dir of dirs) walk(path.join(root, dir));
+  return found.sort();
+}
+
+/** The target an exports map gives for `conditions` (the bundler's rule: first key that matches). */
+function pickExport(target, conditions) {
+  if (typeof target === 'string') return target;
+  if (Array.isArray(target)) {
+    for (const item of target) {
+      const picked = pickExport(item, conditions);
+      if (picked) return picked;
+    }
+    return null;
+  }
+  if (target && typeof target === 'object') {
+    for (const [key, value] of Object.entries(target)) {
+      if (key !== 'default' && !conditions.has(key)) continue;
+      const picked = pickExport(value, conditions);
+      if (picked) return picked;
+    }
+  }
+  return null;
+}
+
+/** The installed package `name` as seen from `root` (its folder and package.json). */
+function packageInfo(root, name) {
+  for (let dir = root; ; dir = path.dirname(dir)) {
+    const manifestPath = path.join(dir, 'node_modules', name, 'package.json');
+    if (fs.existsSync(manifestPath)) {
+      const manifest = JSON.parse(fs.readFileSync(manifestPath, 'utf8'));
+      return { dir: path.dirname(manifestPath), manifest };
+    }
+    if (path.dirname(dir) === dir) throw new Error(`${name} is not installed`);
+  }
+}
+
+/** The file an ES import of the package's main entry loads under `conditions`. */
+function entryFile(root, name, conditions) {
+  const { dir, manifest } = packageInfo(root, name);
+  const exportsMap = manifest.exports;
+  if (!exportsMap) throw new Error(`${name} has no exports map: its copy cannot be made`);
+  const main =
+    typeof exportsMap === 'string' ||
+    Array.isArray(exportsMap) ||
+    !Object.keys(exportsMap).some((key) => key.startsWith('.'))
+      ? exportsMap
+      : exportsMap['.'];
+  const picked = pickExport(main, new Set([...conditions, 'import', 'default']));
+  if (!picked) throw new Error(`${name} exports no main entry for ${[...conditions].join(', ')}`);
+  return fs.realpathSync(path.join(dir, picked));
+}
+
+/** The package's own packages, which its copy leaves to the bundler. */
+function externalsOf(manifest) {
+  const names = Object.keys({
+    ...manifest.dependencies,
+    ...manifest.peerDependencies,
+    ...manifest.optionalDependencies,
+  });
+  return names.flatMap((name) => [name, `${name}/*`]);
+}
+
+function esbuildModule() {
+  return require('esbuild');
+}
+
+/** Builds `contents` (an entry module) with the package's own packages left outside. */
+function bundle(contents, resolveDir, externals) {
+  const result = esbuildModule().buildSync({
+    absWorkingDir: resolveDir,
+    stdin: { contents, resolveDir, sourcefile: 'trimmed-entry.js' },
+    bundle: true,
+    write: false,
+    format: 'esm',
+    platform: 'neutral',
+    external: externals,
+    metafile: true,
+    logLevel: 'silent',
+  });
+  const [output] = Object.values(result.metafile.outputs);
+  return { code: result.outputFiles[0].text, exports: output.exports };
+}
+
+/**
+ * A module file's runtime exports: its own, found by esbuild, and those of the packages it
+ * re-exports whole (`export * from 'dep'`), which esbuild cannot list; `fromPackages` tells which
+ * package gives each of the latter.
+ */
+function runtimeExports(root, file, conditions, externals) {
+  const own = new Set(bundle(`export * from ${JSON.stringify(file)};`, root, externals).exports);
+  const fromPackages = new Map();
+  for (const dep of wholeReExports(file).packages) {
+    const depFile = entryFile(root, dep, conditions);
+    const depExternals = externalsOf(packageInfo(root, dep).manifest);
+    for (const name of runtimeExports(root, depFile, conditions, depExternals).all)
+      if (!own.has(name) && !fromPackages.has(name)) fromPackages.set(name, dep);
+  }
+  return { own, fromPackages, all: new Set([...own, ...fromPackages.keys()]) };
+}
+
+/**
+ * The `export * from 'package'` statements of a module file, and its text without them. Such a
+ * statement makes esbuild keep the whole module as one namespace object, so the copy is built
+ * from the text without them and takes the names they gave straight from their packages.
+ */
+function wholeReExports(file) {
+  const ts = require('typescript');
+  const text = fs.readFileSync(file, 'utf8');
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.JS);
+  const packages = [];
+  const cuts = [];
+  let loadsNeighbours = false;
+  for (const statement of source.statements) {
+    const specifier =
+      (ts.isImportDeclaration(statement) || ts.isExportDeclaration(statement)) &&
+      statement.moduleSpecifier &&
+      ts.isStringLiteralLike(statement.moduleSpecifier)
+        ? statement.moduleSpecifier.text
+        : null;
+    if (specifier === null) continue;
+    if (specifier.startsWith('.') || specifier.startsWith('/')) loadsNeighbours = true;
+    else if (ts.isExportDeclaration(statement) && !statement.exportClause) {
+      packages.push(specifier);
+      cuts.push([statement.getStart(source), statement.end]);
+    }
+  }
+  if (packages.length > 0 && loadsNeighbours) {
+    throw new Error(`${file} re-exports ${packages.join(', ')} whole and loads files beside it`);
+  }
+  let stripped = text;
+  for (const [start, end] of cuts.reverse())
+    stripped = stripped.slice(0, start) + stripped.slice(end);
+  return { packages, stripped };
+}
+
+/** Writes `text` to `file` unless it already holds it (so the bundler's file map sees no change). */
+function writeIfChanged(file, text) {
+  if (fs.existsSync(file) && fs.readFileSync(file, 'utf8') === text) return;
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  const temporary = `${file}.${process.pid}.tmp`;
+  fs.writeFileSync(temporary, text);
+  fs.renameSync(temporary, file);
+}
+
+/** The copy of `name`, built from its entry file `source`, holding `wanted` of its exports. */
+function buildCopy({ root, cacheDir, name, version, source, conditions, wanted }) {
+  const { manifest } = packageInfo(root, name);
+  const externals = externalsOf(manifest);
+  const available = runtimeExports(root, source, conditions, externals);
+  const names = [...wanted].filter((used) => available.all.has(used)).sort();
+  const whole = wholeReExports(source);
+  let from = source;
+  if (whole.packages.length > 0) {
+    from = path.join(cacheDir, 'sources', name, path.basename(source));
+    writeIfChanged(from, whole.stripped);
+  }
+  const lines = [];
+  const own = names.filter((used) => available.own.has(used));
+  if (own.length > 0) lines.push(`export { ${own.join(', ')} } from ${JSON.stringify(from)};`);
+  for (const dep of new Set(available.fromPackages.values())) {
+    const given = names.filter((used) => available.fromPackages.get(used) === dep);
+    if (given.length > 0) lines.push(`export { ${given.join(', ')} } from ${JSON.stringify(dep)};`);
+  }
+  const built = bundle(lines.join('\n') || 'export {};', root, externals);
+  const exported = [...built.exports].sort();
+  if (exported.join() !== names.join()) {
+    throw new Error(`the copy of ${name} exports ${exported.join(', ')}, not ${names.join(', ')}`);
+  }
+  const file = path.join(cacheDir, 'node_modules', name, path.basename(source));
+  const banner =
+    `// ${name} ${version}, ${path.relative(root, source)}, trimmed to the exports the app uses` +
+    ` (scripts/trimmedLibraries.cjs).\n`;
+  writeIfChanged(file, banner + built.code);
+  return { name, source, file, names, available: [...available.all].sort() };
+}
+
+/**
+ * Makes (or finds in the cache) the copies of `packages` for every platform and returns
+ * `digest` (for the bundler's cache key) and `resolveRequest` (the bundler's resolver hook).
+ * `conditionsByPlatform` and `conditionNames` are the bundler's package-exports conditions.
+ */
+function prepareTrimmedLibraries({
+  projectRoot,
+  sourceDirs = ['src'],
+  cacheDir = path.join(projectRoot, 'node_modules', '.cache', 'trimmed-libraries'),
+  packages = TRIMMED,
+  platforms = ['ios', 'android', 'web'],
+  conditionsByPlatform = {},
+  conditionNames = [],
+}) {
+  const files = sourceFiles(projectRoot, sourceDirs);
+  const texts = new Map(files.map((file) => [file, fs.readFileSync(file, 'utf8')]));
+  const appUses = new Map();
+  for (const name of packages) {
+    const wanted = new Set();
+    const problems = [];
+    const quoted = [`'${name}'`, `"${name}"`];
+    for (const [file, text] of texts) {
+      if (!quoted.some((q) => text.includes(q))) continue;
+      const found = usedExports(text, path.relative(projectRoot, file), name);
+      found.names.forEach((used) => wanted.add(used));
+      problems.push(...found.problems);
+    }
+    if (problems.length > 0) {
+      throw new Error(
+        `${name} is trimmed to the exports its modules name:\n${problems.join('\n')}`,
+      );
+    }
+    appUses.set(name, wanted);
+  }
+
+  // One copy per distinct entry file the platforms load.
+  const sources = new Map();
+  for (const name of packages) {
+    for (const platform of platforms) {
+      const conditions = [...conditionNames, ...(conditionsByPlatform[platform] ?? [])];
+      const source = entryFile(projectRoot, name, conditions);
+      if (!sources.has(source)) sources.set(source, { name, conditions });
+    }
+  }
+  const versions = packages.map(
+    (name) => `${name}@${packageInfo(projectRoot, name).manifest.version}`,
+  );
+  const key = crypto
+    .createHash('sha256')
+    .update(fs.readFileSync(__filename))
+    .update(`esbuild@${esbuildModule().version}\n${versions.join('\n')}\n`)
+    .update(JSON.stringify([...appUses].map(([name, used]) => [name, [...used].sort()])))
+    .update(JSON.stringify([...sources].map(([source, { conditions }]) => [source, conditions])))
+    .digest('hex');
+
+  const manifestFile = path.join(cacheDir, 'manifest.json');
+  let copies = null;
+  try {
+    const cached = JSON.parse(fs.readFileSync(manifestFile, 'utf8'));
+    if (cached.key === key && cached.copies.every((copy) => fs.existsSync(copy.file)))
+      copies = cached.copies;
+  } catch {
+    copies = null;
+  }
+  if (!copies) {
+    copies = [];
+    const wantedBy = new Map([...appUses].map(([name, used]) => [name, new Set(used)]));
+    for (const name of packages) {
+      const { version } = packageInfo(projectRoot, name).manifest;
+      const made = [];
+      for (const [source, { name: owner, conditions }] of sources) {
+        if (owner !== name) continue;
+        const wanted = wantedBy.get(name);
+        made.push(
+          buildCopy({ root: projectRoot, cacheDir, name, version, source, conditions, wanted }),
+        );
+      }
+      // What this copy takes from the trimmed libraries after it.
+      for (const copy of made) {
+        const text = fs.readFileSync(copy.file, 'utf8');
+        for (const other of packages) {
+          if (other === name || !text.includes(`"${other}"`)) continue;
+          const found = usedExports(text, path.relative(projectRoot, copy.file), other);
+          if (found.problems.length > 0) throw new Error(found.problems.join('\n'));
+          found.names.forEach((used) => wantedBy.get(other).add(used));
+        }
+      }
+      copies.push(...made);
+    }
+    writeIfChanged(manifestFile, `${JSON.stringify({ key, copies }, null, 2)}\n`);
+  }
+
+  const bySource = new Map(copies.map((copy) => [copy.source, copy]));
+  const checked = new Map();
+  const relative = (file) => path.relative(projectRoot, file);
+
+  /** Throws when the module at `origin` takes from `name` what `copy` lacks. */
+  const checkOrigin = (origin, name, copy) => {
+    const stat = fs.statSync(origin);
+    const stamp = `${origin}\n${name}\n${stat.mtimeMs}\n${stat.size}`;
+    if (checked.has(stamp)) return;
+    const found = usedExports(fs.readFileSync(origin, 'utf8'), relative(origin), name);
+    const available = new Set(copy.available);
+    const kept = new Set(copy.names);
+    const missing = [...found.names].filter((used) => available.has(used) && !kept.has(used));
+    if (found.problems.length > 0 || missing.length > 0) {
+      throw new Error(
+        `${relative(origin)} takes from ${name} what its trimmed copy (made when the bundler ` +
+          `started) lacks:\n${[...found.problems, ...missing.map((used) => `\`${used}\``)].join('\n')}` +
+          `\nStart the bundler again; see scripts/trimmedLibraries.cjs.`,
+      );
+    }
+    checked.set(stamp, true);
+  };
+
+  const trimmed = new Set(packages);
+  function resolveRequest(context, moduleName, platform) {
+    const resolved = context.resolveRequest(context, moduleName, platform);
+    if (!trimmed.has(moduleName) || resolved.type !== 'sourceFile') return resolved;
+    const copy = bySource.get(fs.realpathSync(resolved.filePath));
+    if (!copy) {
+      throw new Error(
+        `${relative(context.originModulePath)} loads ${moduleName} as ` +
+          `${relative(resolved.filePath)}, of which no trimmed copy was made: an ES import of ` +
+          `the package loads the entry its copy is made from (see scripts/trimmedLibraries.cjs).`,
+      );
+    }
+    checkOrigin(context.originModulePath, moduleName, copy);
+    return { type: 'sourceFile', filePath: copy.file };
+  }
+
+  return { digest: key.slice(0, 16), copies, resolveRequest };
+}
+
+module.exports = { TRIMMED, prepareTrimmedLibraries, usedExports };
