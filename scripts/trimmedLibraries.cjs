@@ -20,7 +20,6 @@ const path = require('node:path');
 
 /* global __filename */
 
-/** Dependents first: a library's copy is read for what it takes from the ones after it. */
 const TRIMMED = ['@reduxjs/toolkit', 'immer', 'valibot'];
 
 const SOURCE_FILE = /\.(?:[cm]?[jt]sx?)$/;
@@ -264,6 +263,28 @@ function wholeReExports(file) {
   return { packages, stripped };
 }
 
+/** `packages` ordered so that each comes before the ones it loads: a copy is read for those. */
+function dependentsFirst(root, packages) {
+  const loads = new Map(
+    packages.map((name) => {
+      const { manifest } = packageInfo(root, name);
+      const deps = { ...manifest.dependencies, ...manifest.peerDependencies };
+      return [name, packages.filter((other) => other in deps)];
+    }),
+  );
+  const ordered = [];
+  const place = (name, path = []) => {
+    if (ordered.includes(name)) return;
+    if (path.includes(name))
+      throw new Error(`trimmed libraries load each other: ${path.join(', ')}`);
+    for (const other of packages)
+      if (loads.get(other).includes(name)) place(other, [...path, name]);
+    ordered.push(name);
+  };
+  packages.forEach((name) => place(name));
+  return ordered;
+}
+
 /** Writes `text` to `file` unless it already holds it (so the bundler's file map sees no change). */
 function writeIfChanged(file, text) {
   if (fs.existsSync(file) && fs.readFileSync(file, 'utf8') === text) return;
@@ -297,7 +318,9 @@ function buildCopy({ root, cacheDir, name, version, source, conditions, wanted }
   if (exported.join() !== names.join()) {
     throw new Error(`the copy of ${name} exports ${exported.join(', ')}, not ${names.join(', ')}`);
   }
-  const file = path.join(cacheDir, 'node_modules', name, path.basename(source));
+  // Under node_modules/<name>/, so that the bench's breakdown counts it as the package; in a folder
+  // below it, so that no resolution of the package from a neighbouring copy finds a file there.
+  const file = path.join(cacheDir, 'node_modules', name, 'trimmed', path.basename(source));
   const banner =
     `// ${name} ${version}, ${path.relative(root, source)}, trimmed to the exports the app uses` +
     ` (scripts/trimmedLibraries.cjs).\n`;
@@ -372,7 +395,7 @@ function prepareTrimmedLibraries({
   if (!copies) {
     copies = [];
     const wantedBy = new Map([...appUses].map(([name, used]) => [name, new Set(used)]));
-    for (const name of packages) {
+    for (const name of dependentsFirst(projectRoot, packages)) {
       const { version } = packageInfo(projectRoot, name).manifest;
       const made = [];
       for (const [source, { name: owner, conditions }] of sources) {

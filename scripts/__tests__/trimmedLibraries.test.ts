@@ -145,7 +145,8 @@ describe('the trimmed copies', () => {
 
   it('take a whole re-export from its package, and give a trimmed library what another takes', () => {
     write('src/store.ts', `import { combineReducers, createSlice } from '@reduxjs/toolkit';`);
-    const { copies } = prepare(['@reduxjs/toolkit', 'immer']);
+    // Listed in either order, the toolkit's copy is read before immer's is made.
+    const { copies } = prepare(['immer', '@reduxjs/toolkit']);
     const toolkit = copies.filter((copy) => copy.name === '@reduxjs/toolkit');
     const immer = copies.filter((copy) => copy.name === 'immer');
     // The browser and the phones load different entry files: a copy of each.
