@@ -263,6 +263,10 @@ function wholeReExports(file) {
   return { packages, stripped };
 }
 
+/** The build's stop for modules that load `name` in ways that cannot be read. */
+const unreadable = (name, problems) =>
+  new Error(`${name} is trimmed to the exports its modules name:\n${problems.join('\n')}`);
+
 /** `packages` ordered so that each comes before the ones it loads: a copy is read for those. */
 function dependentsFirst(root, packages) {
   const loads = new Map(
@@ -356,9 +360,7 @@ function prepareTrimmedLibraries({
       problems.push(...found.problems);
     }
     if (problems.length > 0) {
-      throw new Error(
-        `${name} is trimmed to the exports its modules name:\n${problems.join('\n')}`,
-      );
+      throw unreadable(name, problems);
     }
     appUses.set(name, wanted);
   }
@@ -405,7 +407,7 @@ function prepareTrimmedLibraries({
           buildCopy({ root: projectRoot, cacheDir, name, version, source, conditions, wanted }),
         );
       }
-      // What this copy takes from the trimmed libraries after it.
+      // What this copy takes from the trimmed libraries it loads, whose copies come later.
       for (const copy of made) {
         const text = fs.readFileSync(copy.file, 'utf8');
         for (const other of packages) {
@@ -433,11 +435,14 @@ function prepareTrimmedLibraries({
     const available = new Set(copy.available);
     const kept = new Set(copy.names);
     const missing = [...found.names].filter((used) => available.has(used) && !kept.has(used));
-    if (found.problems.length > 0 || missing.length > 0) {
+    if (found.problems.length > 0) {
+      throw unreadable(name, found.problems);
+    }
+    if (missing.length > 0) {
       throw new Error(
-        `${relative(origin)} takes from ${name} what its trimmed copy (made when the bundler ` +
-          `started) lacks:\n${[...found.problems, ...missing.map((used) => `\`${used}\``)].join('\n')}` +
-          `\nStart the bundler again; see scripts/trimmedLibraries.cjs.`,
+        `${relative(origin)} takes ${missing.map((used) => `\`${used}\``).join(', ')} from ` +
+          `${name}, which its trimmed copy, made when the bundler started, lacks: start the ` +
+          `bundler again to make the copy anew.`,
       );
     }
     checked.set(stamp, true);

@@ -185,9 +185,11 @@ describe('the trimmed copies', () => {
     expect(resolve('src/a.ts', 'dayjs')).toEqual({ type: 'sourceFile', filePath: entry });
 
     write('src/late.ts', `import * as v from 'valibot';\nv.email();`);
-    expect(() => resolve('src/late.ts')).toThrow(/src\/late\.ts takes from valibot[\s\S]*`email`/);
+    expect(() => resolve('src/late.ts')).toThrow(/src\/late\.ts takes `email` from valibot/);
     write('src/late.ts', `import * as v from 'valibot';\nv.string();`);
     expect(resolve('src/late.ts').filePath).toBe(prepared.copies[0].file);
+    write('src/late.ts', `export const v = require('valibot');`);
+    expect(() => resolve('src/late.ts')).toThrow(/src\/late\.ts:1: loads valibot with require/);
 
     const commonJs = path.join(REPO_MODULES, 'valibot', 'dist', 'index.cjs');
     expect(() => resolve('src/a.ts', 'valibot', commonJs)).toThrow(/no trimmed copy was made/);
