@@ -8,6 +8,7 @@ import {
   stackRoutes,
   startOnWelcome,
   startSignedIn,
+  storeAccessToken,
 } from './support/app';
 import { NAM, resetDevServer, signIn } from './support/devServer';
 
@@ -28,6 +29,74 @@ test('a tab name opened from a stack screen returns to the main tabs on that tab
   await navigateTo(page, 'ShopScreen');
   await expect.poll(() => appRoute(page)).toBe('ShopScreen');
   expect(await stackRoutes(page)).toEqual(['PreLoginScreen', 'MainTabScreen']);
+});
+
+/** The URLs of the tabs' script the page has asked for. */
+function tabsScriptRequests(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (/\/MainTabScreen-[^/]*\.js$/.test(request.url())) asked.push(request.url());
+  });
+  return asked;
+}
+
+test("a guest's welcome comes without the tabs' script, fetches it while shown, and a tap opens the home", async ({
+  page,
+}) => {
+  const asked = tabsScriptRequests(page);
+  await startOnWelcome(page);
+  // The page's own scripts leave it out: it is a script of its own.
+  expect(await (await page.request.get('/')).text()).not.toContain('MainTabScreen-');
+  await expect.poll(() => asked.length).toBe(1);
+  expect(await appRoute(page)).toBe('PreLoginScreen');
+
+  await page.getByTestId('prelogin-explore').click();
+  await expect.poll(() => appRoute(page)).toBe('HomeScreen');
+  expect(await stackRoutes(page)).toEqual(['MainTabScreen']);
+  expect(asked).toHaveLength(1);
+});
+
+test("a tab opened while the tabs' script is still on its way is the tab shown once it is in", async ({
+  page,
+}) => {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/MainTabScreen-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await storeAccessToken(page, await signIn(NAM));
+  // The held script keeps the page's load event back.
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByTestId('screen-loading')).toBeVisible({ timeout: 30_000 });
+  expect(await stackRoutes(page)).toEqual(['MainTabScreen']);
+
+  await navigateTo(page, 'ShopScreen');
+  release();
+  await expect.poll(() => appRoute(page), { timeout: 30_000 }).toBe('ShopScreen');
+  expect(await stackRoutes(page)).toEqual(['MainTabScreen']);
+});
+
+test('signed out and in again, the customer is back on the home, and a reload at a tab opens it', async ({
+  page,
+}) => {
+  await startSignedIn(page, await signIn(NAM));
+  await skipPrivacyNotice(page);
+  await page.evaluate(() => window.__velmora.signOut());
+  await navigateTo(page, 'LoginScreen');
+  await expect.poll(() => appRoute(page)).toBe('LoginScreen');
+  await page.evaluate(({ phone, password }) => window.__velmora.signIn(phone, password), NAM);
+  await navigateTo(page, 'HomeScreen');
+  await expect.poll(() => appRoute(page)).toBe('HomeScreen');
+  expect(await stackRoutes(page)).toEqual(['MainTabScreen']);
+
+  await page.getByTestId('tab-ProfileScreen').click();
+  await expect.poll(() => appRoute(page)).toBe('ProfileScreen');
+  expect(new URL(page.url()).pathname).toBe('/profile');
+  await page.reload();
+  await expect.poll(() => appRoute(page), { timeout: 30_000 }).toBe('ProfileScreen');
+  await page.goBack();
+  await expect.poll(() => appRoute(page)).toBe('HomeScreen');
 });
 
 /** The customer's latest visit, as the visit list hands it to the visit's page. */

@@ -2,18 +2,34 @@ import { CommonActions, type InitialState, StackActions } from '@react-navigatio
 
 import { navigationRef } from './navigationRef';
 import { shieldPresses } from './pressShield';
-import type { AnyRouteName, AnyRouteParams } from './routes';
+import type { AnyRouteName, AnyRouteParams, MainTabParamList, RootRouteName } from './routes';
 
 type Params<R extends AnyRouteName> = AnyRouteParams[R];
+
+/** The tabs no root-stack route shares its name with. */
+const TAB_ONLY_ROUTES: ReadonlySet<string> = new Set<
+  Exclude<keyof MainTabParamList, RootRouteName>
+>(['HomeScreen', 'ShopScreen', 'ActionTab', 'ProfileScreen']);
+
+/**
+ * Whether the tabs' route stands on the root stack without its navigator (their code still on
+ * its way): a tab's name reaches no navigator then, so it goes to the tabs' route instead.
+ */
+function tabsStillLoading(): boolean {
+  const tabs = navigationRef.getRootState()?.routes.find((route) => route.name === 'MainTabScreen');
+  return !!tabs && tabs.state?.stale !== false;
+}
 
 /** Global navigation; every call does nothing until the navigation container is ready. */
 const NavigationHelpers = {
   navigate<R extends AnyRouteName>(name: R, params?: Params<R>): void {
     if (!navigationRef.isReady()) return;
     // pop: a route already on a stack is returned to (the routes above it go) instead of pushed.
-    navigationRef.dispatch(
-      CommonActions.navigate(name, params as object | undefined, { pop: true }),
-    );
+    const action =
+      TAB_ONLY_ROUTES.has(name) && tabsStillLoading()
+        ? CommonActions.navigate('MainTabScreen', { screen: name, params }, { pop: true })
+        : CommonActions.navigate(name, params as object | undefined, { pop: true });
+    navigationRef.dispatch(action);
   },
   back(): void {
     if (!navigationRef.isReady()) return;

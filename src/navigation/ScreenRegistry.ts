@@ -1,7 +1,8 @@
 // Every screen component of the app, by name. The root stack and the tabs take theirs from here.
-// The screens of the start-up road (splash, welcome, tabs, home) load with the app; the others
-// (laterScreens) load together when the first of them opens, and the photo viewer, whose zoom and
-// gesture libraries outweigh all of them, when it opens.
+// The splash and the welcome load with the app; the main tabs with the home in a script of their
+// own (mainTabs), asked for by a signed-in start at once; the others (laterScreens) load together
+// when the first of them opens, and the photo viewer, whose zoom and gesture libraries outweigh
+// all of them, when it opens.
 
 import { laterScreen, lazyScreen } from './lazyScreen';
 
@@ -25,10 +26,9 @@ export const HistoryScreen = laterScreen('HistoryScreen');
 export const HistorySpendingScreen = laterScreen('HistorySpendingScreen');
 export const HistoryTopupScreen = laterScreen('HistoryTopupScreen');
 export const HistoryWebView = laterScreen('HistoryWebView');
-export { default as HomeScreen } from '@/screens/home/HomeScreen';
 export const ImagePreview = lazyScreen(() => import('@/ui/screens/ImagePreview'));
 export const LoginScreen = laterScreen('LoginScreen');
-export { default as MainTabScreen } from '@/navigation/MainTabScreen';
+export { MainTabScreen } from './mainTabs';
 export const MyAddressScreen = laterScreen('MyAddressScreen');
 export const NotificationScreen = laterScreen('NotificationScreen');
 export const OtpCheckoutScreen = laterScreen('OtpCheckoutScreen');

@@ -21,6 +21,7 @@ import Colors from '@/ui/theme/Colors';
 
 import { reopenedState } from './linking';
 import NavigationHelpers from './NavigationHelpers';
+import { prefetchMainTabs } from './prefetchMainTabs';
 
 /** The splash leaves for the first screen after this long, whatever the update check is doing. */
 export const SPLASH_FALLBACK_MS = 60000;
@@ -80,6 +81,8 @@ export default function SplashScreen() {
       const reopened = signedIn ? reopenedState() : undefined;
       if (reopened) NavigationHelpers.resetState(reopened);
       else NavigationHelpers.replace(signedIn ? 'MainTabScreen' : 'PreLoginScreen');
+      // A guest's way into the tabs is fetched once the welcome is up.
+      if (!signedIn) prefetchMainTabs();
     };
 
     const show = (text: string) => {

@@ -1,5 +1,7 @@
+import { preloadMainTabs } from '@/navigation/mainTabs';
 import { linkStore } from '@/store/linkStore';
 import { setupPersistedStore } from '@/store/StateStore';
+import { onStoredSession } from '@/store/userEntryStorage';
 
 let started: ReturnType<typeof setupPersistedStore> | undefined;
 
@@ -9,6 +11,8 @@ let started: ReturnType<typeof setupPersistedStore> | undefined;
  */
 export function appStore() {
   if (!started) {
+    // A stored sign-in opens on the tabs: their code is fetched while the rest is restored.
+    onStoredSession(preloadMainTabs);
     started = setupPersistedStore();
     linkStore(started.store);
   }

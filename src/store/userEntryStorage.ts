@@ -34,6 +34,16 @@ function usableToken(text: string | null): string | null {
   return text !== null && BEARER_TOKEN.test(text) ? text : null;
 }
 
+let sessionHeld: (() => void) | undefined;
+
+/**
+ * Called whenever a sign-in is found stored at restore, or is stored: start-up uses it to start
+ * loading the signed-in screens while the rest is restored.
+ */
+export function onStoredSession(listener: (() => void) | undefined): void {
+  sessionHeld = listener;
+}
+
 /**
  * Storage of the "user" entry. The access token goes to the key store and never into the plain
  * entry; reading joins the two back, so restoring finishes only once both have been read. A token
@@ -45,6 +55,7 @@ export function createUserEntryStorage(): Storage {
   async function saveToken(token: string | null): Promise<void> {
     if (token === storedToken) return;
     storedToken = token;
+    if (token) sessionHeld?.();
     try {
       if (token) await SecureTokenStore.write(token);
       else await SecureTokenStore.remove();
@@ -63,6 +74,7 @@ export function createUserEntryStorage(): Storage {
       ]);
       const entry = parseEntry(text);
       storedToken = usableToken(secureToken);
+      if (storedToken) sessionHeld?.();
       // A damaged token is not known to be stored: the next save removes it.
       if (secureToken !== null && storedToken === null) storedToken = undefined;
       if (entry && TOKEN_FIELD in entry) {

@@ -11,7 +11,10 @@ import commonReducer from '@/store/slices/commonSlice';
 import userReducer, { userInitialState, type UserState } from '@/store/slices/userSlice';
 
 import { navigationRef } from '../navigationRef';
+import { prefetchMainTabs } from '../prefetchMainTabs';
 import SplashScreen, { SPLASH_FALLBACK_MS } from '../SplashScreen';
+
+jest.mock('../prefetchMainTabs', () => ({ prefetchMainTabs: jest.fn() }));
 
 jest.mock('expo-updates', () => ({
   ...jest.requireActual('expo-updates'),
@@ -148,6 +151,7 @@ beforeEach(() => {
   mockRestore.listeners.clear();
   mockRefresh.mockResolvedValue({ isRegistered: true, data: { userId: 1 } });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.mocked(prefetchMainTabs).mockClear();
 });
 
 afterEach(() => {
@@ -168,10 +172,13 @@ it('first start without an update: checks, says up to date and opens the sign-in
   check.resolve(none);
   await flush();
   expect(status()).toBe('Up to date');
+  expect(prefetchMainTabs).not.toHaveBeenCalled();
   await finishRestoring();
   expect(routes()).toEqual(['PreLoginScreen']);
   expect(store.getState().common.checkingUpdate).toBe(false);
   expect(mockRefresh).not.toHaveBeenCalled();
+  // The guest's way into the tabs is fetched once the welcome is up.
+  expect(prefetchMainTabs).toHaveBeenCalledTimes(1);
 
   // The fallback was cancelled: nothing happens at the 60 s mark.
   await advance(SPLASH_FALLBACK_MS);
@@ -264,6 +271,8 @@ it('reads the token only once restoring has finished', async () => {
   await finishRestoring();
   expect(mockRefresh).toHaveBeenCalledTimes(1);
   expect(routes()).toEqual(['MainTabScreen']);
+  // A signed-in start asked for the tabs as the token was read back, not here.
+  expect(prefetchMainTabs).not.toHaveBeenCalled();
 });
 
 it('a stored token with a failing refresh still opens the main tabs', async () => {

@@ -89,6 +89,16 @@ describe('NavigationHelpers', () => {
     expect(stack()).toEqual(['MainTabScreen']);
   });
 
+  it("opens the tabs' route on the tab named while the tabs' navigator is not drawn yet", async () => {
+    render(<TestStack />);
+    await screen.findByTestId('probe-SplashScreen');
+    act(() => NavigationHelpers.navigate('MainTabScreen'));
+    act(() => NavigationHelpers.navigate('LoginScreen'));
+    act(() => NavigationHelpers.navigate('ShopScreen'));
+    expect(stack()).toEqual(['SplashScreen', 'MainTabScreen']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ screen: 'ShopScreen' });
+  });
+
   it('ignores a route name that no navigator knows', async () => {
     render(<TestStack />);
     await screen.findByTestId('probe-SplashScreen');
@@ -150,5 +160,15 @@ describe('screen-view reporting', () => {
     const reported = ['CommonWebview', 'LoginScreen', 'CommonWebview'];
     expect(jest.mocked(logScreenView).mock.calls.map((call) => call[0])).toEqual(reported);
     expect(jest.mocked(Analytics.pageViewed).mock.calls.map((call) => call[0])).toEqual(reported);
+  });
+
+  it("skips the tabs' route while its tabs are not drawn: the tab is the screen shown", async () => {
+    jest.mocked(logScreenView).mockClear();
+    const last = { current: undefined as string | undefined };
+    render(<TestStack onStateChange={() => reportScreenView(last)} />);
+    await screen.findByTestId('probe-SplashScreen');
+    act(() => NavigationHelpers.navigate('MainTabScreen'));
+    act(() => NavigationHelpers.navigate('LoginScreen'));
+    expect(jest.mocked(logScreenView).mock.calls.map((call) => call[0])).toEqual(['LoginScreen']);
   });
 });

@@ -1,7 +1,7 @@
 import { Animated, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tabBarHeight } from '@/ui/components/CustomTabBar';
+import { tabBarHeight } from '@/ui/theme/tabBarHeight';
 
 import CampaignCourseHistoryScreen from './CampaignCourseHistoryScreen';
 import { useCollapsingTabs } from './collapsingHeader';

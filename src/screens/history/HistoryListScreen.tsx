@@ -9,9 +9,9 @@ import { selectNextHistoryPage } from '@/store/slices/historySlice';
 import { getListHistory, getTagRating, type HistoryPage } from '@/store/thunks/historyThunks';
 import { sameId } from '@/store/thunks/replies';
 import { checkShowRating } from '@/store/thunks/userThunks';
-import { tabBarHeight } from '@/ui/components/CustomTabBar';
 import PullRefreshControl from '@/ui/components/PullRefreshControl';
 import useStatusBar from '@/ui/hooks/useStatusBar';
+import { tabBarHeight } from '@/ui/theme/tabBarHeight';
 
 import { useCollapsingTabs } from './collapsingHeader';
 import HistoryItem from './HistoryItem';

@@ -8,13 +8,13 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { HomeBanner } from '@/store/models';
 import { setPopUpSafetyInformationHide } from '@/store/slices/userSlice';
 import type { ShopProduct } from '@/store/thunks/shopThunks';
-import { tabBarHeight } from '@/ui/components/CustomTabBar';
 import LoginPrompt from '@/ui/components/LoginPrompt';
 import PullRefreshControl from '@/ui/components/PullRefreshControl';
 import WebsiteBookingPrompt from '@/ui/components/WebsiteBookingPrompt';
 import useAfterFirstPaint from '@/ui/hooks/useAfterFirstPaint';
 import { listHomeButton, service1, service2 } from '@/ui/theme/AppConstants';
 import Colors from '@/ui/theme/Colors';
+import { tabBarHeight } from '@/ui/theme/tabBarHeight';
 
 import BannerCarousel from './BannerCarousel';
 import BookingCards from './BookingCards';

@@ -10,13 +10,13 @@ import useVersion from '@/services/useVersion';
 import { useAppStore } from '@/store/hooks';
 import { checkRegister, getCustomerOverview } from '@/store/thunks/userThunks';
 import useCommon from '@/store/useCommon';
-import { tabBarHeight } from '@/ui/components/CustomTabBar';
 import LoginPrompt from '@/ui/components/LoginPrompt';
 import PullRefreshControl from '@/ui/components/PullRefreshControl';
 import useStatusBar from '@/ui/hooks/useStatusBar';
 import GuestGate from '@/ui/rules/GuestGate';
 import Colors from '@/ui/theme/Colors';
 import { FontFamily } from '@/ui/theme/GlobalStyles';
+import { tabBarHeight } from '@/ui/theme/tabBarHeight';
 
 import CustomerInfo from './CustomerInfo';
 import ItemMenu from './ItemMenu';

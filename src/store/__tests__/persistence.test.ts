@@ -8,7 +8,7 @@ import { shopInitialState } from '../slices/shopSlice';
 import { userActions, userInitialState } from '../slices/userSlice';
 import type { AppStore } from '../StateStore';
 import { PERSISTED_ENTRIES, setupPersistedStore } from '../StateStore';
-import { createUserEntryStorage } from '../userEntryStorage';
+import { createUserEntryStorage, onStoredSession } from '../userEntryStorage';
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const TOKEN_KEY = 'velmora.accessToken';
@@ -175,6 +175,32 @@ describe('the access token', () => {
     const { store } = await restoredStore();
     expect(store.getState().user.accessToken).toBe('legacy-1');
     expect(secureItems.get(TOKEN_KEY)).toBe('legacy-1');
+  });
+
+  it.each([
+    ['a token in the key store', 't-1', 1],
+    ['a damaged token', 'bad token', 0],
+    ['no token', undefined, 0],
+  ])('tells start-up of a stored sign-in as restoring reads it: %s', async (_, token, told) => {
+    const listener = jest.fn();
+    onStoredSession(listener);
+    if (token) secureItems.set(TOKEN_KEY, token);
+    await createUserEntryStorage().getItem('user');
+    expect(listener).toHaveBeenCalledTimes(told);
+    onStoredSession(undefined);
+  });
+
+  it('tells start-up of a sign-in as it is stored, once per new token', async () => {
+    const listener = jest.fn();
+    onStoredSession(listener);
+    const storage = createUserEntryStorage();
+    const entry = (token: string | null) =>
+      JSON.stringify({ accessToken: JSON.stringify(token), notiToken: '""' });
+    await storage.setItem('user', entry('t-1'));
+    await storage.setItem('user', entry('t-1'));
+    await storage.setItem('user', entry(null));
+    expect(listener).toHaveBeenCalledTimes(1);
+    onStoredSession(undefined);
   });
 
   it('writes the token again on the next save after a failed write', async () => {

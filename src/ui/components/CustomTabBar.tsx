@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Colors from '@/ui/theme/Colors';
 import { GlobalStyles } from '@/ui/theme/GlobalStyles';
+import { tabBarHeight } from '@/ui/theme/tabBarHeight';
 
-export const TAB_BAR_BASE_HEIGHT = 72;
 /** How far the raised button stands above the bar's top edge. */
 const CENTRE_LIFT = 6;
 
@@ -20,11 +20,6 @@ export type CustomTabBarProps = {
   /** Accepted for callers; the centre disc is always `MAIN`. */
   bgColor?: string;
 };
-
-/** Height of the bar for a bottom safe-area inset. */
-export function tabBarHeight(bottomInset: number): number {
-  return TAB_BAR_BASE_HEIGHT + (bottomInset > 0 ? bottomInset - 3 : 0);
-}
 
 /**
  * The bottom tab bar, laid over the bottom of the screen: a white plate under the navigator's standard tab buttons, and a raised
