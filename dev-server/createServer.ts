@@ -10,6 +10,7 @@ import express, {
 } from 'express';
 
 import { customerForToken } from './auth/tokens';
+import { compressedScripts } from './compressedScripts';
 import {
   type AppSettingsFile,
   readAppSettings,
@@ -74,11 +75,13 @@ function siteBases(ctx: Pick<DevContext, 'settings'>) {
 const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
 
 /**
- * The exported web build, compressed for clients that accept it: hashed files are cached for a
- * year, everything else (the page, which names the current bundle) is revalidated every time.
+ * The exported web build, compressed for clients that accept it (the hashed scripts with Brotli
+ * at its highest quality once that is done): hashed files are cached for a year, everything
+ * else (the page, which names the current bundle) is revalidated every time.
  */
 function webBuild(webRoot: string) {
   const router = express.Router();
+  router.use(compressedScripts(webRoot));
   router.use(compression());
   const index = path.join(webRoot, 'index.html');
   router.use(

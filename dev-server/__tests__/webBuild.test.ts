@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { keptBrotli } from '../compressedScripts';
 import { startTestServer, type TestServer } from './testServer';
 
 const BUNDLE = '/_expo/static/js/web/index-99973f6bffc5fd6d2189c35dc8facd62.js';
@@ -48,6 +49,26 @@ describe('the web build', () => {
     expect(reply.headers.vary).toMatch(/accept-encoding/i);
     expect(reply.body.length).toBeLessThan(SCRIPT.length / 10);
     expect(decode[encoding](reply.body).toString('utf8')).toBe(SCRIPT);
+  });
+
+  it('sends a hashed script at the highest Brotli quality once that compression is done', async () => {
+    const highest = zlib.brotliCompressSync(SCRIPT, {
+      params: { [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY },
+    });
+    expect(await keptBrotli(path.join(webRoot, BUNDLE))).toEqual(highest);
+
+    for (const accepted of ['br', 'gzip, deflate, br']) {
+      const reply = await server.request('GET', BUNDLE, {
+        headers: { 'accept-encoding': accepted },
+      });
+      expect(reply.headers['content-encoding']).toBe('br');
+      expect(reply.headers['content-type']).toMatch(/^application\/javascript/);
+      expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(reply.body).toEqual(highest);
+    }
+    const gzip = await server.request('GET', BUNDLE, { headers: { 'accept-encoding': 'gzip' } });
+    expect(gzip.headers['content-encoding']).toBe('gzip');
+    expect(zlib.gunzipSync(gzip.body).toString('utf8')).toBe(SCRIPT);
   });
 
   it('sends it as it is to a client that accepts no compression', async () => {

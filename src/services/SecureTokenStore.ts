@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
-const TOKEN_KEY = 'velmora.accessToken';
+/** The key store's name for the token. */
+export const TOKEN_KEY = 'velmora.accessToken';
 
 /** The access token in the phone's protected credential storage. */
 const SecureTokenStore = {

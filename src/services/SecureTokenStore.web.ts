@@ -1,4 +1,5 @@
-const TOKEN_KEY = 'velmora.accessToken';
+/** The storage key of the token; the web page's head reads it too, before the app loads. */
+export const TOKEN_KEY = 'velmora.accessToken';
 
 /*
  * Browsers have no key store: the token is kept in sessionStorage, which no other tab sees and

@@ -1,7 +1,8 @@
+import { Asset } from 'expo-asset';
 import { useEffect, useRef, useState } from 'react';
-import { Image } from 'react-native';
+import { Image, type ImageSourcePropType } from 'react-native';
 
-import ImageResources from '@/ui/images/ImageResources';
+import ImageResources, { type AppImageSource } from '@/ui/images/ImageResources';
 
 import type { AppImageProps } from './AppImage';
 
@@ -10,15 +11,43 @@ export type { AppImageProps } from './AppImage';
 /** How far outside the window a picture starts loading: half the window's size, each way. */
 const NEAR_MARGIN = '50%';
 
+let pagePreloads: Set<string> | undefined;
+
+/** The address a resolved source loads, if it names one. */
+function addressOf(source: ImageSourcePropType | undefined): string | undefined {
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  if (source && !Array.isArray(source) && typeof source === 'object') return source.uri;
+  return undefined;
+}
+
+/** Whether the page itself asked for this picture before the app loaded (a preload link). */
+function preloadedByPage(source: AppImageSource): boolean {
+  if (typeof document === 'undefined') return false;
+  try {
+    pagePreloads ??= new Set(
+      Array.from(document.querySelectorAll('link[rel="preload"][as="image"]'), (link) =>
+        String(link.getAttribute('href')),
+      ),
+    );
+    if (pagePreloads.size === 0) return false;
+    const address = addressOf(ImageResources.resolve(source));
+    return !!address && pagePreloads.has(address);
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The platform image, drawing resource names (`{ uri: 'ic_back' }`) from the app's own pictures.
  * In the browser a picture is fetched once it lies on or near the window, as the browser reports
  * after laying the page out (one far down a page, or a later slide, waits until it comes near);
- * asking the browser keeps the drawing of the frame free of forced layouts.
+ * asking the browser keeps the drawing of the frame free of forced layouts. A picture the page
+ * asked for before the app loaded (the first welcome slide's) is on the first screen and already
+ * on its way: it is drawn from the first frame.
  */
 export default function AppImage({ source, ...rest }: AppImageProps) {
   const node = useRef<Element>(null);
-  const [near, setNear] = useState(false);
+  const [near, setNear] = useState(() => preloadedByPage(source));
 
   useEffect(() => {
     if (near) return;

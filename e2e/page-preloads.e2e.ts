@@ -1,0 +1,56 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { startOnWelcome, startSignedIn } from './support/app';
+import { NAM, resetDevServer, signIn } from './support/devServer';
+
+test.beforeEach(async () => {
+  await resetDevServer();
+});
+
+const WELCOME_PICTURE = /\/assets\/assets\/images\/bg_login_1\.[0-9a-f]+\.webp$/;
+const FIRST_FACES = /\/BeVietnamPro_(400Regular|600SemiBold|700Bold)\.[0-9a-f]+\.woff2$/;
+
+/** Every address the page asks the network for, in order. */
+function requestsOf(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => seen.push(new URL(request.url()).pathname));
+  return seen;
+}
+
+/** How the page came to fetch each address: "link" for the page's own preloads. */
+function initiators(page: Page, pattern: RegExp): Promise<string[]> {
+  return page.evaluate(
+    (source) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new RegExp(source).test(new URL(entry.name).pathname))
+        .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+    pattern.source,
+  );
+}
+
+test('a guest start fetches the first welcome picture once, asked for by the page', async ({
+  page,
+}) => {
+  const requests = requestsOf(page);
+  await startOnWelcome(page);
+  const slide = page.getByTestId('login-slide-0-picture');
+  await expect(slide.locator('img')).toHaveAttribute('src', WELCOME_PICTURE);
+
+  expect(requests.filter((address) => WELCOME_PICTURE.test(address))).toHaveLength(1);
+  expect(await initiators(page, WELCOME_PICTURE)).toEqual(['link']);
+  // The faces the first frame waits for: each fetched once, by the page's own links.
+  const faces = requests.filter((address) => FIRST_FACES.test(address));
+  expect(faces).toHaveLength(3);
+  expect(new Set(faces).size).toBe(3);
+  expect(await initiators(page, FIRST_FACES)).toEqual(['link', 'link', 'link']);
+});
+
+test('a start with a stored sign-in does not fetch the welcome picture', async ({ page }) => {
+  const token = await signIn(NAM);
+  const requests = requestsOf(page);
+  await startSignedIn(page, token);
+  await expect(page.getByTestId('popup-safety')).toBeVisible();
+  expect(requests.filter((address) => WELCOME_PICTURE.test(address))).toEqual([]);
+  expect(await page.locator('link[rel="preload"][as="image"]').count()).toBe(0);
+});

@@ -1,0 +1,83 @@
+/** @jest-environment jsdom */
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { LOGIN_SLIDES } from '@/screens/auth/PreLoginScreen';
+import { TOKEN_KEY } from '@/services/SecureTokenStore.web';
+import { FIRST_SCREEN_FACES } from '@/ui/theme/AppFonts';
+import { FontFace } from '@/ui/theme/GlobalStyles';
+
+import { glyphsNamed, KEPT_GLYPHS } from '../../../scripts/iconGlyphs.cjs';
+
+const root = path.resolve(__dirname, '../../..');
+const read = (file: string) => fs.readFileSync(path.join(root, file), 'utf8');
+const page = read('public/index.html');
+
+/** The address the web build gives a bundled file: its folder under /assets, its content hash. */
+function builtAddress(file: string): string {
+  const hash = crypto
+    .createHash('md5')
+    .update(fs.readFileSync(path.join(root, file)))
+    .digest('hex');
+  const { dir, name, ext } = path.parse(file);
+  return `/assets/${dir}/${name}.${hash}${ext}`;
+}
+
+/** The file a module requires for a key, as `key: …require('…/assets/…')` in its source. */
+function requiredFile(source: string, key: string): string {
+  const line = new RegExp(`${key}\\]?:[^\\n]*?require\\('(?:\\.\\./)+(assets/[^']+)'\\)`);
+  const found = source.match(line);
+  if (!found) throw new Error(`no file for ${key}`);
+  return found[1];
+}
+
+const headLinks = [...page.matchAll(/<link\b[^>]*>/g)].map((tag) => tag[0]);
+const attribute = (tag: string, name: string) =>
+  tag.match(new RegExp(`\\s${name}(?:="([^"]*)")?`))?.slice(0, 2);
+
+describe('the web page head', () => {
+  it('preloads exactly the faces the first frame waits for, as the build names them', () => {
+    const fontFiles = read('src/ui/theme/fontFiles.web.ts');
+    const keyOf = (face: string) => Object.entries(FontFace).find(([, name]) => name === face)![0];
+    const expected = FIRST_SCREEN_FACES.map((face) =>
+      builtAddress(requiredFile(fontFiles, `FontFace.${keyOf(face)}`)),
+    ).sort();
+
+    const fontLinks = headLinks.filter((tag) => attribute(tag, 'as')?.[1] === 'font');
+    expect(fontLinks.map((tag) => attribute(tag, 'href')?.[1]).sort()).toEqual(expected);
+    for (const tag of fontLinks) {
+      expect(attribute(tag, 'rel')?.[1]).toBe('preload');
+      // A font is fetched in CORS mode: a preload without it would fetch the file a second time.
+      expect(attribute(tag, 'crossorigin')).toBeDefined();
+    }
+  });
+
+  it('preloads the first welcome picture only while no sign-in is stored, under the app key', () => {
+    const script = page.match(/<script id="welcome-preload">([\s\S]*?)<\/script>/)?.[1] ?? '';
+    const picture = String((LOGIN_SLIDES[0].bg as { uri: string }).uri).replace(/\.\w+$/, '');
+    const table = read('src/ui/images/imageResourceTable.ts');
+    expect(script).toContain(`'${builtAddress(requiredFile(table, picture))}'`);
+
+    const run = (stored: Record<string, string>) => {
+      document.head.innerHTML = '';
+      window.sessionStorage.clear();
+      for (const [key, value] of Object.entries(stored)) window.sessionStorage.setItem(key, value);
+      new Function(script)();
+      return Array.from(document.head.querySelectorAll('link[rel="preload"][as="image"]'));
+    };
+    const guest = run({});
+    expect(guest).toHaveLength(1);
+    expect(guest[0].getAttribute('fetchpriority')).toBe('high');
+    expect(run({ [TOKEN_KEY]: 'token' })).toHaveLength(0);
+    expect(run({ 'another.key': 'token' })).toHaveLength(1);
+  });
+
+  it('draws every icon glyph the sources name from the browser icon font', () => {
+    const kept: string[] = JSON.parse(fs.readFileSync(KEPT_GLYPHS, 'utf8'));
+    const missing = glyphsNamed().filter((name) => !kept.includes(name));
+    // Fix: run `node scripts/web-fonts.mjs` to write the icon font again.
+    expect(missing).toEqual([]);
+    expect(kept).toEqual(expect.arrayContaining(['close-outline', 'eye-outline']));
+  });
+});
