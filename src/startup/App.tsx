@@ -7,6 +7,7 @@ import Nav from '@/navigation/Nav';
 import Analytics from '@/services/Analytics';
 import ErrorMonitor from '@/services/ErrorMonitor';
 import { checkUpdate } from '@/services/OtaUpdates';
+import { startWindowMetrics } from '@/services/windowMetrics';
 import { RestoreContext } from '@/store/restoreContext';
 import LoadingGlobal from '@/ui/components/LoadingGlobal';
 import Notice from '@/ui/components/Notice';
@@ -45,7 +46,7 @@ function App() {
   return (
     <Provider store={store}>
       <RestoreContext value={persistor}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={startWindowMetrics()}>
           <Root />
         </SafeAreaProvider>
       </RestoreContext>

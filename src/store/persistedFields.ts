@@ -105,17 +105,52 @@ function isEntry(value: unknown): boolean {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** True when two entry texts hold the same fields with the same texts, in whatever order. */
+function sameEntry(held: string | undefined, next: string): boolean {
+  if (held === next) return true;
+  // Texts of different lengths never hold the same fields: only equal lengths are read.
+  if (held === undefined || held.length !== next.length) return false;
+  const a = readStoredText(held);
+  const b = readStoredText(next);
+  if (!isEntry(a) || !isEntry(b)) return false;
+  const fields = Object.entries(a as Record<string, unknown>);
+  const others = b as Record<string, unknown>;
+  return (
+    fields.length === Object.keys(others).length &&
+    fields.every(([field, text]) => Object.hasOwn(others, field) && others[field] === text)
+  );
+}
+
 /**
  * The storage as the persistence facility reads it: an entry whose text is not a record of
- * fields reads as no entry, so that restoring starts from the defaults instead of failing.
+ * fields reads as no entry, so that restoring starts from the defaults instead of failing. The
+ * facility saves every entry again right after restoring it; a save of the very text the storage
+ * already holds (read back, or saved last) is skipped, so an unchanged entry is not written again.
  */
 export function withReadableEntries(storage: Storage): Storage {
+  const held = new Map<string, string>();
+  // The last save started for each entry: only its text is known to be held once saves overlap.
+  const lastSave = new Map<string, object>();
   return {
     getItem: async (key) => {
       const text: unknown = await storage.getItem(key);
-      return typeof text === 'string' && isEntry(readStoredText(text)) ? text : null;
+      const readable = typeof text === 'string' && isEntry(readStoredText(text));
+      if (readable) held.set(key, text);
+      else held.delete(key);
+      return readable ? text : null;
     },
-    setItem: (key, value) => storage.setItem(key, value),
-    removeItem: (key) => storage.removeItem(key),
+    setItem: async (key, value: string) => {
+      if (sameEntry(held.get(key), value)) return;
+      const save = {};
+      lastSave.set(key, save);
+      held.delete(key);
+      await storage.setItem(key, value);
+      if (lastSave.get(key) === save) held.set(key, value);
+    },
+    removeItem: async (key) => {
+      lastSave.set(key, {});
+      held.delete(key);
+      await storage.removeItem(key);
+    },
   };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   type LayoutChangeEvent,
@@ -50,7 +50,7 @@ export function settleOn(index: number, count: number): { active: number; jumpTo
  * The home banners: one slide per banner, centred, the neighbours peeking at a slightly smaller
  * scale; it turns by itself every 7 s and loops. Page dots lie over its bottom edge.
  */
-export default function BannerCarousel({
+function BannerCarousel({
   banners,
   width,
   slideWidth,
@@ -214,6 +214,8 @@ export default function BannerCarousel({
     </View>
   );
 }
+
+export default memo(BannerCarousel);
 
 const styles = StyleSheet.create({
   frame: { marginTop: 16 },

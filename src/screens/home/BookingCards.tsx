@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
@@ -19,7 +20,7 @@ export type BookingCardsProps = {
  * bill with data, otherwise the booking card for a booking at a salon, with the booking card's
  * two popups.
  */
-export default function BookingCards({ isHistoryScreen, style }: BookingCardsProps) {
+function BookingCards({ isHistoryScreen, style }: BookingCardsProps) {
   const bookingData = useAppSelector((state) => state.booking.bookingData);
   const billingData = useAppSelector((state) => state.booking.billingData);
   const { onChange, onShowMap, cancelPopupProps, mapPopupProps } = useBookingCardActions();
@@ -42,3 +43,5 @@ export default function BookingCards({ isHistoryScreen, style }: BookingCardsPro
     </>
   );
 }
+
+export default memo(BookingCards);

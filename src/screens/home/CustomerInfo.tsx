@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,9 +29,10 @@ const CART = { uri: 'ic_shop_outline' };
 
 /**
  * The home header: avatar, name and tier, the cart and bell counters and the top-up balance pill.
- * It reads the store itself; for a guest every personal target opens its own sign-in prompt.
+ * It reads the store itself, so it redraws only when what it shows changes, not with the rest of
+ * the home; for a guest every personal target opens its own sign-in prompt.
  */
-export default function CustomerInfo({ style }: CustomerInfoProps) {
+function CustomerInfo({ style }: CustomerInfoProps) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const userInfo = useAppSelector((state) => state.user.userInfo);
@@ -159,6 +160,8 @@ export default function CustomerInfo({ style }: CustomerInfoProps) {
     </View>
   );
 }
+
+export default memo(CustomerInfo);
 
 const styles = StyleSheet.create({
   band: {

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -66,14 +66,15 @@ export default function HomeScreen() {
     setNotiPermissionVisible(statusOneSignalPermission === 1);
   }
 
-  const handleConfirmAndClosePopUp = () => {
+  // The same handlers at every render: the notice does not redraw when the home does.
+  const handleConfirmAndClosePopUp = useCallback(() => {
     setSafetyVisible(false);
     dispatch(setPopUpSafetyInformationHide());
-  };
+  }, [dispatch]);
 
-  const handleGotoInformationPrivacyPolicyScreen = () => {
+  const handleGotoInformationPrivacyPolicyScreen = useCallback(() => {
     NavigationHelpers.navigate('CommonWebview', { url: Api().getSercurityPrivacyUrl() });
-  };
+  }, []);
 
   const onBuyMember = () => {
     setGoldVisible(false);

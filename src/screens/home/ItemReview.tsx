@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import ImageIcon from '@/ui/components/ImageIcon';
@@ -14,7 +14,7 @@ export const HAND_BLINK_MS = 500;
 const STARS = [1, 2, 3, 4, 5];
 
 /** The card that invites the customer to rate the service, with a blinking pointing hand. */
-export default function ItemReview({ style, onPress }: ItemReviewProps) {
+function ItemReview({ style, onPress }: ItemReviewProps) {
   const [handShown, setHandShown] = useState(true);
 
   useEffect(() => {
@@ -65,6 +65,8 @@ export default function ItemReview({ style, onPress }: ItemReviewProps) {
     </Pressable>
   );
 }
+
+export default memo(ItemReview);
 
 const styles = StyleSheet.create({
   frame: { marginHorizontal: 16, marginTop: 16, borderRadius: 12, backgroundColor: Colors.WHITE },

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Settings from '@/startup/Settings';
@@ -22,7 +22,7 @@ const COMPANY_NAME = 'CÔNG TY CỔ PHẦN VELMORA';
 const ignore = () => undefined;
 
 /** The privacy-policy update that the customer must accept, once per installation. */
-export default function PopupSafetyInformation({
+function PopupSafetyInformation({
   isVisible,
   onCancel,
   onGotoPolicyPage,
@@ -105,6 +105,8 @@ export default function PopupSafetyInformation({
     </PopupCenter>
   );
 }
+
+export default memo(PopupSafetyInformation);
 
 const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: Colors.WHITE, padding: 16 },

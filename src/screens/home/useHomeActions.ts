@@ -59,7 +59,10 @@ export default function useHomeActions() {
 
   const actionButton = (id: number) => tileHandlers[id]?.();
 
-  const goToHistory = () => guard(() => NavigationHelpers.navigate('HistoryScreen'));
+  const goToHistory = useCallback(
+    () => guard(() => NavigationHelpers.navigate('HistoryScreen')),
+    [guard],
+  );
 
   const goToBooking = useCallback(
     () => guard(() => NavigationHelpers.navigate('BookingScreen'), { booking: true }),

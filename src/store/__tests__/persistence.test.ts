@@ -214,6 +214,34 @@ describe('the access token', () => {
   });
 });
 
+describe('saving after a restore', () => {
+  it('writes back no entry a start restored unchanged, and a field changed after it at once', async () => {
+    secureItems.set(TOKEN_KEY, 'secure-token');
+    const first = await restoredStore();
+    first.store.dispatch(userActions.setNotiToken('push-1'));
+    await first.persistor.flush();
+    first.persistor.pause();
+
+    // The storage stand-ins record every call: only the second start's count.
+    const writes = jest.mocked(AsyncStorage.setItem);
+    writes.mockClear();
+    jest.mocked(SecureStore.setItemAsync).mockClear();
+    const { store, persistor } = await restoredStore();
+    await persistor.flush();
+    expect(writes.mock.calls.map(([key]) => key)).toEqual([]);
+    expect(SecureStore.setItemAsync).not.toHaveBeenCalled();
+    expect(store.getState().user).toMatchObject({
+      notiToken: 'push-1',
+      accessToken: 'secure-token',
+    });
+
+    store.dispatch(userActions.setNotiToken('push-2'));
+    await persistor.flush();
+    expect(writes.mock.calls.map(([key]) => key)).toEqual(['user']);
+    expect((await readEntry('user'))?.notiToken).toBe('"push-2"');
+  });
+});
+
 describe('a stored field of the wrong type', () => {
   // Each entry as an older or damaged version may have left it: every field's text is JSON
   // inside the entry's JSON, as the persistence facility writes it.

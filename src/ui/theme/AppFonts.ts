@@ -32,11 +32,16 @@ export const FONT_WAIT_LIMIT_MS = 3000;
  */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(APP_FONTS);
+  const settled = loaded || !!error;
   const [waitedEnough, setWaitedEnough] = useState(false);
   useEffect(() => {
     loadLaterFonts(LATER_FONTS);
+  }, []);
+  // The wait ends with the faces: once they are in, the limit passing redraws nothing.
+  useEffect(() => {
+    if (settled) return undefined;
     const handle = setTimeout(() => setWaitedEnough(true), FONT_WAIT_LIMIT_MS);
     return () => clearTimeout(handle);
-  }, []);
-  return loaded || !!error || waitedEnough;
+  }, [settled]);
+  return settled || waitedEnough;
 }

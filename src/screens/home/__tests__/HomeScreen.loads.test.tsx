@@ -21,6 +21,20 @@ import { clearThunkCalls, thunkCalls } from './support/thunkRecorder';
 
 // The sections below the fold draw a frame after the first: here, at once.
 jest.mock('@/ui/hooks/useAfterFirstPaint', () => jest.fn(() => true));
+// The header's avatar stands for the header: it draws each time the header does.
+jest.mock('@/ui/components/Avatar', () => {
+  const { createElement } = jest.requireActual('react');
+  const { default: Avatar } = jest.requireActual('@/ui/components/Avatar');
+  const drawn = jest.fn();
+  return {
+    __esModule: true,
+    drawn,
+    default: (props: object) => {
+      drawn();
+      return createElement(Avatar, props);
+    },
+  };
+});
 jest.mock('@/startup/Settings', () =>
   jest.requireActual('@/startup/__tests__/support/testSettings').settingsModule(),
 );
@@ -273,5 +287,48 @@ describe('first frame', () => {
     } finally {
       afterPaint.mockImplementation(() => true);
     }
+  });
+});
+
+const headerDrawn = (jest.requireMock('@/ui/components/Avatar') as { drawn: jest.Mock }).drawn;
+
+const META = { requestId: 'test', requestStatus: 'fulfilled', stale: false };
+
+/** A reply as its thunk's success lands in the store. */
+const reply = (type: string, payload: unknown) => ({
+  type: `${type}/fulfilled`,
+  payload,
+  meta: META,
+});
+
+const BANNERS = [{ link: 'https://img.example/b1.webp', bannerName: 'Tết', type: 'app' }];
+
+describe('the home header redraws only for what it shows', () => {
+  const consentPending = (): HomeStateSeed => signedIn({}, { hasShowPopUpSafetyInformation: true });
+
+  it.each([
+    ['the banners', signedIn(), reply('user/getListBanner', BANNERS)],
+    ['the banners, the privacy notice up', consentPending(), reply('user/getListBanner', BANNERS)],
+  ])('%s arriving leave the header as it was', (_, seed, action) => {
+    const { store } = mountInTabs(HomeScreen, seed);
+    headerDrawn.mockClear();
+    act(() => {
+      store.dispatch(action);
+    });
+    expect(headerDrawn).not.toHaveBeenCalled();
+    expect(screen.getByTestId('header-name')).toHaveTextContent(CUSTOMER.userName!.toUpperCase());
+  });
+
+  it('the cart count and the customer record redraw it with what they bring', () => {
+    const { store } = mountInTabs(HomeScreen, signedIn());
+    headerDrawn.mockClear();
+    act(() => {
+      store.dispatch(reply('shop/getNumberCart', 4));
+    });
+    expect(headerDrawn).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('header-cart')).toHaveTextContent('4');
+    customerArrives(store, { ...CUSTOMER, userName: 'Trần Bình' });
+    expect(headerDrawn).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('header-name')).toHaveTextContent('TRẦN BÌNH');
   });
 });
