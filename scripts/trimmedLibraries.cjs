@@ -20,7 +20,7 @@ const path = require('node:path');
 
 /* global __filename */
 
-const TRIMMED = ['@reduxjs/toolkit', 'immer', 'valibot'];
+const TRIMMED = ['@reduxjs/toolkit', 'immer', 'react-redux', 'valibot'];
 
 const SOURCE_FILE = /\.(?:[cm]?[jt]sx?)$/;
 const SKIPPED_DIRS = new Set(['__tests__', '__mocks__', 'node_modules']);
