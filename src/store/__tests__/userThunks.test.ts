@@ -349,6 +349,37 @@ describe('checkRegister', () => {
     expect(store.getState().user.userInfo).toBe(before);
   });
 
+  it.each([
+    ['the same record again', {}],
+    ['a changed name', { userName: 'An' }],
+  ])(
+    'a refresh bringing %s changes the stored state only where it differs',
+    async (_name, change) => {
+      const store = await signedInStore();
+      const member = {
+        expire: [{ memberName: 'Gold', startTime: '2026-01-01', endTime: '2026-12-31' }],
+      };
+      const answer = (data: object) => ({
+        'GET api/customer/check-registered': {
+          body: { isRegistered: true, data, accountBalance: 5 },
+        },
+        'POST api/push-noti/sns/register': { body: {} },
+      });
+      recordedServer(answer({ ...CUSTOMER, member }));
+      await store.dispatch(checkRegister());
+      const before = store.getState().user;
+      recordedServer(answer({ ...CUSTOMER, member, ...change }));
+      await store.dispatch(checkRegister());
+      const after = store.getState().user;
+      expect(after.userInfo).toEqual({ ...before.userInfo, ...change });
+      // Nothing new: the same state, so no screen reading the record draws again.
+      expect(after === before).toBe(Object.keys(change).length === 0);
+      expect(after.userInfo === before.userInfo).toBe(Object.keys(change).length === 0);
+      // The parts the reply left as they were stay the objects the screens already drew.
+      expect(after.userInfo?.member).toBe(before.userInfo?.member);
+    },
+  );
+
   it('shares a refresh already running: one call, one registration, both get its reply', async () => {
     const store = await signedInStore(null);
     const held = heldReply({ body: { isRegistered: true, data: CUSTOMER } });
@@ -773,6 +804,27 @@ describe('static files', () => {
     const outcome = await store.dispatch(getListBanner());
     expect(outcome.meta.requestStatus).toBe('fulfilled');
     expect(store.getState().user.listBanner).toBeNull();
+  });
+
+  it('getListBanner bringing the banners already held leaves the stored state as it was', async () => {
+    const store = freshStore();
+    const answer = (link: string) =>
+      recordedServer({
+        'GET web/v3/configs/home_banner_config_test.json': {
+          body: [{ bannerName: 'A', link, type: 'app' }],
+        },
+      });
+    answer('a.png');
+    await store.dispatch(getListBanner());
+    const held = store.getState().user;
+    answer('a.png');
+    await store.dispatch(getListBanner());
+    expect(store.getState().user).toBe(held);
+    answer('b.png');
+    await store.dispatch(getListBanner());
+    expect(store.getState().user.listBanner).toEqual([
+      { bannerName: 'A', link: 'b.png', type: 'app' },
+    ]);
   });
 
   type Store = ReturnType<typeof freshStore>;

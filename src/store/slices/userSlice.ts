@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { mergeChanged, sameData } from '../mergeChanged';
 import type {
   HomeBanner,
   MemberConfig,
@@ -204,7 +205,9 @@ const userSlice = createSlice({
         if (!reply?.isRegistered) return;
         const record = reply.data;
         if (!record) return;
-        state.userInfo = { ...state.userInfo, ...record, accountBalance: reply.accountBalance };
+        const update = { ...record, accountBalance: reply.accountBalance };
+        if (state.userInfo) mergeChanged(state.userInfo, update);
+        else state.userInfo = update;
       })
       .addCase(getCustomerOverview.fulfilled, (state, { payload: reply }) => {
         const member = reply?.data?.member;
@@ -234,7 +237,9 @@ const userSlice = createSlice({
         if (check) state.checkRating = check;
       })
       .addCase(getListBanner.fulfilled, (state, { payload: banners }) => {
-        state.listBanner = banners ?? null;
+        // The banners restored from the last visit stay as drawn when the fetch brings the same.
+        const next = banners ?? null;
+        if (!sameData(state.listBanner, next)) state.listBanner = next;
       })
       .addCase(getTorvaMemberJson.fulfilled, (state, { payload }) => {
         state.torvaMemberConfig = payload ?? null;
