@@ -309,6 +309,11 @@ describe('the home header redraws only for what it shows', () => {
   it.each([
     ['the banners', signedIn(), reply('user/getListBanner', BANNERS)],
     ['the banners, the privacy notice up', consentPending(), reply('user/getListBanner', BANNERS)],
+    [
+      'the customer record it already holds',
+      signedIn(),
+      reply('user/checkRegister', { isRegistered: true, data: { ...CUSTOMER } }),
+    ],
   ])('%s arriving leave the header as it was', (_, seed, action) => {
     const { store } = mountInTabs(HomeScreen, seed);
     headerDrawn.mockClear();
