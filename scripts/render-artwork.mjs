@@ -71,14 +71,12 @@ function toWebp(pngFile, webpFile, name) {
 }
 
 function writeTable(names) {
-  const lines = [...names]
-    .sort()
-    .map((name) => {
-      const load = `require('../../../assets/images/${name}.webp'),`;
-      // The line as the formatter keeps it: one that would pass 100 characters breaks after =>.
-      const line = `  ${name}: () => ${load}`;
-      return line.length > 100 ? `  ${name}: () =>\n    ${load}` : line;
-    });
+  const lines = [...names].sort().map((name) => {
+    const load = `require('../../../assets/images/${name}.webp'),`;
+    // The line as the formatter keeps it: one that would pass 100 characters breaks after =>.
+    const line = `  ${name}: () => ${load}`;
+    return line.length > 100 ? `  ${name}: () =>\n    ${load}` : line;
+  });
   fs.writeFileSync(
     tableFile,
     `// Written by scripts/render-artwork.mjs from scripts/artwork/drawings.mjs: do not edit.\n` +
