@@ -71,14 +71,18 @@ function toWebp(pngFile, webpFile, name) {
 }
 
 function writeTable(names) {
-  const lines = [...names]
-    .sort()
-    .map((name) => `  ${name}: require('../../../assets/images/${name}.webp'),`);
+  const lines = [...names].sort().map((name) => {
+    const load = `require('../../../assets/images/${name}.webp'),`;
+    // The line as the formatter keeps it: one that would pass 100 characters breaks after =>.
+    const line = `  ${name}: () => ${load}`;
+    return line.length > 100 ? `  ${name}: () =>\n    ${load}` : line;
+  });
   fs.writeFileSync(
     tableFile,
     `// Written by scripts/render-artwork.mjs from scripts/artwork/drawings.mjs: do not edit.\n` +
-      `// Every picture that ships with the app, by resource name.\n` +
-      `export const IMAGE_RESOURCE_TABLE: Readonly<Record<string, number>> = {\n${lines.join('\n')}\n};\n`,
+      `// Every picture that ships with the app, by resource name; each picture's module is loaded the\n` +
+      `// first time it is asked for, so a start loads only the pictures its first screens draw.\n` +
+      `export const IMAGE_RESOURCE_TABLE: Readonly<Record<string, () => number>> = {\n${lines.join('\n')}\n};\n`,
   );
 }
 

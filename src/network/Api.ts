@@ -1,13 +1,12 @@
 import { Platform } from 'react-native';
 
-import {
-  type Endpoint,
-  ENDPOINTS,
-  type InputOf,
-  type PlatformName,
-  type PushDeviceRegistration,
-  type ReplyOf,
-  type Route,
+import type {
+  Endpoint,
+  InputOf,
+  PlatformName,
+  PushDeviceRegistration,
+  ReplyOf,
+  Route,
 } from './endpoints';
 import {
   URL_STATIC_CONFIG,
@@ -103,6 +102,17 @@ function segment(id: unknown): string {
   return encodeURIComponent(String(id));
 }
 
+type EndpointTable = typeof import('./endpoints').ENDPOINTS;
+let endpointTable: EndpointTable | undefined;
+
+// The table and the reply checks it holds are built at the first server call, not while the app
+// loads: a start that sends nothing before its first screen builds none of them before it.
+function endpoints(): EndpointTable {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  endpointTable ??= (require('./endpoints') as typeof import('./endpoints')).ENDPOINTS;
+  return endpointTable;
+}
+
 /**
  * Sends one endpoint of the table with its input: a GET's input is its query, the others send it
  * as their JSON body (less the path id, where the route has one). The reply passes the route's
@@ -113,7 +123,7 @@ export function callEndpoint<K extends Endpoint>(
   name: K,
   input: InputOf<K>,
 ): Promise<ReplyOf<K>> {
-  const route: Route = ENDPOINTS[name];
+  const route: Route = endpoints()[name];
   const read = route.read as (reply: unknown) => ReplyOf<K>;
   const host = route.group.host;
   if (route.verb === 'GET') {

@@ -774,6 +774,36 @@ describe('the endpoint table', () => {
     expect(Object.keys(ENDPOINTS).filter((name) => typeof api[name] !== 'function')).toEqual([]);
   });
 
+  it('is built at the first server call, not when the request layer loads', async () => {
+    let built = 0;
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('../endpoints', () => {
+        built += 1;
+        return jest.requireActual('../endpoints');
+      });
+      const isolated = jest.requireActual('../Api') as typeof import('../Api');
+      expect(built).toBe(0);
+      const request = { get: jest.fn(() => Promise.resolve({ registered: true })) };
+      const call = () =>
+        isolated.callEndpoint(
+          request as unknown as Parameters<typeof isolated.callEndpoint>[0],
+          'customer_check_registered',
+          { deviceId: 'dev-1' },
+        );
+      await expect(call()).resolves.toEqual({ registered: true });
+      await call();
+      expect(built).toBe(1);
+      const route = ENDPOINTS.customer_check_registered;
+      expect(request.get).toHaveBeenCalledWith(
+        route.group.host,
+        route.path,
+        { deviceId: 'dev-1' },
+        route.options,
+        expect.any(Function),
+      );
+    });
+  });
+
   it('builds the members once: a new Api object brings only its own request layer', () => {
     const first = Api();
     const second = Api();

@@ -27,8 +27,8 @@ banner_member_default avatar_default campaign_default qr_guide`.split(/\s+/);
 describe('ImageResources', () => {
   it.each(NAMES)('ships %s', (name) => {
     expect(ImageResources.has(name)).toBe(true);
-    expect(ImageResources.resolve({ uri: name })).toBe(IMAGE_RESOURCE_TABLE[name]);
-    expect(IMAGE_RESOURCE_TABLE[name]).toBeDefined();
+    expect(ImageResources.resolve({ uri: name })).toBe(IMAGE_RESOURCE_TABLE[name]());
+    expect(IMAGE_RESOURCE_TABLE[name]()).toBeDefined();
   });
 
   it.each([
@@ -65,6 +65,29 @@ describe('ImageResources', () => {
     ['a null source', null],
   ])('gives nothing for %s', (_, source) => {
     expect(ImageResources.resolve(source)).toBeUndefined();
+  });
+
+  it('loads a picture only when it is first asked for', () => {
+    const loaded: string[] = [];
+    jest.isolateModules(() => {
+      for (const name of ['bg_login_1', 'bg_login_2', 'ic_back']) {
+        jest.doMock(`../../../assets/images/${name}.webp`, () => {
+          loaded.push(name);
+          return loaded.length;
+        });
+      }
+      const isolated = (
+        jest.requireActual(
+          '@/ui/images/ImageResources',
+        ) as typeof import('@/ui/images/ImageResources')
+      ).default;
+      expect(isolated.has('bg_login_2')).toBe(true);
+      expect(isolated.names).toContain('ic_back');
+      expect(loaded).toEqual([]);
+      const first = isolated.resolve({ uri: 'bg_login_2' });
+      expect(isolated.resolve({ uri: 'bg_login_2.jpg' })).toBe(first);
+      expect(loaded).toEqual(['bg_login_2']);
+    });
   });
 
   it('passes a bundled asset through', () => {

@@ -1,10 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { loadIconFont } from '@/ui/theme/laterFonts';
+import IconIonic, { type IconIonicName } from './IconIonic';
 
-type IoniconName = ComponentProps<typeof Ionicons>['name'];
+type IoniconName = IconIonicName;
 
 export type Icon5Props = {
   /** Font Awesome 5 glyph name, e.g. "times". */
@@ -32,8 +30,7 @@ export const ICON5_GLYPHS: Record<string, readonly [IoniconName, IoniconName]> =
 
 /** One Font Awesome 5 glyph, drawn with its twin of the app's icon font. */
 export default function Icon5({ name, size, color, solid, style, testID }: Icon5Props) {
-  loadIconFont();
   const twins = ICON5_GLYPHS[name];
   const glyph = twins ? twins[solid ? 1 : 0] : (name as IoniconName);
-  return <Ionicons name={glyph} size={size} color={color} style={style} testID={testID} />;
+  return <IconIonic name={glyph} size={size} color={color} style={style} testID={testID} />;
 }

@@ -13,12 +13,15 @@ export type AppImageSource = ImageURISource | ImageSourcePropType | null | undef
 const ADDRESS = /^([a-z][a-z0-9+.-]*:|\/)/i;
 const EXTENSION = /\.(png|jpe?g|webp|gif)$/i;
 
+/** Whether the app ships a picture of that name (its module stays unloaded). */
+function ships(bare: string): boolean {
+  return Object.prototype.hasOwnProperty.call(IMAGE_RESOURCE_TABLE, bare);
+}
+
 /** The bundled asset of a resource name, or undefined when the app ships no such picture. */
 function assetOf(name: ImageResourceName): number | undefined {
   const bare = name.trim().replace(EXTENSION, '');
-  return Object.prototype.hasOwnProperty.call(IMAGE_RESOURCE_TABLE, bare)
-    ? IMAGE_RESOURCE_TABLE[bare]
-    : undefined;
+  return ships(bare) ? IMAGE_RESOURCE_TABLE[bare]() : undefined;
 }
 
 /**
@@ -42,7 +45,7 @@ function named(name: ImageResourceName): ImageURISource {
 
 /** Whether the app ships a picture of that name. */
 function has(name: ImageResourceName): boolean {
-  return assetOf(name) !== undefined;
+  return ships(name.trim().replace(EXTENSION, ''));
 }
 
 const ImageResources = { resolve, named, has, names: Object.keys(IMAGE_RESOURCE_TABLE) };
