@@ -1,4 +1,4 @@
-/** Whether two values read from the server hold the same data (plain records, lists, values). */
+/** Whether two plain values (records, lists, texts, numbers) hold the same data. */
 export function sameData(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;

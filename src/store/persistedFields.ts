@@ -6,6 +6,8 @@ import { HomeBannerSchema } from '@/network/schemas/home';
 import { MemberConfigSchema, TierHelpSchema } from '@/network/schemas/membership';
 import { CampaignRewardSchema } from '@/network/schemas/rewards';
 
+import { sameData } from './mergeChanged';
+
 // The type each persisted field must have to be restored. A stored value of another type (an
 // older version's, or a damaged one) is not restored: that field starts from its default and the
 // rest of the entry is kept. Stored server records are read once here, by the schemas their
@@ -112,13 +114,7 @@ function sameEntry(held: string | undefined, next: string): boolean {
   if (held === undefined || held.length !== next.length) return false;
   const a = readStoredText(held);
   const b = readStoredText(next);
-  if (!isEntry(a) || !isEntry(b)) return false;
-  const fields = Object.entries(a as Record<string, unknown>);
-  const others = b as Record<string, unknown>;
-  return (
-    fields.length === Object.keys(others).length &&
-    fields.every(([field, text]) => Object.hasOwn(others, field) && others[field] === text)
-  );
+  return isEntry(a) && isEntry(b) && sameData(a, b);
 }
 
 /**
