@@ -422,6 +422,44 @@ async function requestCost(browser: Browser, origin: string, options: LayerOptio
 
 // ---------------------------------------------------------------------------------------------
 
+type Arm = 'layer' | 'quiet' | 'bare';
+
+/**
+ * Calls of one kind in the page, one after another, each followed by the next frame: through the
+ * request layer, through it without the overlay (quiet), or bare fetches of the same route.
+ */
+function armCalls(page: Page, arm: Arm, origin: string) {
+  return page.evaluate(
+    async ({ arm, calls, route, url }) => {
+      const hooks = (window as unknown as { __velmora: LayerHooks }).__velmora;
+      const call = async () => {
+        if (arm === 'bare') {
+          const reply = await fetch(`${url}?deviceId=bench`, {
+            method: 'GET',
+            headers: { authorization: '' },
+          });
+          return JSON.parse(await reply.text());
+        }
+        return hooks.requestThroughLayer(
+          route,
+          { deviceId: 'bench' },
+          { hideLoading: arm === 'quiet' },
+        );
+      };
+      for (let i = 0; i < calls; i += 1) {
+        await call();
+        await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      }
+    },
+    {
+      arm,
+      calls: requestCalls,
+      route: CHECK_REGISTERED,
+      url: `${origin}/svc/insight/${CHECK_REGISTERED}`,
+    },
+  );
+}
+
 /** A CPU profile of calls through the request layer alone, each followed by the next frame. */
 async function requestProfile(browser: Browser, origin: string): Promise<CpuProfile> {
   const context = await newContext(browser);
@@ -430,17 +468,72 @@ async function requestProfile(browser: Browser, origin: string): Promise<CpuProf
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await cdp.send('Profiler.start');
-    await page.evaluate(
-      async ({ calls, route }) => {
-        const hooks = (window as unknown as { __velmora: LayerHooks }).__velmora;
-        for (let i = 0; i < calls; i += 1) {
-          await hooks.requestThroughLayer(route, { deviceId: 'bench' });
-          await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-        }
-      },
-      { calls: requestCalls, route: CHECK_REGISTERED },
-    );
+    await armCalls(page, 'layer', origin);
     return ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile;
+  } finally {
+    await context.close();
+  }
+}
+
+type TraceEvent = {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+};
+
+// The steps of drawing a frame on the page's main thread, as the browser's trace names them.
+const FRAME_STEPS: [string, string][] = [
+  ['frames drawn', 'ProxyMain::BeginMainFrame'],
+  ['style', 'UpdateLayoutTree'],
+  ['layout', 'Layout'],
+  ['paint (pre-paint, paint, layers)', 'LocalFrameView::RunPaintLifecyclePhase'],
+  ['layerize', 'Layerize'],
+  ['commit to the compositor', 'Commit'],
+];
+
+/**
+ * The frames the page's main thread draws during calls of each kind, from a trace of the
+ * browser's rendering: per call, how many frames and the time of each step of drawing them.
+ */
+async function requestFrames(browser: Browser, origin: string) {
+  const context = await newContext(browser);
+  try {
+    const { page, cdp } = await settledApp(context, origin);
+    const byArm = {} as Record<Arm, Map<string, { ms: number; count: number }>>;
+    for (const arm of ['bare', 'layer', 'quiet'] as Arm[]) {
+      const events: TraceEvent[] = [];
+      const collect = ({ value }: { value: TraceEvent[] }) => void events.push(...value);
+      cdp.on('Tracing.dataCollected', collect as never);
+      const complete = new Promise<void>((resolve) =>
+        cdp.once('Tracing.tracingComplete', () => resolve()),
+      );
+      await cdp.send('Tracing.start', {
+        categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink,cc',
+        transferMode: 'ReportEvents',
+      });
+      await armCalls(page, arm, origin);
+      await cdp.send('Tracing.end');
+      await complete;
+      cdp.off('Tracing.dataCollected', collect as never);
+      const mainThreads = new Set(
+        events
+          .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+          .map((e) => `${e.pid}:${e.tid}`),
+      );
+      const steps = new Map<string, { ms: number; count: number }>();
+      for (const e of events) {
+        if (e.ph !== 'X' || !mainThreads.has(`${e.pid}:${e.tid}`)) continue;
+        const step = steps.get(e.name) ?? { ms: 0, count: 0 };
+        step.ms += (e.dur ?? 0) / 1000;
+        step.count += 1;
+        steps.set(e.name, step);
+      }
+      byArm[arm] = steps;
+    }
+    return byArm;
   } finally {
     await context.close();
   }
@@ -683,6 +776,26 @@ async function main() {
         log('| --- | ---: |');
         for (const { name, ms } of selfByFunction(profile, maps, appOrigin))
           log(`| ${name} | ${(ms / requestCalls).toFixed(2)} |`);
+        const frames = await requestFrames(browser, appOrigin);
+        const cell = (arm: Arm, event: string, count: boolean) => {
+          const step = frames[arm].get(event) ?? { ms: 0, count: 0 };
+          return ((count ? step.count : step.ms) / requestCalls).toFixed(2);
+        };
+        log(
+          `\n| ${requestCalls} calls of each kind: drawing frames, per call | bare fetch | layer | layer without overlay |`,
+        );
+        log('| --- | ---: | ---: | ---: |');
+        for (const [label, event] of FRAME_STEPS) {
+          const count = label === 'frames drawn';
+          const unit = count ? '' : ' (ms)';
+          log(
+            `| ${label}${unit} | ${cell('bare', event, count)} | ${cell('layer', event, count)} | ${cell('quiet', event, count)} |`,
+          );
+        }
+        const drawing = (arm: Arm) => cell(arm, 'ProxyMain::BeginMainFrame', false);
+        log(
+          `| all the frames' work (ms) | ${drawing('bare')} | ${drawing('layer')} | ${drawing('quiet')} |`,
+        );
       }
     } finally {
       await browser.close();
