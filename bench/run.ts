@@ -309,25 +309,73 @@ async function coldStart(
 // ---------------------------------------------------------------------------------------------
 // The request layer against a bare fetch of the same route, in one page of the app.
 
-async function requestCost(browser: Browser, origin: string) {
+// The app's start goes on after its first screen: scripts it loads once the page is idle (the
+// analytics SDK comes a few seconds after the first screen view) are evaluated then. The calls
+// are timed once the page has gone this long without a long task or a script arriving, so that
+// this work is counted as the start-up's and not as the calls'.
+const QUIET_MS = 5000;
+const QUIET_LIMIT_MS = 60_000;
+
+/** In the page from its first script: the end of its latest long task or script arrival. */
+function quietProbe() {
+  const quiet = { last: 0 };
+  (window as unknown as { __benchQuiet: typeof quiet }).__benchQuiet = quiet;
+  const note = (list: PerformanceObserverEntryList) => {
+    for (const entry of list.getEntries()) {
+      const script =
+        entry.entryType !== 'resource' ||
+        (entry as PerformanceResourceTiming).initiatorType === 'script';
+      if (script) quiet.last = Math.max(quiet.last, entry.startTime + entry.duration);
+    }
+  };
+  new PerformanceObserver(note).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver(note).observe({ type: 'resource', buffered: true });
+}
+
+/**
+ * A page of the app, its start-up settled: the test hooks are there and the page has gone
+ * `QUIET_MS` without a long task or a script arriving (at most `QUIET_LIMIT_MS`). Then the CPU
+ * is throttled 4x.
+ */
+async function settledApp(context: BrowserContext, origin: string) {
+  const page = await context.newPage();
+  await page.addInitScript(quietProbe);
+  const cdp = await context.newCDPSession(page);
+  await page.goto(origin);
+  await page.waitForFunction(
+    () => !!(window as unknown as { __velmora?: unknown }).__velmora,
+    undefined,
+    { timeout: PAINT_LIMIT_MS },
+  );
+  await page.waitForTimeout(SETTLE_MS);
+  await page.waitForFunction(
+    (quietMs) =>
+      performance.now() -
+        (window as unknown as { __benchQuiet: { last: number } }).__benchQuiet.last >=
+      quietMs,
+    QUIET_MS,
+    { timeout: QUIET_LIMIT_MS, polling: 250 },
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { page, cdp };
+}
+
+type LayerOptions = { hideLoading?: boolean };
+type LayerHooks = {
+  requestThroughLayer: (path: string, query?: object, options?: LayerOptions) => Promise<unknown>;
+};
+
+/**
+ * Calls through the request layer and bare fetches of the same route, alternating, each followed
+ * by the next frame. `options` go to the layer's calls (the bench's own figure takes none).
+ */
+async function requestCost(browser: Browser, origin: string, options: LayerOptions = {}) {
   const context = await newContext(browser);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(origin);
-    await page.waitForFunction(
-      () => !!(window as unknown as { __velmora?: unknown }).__velmora,
-      undefined,
-      {
-        timeout: PAINT_LIMIT_MS,
-      },
-    );
-    await page.waitForTimeout(SETTLE_MS);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const { page } = await settledApp(context, origin);
     return await page.evaluate(
-      async ({ calls, route, url }) => {
-        type Hooks = { requestThroughLayer: (path: string, query?: object) => Promise<unknown> };
-        const hooks = (window as unknown as { __velmora: Hooks }).__velmora;
+      async ({ calls, route, url, options }) => {
+        const hooks = (window as unknown as { __velmora: LayerHooks }).__velmora;
         const bare = async () => {
           const reply = await fetch(`${url}?deviceId=bench`, {
             method: 'GET',
@@ -335,7 +383,7 @@ async function requestCost(browser: Browser, origin: string) {
           });
           return JSON.parse(await reply.text());
         };
-        const layer = () => hooks.requestThroughLayer(route, { deviceId: 'bench' });
+        const layer = () => hooks.requestThroughLayer(route, { deviceId: 'bench' }, options);
         // Each call waits for the frame the app draws after it, so an overlay's cost is counted.
         const frame = () =>
           new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
@@ -364,6 +412,7 @@ async function requestCost(browser: Browser, origin: string) {
         calls: requestCalls,
         route: CHECK_REGISTERED,
         url: `${origin}/svc/insight/${CHECK_REGISTERED}`,
+        options,
       },
     );
   } finally {
@@ -373,31 +422,118 @@ async function requestCost(browser: Browser, origin: string) {
 
 // ---------------------------------------------------------------------------------------------
 
+type Arm = 'layer' | 'quiet' | 'bare';
+
+/**
+ * Calls of one kind in the page, one after another, each followed by the next frame: through the
+ * request layer, through it without the overlay (quiet), or bare fetches of the same route.
+ */
+function armCalls(page: Page, arm: Arm, origin: string) {
+  return page.evaluate(
+    async ({ arm, calls, route, url }) => {
+      const hooks = (window as unknown as { __velmora: LayerHooks }).__velmora;
+      const call = async () => {
+        if (arm === 'bare') {
+          const reply = await fetch(`${url}?deviceId=bench`, {
+            method: 'GET',
+            headers: { authorization: '' },
+          });
+          return JSON.parse(await reply.text());
+        }
+        return hooks.requestThroughLayer(
+          route,
+          { deviceId: 'bench' },
+          { hideLoading: arm === 'quiet' },
+        );
+      };
+      for (let i = 0; i < calls; i += 1) {
+        await call();
+        await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      }
+    },
+    {
+      arm,
+      calls: requestCalls,
+      route: CHECK_REGISTERED,
+      url: `${origin}/svc/insight/${CHECK_REGISTERED}`,
+    },
+  );
+}
+
 /** A CPU profile of calls through the request layer alone, each followed by the next frame. */
 async function requestProfile(browser: Browser, origin: string): Promise<CpuProfile> {
   const context = await newContext(browser);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(origin);
-    await page.waitForFunction(() => !!(window as unknown as { __velmora?: unknown }).__velmora);
-    await page.waitForTimeout(SETTLE_MS);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const { page, cdp } = await settledApp(context, origin);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await cdp.send('Profiler.start');
-    await page.evaluate(
-      async ({ calls, route }) => {
-        type Hooks = { requestThroughLayer: (path: string, query?: object) => Promise<unknown> };
-        const hooks = (window as unknown as { __velmora: Hooks }).__velmora;
-        for (let i = 0; i < calls; i += 1) {
-          await hooks.requestThroughLayer(route, { deviceId: 'bench' });
-          await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-        }
-      },
-      { calls: requestCalls, route: CHECK_REGISTERED },
-    );
+    await armCalls(page, 'layer', origin);
     return ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile;
+  } finally {
+    await context.close();
+  }
+}
+
+type TraceEvent = {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+};
+
+// The steps of drawing a frame on the page's main thread, as the browser's trace names them.
+const FRAME_STEPS: [string, string][] = [
+  ['frames drawn', 'ProxyMain::BeginMainFrame'],
+  ['style', 'UpdateLayoutTree'],
+  ['layout', 'Layout'],
+  ['paint (pre-paint, paint, layers)', 'LocalFrameView::RunPaintLifecyclePhase'],
+  ['layerize', 'Layerize'],
+  ['commit to the compositor', 'Commit'],
+];
+
+/**
+ * The frames the page's main thread draws during calls of each kind, from a trace of the
+ * browser's rendering: per call, how many frames and the time of each step of drawing them.
+ */
+async function requestFrames(browser: Browser, origin: string) {
+  const context = await newContext(browser);
+  try {
+    const { page, cdp } = await settledApp(context, origin);
+    const byArm = {} as Record<Arm, Map<string, { ms: number; count: number }>>;
+    for (const arm of ['bare', 'layer', 'quiet'] as Arm[]) {
+      const events: TraceEvent[] = [];
+      const collect = ({ value }: { value: TraceEvent[] }) => void events.push(...value);
+      cdp.on('Tracing.dataCollected', collect as never);
+      const complete = new Promise<void>((resolve) =>
+        cdp.once('Tracing.tracingComplete', () => resolve()),
+      );
+      await cdp.send('Tracing.start', {
+        categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink,cc',
+        transferMode: 'ReportEvents',
+      });
+      await armCalls(page, arm, origin);
+      await cdp.send('Tracing.end');
+      await complete;
+      cdp.off('Tracing.dataCollected', collect as never);
+      const mainThreads = new Set(
+        events
+          .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+          .map((e) => `${e.pid}:${e.tid}`),
+      );
+      const steps = new Map<string, { ms: number; count: number }>();
+      for (const e of events) {
+        if (e.ph !== 'X' || !mainThreads.has(`${e.pid}:${e.tid}`)) continue;
+        const step = steps.get(e.name) ?? { ms: 0, count: 0 };
+        step.ms += (e.dur ?? 0) / 1000;
+        step.count += 1;
+        steps.set(e.name, step);
+      }
+      byArm[arm] = steps;
+    }
+    return byArm;
   } finally {
     await context.close();
   }
@@ -573,6 +709,10 @@ async function main() {
   const appOut = path.join(outDir, profileRequests ? 'app-mapped' : 'app');
   const floorOut = path.join(outDir, 'floor');
   const minimalOut = path.join(outDir, 'minimal');
+  if (!process.env.BENCH_SKIP_BUILD && only === 'request') {
+    log(`Building the app for the web${profileRequests ? ', with source maps' : ''}...`);
+    exportWeb(root, appOut, { PORT: String(appPort) }, profileRequests ? ['--source-maps'] : []);
+  }
   if (!process.env.BENCH_SKIP_BUILD && !only) {
     log('Building the app for the web...');
     exportWeb(root, appOut, { PORT: String(appPort) });
@@ -581,11 +721,6 @@ async function main() {
     log('Building the bare app for the web...');
     exportWeb(path.join(root, 'bench', 'minimal'), minimalOut, {});
   }
-  const sizes = {
-    app: bundleSizes(appOut),
-    floor: bundleSizes(floorOut),
-    minimal: bundleSizes(minimalOut, MINIMAL_BASE),
-  };
 
   const appServer = await serve(appPort, appOut);
   const floorServer = await serve(floorPort, floorOut, { [MINIMAL_BASE]: minimalOut });
@@ -620,6 +755,14 @@ async function main() {
       log(
         `request layer ${layer.toFixed(1)} ms/call, bare fetch ${bare.toFixed(1)} ms/call: ${(layer / bare).toFixed(2)}x`,
       );
+      // The same calls without the loading overlay: the layer's own work apart from the frames
+      // that draw and remove the overlay.
+      const quiet = await requestCost(browser, appOrigin, { hideLoading: true });
+      const quietLayer = median(quiet.layerTimes);
+      const quietBare = median(quiet.bareTimes);
+      log(
+        `  without its overlay ${quietLayer.toFixed(1)} ms/call, bare fetch ${quietBare.toFixed(1)} ms/call: ${(quietLayer / quietBare).toFixed(2)}x`,
+      );
       if (profileRequests) {
         const profile = await requestProfile(browser, appOrigin);
         fs.writeFileSync(path.join(outDir, 'requests.cpuprofile'), JSON.stringify(profile));
@@ -633,6 +776,26 @@ async function main() {
         log('| --- | ---: |');
         for (const { name, ms } of selfByFunction(profile, maps, appOrigin))
           log(`| ${name} | ${(ms / requestCalls).toFixed(2)} |`);
+        const frames = await requestFrames(browser, appOrigin);
+        const cell = (arm: Arm, event: string, count: boolean) => {
+          const step = frames[arm].get(event) ?? { ms: 0, count: 0 };
+          return ((count ? step.count : step.ms) / requestCalls).toFixed(2);
+        };
+        log(
+          `\n| ${requestCalls} calls of each kind: drawing frames, per call | bare fetch | layer | layer without overlay |`,
+        );
+        log('| --- | ---: | ---: | ---: |');
+        for (const [label, event] of FRAME_STEPS) {
+          const count = label === 'frames drawn';
+          const unit = count ? '' : ' (ms)';
+          log(
+            `| ${label}${unit} | ${cell('bare', event, count)} | ${cell('layer', event, count)} | ${cell('quiet', event, count)} |`,
+          );
+        }
+        const drawing = (arm: Arm) => cell(arm, 'ProxyMain::BeginMainFrame', false);
+        log(
+          `| all the frames' work (ms) | ${drawing('bare')} | ${drawing('layer')} | ${drawing('quiet')} |`,
+        );
       }
     } finally {
       await browser.close();
@@ -640,6 +803,11 @@ async function main() {
     }
     return;
   }
+  const sizes = {
+    app: bundleSizes(appOut),
+    floor: bundleSizes(floorOut),
+    minimal: bundleSizes(minimalOut, MINIMAL_BASE),
+  };
   const loadBefore = loadAverage();
   const starts: Record<Scenario, Start[]> = {
     floor: [],

@@ -2,7 +2,7 @@ import NavigationHelpers from '@/navigation/NavigationHelpers';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { AnyRouteName } from '@/navigation/routes';
 import { URL_API_CUSTOMER_INSIGHT } from '@/network/HostGroups';
-import RequestHelper from '@/network/RequestHelper';
+import RequestHelper, { type RequestOptions } from '@/network/RequestHelper';
 import AnalyticsService from '@/services/AnalyticsService';
 import type { AuthReply } from '@/store/models';
 import type { AppStore } from '@/store/StateStore';
@@ -35,8 +35,11 @@ export type TestHooks = {
   deleteAccount: (code: string) => Promise<boolean>;
   /** Sends the queued analytics events now instead of at the next batch. */
   flushAnalytics: () => Promise<void>;
-  /** One GET of the customer service through the request layer, with the loading overlay. */
-  requestThroughLayer: (path: string, query?: object) => Promise<unknown>;
+  /**
+   * One GET of the customer service through the request layer, with the loading overlay unless
+   * the options hide it.
+   */
+  requestThroughLayer: (path: string, query?: object, options?: RequestOptions) => Promise<unknown>;
 };
 
 /** The reply a thunk resolved with, or nothing of one (a rejected call). */
@@ -82,8 +85,8 @@ export default function exposeTestHooks(store: AppStore): void {
       return replyOf(reply).success === true;
     },
     flushAnalytics: () => AnalyticsService.flush(),
-    requestThroughLayer: (path, query) =>
-      RequestHelper().get(URL_API_CUSTOMER_INSIGHT.host, path, query),
+    requestThroughLayer: (path, query, options) =>
+      RequestHelper().get(URL_API_CUSTOMER_INSIGHT.host, path, query, options),
   };
   (window as unknown as { __velmora: TestHooks }).__velmora = hooks;
 }

@@ -1,7 +1,9 @@
 import { testStore } from '@/__tests__/support/testStore';
 import * as Api from '@/network/Api';
+import { URL_API_CUSTOMER_INSIGHT } from '@/network/HostGroups';
+import * as RequestHelperModule from '@/network/RequestHelper';
 import BuildConfig from '@/startup/BuildConfig';
-import exposeTestHooks from '@/startup/exposeTestHooks';
+import exposeTestHooks, { type TestHooks } from '@/startup/exposeTestHooks';
 
 jest.mock('@/startup/BuildConfig', () => ({ __esModule: true, default: { ENV: 'DEV' } }));
 jest.mock('@/navigation/NavigationHelpers', () => ({ __esModule: true, default: {} }));
@@ -74,5 +76,40 @@ describe('deleteAccount', () => {
     api.otp_validate.mockResolvedValue({ success: false });
     await expect(hooks().deleteAccount('000000')).resolves.toBe(false);
     expect(api.auth_change_password_v2).not.toHaveBeenCalled();
+  });
+});
+
+describe('requestThroughLayer', () => {
+  const get = jest.fn();
+
+  beforeEach(() => {
+    jest
+      .spyOn(RequestHelperModule, 'default' as never)
+      .mockImplementation((() => ({ get })) as never);
+    (BuildConfig as { ENV: string }).ENV = 'DEV';
+    get.mockResolvedValue({ data: 1 });
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+    get.mockReset();
+  });
+
+  it.each([
+    ['with the overlay', undefined],
+    ['with the options given', { hideLoading: true }],
+  ])('sends one GET of the customer service %s', async (_, options) => {
+    exposeTestHooks(testStore());
+    const hooks = holder.window?.__velmora as TestHooks;
+    await expect(hooks.requestThroughLayer('api/x', { deviceId: 'd' }, options)).resolves.toEqual({
+      data: 1,
+    });
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(get).toHaveBeenCalledWith(
+      URL_API_CUSTOMER_INSIGHT.host,
+      'api/x',
+      { deviceId: 'd' },
+      options,
+    );
   });
 });
