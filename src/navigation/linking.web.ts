@@ -155,6 +155,16 @@ function drawableFromAddress(state: AnyState): boolean {
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config,
+  getStateFromPath: (path, options) => {
+    // The navigator reads the page's address once as it starts, for its first screens; the app
+    // always opens at the splash (`openingState`), so that reading would go unused and is not
+    // made: the address's screens are read once the sign-in is restored (`reopenedState`).
+    if (!openingReadSkipped && path === openedAt) {
+      openingReadSkipped = true;
+      return undefined;
+    }
+    return getStateFromPath(path, options);
+  },
   getPathFromState: (state, options) => getPathFromState(forAddress(state), options),
 };
 
@@ -163,6 +173,8 @@ const openedAt =
   typeof window === 'undefined' || !window.location
     ? '/'
     : window.location.pathname + window.location.search;
+
+let openingReadSkipped = false;
 
 /** The app always starts at the splash, whatever the address: it restores the sign-in first. */
 export const openingState: InitialState = { routes: [{ name: 'SplashScreen' }] };

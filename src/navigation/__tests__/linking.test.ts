@@ -71,3 +71,23 @@ describe('a reload', () => {
     });
   });
 });
+
+describe('the start', () => {
+  it("skips the navigator's opening read of the address, and reads every later one", () => {
+    let linkingOfPage: typeof linking | undefined;
+    jest.isolateModules(() => {
+      // A fresh copy of the module, as a page load has it: opened at the home's address.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      linkingOfPage = (require('@/navigation/linking.web') as { linking: typeof linking }).linking;
+    });
+    const read = (path: string) =>
+      linkingOfPage!.getStateFromPath!(path, linkingOfPage!.config as never)?.routes.map(
+        (route) => route.name,
+      );
+    // The app opens at the splash whatever the address: the navigator's first reading is unused.
+    expect(read('/')).toBeUndefined();
+    // Back and Forward bring the address's screens.
+    expect(read('/')).toEqual(['MainTabScreen']);
+    expect(read('/notifications')).toEqual(['MainTabScreen', 'NotificationScreen']);
+  });
+});

@@ -1,10 +1,11 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import AppImage from '@/ui/components/AppImage';
 import type { AppImageSource } from '@/ui/images/ImageResources';
 import Colors from '@/ui/theme/Colors';
 import { FontFamily } from '@/ui/theme/GlobalStyles';
+
+import SlideFade from './SlideFade';
 
 export type ItemSlideProps = {
   bg: AppImageSource;
@@ -16,8 +17,6 @@ export type ItemSlideProps = {
 };
 
 const FADE_HEIGHT = 200;
-const FADE_COLORS = ['rgba(255,255,255,0)', 'rgba(255,255,255,0.87)', '#FFFFFF'] as const;
-const FADE_STOPS = [0, 0.5, 1] as const;
 
 /** One welcome slide: the picture covering the box, a white fade at its foot, title and text. */
 export default function ItemSlide({
@@ -37,7 +36,7 @@ export default function ItemSlide({
         resizeMode="cover"
         testID={testID ? `${testID}-picture` : undefined}
       />
-      <LinearGradient colors={FADE_COLORS} locations={FADE_STOPS} style={styles.fade} />
+      <SlideFade style={styles.fade} />
       <View style={styles.texts}>
         <Text style={[styles.title, { width: itemWidth * 0.7 }]}>{title}</Text>
         <Text style={styles.desc}>{desc}</Text>

@@ -1,12 +1,12 @@
-import { useCallback, useRef, useState } from 'react';
+import { Fragment, useCallback, useRef, useState } from 'react';
 import {
   Dimensions,
-  FlatList,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -50,7 +50,10 @@ const WINDOW = Dimensions.get('window');
 export const SLIDE_WIDTH = WINDOW.width;
 export const SLIDE_HEIGHT = (WINDOW.height * 3) / 4;
 
-export function renderSlideItem({ item, index }: ListRenderItemInfo<LoginSlide>) {
+export function renderSlideItem({
+  item,
+  index,
+}: Pick<ListRenderItemInfo<LoginSlide>, 'item' | 'index'>) {
   return (
     <ItemSlide
       bg={item.bg}
@@ -63,17 +66,15 @@ export function renderSlideItem({ item, index }: ListRenderItemInfo<LoginSlide>)
   );
 }
 
-const slideKey = (_item: LoginSlide, index: number) => String(index);
-const slideLayout = (_data: ArrayLike<LoginSlide> | null | undefined, index: number) => ({
-  length: SLIDE_WIDTH,
-  offset: SLIDE_WIDTH * index,
-  index,
-});
+/** The three slides side by side, drawn once: they never change while the screen lives. */
+const SLIDES = LOGIN_SLIDES.map((item, index) => (
+  <Fragment key={item.title}>{renderSlideItem({ item, index })}</Fragment>
+));
 
 /** The welcome screen of a customer who is not signed in: three slides and two ways on. */
 export default function PreLoginScreen() {
   const [activeSlide, setActiveSlide] = useState(0);
-  const carousel = useRef<FlatList<LoginSlide>>(null);
+  const carousel = useRef<ScrollView>(null);
   useStatusBar('dark-content', Colors.WHITE);
 
   // The carousel has settled once its offset stands on a slide's edge.
@@ -86,19 +87,19 @@ export default function PreLoginScreen() {
   }, []);
 
   const goToSlide = (index: number) => {
-    carousel.current?.scrollToIndex({ index, animated: true });
+    carousel.current?.scrollTo({ x: SLIDE_WIDTH * index, animated: true });
     setActiveSlide(index);
   };
 
   return (
     <View style={styles.page} testID="PreLoginScreen">
       <View style={styles.carousel}>
-        <FlatList
+        {/*
+          Three fixed slides, each the window's width, laid out from the sizes read at load: a
+          plain paging scroll view draws them in its first frame, with nothing to measure.
+        */}
+        <ScrollView
           ref={carousel}
-          data={LOGIN_SLIDES}
-          renderItem={renderSlideItem}
-          keyExtractor={slideKey}
-          getItemLayout={slideLayout}
           horizontal
           pagingEnabled
           bounces={false}
@@ -107,7 +108,9 @@ export default function PreLoginScreen() {
           onScroll={settle}
           onMomentumScrollEnd={settle}
           testID="login-carousel"
-        />
+        >
+          {SLIDES}
+        </ScrollView>
       </View>
       <Pressable
         style={[styles.mainButton, GlobalStyles.shadow]}

@@ -46,8 +46,11 @@ describe('AppImage in the browser, for a picture the page asked for', () => {
     ],
   ])('%s', (_case, uri, drawnAtOnce) => {
     draw(uri);
-    const source = screen.getByTestId('picture').props.source;
+    const { source, defaultSource } = screen.getByTestId('picture').props;
     expect(source ? source.uri : undefined).toBe(drawnAtOnce ? uri : undefined);
+    // The platform image shows its source only from its second frame: the page's picture is its
+    // own stand-in, so the first frame already shows it.
+    expect(defaultSource ? defaultSource.uri : undefined).toBe(drawnAtOnce ? uri : undefined);
     expect(observe).toHaveBeenCalledTimes(drawnAtOnce ? 0 : 1);
   });
 });

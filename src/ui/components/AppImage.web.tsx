@@ -13,6 +13,14 @@ const NEAR_MARGIN = '50%';
 
 let pagePreloads: Set<string> | undefined;
 
+/** The addresses of the pictures the page asked for before the app loaded (its preload links). */
+function pagePreloadLinks(): string[] {
+  if (typeof document === 'undefined') return [];
+  return Array.from(document.querySelectorAll('link[rel="preload"][as="image"]'), (link) =>
+    String(link.getAttribute('href')),
+  );
+}
+
 /** The address a resolved source loads, if it names one. */
 function addressOf(source: ImageSourcePropType | undefined): string | undefined {
   if (typeof source === 'number') return Asset.fromModule(source).uri;
@@ -22,13 +30,8 @@ function addressOf(source: ImageSourcePropType | undefined): string | undefined 
 
 /** Whether the page itself asked for this picture before the app loaded (a preload link). */
 function preloadedByPage(source: AppImageSource): boolean {
-  if (typeof document === 'undefined') return false;
   try {
-    pagePreloads ??= new Set(
-      Array.from(document.querySelectorAll('link[rel="preload"][as="image"]'), (link) =>
-        String(link.getAttribute('href')),
-      ),
-    );
+    pagePreloads ??= new Set(pagePreloadLinks());
     if (pagePreloads.size === 0) return false;
     const address = addressOf(ImageResources.resolve(source));
     return !!address && pagePreloads.has(address);
@@ -69,11 +72,24 @@ export default function AppImage({ source, ...rest }: AppImageProps) {
     return () => observer.disconnect();
   }, [near]);
 
+  const resolved = near ? ImageResources.resolve(source) : undefined;
+  // The platform image shows a picture only from its second frame, once it has asked for the file
+  // itself; a picture the page brought is named as its stand-in too, so the first frame shows it.
+  const firstFrame =
+    near && !rest.defaultSource && isSingle(resolved) && preloadedByPage(source) ? resolved : null;
   return (
     <Image
       ref={node as never}
       {...rest}
-      source={near ? ImageResources.resolve(source) : undefined}
+      source={resolved}
+      defaultSource={firstFrame ?? rest.defaultSource}
     />
   );
+}
+
+/** A source naming one picture, which can stand in for itself. */
+function isSingle(
+  source: ImageSourcePropType | undefined,
+): source is number | Exclude<ImageSourcePropType, number | readonly unknown[]> {
+  return typeof source === 'number' || (!!source && !Array.isArray(source));
 }

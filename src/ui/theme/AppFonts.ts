@@ -1,6 +1,7 @@
-import { type FontSource, useFonts } from 'expo-font';
+import type { FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { useFaces } from './faceLoading';
 import { FACE_FILES, ICON_FONT_FILES } from './fontFiles';
 import { FontFace } from './GlobalStyles';
 import { loadLaterFonts } from './laterFonts';
@@ -31,7 +32,7 @@ export const FONT_WAIT_LIMIT_MS = 3000;
  * The icon font and the faces no style uses load beside, unwaited: an icon draws once its font is in.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(APP_FONTS);
+  const [loaded, error] = useFaces(APP_FONTS);
   const settled = loaded || !!error;
   const [waitedEnough, setWaitedEnough] = useState(false);
   useEffect(() => {

@@ -1,22 +1,16 @@
-// Imported first by the entry: the browser starts fetching the faces the first frame waits for
+// Imported first by the entry: the browser starts loading the faces the first frame waits for
 // while the rest of the app's code is still being evaluated, instead of once the root component
-// asks for them.
-import { APP_FONTS } from './AppFonts';
-import { uriOf } from './fontUri';
+// asks for them; the page's own preloads have usually brought their files already. The faces the
+// first frame does not wait for are declared now too (fetched only once some text draws in them):
+// declared after the first frame, they would make the browser restyle and lay out the whole drawn
+// screen again.
+import { APP_FONTS, LATER_FONTS } from './AppFonts';
+import { startFaces } from './faceLoading';
+import { loadLaterFonts } from './laterFonts';
 
 try {
-  for (const source of Object.values(APP_FONTS)) {
-    const href = uriOf(source);
-    if (!href || document.querySelector(`link[rel="preload"][href="${href}"]`)) continue;
-    const link = document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'font';
-    link.type = 'font/woff2';
-    // Font requests are CORS requests: the preload must be one too, or the face fetches again.
-    link.crossOrigin = 'anonymous';
-    link.href = href;
-    document.head.appendChild(link);
-  }
+  startFaces(APP_FONTS);
+  loadLaterFonts(LATER_FONTS);
 } catch {
-  // Without the hint the faces load when the root component asks for them.
+  // Without it the faces load when the root component asks for them.
 }

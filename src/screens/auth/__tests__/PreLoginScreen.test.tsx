@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, Platform } from 'react-native';
+import { Platform, ScrollView } from 'react-native';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 
@@ -76,11 +76,11 @@ describe('PreLoginScreen', () => {
 
   it('moves the carousel to the slide of a tapped dot', async () => {
     await openWelcome();
-    const scrollToIndex = jest
-      .spyOn(FlatList.prototype, 'scrollToIndex')
+    const scrollTo = jest
+      .spyOn(ScrollView.prototype, 'scrollTo')
       .mockImplementation(() => undefined);
     fireEvent.press(screen.getByTestId('login-dot-1'));
-    expect(scrollToIndex).toHaveBeenCalledWith({ index: 1, animated: true });
+    expect(scrollTo).toHaveBeenCalledWith({ x: SLIDE_WIDTH, animated: true });
     expect(dotOpacities()).toEqual([0.2, 1, 0.2]);
   });
 
