@@ -156,6 +156,13 @@ export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config,
   getPathFromState: (state, options) => getPathFromState(forAddress(state), options),
+  // The container reads the opening address as it starts (and drops the reading: the app opens
+  // on the splash); the splash takes that reading as it leaves instead of reading it again.
+  getStateFromPath: (path, options) => {
+    const state = getStateFromPath(path, options);
+    if (!openingTaken && path === openedAt && options === config) opening = { state };
+    return state;
+  },
 };
 
 // The address the page was opened at, read before the splash's address replaces it.
@@ -163,6 +170,17 @@ const openedAt =
   typeof window === 'undefined' || !window.location
     ? '/'
     : window.location.pathname + window.location.search;
+
+let opening: { state: ReturnType<typeof getStateFromPath> } | undefined;
+let openingTaken = false;
+
+/** The first reading of the opening address, once; later the address is read afresh. */
+function openingAddressState() {
+  const kept = opening;
+  opening = undefined;
+  openingTaken = true;
+  return kept ? kept.state : getStateFromPath(openedAt, config);
+}
 
 /** The app always starts at the splash, whatever the address: it restores the sign-in first. */
 export const openingState: InitialState = { routes: [{ name: 'SplashScreen' }] };
@@ -174,7 +192,7 @@ export const openingState: InitialState = { routes: [{ name: 'SplashScreen' }] }
 export function reopenedState(): InitialState | undefined {
   let state: InitialState | undefined;
   try {
-    state = getStateFromPath(openedAt, config) as InitialState | undefined;
+    state = openingAddressState() as InitialState | undefined;
   } catch {
     return undefined;
   }
