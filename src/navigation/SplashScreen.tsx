@@ -20,6 +20,7 @@ import useStatusBar from '@/ui/hooks/useStatusBar';
 import Colors from '@/ui/theme/Colors';
 
 import { reopenedState } from './linking';
+import { preloadMainTabs } from './mainTabs';
 import NavigationHelpers from './NavigationHelpers';
 import { prefetchMainTabs } from './prefetchMainTabs';
 
@@ -75,7 +76,13 @@ export default function SplashScreen() {
       leaving = true;
       await whenRestored(persistor);
       const signedIn = selectSignedIn(store.getState());
-      if (signedIn) await getResultDispatch(checkRegister());
+      if (signedIn) {
+        const refresh = getResultDispatch(checkRegister());
+        // The tabs' code runs while the record is on its way: in the task after this one, once
+        // the record's request has gone out, instead of holding back the splash or the request.
+        setTimeout(preloadMainTabs, 0);
+        await refresh;
+      }
       left = true;
       // In the browser a reload comes back to the screens of its address when they can be drawn.
       const reopened = signedIn ? reopenedState() : undefined;

@@ -1,4 +1,5 @@
 import { preloadMainTabs } from '@/navigation/mainTabs';
+import { fetchMainTabs } from '@/navigation/prefetchMainTabs';
 import { linkStore } from '@/store/linkStore';
 import { setupPersistedStore } from '@/store/StateStore';
 import { onStoredSession } from '@/store/userEntryStorage';
@@ -11,8 +12,10 @@ let started: ReturnType<typeof setupPersistedStore> | undefined;
  */
 export function appStore() {
   if (!started) {
-    // A stored sign-in opens on the tabs: their code is fetched while the rest is restored.
-    onStoredSession(preloadMainTabs);
+    // A stored sign-in opens on the tabs: their code is fetched while the rest is restored, and
+    // runs once the splash has asked for the customer record (see the splash). A sign-in stored
+    // as it happens runs it at once, while the sign-in finishes.
+    onStoredSession((how) => (how === 'restored' ? fetchMainTabs() : preloadMainTabs()));
     started = setupPersistedStore();
     linkStore(started.store);
   }

@@ -34,13 +34,16 @@ function usableToken(text: string | null): string | null {
   return text !== null && BEARER_TOKEN.test(text) ? text : null;
 }
 
-let sessionHeld: (() => void) | undefined;
+/** How a sign-in came to be held: read back while restoring, or stored as it happened. */
+export type SessionHeld = 'restored' | 'stored';
+
+let sessionHeld: ((how: SessionHeld) => void) | undefined;
 
 /**
  * Called whenever a sign-in is found stored at restore, or is stored: start-up uses it to start
- * loading the signed-in screens while the rest is restored.
+ * loading the signed-in screens while the rest is restored, or while the sign-in finishes.
  */
-export function onStoredSession(listener: (() => void) | undefined): void {
+export function onStoredSession(listener: ((how: SessionHeld) => void) | undefined): void {
   sessionHeld = listener;
 }
 
@@ -55,7 +58,7 @@ export function createUserEntryStorage(): Storage {
   async function saveToken(token: string | null): Promise<void> {
     if (token === storedToken) return;
     storedToken = token;
-    if (token) sessionHeld?.();
+    if (token) sessionHeld?.('stored');
     try {
       if (token) await SecureTokenStore.write(token);
       else await SecureTokenStore.remove();
@@ -74,7 +77,7 @@ export function createUserEntryStorage(): Storage {
       ]);
       const entry = parseEntry(text);
       storedToken = usableToken(secureToken);
-      if (storedToken) sessionHeld?.();
+      if (storedToken) sessionHeld?.('restored');
       // A damaged token is not known to be stored: the next save removes it.
       if (secureToken !== null && storedToken === null) storedToken = undefined;
       if (entry && TOKEN_FIELD in entry) {

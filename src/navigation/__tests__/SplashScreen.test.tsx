@@ -10,11 +10,13 @@ import { RestoreContext, type RestoreHandle } from '@/store/restoreContext';
 import commonReducer from '@/store/slices/commonSlice';
 import userReducer, { userInitialState, type UserState } from '@/store/slices/userSlice';
 
+import { preloadMainTabs } from '../mainTabs';
 import { navigationRef } from '../navigationRef';
 import { prefetchMainTabs } from '../prefetchMainTabs';
 import SplashScreen, { SPLASH_FALLBACK_MS } from '../SplashScreen';
 
 jest.mock('../prefetchMainTabs', () => ({ prefetchMainTabs: jest.fn() }));
+jest.mock('../mainTabs', () => ({ preloadMainTabs: jest.fn() }));
 
 jest.mock('expo-updates', () => ({
   ...jest.requireActual('expo-updates'),
@@ -152,6 +154,7 @@ beforeEach(() => {
   mockRefresh.mockResolvedValue({ isRegistered: true, data: { userId: 1 } });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.mocked(prefetchMainTabs).mockClear();
+  jest.mocked(preloadMainTabs).mockClear();
 });
 
 afterEach(() => {
@@ -183,6 +186,27 @@ it('first start without an update: checks, says up to date and opens the sign-in
   // The fallback was cancelled: nothing happens at the 60 s mark.
   await advance(SPLASH_FALLBACK_MS);
   expect(routes()).toEqual(['PreLoginScreen']);
+  // A guest's start never runs the tabs' code.
+  expect(preloadMainTabs).not.toHaveBeenCalled();
+});
+
+it("a stored sign-in runs the tabs' code while the record is on its way, after its request", async () => {
+  mocked.checkForUpdateAsync.mockResolvedValueOnce(none as never);
+  const refresh = deferred<unknown>();
+  mockRefresh.mockReturnValueOnce(refresh.promise);
+  renderSplash('token-1');
+  await flush();
+  expect(mockRefresh).toHaveBeenCalledTimes(1);
+  // Not in the task that asks for the record: the request goes out first.
+  expect(preloadMainTabs).not.toHaveBeenCalled();
+
+  await advance(0);
+  expect(preloadMainTabs).toHaveBeenCalledTimes(1);
+  expect(routes()).toEqual(['SplashScreen']);
+  refresh.resolve({});
+  await flush();
+  expect(routes()).toEqual(['MainTabScreen']);
+  expect(preloadMainTabs).toHaveBeenCalledTimes(1);
 });
 
 it('an update: counts the download up, installs it and keeps the splash until the fallback', async () => {

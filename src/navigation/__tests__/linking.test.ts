@@ -29,27 +29,32 @@ describe("the browser's addresses", () => {
 });
 
 describe('a reload', () => {
-  /** The screens the app reopens when the page was loaded at this address. */
-  function reopenedAt(address: string) {
+  type Linking = typeof import('@/navigation/linking.web');
+  type Reopened = { routes: { name: string; params?: object }[] } | undefined;
+
+  /** Runs `visit` on a fresh copy of the module, as a page loaded at this address has it. */
+  function loadedAt<T>(address: string, visit: (fresh: Linking) => T): T {
     const [pathname, query] = address.split('?');
     const location = { pathname, search: query ? `?${query}` : '' };
     const before = Object.getOwnPropertyDescriptor(window, 'location');
     Object.defineProperty(window, 'location', { value: location, configurable: true });
     try {
-      let reopened: unknown;
+      let result: T | undefined;
       jest.isolateModules(() => {
         // A fresh copy of the module reads the address anew, as a page load does.
-        type Linking = typeof import('@/navigation/linking.web');
         // eslint-disable-next-line @typescript-eslint/no-require-imports
-        const fresh = require('@/navigation/linking.web') as Linking;
-        reopened = fresh.reopenedState();
+        result = visit(require('@/navigation/linking.web') as Linking);
       });
-      return reopened as { routes: { name: string; params?: object }[] } | undefined;
+      return result as T;
     } finally {
       if (before) Object.defineProperty(window, 'location', before);
       else delete (window as { location?: unknown }).location;
     }
   }
+
+  /** The screens the app reopens when the page was loaded at this address. */
+  const reopenedAt = (address: string) =>
+    loadedAt(address, (fresh) => fresh.reopenedState() as Reopened);
 
   it.each([
     ['/notifications', ['MainTabScreen', 'NotificationScreen']],

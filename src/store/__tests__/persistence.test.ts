@@ -187,6 +187,7 @@ describe('the access token', () => {
     if (token) secureItems.set(TOKEN_KEY, token);
     await createUserEntryStorage().getItem('user');
     expect(listener).toHaveBeenCalledTimes(told);
+    if (told) expect(listener).toHaveBeenCalledWith('restored');
     onStoredSession(undefined);
   });
 
@@ -200,6 +201,7 @@ describe('the access token', () => {
     await storage.setItem('user', entry('t-1'));
     await storage.setItem('user', entry(null));
     expect(listener).toHaveBeenCalledTimes(1);
+    expect(listener).toHaveBeenCalledWith('stored');
     onStoredSession(undefined);
   });
 
