@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { type NoticeRequest, showLoading, showNotice } from '@/store/slices/commonSlice';
 import LoadingGlobal from '@/ui/components/LoadingGlobal';
@@ -34,6 +34,18 @@ describe('Notice', () => {
     expect(screen.getByTestId('notice-text')).toHaveTextContent('Không có mạng');
     expect(bannerStyle()).toMatchObject({ backgroundColor: '#F0F8FF', borderWidth: 1 });
     expect(screen.getByText('icon:alert-circle-outline')).toBeTruthy();
+  });
+
+  it('runs no animation at start: the first run is the first notice growing in', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    try {
+      const { store } = renderWithKit(<Notice />);
+      expect(timing).not.toHaveBeenCalled();
+      notify(store, { noticeType: 'success', textNotice: 'Đã lưu' });
+      expect(timing.mock.calls.map(([, config]) => config.toValue)).toEqual([1]);
+    } finally {
+      timing.mockRestore();
+    }
   });
 
   it.each([

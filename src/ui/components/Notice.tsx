@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,9 +29,12 @@ export default function Notice() {
   const [drawn, setDrawn] = useState(false);
   // Drawn as soon as a notice shows; removed only when the hiding run has ended.
   if (showNotice && !drawn) setDrawn(true);
+  // Until a first notice shows there is nothing to hide: the start runs no animation.
+  const everShown = useRef(false);
 
   useEffect(() => {
     if (showNotice) {
+      everShown.current = true;
       progress.setValue(0);
       Animated.timing(progress, {
         toValue: 1,
@@ -40,6 +43,7 @@ export default function Notice() {
       }).start();
       return;
     }
+    if (!everShown.current) return;
     Animated.timing(progress, {
       toValue: 0,
       duration: NOTICE_ANIMATION_MS,
