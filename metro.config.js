@@ -1,8 +1,8 @@
 // Metro for this app: Expo's defaults, with the transform cache keyed on the build settings,
 // WebAssembly files (the web build serves the QR decoder's wasm file from its own origin) and WOFF2
 // font files as assets, the libraries published as one big file resolved to copies trimmed to
-// the exports the app uses (scripts/trimmedLibraries.cjs), and the root stack's web view given only
-// the navigation elements it draws with (scripts/webStackElements.cjs).
+// the exports the app uses (scripts/trimmedLibraries.cjs), and the navigators' web views given only
+// the navigation elements they draw with (scripts/webStackElements.cjs).
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
