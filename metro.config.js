@@ -1,13 +1,15 @@
 // Metro for this app: Expo's defaults, with the transform cache keyed on the build settings,
 // WebAssembly files (the web build serves the QR decoder's wasm file from its own origin) and WOFF2
-// font files as assets, and the libraries published as one big file resolved to copies trimmed to
-// the exports the app uses (scripts/trimmedLibraries.cjs).
+// font files as assets, the libraries published as one big file resolved to copies trimmed to
+// the exports the app uses (scripts/trimmedLibraries.cjs), and the navigators' web views given only
+// the navigation elements they draw with (scripts/webStackElements.cjs).
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { prepareTrimmedLibraries } = require('./scripts/trimmedLibraries.cjs');
+const { prepareWebStackElements } = require('./scripts/webStackElements.cjs');
 
 /**
  * The app config hands the settings to the bundle, and Metro's cache keys know nothing of them:
@@ -38,7 +40,9 @@ const trimmed = prepareTrimmedLibraries({
   conditionNames: config.resolver.unstable_conditionNames,
 });
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsDigest()}:trimmed-${trimmed.digest}`;
-config.resolver.resolveRequest = trimmed.resolveRequest;
+const stackElements = prepareWebStackElements({ projectRoot: __dirname });
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  stackElements.resolveRequest(context, moduleName, platform, trimmed.resolveRequest);
 // The QR decoder's wasm file and the web build's WOFF2 faces are assets.
 for (const extension of ['wasm', 'woff2']) {
   if (!config.resolver.assetExts.includes(extension)) config.resolver.assetExts.push(extension);

@@ -21,6 +21,7 @@ const inputs = [
   'babel.config.js',
   'metro.config.js',
   'scripts/trimmedLibraries.cjs',
+  'scripts/webStackElements.cjs',
   'patches',
   'package-lock.json',
 ];

@@ -3,8 +3,8 @@ import '@/navigation/routes';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
-import { enableScreens } from 'react-native-screens';
 
+import { enableNativeScreens } from '@/navigation/nativeScreens';
 import DeviceUtils from '@/services/DeviceUtils';
 import ErrorMonitor from '@/services/ErrorMonitor';
 import Notifications from '@/services/Notifications';
@@ -28,7 +28,7 @@ if (__DEV__) {
     'Sending `onAnimatedValueUpdate` with no listeners registered',
   ]);
 }
-enableScreens(true);
+enableNativeScreens();
 Notifications.notificationBackground();
 exposeTestHooks(store);
 

@@ -39,6 +39,18 @@ describe('Notice', () => {
     expect(screen.getByText('icon:alert-circle-outline')).toBeTruthy();
   });
 
+  it('runs no animation at start: the first run is the first notice growing in', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    try {
+      const { store } = renderWithKit(<Notice />);
+      expect(timing).not.toHaveBeenCalled();
+      notify(store, { noticeType: 'success', textNotice: 'Đã lưu' });
+      expect(timing.mock.calls.map(([, config]) => config.toValue)).toEqual([1]);
+    } finally {
+      timing.mockRestore();
+    }
+  });
+
   it.each([
     ['success', Colors.MAIN],
     ['anything else', Colors.MAIN],

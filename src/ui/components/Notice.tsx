@@ -31,6 +31,8 @@ export default function Notice() {
   const everShown = useRef(false);
   // Drawn as soon as a notice shows; removed only when the hiding run has ended.
   if (showNotice && !drawn) setDrawn(true);
+  // Until a first notice shows there is nothing to hide: the start runs no animation.
+  const everShown = useRef(false);
 
   useEffect(() => {
     if (showNotice) {
