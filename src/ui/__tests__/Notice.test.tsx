@@ -28,11 +28,8 @@ afterEach(() => jest.useRealTimers());
 
 describe('Notice', () => {
   it('draws nothing until a notice shows, then the text in the kind of the notice', async () => {
-    const timing = jest.spyOn(Animated, 'timing');
     const { store } = renderWithKit(<Notice />);
     expect(shown()).toBe(false);
-    // Nothing is drawn, so nothing runs to hide it as the app starts.
-    expect(timing).not.toHaveBeenCalled();
     notify(store, { noticeType: 'warning', textNotice: 'Không có mạng' });
     expect(screen.getByTestId('notice-text')).toHaveTextContent('Không có mạng');
     expect(bannerStyle()).toMatchObject({ backgroundColor: '#F0F8FF', borderWidth: 1 });

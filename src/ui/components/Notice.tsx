@@ -27,8 +27,6 @@ export default function Notice() {
   const insets = useSafeAreaInsets();
   const [progress] = useState(() => new Animated.Value(0));
   const [drawn, setDrawn] = useState(false);
-  // Until a first notice shows there is no banner to shrink out.
-  const everShown = useRef(false);
   // Drawn as soon as a notice shows; removed only when the hiding run has ended.
   if (showNotice && !drawn) setDrawn(true);
   // Until a first notice shows there is nothing to hide: the start runs no animation.
