@@ -3,6 +3,29 @@ import { linking } from '@/navigation/linking.web';
 const pathOf = (routes: { name: string; params?: object }[]) =>
   linking.getPathFromState!({ index: routes.length - 1, routes } as never, linking.config as never);
 
+type Linking = typeof import('@/navigation/linking.web');
+type Reopened = { routes: { name: string; params?: object }[] } | undefined;
+
+/** Runs `visit` on a fresh copy of the module, as a page loaded at this address has it. */
+function loadedAt<T>(address: string, visit: (fresh: Linking) => T): T {
+  const [pathname, query] = address.split('?');
+  const location = { pathname, search: query ? `?${query}` : '' };
+  const before = Object.getOwnPropertyDescriptor(window, 'location');
+  Object.defineProperty(window, 'location', { value: location, configurable: true });
+  try {
+    let result: T | undefined;
+    jest.isolateModules(() => {
+      // A fresh copy of the module reads the address anew, as a page load does.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      result = visit(require('@/navigation/linking.web') as Linking);
+    });
+    return result as T;
+  } finally {
+    if (before) Object.defineProperty(window, 'location', before);
+    else delete (window as { location?: unknown }).location;
+  }
+}
+
 describe("the browser's addresses", () => {
   it.each([
     ['the home', [{ name: 'MainTabScreen' }], '/'],
@@ -29,29 +52,6 @@ describe("the browser's addresses", () => {
 });
 
 describe('a reload', () => {
-  type Linking = typeof import('@/navigation/linking.web');
-  type Reopened = { routes: { name: string; params?: object }[] } | undefined;
-
-  /** Runs `visit` on a fresh copy of the module, as a page loaded at this address has it. */
-  function loadedAt<T>(address: string, visit: (fresh: Linking) => T): T {
-    const [pathname, query] = address.split('?');
-    const location = { pathname, search: query ? `?${query}` : '' };
-    const before = Object.getOwnPropertyDescriptor(window, 'location');
-    Object.defineProperty(window, 'location', { value: location, configurable: true });
-    try {
-      let result: T | undefined;
-      jest.isolateModules(() => {
-        // A fresh copy of the module reads the address anew, as a page load does.
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        result = visit(require('@/navigation/linking.web') as Linking);
-      });
-      return result as T;
-    } finally {
-      if (before) Object.defineProperty(window, 'location', before);
-      else delete (window as { location?: unknown }).location;
-    }
-  }
-
   /** The screens the app reopens when the page was loaded at this address. */
   const reopenedAt = (address: string) =>
     loadedAt(address, (fresh) => fresh.reopenedState() as Reopened);
@@ -79,14 +79,10 @@ describe('a reload', () => {
 
 describe('the start', () => {
   it("skips the navigator's opening read of the address, and reads every later one", () => {
-    let linkingOfPage: typeof linking | undefined;
-    jest.isolateModules(() => {
-      // A fresh copy of the module, as a page load has it: opened at the home's address.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      linkingOfPage = (require('@/navigation/linking.web') as { linking: typeof linking }).linking;
-    });
+    // A fresh copy of the module, as a page load has it: opened at the home's address.
+    const linkingOfPage = loadedAt('/', (fresh) => fresh.linking);
     const read = (path: string) =>
-      linkingOfPage!.getStateFromPath!(path, linkingOfPage!.config as never)?.routes.map(
+      linkingOfPage.getStateFromPath!(path, linkingOfPage.config as never)?.routes.map(
         (route) => route.name,
       );
     // The app opens at the splash whatever the address: the navigator's first reading is unused.
