@@ -43,10 +43,23 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+/**
+ * The web build's modules go to CommonJS through Babel, as jest's do, rather than through the
+ * bundler's live-binding form. That form makes every exported variable, class and re-export a
+ * getter on the exports object, and each `import * as X` of a CommonJS module (React, in
+ * most of the libraries' files) a copy of X of its own with a getter per name: some 5,700
+ * getters in the signed-in home, each a closure kept for the page's life. Babel assigns local
+ * exports as plain values (and keeps them in step when the module reassigns them), makes
+ * getters only for re-exports, and shares one namespace object per CommonJS module among its
+ * importers. No import is made lazy, so modules run in the order they did. The phones' bundles
+ * keep the bundler's form.
+ */
+const WEB_MODULES = { disableImportExportTransform: false, lazyImports: false };
+
 module.exports = function (api) {
   const testing = api.env('test');
   return {
-    presets: ['babel-preset-expo'],
+    presets: [['babel-preset-expo', { web: WEB_MODULES }]],
     plugins: testing ? [dynamicImportAsRequire] : [],
   };
 };
