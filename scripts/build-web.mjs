@@ -22,6 +22,8 @@ const inputs = [
   'metro.config.js',
   'scripts/trimmedLibraries.cjs',
   'scripts/webStackElements.cjs',
+  'scripts/webColorOnDemand.cjs',
+  'scripts/colorOnFirstCall.cjs',
   'patches',
   'package-lock.json',
 ];
