@@ -184,9 +184,6 @@ export const openingState: InitialState = { routes: [{ name: 'SplashScreen' }] }
  * nothing for the home's address and for screens that need more than their address.
  */
 export function reopenedState(): InitialState | undefined {
-  // The home's own address needs no reading: the splash opens the home for it, and the address
-  // tables (a pattern for every screen, kept once built) are built only for another address.
-  if (openedAt === '/') return undefined;
   let state: InitialState | undefined;
   try {
     state = getStateFromPath(openedAt, config) as InitialState | undefined;

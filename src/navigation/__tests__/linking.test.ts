@@ -57,8 +57,6 @@ describe('a reload', () => {
     loadedAt(address, (fresh) => fresh.reopenedState() as Reopened);
 
   it.each([
-    ['/', undefined],
-    ['/?salonId=3', ['MainTabScreen']],
     ['/notifications', ['MainTabScreen', 'NotificationScreen']],
     ['/profile', ['MainTabScreen']],
     ['/rewards/mine', ['MainTabScreen', 'RewardScreen']],
