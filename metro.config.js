@@ -1,16 +1,14 @@
 // Metro for this app: Expo's defaults, with the transform cache keyed on the build settings,
 // WebAssembly files (the web build serves the QR decoder's wasm file from its own origin) and WOFF2
 // font files as assets, the libraries published as one big file resolved to copies trimmed to
-// the exports the app uses (scripts/trimmedLibraries.cjs), the navigators' web views given only
-// the navigation elements they draw with (scripts/webStackElements.cjs), and their colour library
-// loaded on the web when first called (scripts/webColorOnDemand.cjs).
+// the exports the app uses (scripts/trimmedLibraries.cjs), and the navigators' web views given only
+// the navigation elements they draw with (scripts/webStackElements.cjs).
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { prepareTrimmedLibraries } = require('./scripts/trimmedLibraries.cjs');
-const { resolveColorOnDemand } = require('./scripts/webColorOnDemand.cjs');
 const { prepareWebStackElements } = require('./scripts/webStackElements.cjs');
 
 /**
@@ -44,12 +42,18 @@ const trimmed = prepareTrimmedLibraries({
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsDigest()}:trimmed-${trimmed.digest}`;
 const stackElements = prepareWebStackElements({ projectRoot: __dirname });
 config.resolver.resolveRequest = (context, moduleName, platform) =>
-  stackElements.resolveRequest(context, moduleName, platform, (...request) =>
-    resolveColorOnDemand(...request, trimmed.resolveRequest),
-  );
+  stackElements.resolveRequest(context, moduleName, platform, trimmed.resolveRequest);
 // The QR decoder's wasm file and the web build's WOFF2 faces are assets.
 for (const extension of ['wasm', 'woff2']) {
   if (!config.resolver.assetExts.includes(extension)) config.resolver.assetExts.push(extension);
 }
+
+// On the web the navigation views' colour library loads when first called
+// (scripts/webColorOnDemand.cjs); every other request resolves as above.
+const { resolveColorOnDemand } = require('./scripts/webColorOnDemand.cjs');
+
+const resolveOthers = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  resolveColorOnDemand(context, moduleName, platform, resolveOthers);
 
 module.exports = config;

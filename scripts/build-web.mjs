@@ -19,11 +19,11 @@ const inputs = [
   'config',
   'app.config.ts',
   'babel.config.js',
+  'scripts/webColorOnDemand.cjs',
+  'scripts/colorOnFirstCall.cjs',
   'metro.config.js',
   'scripts/trimmedLibraries.cjs',
   'scripts/webStackElements.cjs',
-  'scripts/webColorOnDemand.cjs',
-  'scripts/colorOnFirstCall.cjs',
   'patches',
   'package-lock.json',
 ];
