@@ -1,0 +1,81 @@
+// The web build's style sheet code (react-native-web, patched at install: patches/) keeps each
+// rule's text once: the compiler hands a property and value's rules over once and keeps only its
+// class name, and the ordered sheet reads its text back from the document's sheet.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { atomic } = require('react-native-web/dist/cjs/exports/StyleSheet/compiler') as {
+  atomic: (
+    style: Record<string, unknown>,
+  ) => [Record<string, unknown>, [rules: string[], order: number][]];
+};
+const createOrderedCSSStyleSheet =
+  require('react-native-web/dist/cjs/exports/StyleSheet/dom/createOrderedCSSStyleSheet') as (
+    sheet: unknown,
+  ) => { insert: (cssText: string, group: number) => void; getTextContent: () => string };
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** A document's style sheet as far as the ordered sheet uses it; it rejects `:bad` selectors. */
+function documentSheet() {
+  const cssRules: { cssText: string; selectorText: string }[] = [];
+  return {
+    cssRules,
+    insertRule(cssText: string, index: number) {
+      if (cssText.includes(':bad')) throw new Error('unknown pseudo-class');
+      // The browser writes a rule back in its own form.
+      const [selector, body] = cssText.split('{');
+      const text = `${selector.trim()} { ${body.replace('}', '').trim()} }`;
+      cssRules.splice(index, 0, { cssText: text, selectorText: selector.trim() });
+      return index;
+    },
+  };
+}
+
+describe("the web build's style sheet", () => {
+  it('gives the rules of a property and value once, and the same class name every time', () => {
+    const [first, firstRules] = atomic({ marginTop: 7, opacity: 0.25 });
+    expect(firstRules.flatMap(([rules]) => rules)).toEqual([
+      expect.stringContaining('margin-top:7px'),
+      expect.stringContaining('opacity:0.25'),
+    ]);
+    const [again, againRules] = atomic({ marginTop: 7, opacity: 0.25 });
+    expect(again).toEqual(first);
+    expect(againRules).toEqual([]);
+    // A new value of a known property still brings its rule.
+    const [, newRules] = atomic({ marginTop: 9, opacity: 0.25 });
+    expect(newRules.flatMap(([rules]) => rules)).toEqual([
+      expect.stringContaining('margin-top:9px'),
+    ]);
+  });
+
+  it("orders the rules by group in the document's sheet and reads its text from there", () => {
+    const dom = documentSheet();
+    const sheet = createOrderedCSSStyleSheet(dom);
+    sheet.insert('.b{color:blue;}', 2);
+    sheet.insert('.a{color:red;}', 1);
+    sheet.insert('.a{color:red;}', 1);
+    sheet.insert('.x:bad{color:red;}', 1);
+    sheet.insert('.c{color:green;}', 2);
+    const text = [
+      '[stylesheet-group="1"] {  }',
+      '.a { color:red; }',
+      '[stylesheet-group="2"] {  }',
+      '.b { color:blue; }',
+      '.c { color:green; }',
+    ];
+    expect(dom.cssRules.map((rule) => rule.cssText)).toEqual(text);
+    expect(sheet.getTextContent()).toBe(text.join('\n'));
+  });
+
+  it('keeps the text itself where there is no sheet in a document', () => {
+    const sheet = createOrderedCSSStyleSheet(null);
+    sheet.insert('.b{color:blue;}', 2);
+    sheet.insert('.a{color:red;}', 1);
+    expect(sheet.getTextContent()).toBe(
+      [
+        '[stylesheet-group="1"]{}',
+        '.a{color:red;}',
+        '[stylesheet-group="2"]{}',
+        '.b{color:blue;}',
+      ].join('\n'),
+    );
+  });
+});
