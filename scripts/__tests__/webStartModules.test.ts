@@ -1,4 +1,7 @@
 import path from 'node:path';
+import { render } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { Text } from 'react-native';
 
 type Resolution = { type: string; filePath?: string };
 type Context = { originModulePath: string };
@@ -21,6 +24,8 @@ const DIST = path.join(REPO, 'node_modules', 'react-native-web', 'dist');
 const MODULES = path.join(REPO, 'scripts', 'webModules');
 const ANIMATED = 'vendor/react-native/Animated/Animated.js';
 const COMPONENTS = 'react-native-web/dist/vendor/react-native/Animated/components';
+const ICON_BUTTON = '@expo/vector-icons/build/vendor/react-native-vector-icons/lib/icon-button';
+const ICON_LIB = path.join(REPO, 'node_modules', path.dirname(ICON_BUTTON));
 
 describe("react-native-web's start-up modules on the web", () => {
   const { replacements, resolveRequest } = prepareWebStartModules({ projectRoot: REPO });
@@ -40,6 +45,11 @@ describe("react-native-web's start-up modules on the web", () => {
         'Animated.js',
       ],
       [from('exports/StyleSheet/index.js'), './validate', 'validate.js'],
+      [
+        { originModulePath: path.join(ICON_LIB, 'create-icon-set.js') },
+        './icon-button',
+        'iconButton.js',
+      ],
     ] as const) {
       expect(resolveRequest(context, name, 'web', next)).toEqual({
         type: 'sourceFile',
@@ -103,6 +113,30 @@ describe("react-native-web's start-up modules on the web", () => {
     (trimmed.validate as (style: object) => void)(style);
     expect(style).toEqual({ padding: 1 });
     expect(errors).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the icon set's button on the web", () => {
+  it('draws what the published button draws, made when it is first drawn', () => {
+    const made: string[] = [];
+    const actual = jest.requireActual(ICON_BUTTON);
+    jest.doMock(ICON_BUTTON, () => {
+      made.push('icon-button');
+      return actual;
+    });
+    type Button = (icon: unknown) => Parameters<typeof createElement>[0];
+    // An icon as the icon set gives it: a text drawing the glyph's name here.
+    const Icon = ({ name }: { name: string }) => createElement(Text, null, name);
+    const lazyButton = (require('../webModules/iconButton').default as Button)(Icon);
+    expect(made).toEqual([]);
+    const props = { name: 'close', children: 'Đóng', onPress: () => {} };
+    const drawn = render(createElement(lazyButton, props)).toJSON();
+    expect(made).toEqual(['icon-button']);
+    const published = render(createElement((actual.default as Button)(Icon), props)).toJSON();
+    // The same tree (its handlers are other functions of the same kind).
+    expect(JSON.stringify(drawn)).toBe(JSON.stringify(published));
+    expect(JSON.stringify(drawn)).toContain('Đóng');
+    jest.dontMock(ICON_BUTTON);
   });
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
