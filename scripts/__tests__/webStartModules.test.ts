@@ -3,19 +3,13 @@ import { render } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
-type Resolution = { type: string; filePath?: string };
-type Context = { originModulePath: string };
-type Next = (context: Context, name: string, platform: string | null) => Resolution;
+import type { Next, ResolveHook } from './support/resolverHook';
+
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { prepareWebStartModules } = require('../webStartModules.cjs') as {
   prepareWebStartModules: (options: { projectRoot: string }) => {
     replacements: Map<string, string>;
-    resolveRequest: (
-      context: Context,
-      name: string,
-      platform: string | null,
-      next: Next,
-    ) => Resolution;
+    resolveRequest: ResolveHook;
   };
 };
 
