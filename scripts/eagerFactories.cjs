@@ -5,8 +5,9 @@
 // 150-550 ms at 4x). A function expression in parentheses is one the browser expects to run at
 // once, so it compiles it with the script, on the thread that parses the script as it arrives.
 // This minifier is the bundler's (terser) with each module's factory put in parentheses; the
-// functions inside a factory stay lazy. The phones' bundles are not minified by it (Hermes
-// bytecode is compiled ahead of time and skips minifying), so nothing changes there.
+// functions inside a factory stay lazy, and so do JSON modules. The phones' bundles are not
+// minified by it (Hermes bytecode is compiled ahead of time and skips minifying), so nothing
+// changes there.
 const terser = require('metro-minify-terser');
 
 const FACTORY = /^(\s*(?:[\w$]+\.)?__d\()function\b/;
@@ -79,6 +80,9 @@ function wrapFactory(code, map) {
 
 async function minifier(options) {
   const result = await terser(options);
+  // A JSON module's factory is one object literal (the icon set's glyph table, for one): compiled,
+  // it builds the literal's template, which a start that never reads the module would keep.
+  if (/\.json$/i.test(options.filename ?? '')) return result;
   return { ...result, ...wrapFactory(result.code, result.map) };
 }
 

@@ -87,6 +87,17 @@ describe("module factories in parentheses for the web's start", () => {
     }
   });
 
+  it('leaves the factory of a JSON module lazy', async () => {
+    const { code } = await minifier({
+      code: '__d(function (global, require, module) { module.exports = { close: 62167 }; });',
+      map: identityMap(),
+      filename: 'glyphmaps/Ionicons.json',
+      reserved: [],
+      config: {},
+    });
+    expect(code).toMatch(/^__d\(function/);
+  });
+
   it.each([
     ['a plain script', 'console.log(1);'],
     ['a module of another shape', '__d(factory);'],
