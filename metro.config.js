@@ -1,8 +1,10 @@
 // Metro for this app: Expo's defaults, with the transform cache keyed on the build settings,
 // WebAssembly files (the web build serves the QR decoder's wasm file from its own origin) and WOFF2
 // font files as assets, the libraries published as one big file resolved to copies trimmed to
-// the exports the app uses (scripts/trimmedLibraries.cjs), and the navigators' web views given only
-// the navigation elements they draw with (scripts/webStackElements.cjs).
+// the exports the app uses (scripts/trimmedLibraries.cjs), the navigators' web views given only
+// the navigation elements they draw with (scripts/webStackElements.cjs), two of react-native-web's
+// modules in a form that loads less at start (scripts/webStartModules.cjs), and each web module's
+// factory compiled with its script (scripts/eagerFactories.cjs).
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -10,6 +12,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { prepareTrimmedLibraries } = require('./scripts/trimmedLibraries.cjs');
 const { prepareWebStackElements } = require('./scripts/webStackElements.cjs');
+const { prepareWebStartModules } = require('./scripts/webStartModules.cjs');
 
 /**
  * The app config hands the settings to the bundle, and Metro's cache keys know nothing of them:
@@ -41,8 +44,14 @@ const trimmed = prepareTrimmedLibraries({
 });
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsDigest()}:trimmed-${trimmed.digest}`;
 const stackElements = prepareWebStackElements({ projectRoot: __dirname });
-config.resolver.resolveRequest = (context, moduleName, platform) =>
+const startModules = prepareWebStartModules({ projectRoot: __dirname });
+const navigatorsAndLibraries = (context, moduleName, platform) =>
   stackElements.resolveRequest(context, moduleName, platform, trimmed.resolveRequest);
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  startModules.resolveRequest(context, moduleName, platform, navigatorsAndLibraries);
+// Minifies as before, with each module's factory in parentheses (the web's start compiles it with
+// the script); the phones' Hermes bundles are not minified by it.
+config.transformer.minifierPath = path.join(__dirname, 'scripts', 'eagerFactories.cjs');
 // The QR decoder's wasm file and the web build's WOFF2 faces are assets.
 for (const extension of ['wasm', 'woff2']) {
   if (!config.resolver.assetExts.includes(extension)) config.resolver.assetExts.push(extension);

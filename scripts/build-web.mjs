@@ -24,6 +24,9 @@ const inputs = [
   'metro.config.js',
   'scripts/trimmedLibraries.cjs',
   'scripts/webStackElements.cjs',
+  'scripts/webStartModules.cjs',
+  'scripts/webModules',
+  'scripts/eagerFactories.cjs',
   'patches',
   'package-lock.json',
 ];

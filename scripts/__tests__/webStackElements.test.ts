@@ -2,18 +2,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-type Resolution = { type: string; filePath?: string };
-type Context = { originModulePath: string };
-type Next = (context: Context, name: string, platform: string | null) => Resolution;
+import type { Next, ResolveHook } from './support/resolverHook';
+
 type Prepared = {
   folders: Map<string, string>;
   modules: { file: string; names: string[]; text: string }[];
-  resolveRequest: (
-    context: Context,
-    name: string,
-    platform: string | null,
-    next: Next,
-  ) => Resolution;
+  resolveRequest: ResolveHook;
 };
 /* eslint-disable-next-line @typescript-eslint/no-require-imports */
 const { prepareWebStackElements } = require('../webStackElements.cjs') as {

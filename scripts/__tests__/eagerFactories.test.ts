@@ -1,0 +1,108 @@
+import { eachMapping, TraceMap } from '@jridgewell/trace-mapping';
+
+type Map = { version: number; sources: string[]; names: string[]; mappings: string };
+/* eslint-disable-next-line @typescript-eslint/no-require-imports */
+const minifier = require('../eagerFactories.cjs') as ((options: {
+  code: string;
+  map: Map;
+  filename: string;
+  reserved: string[];
+  config: object;
+}) => Promise<{ code: string; map?: Map }>) & {
+  wrapFactory: (code: string, map?: Map) => { code: string; map?: Map };
+};
+
+// A module as the bundler wraps it, before its id and dependencies are added.
+const MODULE = [
+  '__d(function (global, _$$_REQUIRE, _$$_IMPORT_DEFAULT, module, exports) {',
+  '  exports.greet = function (name) {',
+  '    return greeting(name);',
+  '  };',
+  '});',
+].join('\n');
+
+/** A map of MODULE onto itself, one segment per token, as the bundler hands to the minifier. */
+function identityMap(): Map {
+  const { SourceMapGenerator } = jest.requireActual('source-map') as {
+    SourceMapGenerator: new (options: { file: string }) => {
+      addMapping: (mapping: object) => void;
+      toJSON: () => Map;
+    };
+  };
+  const generator = new SourceMapGenerator({ file: 'greet.js' });
+  MODULE.split('\n').forEach((line, index) => {
+    for (const token of line.matchAll(/[\w$"]+/g))
+      generator.addMapping({
+        source: 'greet.js',
+        generated: { line: index + 1, column: token.index },
+        original: { line: index + 1, column: token.index },
+      });
+  });
+  return generator.toJSON();
+}
+
+describe("module factories in parentheses for the web's start", () => {
+  it('minifies as before, with the factory in parentheses for the id and dependencies', async () => {
+    const { code, map } = await minifier({
+      code: MODULE,
+      map: identityMap(),
+      filename: 'greet.js',
+      reserved: [],
+      config: { mangle: { toplevel: false }, compress: { reduce_funcs: false } },
+    });
+    expect(code).toMatch(/^__d\(\(function\([\w$,]+\)\{.*\}\)\);?$/s);
+    // The bundler adds the id and dependencies before the last parenthesis: the module still
+    // defines itself, and its factory runs as before.
+    const defined: ((...args: unknown[]) => void)[] = [];
+    const withIds = code.replace(/\)(;?)$/, ',7,[])$1');
+    const greeting = (name: string) => `Xin chào ${name}`;
+    new Function('__d', 'greeting', withIds)(
+      (factory: (...args: unknown[]) => void, id: number) => {
+        expect(id).toBe(7);
+        defined.push(factory);
+      },
+      greeting,
+    );
+    const exports: { greet?: (name: string) => string } = {};
+    defined[0](undefined, undefined, undefined, { exports }, exports);
+    expect(exports.greet?.('Nam')).toBe('Xin chào Nam');
+    // The names the minifier keeps are mapped, each exactly where it now stands, to its source.
+    const segments = new Map<number, { line: number; column: number }>();
+    eachMapping(new TraceMap(map as Map), (segment) => {
+      if (segment.originalLine !== null)
+        segments.set(segment.generatedColumn, {
+          line: segment.originalLine,
+          column: segment.originalColumn,
+        });
+    });
+    for (const name of ['greet', 'greeting']) {
+      const line = MODULE.split('\n').findIndex((text) =>
+        new RegExp(`\\b${name}\\(| ${name} =|\\.${name}\\b`).test(text),
+      );
+      const column = MODULE.split('\n')[line].search(new RegExp(`\\b${name}\\b`));
+      expect(segments.get(code.search(new RegExp(`\\b${name}\\b`)))).toEqual({
+        line: line + 1,
+        column,
+      });
+    }
+  });
+
+  it('leaves the factory of a JSON module lazy', async () => {
+    const { code } = await minifier({
+      code: '__d(function (global, require, module) { module.exports = { close: 62167 }; });',
+      map: identityMap(),
+      filename: 'glyphmaps/Ionicons.json',
+      reserved: [],
+      config: {},
+    });
+    expect(code).toMatch(/^__d\(function/);
+  });
+
+  it.each([
+    ['a plain script', 'console.log(1);'],
+    ['a module of another shape', '__d(factory);'],
+    ['a factory that is not the whole call', '__d(function(){},1);x()'],
+  ])('leaves %s as it is', (_case, code) => {
+    expect(minifier.wrapFactory(code).code).toBe(code);
+  });
+});

@@ -1,0 +1,136 @@
+import path from 'node:path';
+import { render } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { Text } from 'react-native';
+
+import type { Next, ResolveHook } from './support/resolverHook';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { prepareWebStartModules } = require('../webStartModules.cjs') as {
+  prepareWebStartModules: (options: { projectRoot: string }) => {
+    replacements: Map<string, string>;
+    resolveRequest: ResolveHook;
+  };
+};
+
+const REPO = path.resolve(__dirname, '..', '..');
+const DIST = path.join(REPO, 'node_modules', 'react-native-web', 'dist');
+const MODULES = path.join(REPO, 'scripts', 'webModules');
+const ANIMATED = 'vendor/react-native/Animated/Animated.js';
+const COMPONENTS = 'react-native-web/dist/vendor/react-native/Animated/components';
+const ICON_BUTTON = '@expo/vector-icons/build/vendor/react-native-vector-icons/lib/icon-button';
+const ICON_LIB = path.join(REPO, 'node_modules', path.dirname(ICON_BUTTON));
+
+describe("react-native-web's start-up modules on the web", () => {
+  const { replacements, resolveRequest } = prepareWebStartModules({ projectRoot: REPO });
+  // Resolves as the bundler would: a relative name from the importing module's folder.
+  const next: Next = (context, name) => ({
+    type: 'sourceFile',
+    filePath: path.resolve(path.dirname(context.originModulePath), `${name}.js`),
+  });
+  const from = (file: string) => ({ originModulePath: path.join(DIST, file) });
+
+  it('resolves the published Animated and style check to the replacements, on the web only', () => {
+    expect(replacements.size).toBeGreaterThan(0);
+    for (const [context, name, filePath] of [
+      [
+        from('exports/Animated/index.js'),
+        '../../vendor/react-native/Animated/Animated',
+        'Animated.js',
+      ],
+      [from('exports/StyleSheet/index.js'), './validate', 'validate.js'],
+      [
+        { originModulePath: path.join(ICON_LIB, 'create-icon-set.js') },
+        './icon-button',
+        'iconButton.js',
+      ],
+    ] as const) {
+      expect(resolveRequest(context, name, 'web', next)).toEqual({
+        type: 'sourceFile',
+        filePath: path.join(MODULES, filePath),
+      });
+      for (const platform of ['ios', 'android', null])
+        expect(resolveRequest(context, name, platform, next)).toEqual(
+          next(context, name, platform),
+        );
+    }
+    // Everything else, and the replacements' own imports of the published files, as resolved.
+    const own = { originModulePath: path.join(MODULES, 'Animated.js') };
+    const published = path.join(DIST, ANIMATED).replace(/\.js$/, '');
+    expect(resolveRequest(own, path.relative(MODULES, published), 'web', next).filePath).toBe(
+      path.join(DIST, ANIMATED),
+    );
+    const other = from('exports/Animated/index.js');
+    expect(resolveRequest(other, './Easing', 'web', next)).toEqual(next(other, './Easing', 'web'));
+  });
+
+  it('gives the published members of Animated, and loads the animated lists on first read', () => {
+    jest.isolateModules(() => {
+      const loaded: string[] = [];
+      for (const name of ['AnimatedFlatList', 'AnimatedSectionList']) {
+        const actual = jest.requireActual(`${COMPONENTS}/${name}`);
+        jest.doMock(`${COMPONENTS}/${name}`, () => {
+          loaded.push(name);
+          return actual;
+        });
+      }
+      const trimmed = require('../webModules/Animated').default as Record<string, unknown>;
+      expect(loaded).toEqual([]);
+      const published = require(`react-native-web/dist/${ANIMATED}`).default as Record<
+        string,
+        unknown
+      >;
+      // The published module loads the lists itself; the replacement's first read takes them.
+      loaded.length = 0;
+      expect(Object.keys(trimmed)).toEqual(Object.keys(published));
+      for (const name of Object.keys(published)) expect(trimmed[name]).toBe(published[name]);
+      expect(loaded).toEqual([]);
+      expect(trimmed.FlatList).toBe(require(`${COMPONENTS}/AnimatedFlatList`).default);
+      // Read once, a member is a plain value the app may also replace.
+      trimmed.ScrollView = 'replaced';
+      expect(trimmed.ScrollView).toBe('replaced');
+    });
+  });
+
+  it('keeps the style check of development builds, with the exports of the published one', () => {
+    const published = require('react-native-web/dist/exports/StyleSheet/validate') as Record<
+      string,
+      unknown
+    >;
+    const trimmed = require('../webModules/validate') as Record<string, unknown>;
+    expect(Object.keys(trimmed).filter((name) => name !== '__esModule')).toEqual(
+      Object.keys(published).filter((name) => name !== '__esModule'),
+    );
+    // jest is not a production build: the check runs, and drops what the published one drops.
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const style = { margin: '1px 2px', padding: 1 };
+    (trimmed.validate as (style: object) => void)(style);
+    expect(style).toEqual({ padding: 1 });
+    expect(errors).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the icon set's button on the web", () => {
+  it('draws what the published button draws, made when it is first drawn', () => {
+    const made: string[] = [];
+    const actual = jest.requireActual(ICON_BUTTON);
+    jest.doMock(ICON_BUTTON, () => {
+      made.push('icon-button');
+      return actual;
+    });
+    type Button = (icon: unknown) => Parameters<typeof createElement>[0];
+    // An icon as the icon set gives it: a text drawing the glyph's name here.
+    const Icon = ({ name }: { name: string }) => createElement(Text, null, name);
+    const lazyButton = (require('../webModules/iconButton').default as Button)(Icon);
+    expect(made).toEqual([]);
+    const props = { name: 'close', children: 'Đóng', onPress: () => {} };
+    const drawn = render(createElement(lazyButton, props)).toJSON();
+    expect(made).toEqual(['icon-button']);
+    const published = render(createElement((actual.default as Button)(Icon), props)).toJSON();
+    // The same tree (its handlers are other functions of the same kind).
+    expect(JSON.stringify(drawn)).toBe(JSON.stringify(published));
+    expect(JSON.stringify(drawn)).toContain('Đóng');
+    jest.dontMock(ICON_BUTTON);
+  });
+});
+/* eslint-enable @typescript-eslint/no-require-imports */

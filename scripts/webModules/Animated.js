@@ -1,0 +1,52 @@
+// The web's Animated as react-native-web builds it (its implementation, or the mock under test,
+// with the animated components), except that the animated lists, scroll view and image are loaded
+// when a screen first reads them: FlatList and SectionList bring the virtualized list with its
+// helpers, which no start-up screen draws. The first read defines the member for good; every other
+// member is the one react-native-web gives. Resolved in place of
+// react-native-web/dist/vendor/react-native/Animated/Animated.js (scripts/webStartModules.cjs).
+import Platform from 'react-native-web/dist/exports/Platform';
+import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation';
+import AnimatedMock from 'react-native-web/dist/vendor/react-native/Animated/AnimatedMock';
+import Text from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedText';
+import View from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView';
+
+// Each loads on first read.
+const onFirstRead = {
+  FlatList: () =>
+    require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList')
+      .default,
+  Image: () =>
+    require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage').default,
+  ScrollView: () =>
+    require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView')
+      .default,
+  SectionList: () =>
+    require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList')
+      .default,
+};
+
+const Animated = {};
+const define = (name, value) =>
+  Object.defineProperty(Animated, name, {
+    value,
+    writable: true,
+    enumerable: true,
+    configurable: true,
+  });
+for (const [name, load] of Object.entries(onFirstRead)) {
+  Object.defineProperty(Animated, name, {
+    enumerable: true,
+    configurable: true,
+    get: () => {
+      const value = load();
+      define(name, value);
+      return value;
+    },
+    set: (value) => define(name, value),
+  });
+}
+Animated.Text = Text;
+Animated.View = View;
+Object.assign(Animated, Platform.isTesting ? AnimatedMock : AnimatedImplementation);
+
+export default Animated;

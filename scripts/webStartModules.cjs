@@ -1,0 +1,62 @@
+// Web modules of react-native-web and of the icon set in a form that loads less at start. Every
+// module a start-up module imports is evaluated at start, whether or not anything of it runs then,
+// and three take much that the first screens never use:
+// - Animated (its vendor Animated.js) imports the animated FlatList, SectionList, ScrollView and
+//   Image, and with them the virtualized list and its helpers (about 50 KB), though only its
+//   values, timings and animated View and Text run at start: scripts/webModules/Animated.js
+//   gives the same members, the four components loaded when first read;
+// - StyleSheet imports its style check and the CSS value parser it uses, which it runs only in
+//   development builds: scripts/webModules/validate.js loads them only there;
+// - the icon set (loaded with the first icon drawn) makes its button, a highlight with the icon and
+//   a label that the app never draws, as it is defined: scripts/webModules/iconButton.js makes
+//   it when it is first drawn.
+// Only the web build is mapped; the phones use React Native's own modules, and jest the
+// published ones.
+const fs = require('node:fs');
+const path = require('node:path');
+
+/** Each published file (a package and its path) and the module resolved in its place. */
+const REPLACED = {
+  'react-native-web/dist/vendor/react-native/Animated/Animated.js': 'Animated.js',
+  'react-native-web/dist/exports/StyleSheet/validate.js': 'validate.js',
+  '@expo/vector-icons/build/vendor/react-native-vector-icons/lib/icon-button.js': 'iconButton.js',
+};
+
+function publishedFile(name, projectRoot) {
+  const parts = name.split('/');
+  const packageName = parts.slice(0, name.startsWith('@') ? 2 : 1).join('/');
+  try {
+    const dir = path.dirname(
+      require.resolve(`${packageName}/package.json`, { paths: [projectRoot] }),
+    );
+    return path.join(dir, ...parts.slice(packageName.split('/').length));
+  } catch {
+    return null;
+  }
+}
+
+function prepareWebStartModules({ projectRoot }) {
+  const modulesDir = path.join(projectRoot, 'scripts', 'webModules');
+  const replacements = new Map();
+  for (const [published, replacement] of Object.entries(REPLACED)) {
+    const file = publishedFile(published, projectRoot);
+    // A version of the package without the file keeps its own modules.
+    if (!file || !fs.existsSync(file)) continue;
+    const filePath = path.join(modulesDir, replacement);
+    replacements.set(file, filePath);
+    replacements.set(fs.realpathSync(file), filePath);
+  }
+
+  function resolveRequest(context, moduleName, platform, next) {
+    const resolution = next(context, moduleName, platform);
+    // The replacements themselves load the published modules.
+    if (platform !== 'web' || path.dirname(context.originModulePath) === modulesDir)
+      return resolution;
+    if (resolution?.type !== 'sourceFile') return resolution;
+    const replacement = replacements.get(resolution.filePath);
+    return replacement ? { type: 'sourceFile', filePath: replacement } : resolution;
+  }
+  return { replacements, resolveRequest };
+}
+
+module.exports = { prepareWebStartModules, REPLACED };
