@@ -422,16 +422,26 @@ async function requestCost(browser: Browser, origin: string, options: LayerOptio
 
 // ---------------------------------------------------------------------------------------------
 
-type Arm = 'layer' | 'quiet' | 'bare';
+type Arm = 'layer' | 'quiet' | 'bare' | 'held';
+
+// A held call's reply waits this long in the page, past several frames, so that the overlay is
+// drawn, turns and is removed in every call, however the quick replies fall against the frames.
+const HELD_MS = 60;
 
 /**
  * Calls of one kind in the page, one after another, each followed by the next frame: through the
- * request layer, through it without the overlay (quiet), or bare fetches of the same route.
+ * request layer, through it without the overlay (quiet), through it with each reply held
+ * `HELD_MS` (held), or bare fetches of the same route.
  */
 function armCalls(page: Page, arm: Arm, origin: string) {
   return page.evaluate(
-    async ({ arm, calls, route, url }) => {
+    async ({ arm, calls, route, url, heldMs }) => {
       const hooks = (window as unknown as { __velmora: LayerHooks }).__velmora;
+      const sent = window.fetch;
+      if (arm === 'held') {
+        window.fetch = (input, init) =>
+          new Promise((resolve) => setTimeout(resolve, heldMs)).then(() => sent(input, init));
+      }
       const call = async () => {
         if (arm === 'bare') {
           const reply = await fetch(`${url}?deviceId=bench`, {
@@ -446,9 +456,13 @@ function armCalls(page: Page, arm: Arm, origin: string) {
           { hideLoading: arm === 'quiet' },
         );
       };
-      for (let i = 0; i < calls; i += 1) {
-        await call();
-        await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      try {
+        for (let i = 0; i < calls; i += 1) {
+          await call();
+          await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+        }
+      } finally {
+        window.fetch = sent;
       }
     },
     {
@@ -456,6 +470,7 @@ function armCalls(page: Page, arm: Arm, origin: string) {
       calls: requestCalls,
       route: CHECK_REGISTERED,
       url: `${origin}/svc/insight/${CHECK_REGISTERED}`,
+      heldMs: HELD_MS,
     },
   );
 }
@@ -503,7 +518,7 @@ async function requestFrames(browser: Browser, origin: string) {
   try {
     const { page, cdp } = await settledApp(context, origin);
     const byArm = {} as Record<Arm, Map<string, { ms: number; count: number }>>;
-    for (const arm of ['bare', 'layer', 'quiet'] as Arm[]) {
+    for (const arm of ['bare', 'layer', 'quiet', 'held'] as Arm[]) {
       const events: TraceEvent[] = [];
       const collect = ({ value }: { value: TraceEvent[] }) => void events.push(...value);
       cdp.on('Tracing.dataCollected', collect as never);
@@ -781,21 +796,18 @@ async function main() {
           const step = frames[arm].get(event) ?? { ms: 0, count: 0 };
           return ((count ? step.count : step.ms) / requestCalls).toFixed(2);
         };
+        const arms: Arm[] = ['bare', 'layer', 'quiet', 'held'];
+        const row = (label: string, value: (arm: Arm) => string) =>
+          log(`| ${label} | ${arms.map(value).join(' | ')} |`);
         log(
-          `\n| ${requestCalls} calls of each kind: drawing frames, per call | bare fetch | layer | layer without overlay |`,
+          `\n| ${requestCalls} calls of each kind: drawing frames, per call | bare fetch | layer | layer without overlay | layer, reply held ${HELD_MS} ms |`,
         );
-        log('| --- | ---: | ---: | ---: |');
+        log('| --- | ---: | ---: | ---: | ---: |');
         for (const [label, event] of FRAME_STEPS) {
           const count = label === 'frames drawn';
-          const unit = count ? '' : ' (ms)';
-          log(
-            `| ${label}${unit} | ${cell('bare', event, count)} | ${cell('layer', event, count)} | ${cell('quiet', event, count)} |`,
-          );
+          row(`${label}${count ? '' : ' (ms)'}`, (arm) => cell(arm, event, count));
         }
-        const drawing = (arm: Arm) => cell(arm, 'ProxyMain::BeginMainFrame', false);
-        log(
-          `| all the frames' work (ms) | ${drawing('bare')} | ${drawing('layer')} | ${drawing('quiet')} |`,
-        );
+        row("all the frames' work (ms)", (arm) => cell(arm, 'ProxyMain::BeginMainFrame', false));
       }
     } finally {
       await browser.close();

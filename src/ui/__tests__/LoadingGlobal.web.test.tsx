@@ -12,10 +12,17 @@ jest.mock('react-native/Libraries/Components/View/View', () => ({
   default: 'View',
 }));
 
-/** The browser's element under the overlay's layer, with the spinner's one animation. */
+/**
+ * The browser's element under the overlay's layer, with the spinner's one animation: drawn still
+ * at its first angle (no start time, current time 0), on a page clock the test moves.
+ */
 function browserLayer() {
   const attributes = new Map<string, string>();
-  const spin = { play: jest.fn(), pause: jest.fn() };
+  const spin = {
+    startTime: null as number | null,
+    currentTime: 0 as number | null,
+    timeline: { currentTime: 1000 as number | null },
+  };
   return {
     style: {} as Record<string, string>,
     attributes,
@@ -56,6 +63,9 @@ describe('LoadingGlobal in the browser', () => {
   });
   const HIDDEN = { transform: 'translateY(-200vh)', testID: undefined, ariaHidden: 'true' };
   const SHOWN = { transform: 'translateY(0px)', testID: 'loading-global', ariaHidden: undefined };
+  const spinner = () => ({ startTime: layer.spin.startTime, currentTime: layer.spin.currentTime });
+  // Held at its first angle, as it is drawn.
+  const STILL = { startTime: null, currentTime: 0 };
 
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -76,17 +86,26 @@ describe('LoadingGlobal in the browser', () => {
       second = requestStarted();
     });
     expect(state()).toEqual(SHOWN);
-    expect(layer.spin.play).toHaveBeenCalledTimes(1);
+    // Turning from the page's present time, that is from its first angle.
+    expect(spinner()).toEqual({ startTime: 1000, currentTime: 0 });
+    layer.spin.currentTime = 120;
     act(() => first());
     expect(state()).toEqual(SHOWN);
+    expect(spinner()).toEqual({ startTime: 1000, currentTime: 120 });
     act(() => second());
     expect(state()).toEqual(HIDDEN);
-    expect(layer.spin.pause).toHaveBeenCalledTimes(1);
+    expect(spinner()).toEqual(STILL);
     expect(renders).not.toHaveBeenCalled();
-    // The animation is read once, at the first show.
-    act(() => requestStarted()());
+    // The animation is read once, at the first show; the next show turns it from the new time.
+    layer.spin.timeline.currentTime = 2500;
+    let third: () => void = () => undefined;
+    act(() => {
+      third = requestStarted();
+    });
+    expect(spinner()).toEqual({ startTime: 2500, currentTime: 0 });
+    act(() => third());
+    expect(spinner()).toEqual(STILL);
     expect(layer.getAnimations).toHaveBeenCalledTimes(1);
-    expect(layer.spin.play).toHaveBeenCalledTimes(2);
   });
 
   it('shows while the store says so (a web page loading), and a request then keeps it up', () => {
@@ -115,6 +134,7 @@ describe('LoadingGlobal in the browser', () => {
       jest.advanceTimersByTime(1);
     });
     expect(state()).toEqual(HIDDEN);
+    expect(spinner()).toEqual(STILL);
     ended();
   });
 });

@@ -13,14 +13,28 @@ const claimTouch = () => true;
 const OVERLAY_AWAY = 'translateY(-200vh)';
 const OVERLAY_HERE = 'translateY(0px)';
 
-type Spin = Pick<Animation, 'play' | 'pause'>;
+type Spin = Pick<Animation, 'startTime' | 'currentTime' | 'timeline'>;
 type Layer = Pick<HTMLElement, 'style' | 'setAttribute' | 'removeAttribute'> &
   Partial<Pick<HTMLElement, 'getAnimations'>>;
 
 /**
+ * Sets the spinner turning from its first angle, or holds it back at that angle, through its
+ * animation's start and current times. Unlike play() and pause(), this takes effect at once, with
+ * no pending start for the browser to settle in the next frames; and a call that shows and hides
+ * the overlay before the next frame leaves the spinner drawn as it was.
+ */
+function turn(spin: Spin, on: boolean): void {
+  if (on) {
+    spin.startTime = spin.timeline?.currentTime ?? null;
+  } else {
+    spin.startTime = null;
+    spin.currentTime = 0;
+  }
+}
+
+/**
  * Shows or hides the drawn layer in place. The layer is one of its own for the browser's
- * compositor, so moving it lays out and repaints nothing beneath; the spinner is started and
- * paused through its animation, without restyling it.
+ * compositor, so moving it lays out and repaints nothing beneath.
  */
 function place(layer: Layer, spins: Spin[], shown: boolean): void {
   layer.style.transform = shown ? OVERLAY_HERE : OVERLAY_AWAY;
@@ -31,7 +45,7 @@ function place(layer: Layer, spins: Spin[], shown: boolean): void {
     layer.removeAttribute('data-testid');
     layer.setAttribute('aria-hidden', 'true');
   }
-  spins.forEach((spin) => (shown ? spin.play() : spin.pause()));
+  spins.forEach((spin) => turn(spin, shown));
 }
 
 /**
