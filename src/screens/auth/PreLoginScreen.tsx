@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
+import useAfterFirstPaint from '@/ui/hooks/useAfterFirstPaint';
 import useStatusBar from '@/ui/hooks/useStatusBar';
 import type { AppImageSource } from '@/ui/images/ImageResources';
 import Colors from '@/ui/theme/Colors';
@@ -71,10 +72,19 @@ const SLIDES = LOGIN_SLIDES.map((item, index) => (
   <Fragment key={item.title}>{renderSlideItem({ item, index })}</Fragment>
 ));
 
+/**
+ * The slides beside the first, out of view until a swipe, stand as empty boxes of their size in
+ * the screen's first frame: the carousel already has its full width, and they draw just after it.
+ */
+const LATER_SLIDE_PLACES = LOGIN_SLIDES.slice(1).map((item) => (
+  <View key={item.title} style={{ width: SLIDE_WIDTH, height: SLIDE_HEIGHT }} />
+));
+
 /** The welcome screen of a customer who is not signed in: three slides and two ways on. */
 export default function PreLoginScreen() {
   const [activeSlide, setActiveSlide] = useState(0);
   const carousel = useRef<ScrollView>(null);
+  const laterSlides = useAfterFirstPaint();
   useStatusBar('dark-content', Colors.WHITE);
 
   // The carousel has settled once its offset stands on a slide's edge.
@@ -96,7 +106,8 @@ export default function PreLoginScreen() {
       <View style={styles.carousel}>
         {/*
           Three fixed slides, each the window's width, laid out from the sizes read at load: a
-          plain paging scroll view draws them in its first frame, with nothing to measure.
+          plain paging scroll view holds them with nothing to measure. Its first frame draws the
+          first slide and the places of the other two, which draw once that frame is painted.
         */}
         <ScrollView
           ref={carousel}
@@ -109,7 +120,8 @@ export default function PreLoginScreen() {
           onMomentumScrollEnd={settle}
           testID="login-carousel"
         >
-          {SLIDES}
+          {SLIDES[0]}
+          {laterSlides ? SLIDES.slice(1) : LATER_SLIDE_PLACES}
         </ScrollView>
       </View>
       <Pressable

@@ -49,6 +49,25 @@ describe('PreLoginScreen', () => {
     expect(dotOpacities()).toEqual([1, 0.2, 0.2]);
   });
 
+  it('draws the first slide in its first frame and the two beside it once that frame is painted', async () => {
+    jest.useFakeTimers();
+    try {
+      await openWelcome();
+      const [first, ...later] = LOGIN_SLIDES.map((slide) => slide.title);
+      expect(screen.getByText(first)).toBeTruthy();
+      for (const title of later) expect(screen.queryByText(title)).toBeNull();
+      // The carousel keeps its three pages: a swipe lands on the second page's place.
+      swipeTo(1);
+      expect(dotOpacities()).toEqual([0.2, 1, 0.2]);
+
+      act(() => jest.advanceTimersByTime(100));
+      for (const title of later) expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByTestId('login-slide-2')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('looks the pictures up with ".jpg" on iOS', () => {
     expect(Platform.OS).toBe('ios');
     expect(LOGIN_SLIDES.map((slide) => (slide.bg as { uri: string }).uri)).toEqual([
