@@ -49,19 +49,21 @@ describe('PreLoginScreen', () => {
     expect(dotOpacities()).toEqual([1, 0.2, 0.2]);
   });
 
-  it('draws the first slide in its first frame and the two beside it once that frame is painted', async () => {
+  it('draws the first slide in its first frame and each slide after it a frame later', async () => {
     jest.useFakeTimers();
     try {
       await openWelcome();
-      const [first, ...later] = LOGIN_SLIDES.map((slide) => slide.title);
-      expect(screen.getByText(first)).toBeTruthy();
-      for (const title of later) expect(screen.queryByText(title)).toBeNull();
+      const titles = LOGIN_SLIDES.map((slide) => slide.title);
+      const drawn = () => titles.map((title) => screen.queryByText(title) !== null);
+      expect(drawn()).toEqual([true, false, false]);
       // The carousel keeps its three pages: a swipe lands on the second page's place.
       swipeTo(1);
       expect(dotOpacities()).toEqual([0.2, 1, 0.2]);
 
       act(() => jest.advanceTimersByTime(100));
-      for (const title of later) expect(screen.getByText(title)).toBeTruthy();
+      expect(drawn()).toEqual([true, true, false]);
+      act(() => jest.advanceTimersByTime(100));
+      expect(drawn()).toEqual([true, true, true]);
       expect(screen.getByTestId('login-slide-2')).toBeTruthy();
     } finally {
       jest.useRealTimers();
