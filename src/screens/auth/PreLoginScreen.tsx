@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   type ListRenderItemInfo,
@@ -81,12 +81,15 @@ const SLIDE_PLACES = LOGIN_SLIDES.map((item) => (
   <View key={item.title} style={{ width: SLIDE_WIDTH, height: SLIDE_HEIGHT }} />
 ));
 
-/** How many slides, from the first, are drawn: one in the first frame, one more each frame. */
+/**
+ * How many slides, from the first, are drawn: one in the first frame, one more each frame. A
+ * later slide draws as a transition, which gives way to the customer's touches and to the frames.
+ */
 function useSlidesDrawn(): number {
   const [drawn, setDrawn] = useState(1);
   useEffect(() => {
     if (drawn >= LOGIN_SLIDES.length) return undefined;
-    return afterNextPaint(() => setDrawn(drawn + 1));
+    return afterNextPaint(() => startTransition(() => setDrawn(drawn + 1)));
   }, [drawn]);
   return drawn;
 }
