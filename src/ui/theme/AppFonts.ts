@@ -17,11 +17,7 @@ export const WELCOME_FACES = [FontFace.Regular, FontFace.Bold] as const;
  * The faces the first frame waits for, and only for them: a start with no stored sign-in opens on
  * the welcome, which draws no semibold text; the others wait for every start-up face.
  */
-export function firstFrameFaces(signedInPossible: boolean): readonly string[] {
-  return signedInPossible ? FIRST_SCREEN_FACES : WELCOME_FACES;
-}
-
-const FIRST_FRAME_FACES = firstFrameFaces(mayOpenSignedIn());
+const FIRST_FRAME_FACES: readonly string[] = mayOpenSignedIn() ? FIRST_SCREEN_FACES : WELCOME_FACES;
 
 function pick(names: readonly string[], keep: boolean): Record<string, FontSource> {
   const chosen = Object.entries(FACE_FILES).filter(([name]) => names.includes(name) === keep);
