@@ -41,7 +41,8 @@ const faceAddress = (face: string) => {
   const key = Object.entries(FontFace).find(([, name]) => name === face)![0];
   return builtAddress(requiredFile(fontFiles, `FontFace.${key}`));
 };
-const script = page.match(/<script id="first-screen-preload">([\s\S]*?)<\/script>/)?.[1] ?? '';
+const script =
+  page.match(/<script type="module" id="first-screen-preload">([\s\S]*?)<\/script>/)?.[1] ?? '';
 
 /** The links the page's script adds with these entries in the tab's storage. */
 function scriptLinks(stored: Record<string, string>) {
