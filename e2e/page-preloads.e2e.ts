@@ -8,7 +8,9 @@ test.beforeEach(async () => {
 });
 
 const WELCOME_PICTURE = /\/assets\/assets\/images\/bg_login_1\.[0-9a-f]+\.webp$/;
+const WELCOME_FACES = /\/BeVietnamPro_(400Regular|700Bold)\.[0-9a-f]+\.woff2$/;
 const FIRST_FACES = /\/BeVietnamPro_(400Regular|600SemiBold|700Bold)\.[0-9a-f]+\.woff2$/;
+const SEMIBOLD = /\/BeVietnamPro_600SemiBold\.[0-9a-f]+\.woff2$/;
 
 /** Every address the page asks the network for, in order. */
 function requestsOf(page: Page): string[] {
@@ -39,11 +41,13 @@ test('a guest start fetches the first welcome picture once, asked for by the pag
 
   expect(requests.filter((address) => WELCOME_PICTURE.test(address))).toHaveLength(1);
   expect(await initiators(page, WELCOME_PICTURE)).toEqual(['link']);
-  // The faces the first frame waits for: each fetched once, by the page's own links.
-  const faces = requests.filter((address) => FIRST_FACES.test(address));
-  expect(faces).toHaveLength(3);
-  expect(new Set(faces).size).toBe(3);
-  expect(await initiators(page, FIRST_FACES)).toEqual(['link', 'link', 'link']);
+  // The faces the welcome draws in: each fetched once, by the page's own links; the semibold
+  // face, which the welcome does not draw, is not fetched for it.
+  const faces = requests.filter((address) => WELCOME_FACES.test(address));
+  expect(faces).toHaveLength(2);
+  expect(new Set(faces).size).toBe(2);
+  expect(await initiators(page, WELCOME_FACES)).toEqual(['link', 'link']);
+  expect(requests.filter((address) => SEMIBOLD.test(address))).toEqual([]);
 });
 
 test('a start with a stored sign-in does not fetch the welcome picture', async ({ page }) => {
@@ -53,4 +57,9 @@ test('a start with a stored sign-in does not fetch the welcome picture', async (
   await expect(page.getByTestId('popup-safety')).toBeVisible();
   expect(requests.filter((address) => WELCOME_PICTURE.test(address))).toEqual([]);
   expect(await page.locator('link[rel="preload"][as="image"]').count()).toBe(0);
+  // The home's first frame waits for the semibold face too: the page asks for it as well.
+  const faces = requests.filter((address) => FIRST_FACES.test(address));
+  expect(faces).toHaveLength(3);
+  expect(new Set(faces).size).toBe(3);
+  expect(await initiators(page, FIRST_FACES)).toEqual(['link', 'link', 'link']);
 });

@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useRef, useState } from 'react';
+import { Fragment, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   type ListRenderItemInfo,
@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
+import { afterNextPaint } from '@/ui/hooks/useAfterFirstPaint';
 import useStatusBar from '@/ui/hooks/useStatusBar';
 import type { AppImageSource } from '@/ui/images/ImageResources';
 import Colors from '@/ui/theme/Colors';
@@ -71,10 +72,33 @@ const SLIDES = LOGIN_SLIDES.map((item, index) => (
   <Fragment key={item.title}>{renderSlideItem({ item, index })}</Fragment>
 ));
 
+/**
+ * The slides after the first, out of view until a swipe, stand as empty boxes of their size in
+ * the screen's first frame: the carousel already has its full width. Each draws once the frame
+ * before it is painted, one a frame, so that no single frame draws them all.
+ */
+const SLIDE_PLACES = LOGIN_SLIDES.map((item) => (
+  <View key={item.title} style={{ width: SLIDE_WIDTH, height: SLIDE_HEIGHT }} />
+));
+
+/**
+ * How many slides, from the first, are drawn: one in the first frame, one more each frame. A
+ * later slide draws as a transition, which gives way to the customer's touches and to the frames.
+ */
+function useSlidesDrawn(): number {
+  const [drawn, setDrawn] = useState(1);
+  useEffect(() => {
+    if (drawn >= LOGIN_SLIDES.length) return undefined;
+    return afterNextPaint(() => startTransition(() => setDrawn(drawn + 1)));
+  }, [drawn]);
+  return drawn;
+}
+
 /** The welcome screen of a customer who is not signed in: three slides and two ways on. */
 export default function PreLoginScreen() {
   const [activeSlide, setActiveSlide] = useState(0);
   const carousel = useRef<ScrollView>(null);
+  const slidesDrawn = useSlidesDrawn();
   useStatusBar('dark-content', Colors.WHITE);
 
   // The carousel has settled once its offset stands on a slide's edge.
@@ -96,7 +120,8 @@ export default function PreLoginScreen() {
       <View style={styles.carousel}>
         {/*
           Three fixed slides, each the window's width, laid out from the sizes read at load: a
-          plain paging scroll view draws them in its first frame, with nothing to measure.
+          plain paging scroll view holds them with nothing to measure. Its first frame draws the
+          first slide and the places of the other two, which draw one a frame after it.
         */}
         <ScrollView
           ref={carousel}
@@ -109,7 +134,7 @@ export default function PreLoginScreen() {
           onMomentumScrollEnd={settle}
           testID="login-carousel"
         >
-          {SLIDES}
+          {SLIDES.map((slide, index) => (index < slidesDrawn ? slide : SLIDE_PLACES[index]))}
         </ScrollView>
       </View>
       <Pressable

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { LOGIN_SLIDES } from '@/screens/auth/PreLoginScreen';
 import { TOKEN_KEY } from '@/services/SecureTokenStore.web';
-import { FIRST_SCREEN_FACES } from '@/ui/theme/AppFonts';
+import { FIRST_SCREEN_FACES, WELCOME_FACES } from '@/ui/theme/AppFonts';
 import { FontFace } from '@/ui/theme/GlobalStyles';
 
 import { glyphsNamed, KEPT_GLYPHS } from '../../../scripts/iconGlyphs.cjs';
@@ -36,14 +36,26 @@ const headLinks = [...page.matchAll(/<link\b[^>]*>/g)].map((tag) => tag[0]);
 const attribute = (tag: string, name: string) =>
   tag.match(new RegExp(`\\s${name}(?:="([^"]*)")?`))?.slice(0, 2);
 
-describe('the web page head', () => {
-  it('preloads exactly the faces the first frame waits for, as the build names them', () => {
-    const fontFiles = read('src/ui/theme/fontFiles.web.ts');
-    const keyOf = (face: string) => Object.entries(FontFace).find(([, name]) => name === face)![0];
-    const expected = FIRST_SCREEN_FACES.map((face) =>
-      builtAddress(requiredFile(fontFiles, `FontFace.${keyOf(face)}`)),
-    ).sort();
+const fontFiles = read('src/ui/theme/fontFiles.web.ts');
+const faceAddress = (face: string) => {
+  const key = Object.entries(FontFace).find(([, name]) => name === face)![0];
+  return builtAddress(requiredFile(fontFiles, `FontFace.${key}`));
+};
+const script =
+  page.match(/<script type="module" id="first-screen-preload">([\s\S]*?)<\/script>/)?.[1] ?? '';
 
+/** The links the page's script adds with these entries in the tab's storage. */
+function scriptLinks(stored: Record<string, string>) {
+  document.head.innerHTML = '';
+  window.sessionStorage.clear();
+  for (const [key, value] of Object.entries(stored)) window.sessionStorage.setItem(key, value);
+  new Function(script)();
+  return Array.from(document.head.querySelectorAll('link[rel="preload"]'));
+}
+
+describe('the web page head', () => {
+  it('preloads the faces every first frame waits for, as the build names them', () => {
+    const expected = WELCOME_FACES.map(faceAddress).sort();
     const fontLinks = headLinks.filter((tag) => attribute(tag, 'as')?.[1] === 'font');
     expect(fontLinks.map((tag) => attribute(tag, 'href')?.[1]).sort()).toEqual(expected);
     for (const tag of fontLinks) {
@@ -54,23 +66,32 @@ describe('the web page head', () => {
   });
 
   it('preloads the first welcome picture only while no sign-in is stored, under the app key', () => {
-    const script = page.match(/<script id="welcome-preload">([\s\S]*?)<\/script>/)?.[1] ?? '';
     const picture = String((LOGIN_SLIDES[0].bg as { uri: string }).uri).replace(/\.\w+$/, '');
     const table = read('src/ui/images/imageResourceTable.ts');
     expect(script).toContain(`'${builtAddress(requiredFile(table, picture))}'`);
 
-    const run = (stored: Record<string, string>) => {
-      document.head.innerHTML = '';
-      window.sessionStorage.clear();
-      for (const [key, value] of Object.entries(stored)) window.sessionStorage.setItem(key, value);
-      new Function(script)();
-      return Array.from(document.head.querySelectorAll('link[rel="preload"][as="image"]'));
-    };
-    const guest = run({});
+    const images = (stored: Record<string, string>) =>
+      scriptLinks(stored).filter((link) => link.getAttribute('as') === 'image');
+    const guest = images({});
     expect(guest).toHaveLength(1);
     expect(guest[0].getAttribute('fetchpriority')).toBe('high');
-    expect(run({ [TOKEN_KEY]: 'token' })).toHaveLength(0);
-    expect(run({ 'another.key': 'token' })).toHaveLength(1);
+    expect(images({ [TOKEN_KEY]: 'token' })).toHaveLength(0);
+    expect(images({ 'another.key': 'token' })).toHaveLength(1);
+  });
+
+  it('with a stored sign-in also preloads the other faces the home first frame waits for', () => {
+    const others = FIRST_SCREEN_FACES.filter(
+      (face) => !(WELCOME_FACES as readonly string[]).includes(face),
+    );
+    const faces = (stored: Record<string, string>) =>
+      scriptLinks(stored).filter((link) => link.getAttribute('as') === 'font');
+    const signedIn = faces({ [TOKEN_KEY]: 'token' });
+    expect(signedIn.map((link) => link.getAttribute('href'))).toEqual(others.map(faceAddress));
+    for (const link of signedIn) {
+      expect(link.getAttribute('type')).toBe('font/woff2');
+      expect(link.getAttribute('crossorigin')).toBe('anonymous');
+    }
+    expect(faces({})).toEqual([]);
   });
 
   it('draws every icon glyph the sources name from the browser icon font', () => {

@@ -5,9 +5,19 @@ import { useFaces } from './faceLoading';
 import { FACE_FILES, ICON_FONT_FILES } from './fontFiles';
 import { FontFace } from './GlobalStyles';
 import { loadLaterFonts } from './laterFonts';
+import { mayOpenSignedIn } from './storedSignIn';
 
-/** The faces the start-up screens draw in; the first frame waits for them, and only for them. */
+/** The faces the start-up screens draw in, the signed-in home's among them. */
 export const FIRST_SCREEN_FACES = [FontFace.Regular, FontFace.SemiBold, FontFace.Bold] as const;
+
+/** The faces the splash and the welcome draw in: all a start without a stored sign-in shows. */
+export const WELCOME_FACES = [FontFace.Regular, FontFace.Bold] as const;
+
+/**
+ * The faces the first frame waits for, and only for them: a start with no stored sign-in opens on
+ * the welcome, which draws no semibold text; the others wait for every start-up face.
+ */
+const FIRST_FRAME_FACES: readonly string[] = mayOpenSignedIn() ? FIRST_SCREEN_FACES : WELCOME_FACES;
 
 function pick(names: readonly string[], keep: boolean): Record<string, FontSource> {
   const chosen = Object.entries(FACE_FILES).filter(([name]) => names.includes(name) === keep);
@@ -15,11 +25,11 @@ function pick(names: readonly string[], keep: boolean): Record<string, FontSourc
 }
 
 /** What the first frame waits for: the faces in use. */
-export const APP_FONTS: Record<string, FontSource> = pick(FIRST_SCREEN_FACES, true);
+export const APP_FONTS: Record<string, FontSource> = pick(FIRST_FRAME_FACES, true);
 
 /** What loads after it, without being waited for: the other faces and the icon font. */
 export const LATER_FONTS: Record<string, FontSource> = {
-  ...pick(FIRST_SCREEN_FACES, false),
+  ...pick(FIRST_FRAME_FACES, false),
   ...ICON_FONT_FILES,
 };
 

@@ -49,6 +49,27 @@ describe('PreLoginScreen', () => {
     expect(dotOpacities()).toEqual([1, 0.2, 0.2]);
   });
 
+  it('draws the first slide in its first frame and each slide after it a frame later', async () => {
+    jest.useFakeTimers();
+    try {
+      await openWelcome();
+      const titles = LOGIN_SLIDES.map((slide) => slide.title);
+      const drawn = () => titles.map((title) => screen.queryByText(title) !== null);
+      expect(drawn()).toEqual([true, false, false]);
+      // The carousel keeps its three pages: a swipe lands on the second page's place.
+      swipeTo(1);
+      expect(dotOpacities()).toEqual([0.2, 1, 0.2]);
+
+      act(() => jest.advanceTimersByTime(100));
+      expect(drawn()).toEqual([true, true, false]);
+      act(() => jest.advanceTimersByTime(100));
+      expect(drawn()).toEqual([true, true, true]);
+      expect(screen.getByTestId('login-slide-2')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('looks the pictures up with ".jpg" on iOS', () => {
     expect(Platform.OS).toBe('ios');
     expect(LOGIN_SLIDES.map((slide) => (slide.bg as { uri: string }).uri)).toEqual([
