@@ -218,6 +218,40 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
   return context;
 }
 
+/**
+ * Waits until an expression read in the page is truthy (every 100 ms, at most `PAINT_LIMIT_MS`)
+ * and returns it. It is read through the DevTools protocol: Playwright's own waiting would first
+ * evaluate its helper script in the page, a long task of the page's main thread inside the very
+ * window that is measured.
+ */
+async function untilInPage<T>(cdp: CDPSession, expression: string): Promise<T> {
+  const end = Date.now() + PAINT_LIMIT_MS;
+  for (;;) {
+    const value = await readInPage<T>(cdp, expression);
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`bench: not in ${PAINT_LIMIT_MS} ms: ${expression}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** An expression's value in the page, read through the DevTools protocol alone. */
+async function readInPage<T>(cdp: CDPSession, expression: string): Promise<T> {
+  const { result, exceptionDetails } = (await cdp.send('Runtime.evaluate', {
+    expression,
+    returnByValue: true,
+  })) as { result: { value?: unknown }; exceptionDetails?: { text: string } };
+  if (exceptionDetails) throw new Error(`bench: ${expression}: ${exceptionDetails.text}`);
+  return result.value as T;
+}
+
+/**
+ * A function's result in the page, read the same way, so that no helper of Playwright's is left
+ * in the page's heap when it is weighed.
+ */
+function inPage<A, T>(cdp: CDPSession, run: (arg: A) => T, arg: A): Promise<T> {
+  return readInPage<T>(cdp, `(${run.toString()})(${JSON.stringify(arg)})`);
+}
+
 /** One cold start: a fresh context (empty cache), the CPU throttled 4x, measured to paint + 3 s. */
 async function coldStart(
   browser: Browser,
@@ -238,38 +272,22 @@ async function coldStart(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await around?.before(cdp);
     await page.goto(url, { waitUntil: 'commit' });
-    const painted = await page
-      .waitForFunction(
-        () => {
-          const probe = (
-            window as unknown as {
-              __bench?: { elementTime: number | null; frameTime: number | null };
-            }
-          ).__bench;
-          return probe && (probe.elementTime ?? probe.frameTime);
-        },
-        undefined,
-        { timeout: PAINT_LIMIT_MS, polling: 100 },
-      )
-      .then(() =>
-        page.evaluate(() => {
-          const probe = (
-            window as unknown as {
-              __bench: { elementTime: number | null; frameTime: number | null };
-            }
-          ).__bench;
-          return { element: probe.elementTime, frame: probe.frameTime };
-        }),
-      );
+    const painted = await untilInPage<{ element: number | null; frame: number | null }>(
+      cdp,
+      `(() => {
+        const probe = window.__bench;
+        return probe && (probe.elementTime ?? probe.frameTime)
+          ? { element: probe.elementTime, frame: probe.frameTime }
+          : null;
+      })()`,
+    );
     const paintedAt = painted.element ?? (painted.frame as number);
     await around?.atPaint(cdp);
     // Settle until the paint plus 3 s on the page's own clock.
-    await page.waitForFunction((end) => performance.now() >= end, paintedAt + SETTLE_MS, {
-      polling: 100,
-      timeout: PAINT_LIMIT_MS,
-    });
-    const figures = await page.evaluate(
-      ({ end, screenAt }) => {
+    await untilInPage(cdp, `performance.now() >= ${paintedAt + SETTLE_MS}`);
+    const figures = await inPage(
+      cdp,
+      ({ end, screenAt }: { end: number; screenAt: number }) => {
         const probe = (
           window as unknown as { __bench: { longTasks: { start: number; duration: number }[] } }
         ).__bench;
