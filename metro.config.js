@@ -3,8 +3,9 @@
 // font files as assets, the libraries published as one big file resolved to copies trimmed to
 // the exports the app uses (scripts/trimmedLibraries.cjs), the navigators' web views given only
 // the navigation elements they draw with (scripts/webStackElements.cjs), two of react-native-web's
-// modules in a form that loads less at start (scripts/webStartModules.cjs), and each web module's
-// factory compiled with its script (scripts/eagerFactories.cjs).
+// modules in a form that loads less at start (scripts/webStartModules.cjs), the navigation views'
+// colour library loaded at its first call on the web (scripts/webColorOnDemand.cjs), and each web
+// module's factory compiled with its script (scripts/eagerFactories.cjs).
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -13,6 +14,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { prepareTrimmedLibraries } = require('./scripts/trimmedLibraries.cjs');
 const { prepareWebStackElements } = require('./scripts/webStackElements.cjs');
 const { prepareWebStartModules } = require('./scripts/webStartModules.cjs');
+const { resolveColorOnDemand } = require('./scripts/webColorOnDemand.cjs');
 
 /**
  * The app config hands the settings to the bundle, and Metro's cache keys know nothing of them:
@@ -47,8 +49,10 @@ const stackElements = prepareWebStackElements({ projectRoot: __dirname });
 const startModules = prepareWebStartModules({ projectRoot: __dirname });
 const navigatorsAndLibraries = (context, moduleName, platform) =>
   stackElements.resolveRequest(context, moduleName, platform, trimmed.resolveRequest);
-config.resolver.resolveRequest = (context, moduleName, platform) =>
+const startAndNavigators = (context, moduleName, platform) =>
   startModules.resolveRequest(context, moduleName, platform, navigatorsAndLibraries);
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  resolveColorOnDemand(context, moduleName, platform, startAndNavigators);
 // Minifies as before, with each module's factory in parentheses (the web's start compiles it with
 // the script); the phones' Hermes bundles are not minified by it.
 config.transformer.minifierPath = path.join(__dirname, 'scripts', 'eagerFactories.cjs');
@@ -56,13 +60,5 @@ config.transformer.minifierPath = path.join(__dirname, 'scripts', 'eagerFactorie
 for (const extension of ['wasm', 'woff2']) {
   if (!config.resolver.assetExts.includes(extension)) config.resolver.assetExts.push(extension);
 }
-
-// On the web the navigation views' colour library loads when first called
-// (scripts/webColorOnDemand.cjs); every other request resolves as above.
-const { resolveColorOnDemand } = require('./scripts/webColorOnDemand.cjs');
-
-const resolveOthers = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  resolveColorOnDemand(context, moduleName, platform, resolveOthers);
 
 module.exports = config;
