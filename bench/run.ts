@@ -274,11 +274,14 @@ async function coldStart(
     await page.goto(url, { waitUntil: 'commit' });
     const painted = await untilInPage<{ element: number | null; frame: number | null }>(
       cdp,
+      // Element Timing's entry may come after the frame that stands in for it: the frame is
+      // taken only when no entry has come a second after it.
       `(() => {
         const probe = window.__bench;
-        return probe && (probe.elementTime ?? probe.frameTime)
-          ? { element: probe.elementTime, frame: probe.frameTime }
-          : null;
+        const ready =
+          probe &&
+          (probe.elementTime ?? (probe.frameTime && performance.now() - probe.frameTime > 1000));
+        return ready ? { element: probe.elementTime, frame: probe.frameTime } : null;
       })()`,
     );
     const paintedAt = painted.element ?? (painted.frame as number);
