@@ -17,7 +17,9 @@ function browserFonts(stored: Record<string, string> | 'unreadable'): Fonts {
   }
   let fonts: Fonts | undefined;
   jest.isolateModules(() => {
-    jest.doMock('@/ui/theme/storedSignIn', () => jest.requireActual('@/ui/theme/storedSignIn.web'));
+    jest.doMock('@/services/SecureTokenStore', () =>
+      jest.requireActual('@/services/SecureTokenStore.web'),
+    );
     fonts = jest.requireActual<Fonts>('@/ui/theme/AppFonts');
   });
   read.mockRestore();

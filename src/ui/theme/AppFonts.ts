@@ -1,11 +1,12 @@
 import type { FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import SecureTokenStore from '@/services/SecureTokenStore';
+
 import { useFaces } from './faceLoading';
 import { FACE_FILES, ICON_FONT_FILES } from './fontFiles';
 import { FontFace } from './GlobalStyles';
 import { loadLaterFonts } from './laterFonts';
-import { mayOpenSignedIn } from './storedSignIn';
 
 /** The faces the start-up screens draw in, the signed-in home's among them. */
 export const FIRST_SCREEN_FACES = [FontFace.Regular, FontFace.SemiBold, FontFace.Bold] as const;
@@ -17,7 +18,9 @@ export const WELCOME_FACES = [FontFace.Regular, FontFace.Bold] as const;
  * The faces the first frame waits for, and only for them: a start with no stored sign-in opens on
  * the welcome, which draws no semibold text; the others wait for every start-up face.
  */
-const FIRST_FRAME_FACES: readonly string[] = mayOpenSignedIn() ? FIRST_SCREEN_FACES : WELCOME_FACES;
+const FIRST_FRAME_FACES: readonly string[] = SecureTokenStore.mayHold()
+  ? FIRST_SCREEN_FACES
+  : WELCOME_FACES;
 
 function pick(names: readonly string[], keep: boolean): Record<string, FontSource> {
   const chosen = Object.entries(FACE_FILES).filter(([name]) => names.includes(name) === keep);
