@@ -1,8 +1,7 @@
 import '@/ui/theme/fontPreload';
 import '@/navigation/routes';
 
-import { registerRootComponent } from 'expo';
-import { AppRegistry, LogBox } from 'react-native';
+import { LogBox } from 'react-native';
 
 import { enableNativeScreens } from '@/navigation/nativeScreens';
 import DeviceUtils from '@/services/DeviceUtils';
@@ -12,7 +11,7 @@ import Notifications from '@/services/Notifications';
 import App from './App';
 import { appStore } from './appStore';
 import exposeTestHooks from './exposeTestHooks';
-import manifest from './manifest.json';
+import { mountRoot } from './mountRoot';
 
 // Start-up, in this order: the module graph above (timers, screens), then monitoring, the store
 // (its restore starts), fixed font sizes, dev-only warnings, native screens, background
@@ -32,6 +31,4 @@ enableNativeScreens();
 Notifications.notificationBackground();
 exposeTestHooks(store);
 
-// Expo's native shell starts the component registered as "main", the manifest's name.
-if (manifest.name === 'main') registerRootComponent(App);
-else AppRegistry.registerComponent(manifest.name, () => App);
+mountRoot(App);
