@@ -1,4 +1,5 @@
 /** @jest-environment jsdom */
+import { outsideAct, Part, Scheduler } from '@/__tests__/support/steppedScheduler';
 import { mountRoot } from '@/startup/mountRoot.web';
 
 // React's scheduler as a stand-in the test steps through. Expo's start-up in the browser registers
@@ -12,20 +13,6 @@ jest.mock('expo', () => ({
   },
 }));
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the stand-in set up above
-const Scheduler = require('scheduler') as {
-  log(value: string): void;
-  unstable_clearLog(): string[];
-  unstable_flushNumberOfYields(count: number): void;
-  unstable_flushAllWithoutAsserting(): boolean;
-};
-
-/** A part of the first tree that notes when React renders it. */
-function Part({ name }: { name: string }) {
-  Scheduler.log(name);
-  return <>{name}</>;
-}
-
 function App() {
   return (
     <>
@@ -36,15 +23,7 @@ function App() {
 }
 
 describe('the root component in the browser', () => {
-  // The page's own scheduling, stepped by hand, outside of the testing library's act().
-  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  const wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-  beforeAll(() => {
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-  });
-  afterAll(() => {
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
-  });
+  outsideAct();
 
   it('renders its first tree in slices that give the page its turn, then puts it on the page at once', async () => {
     document.body.innerHTML = '<div id="root"></div>';

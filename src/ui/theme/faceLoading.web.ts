@@ -1,5 +1,5 @@
 import { type FontSource, loadAsync } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { uriOf } from './fontUri';
 
@@ -61,13 +61,15 @@ export function useFaces(fonts: Record<string, FontSource>): [boolean, Error | n
   useEffect(() => {
     if (loaded) return undefined;
     let live = true;
+    // The app's first tree, drawn once the faces are in, renders as a transition as the root's
+    // first mount does: in short slices, not in one long task of the page.
+    const settle = (next: [boolean, Error | null]) => {
+      if (live) startTransition(() => setState(next));
+    };
     whenIn(fonts).then(
-      () => {
-        if (live) setState([true, null]);
-      },
-      (error: unknown) => {
-        if (live) setState([false, error instanceof Error ? error : new Error(String(error))]);
-      },
+      () => settle([true, null]),
+      (error: unknown) =>
+        settle([false, error instanceof Error ? error : new Error(String(error))]),
     );
     return () => {
       live = false;
