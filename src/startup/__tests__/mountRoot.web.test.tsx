@@ -1,5 +1,9 @@
 /** @jest-environment jsdom */
-import { outsideAct, Part, Scheduler } from '@/__tests__/support/steppedScheduler';
+import {
+  expectRenderedInSlices,
+  FirstTree,
+  outsideAct,
+} from '@/__tests__/support/steppedScheduler';
 import { mountRoot } from '@/startup/mountRoot.web';
 
 // React's scheduler as a stand-in the test steps through. Expo's start-up in the browser registers
@@ -13,15 +17,6 @@ jest.mock('expo', () => ({
   },
 }));
 
-function App() {
-  return (
-    <>
-      <Part name="navigator" />
-      <Part name="splash" />
-    </>
-  );
-}
-
 describe('the root component in the browser', () => {
   outsideAct();
 
@@ -29,16 +24,10 @@ describe('the root component in the browser', () => {
     document.body.innerHTML = '<div id="root"></div>';
     const page = document.getElementById('root')!;
 
-    mountRoot(App);
+    mountRoot(FirstTree);
     // React asks its scheduler for the render in a microtask.
     await Promise.resolve();
-    // The page's turn comes after the first part: the rest waits, and nothing is on the page yet.
-    Scheduler.unstable_flushNumberOfYields(1);
-    expect(Scheduler.unstable_clearLog()).toEqual(['navigator']);
-    expect(page.textContent).toBe('');
-
-    Scheduler.unstable_flushAllWithoutAsserting();
-    expect(Scheduler.unstable_clearLog()).toEqual(['splash']);
-    expect(page.textContent).toBe('navigatorsplash');
+    // Nothing is on the page until the commit.
+    expectRenderedInSlices(page, '');
   });
 });

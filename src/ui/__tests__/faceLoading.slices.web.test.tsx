@@ -1,7 +1,12 @@
 /** @jest-environment jsdom */
 import type { ReactNode } from 'react';
 
-import { outsideAct, Part, Scheduler } from '@/__tests__/support/steppedScheduler';
+import {
+  expectRenderedInSlices,
+  FirstTree,
+  outsideAct,
+  Scheduler,
+} from '@/__tests__/support/steppedScheduler';
 import { startFaces, useFaces } from '@/ui/theme/faceLoading.web';
 
 // React's scheduler as a stand-in the test steps through.
@@ -42,13 +47,7 @@ describe('the first tree in the browser, when the faces come in after the first 
     startFaces(fonts);
     function Gate() {
       const [loaded] = useFaces(fonts);
-      if (!loaded) return <>waiting</>;
-      return (
-        <>
-          <Part name="navigator" />
-          <Part name="splash" />
-        </>
-      );
+      return loaded ? <FirstTree /> : 'waiting';
     }
     const page = document.createElement('div');
     createRoot(page).render(<Gate />);
@@ -60,12 +59,7 @@ describe('the first tree in the browser, when the faces come in after the first 
     loadAll();
     // The faces' loads settle, and React asks its scheduler for the render, in promise callbacks.
     await new Promise((resolve) => setTimeout(resolve, 0));
-    Scheduler.unstable_flushNumberOfYields(1);
-    expect(Scheduler.unstable_clearLog()).toEqual(['navigator']);
-    expect(page.textContent).toBe('waiting');
-
-    Scheduler.unstable_flushAllWithoutAsserting();
-    expect(Scheduler.unstable_clearLog()).toEqual(['splash']);
-    expect(page.textContent).toBe('navigatorsplash');
+    // The waiting frame stays on the page until the commit.
+    expectRenderedInSlices(page, 'waiting');
   });
 });

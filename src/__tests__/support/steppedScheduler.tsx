@@ -12,9 +12,29 @@ export const Scheduler = require('scheduler') as {
 };
 
 /** A part of a tree that notes when React renders it, and draws its name. */
-export function Part({ name }: { name: string }) {
+function Part({ name }: { name: string }) {
   Scheduler.log(name);
   return name;
+}
+
+/** A first tree of two parts, the navigator and the splash. */
+export function FirstTree() {
+  return [<Part key="navigator" name="navigator" />, <Part key="splash" name="splash" />];
+}
+
+/**
+ * Steps React through a render of `FirstTree` already asked for: the page gets its turn after the
+ * first part, with the rest still to render and `shownMeanwhile` on the page; then the whole tree
+ * goes on the page at once.
+ */
+export function expectRenderedInSlices(page: Element, shownMeanwhile: string): void {
+  Scheduler.unstable_flushNumberOfYields(1);
+  expect(Scheduler.unstable_clearLog()).toEqual(['navigator']);
+  expect(page.textContent).toBe(shownMeanwhile);
+
+  Scheduler.unstable_flushAllWithoutAsserting();
+  expect(Scheduler.unstable_clearLog()).toEqual(['splash']);
+  expect(page.textContent).toBe('navigatorsplash');
 }
 
 /**
