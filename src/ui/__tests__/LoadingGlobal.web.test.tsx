@@ -18,13 +18,31 @@ jest.mock('react-native/Libraries/Components/View/View', () => ({
  */
 function browserLayer() {
   const attributes = new Map<string, string>();
+  // Every show and hide the page is given, in order.
+  const placed: string[] = [];
+  const style: Record<string, string> = {};
   const spin = {
     startTime: null as number | null,
     currentTime: 0 as number | null,
     timeline: { currentTime: 1000 as number | null },
   };
+  Object.defineProperty(style, 'transform', {
+    get: () => placed.at(-1),
+    set: (value: string) => void placed.push(value),
+  });
+  const listeners = new Map<string, (event: Event) => void>();
+  const page = {
+    addEventListener: jest.fn((type: string, listener: (event: Event) => void) => {
+      listeners.set(type, listener);
+    }),
+    removeEventListener: jest.fn((type: string) => void listeners.delete(type)),
+  };
   return {
-    style: {} as Record<string, string>,
+    style,
+    placed,
+    listeners,
+    page,
+    ownerDocument: { defaultView: page },
     attributes,
     spin,
     setAttribute: (name: string, value: string) => void attributes.set(name, value),
@@ -33,9 +51,32 @@ function browserLayer() {
   };
 }
 
+/** The page's frames, run when the test says the next one comes. */
+function pageFrames() {
+  let queued = new Map<number, FrameRequestCallback>();
+  let id = 0;
+  jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
+    id += 1;
+    queued.set(id, callback);
+    return id;
+  });
+  jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((frame) => {
+    if (typeof frame === 'number') queued.delete(frame);
+  });
+  return {
+    pending: () => queued.size,
+    next: () => {
+      const due = queued;
+      queued = new Map();
+      act(() => due.forEach((callback) => callback(0)));
+    },
+  };
+}
+
 describe('LoadingGlobal in the browser', () => {
   let layer: ReturnType<typeof browserLayer>;
   let renders: jest.Mock;
+  let frames: ReturnType<typeof pageFrames>;
 
   function draw() {
     layer = browserLayer();
@@ -67,8 +108,14 @@ describe('LoadingGlobal in the browser', () => {
   // Held at its first angle, as it is drawn.
   const STILL = { startTime: null, currentTime: 0 };
 
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    frames = pageFrames();
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
 
   it('rests out of the window on a layer of its own, reading no animation while the app starts', () => {
     draw();
@@ -85,6 +132,7 @@ describe('LoadingGlobal in the browser', () => {
       first = requestStarted();
       second = requestStarted();
     });
+    frames.next();
     expect(state()).toEqual(SHOWN);
     // Turning from the page's present time, that is from its first angle.
     expect(spinner()).toEqual({ startTime: 1000, currentTime: 0 });
@@ -102,6 +150,7 @@ describe('LoadingGlobal in the browser', () => {
     act(() => {
       third = requestStarted();
     });
+    frames.next();
     expect(spinner()).toEqual({ startTime: 2500, currentTime: 0 });
     act(() => third());
     expect(spinner()).toEqual(STILL);
@@ -111,6 +160,7 @@ describe('LoadingGlobal in the browser', () => {
   it('shows while the store says so (a web page loading), and a request then keeps it up', () => {
     const { store } = draw();
     act(() => void store.dispatch(showLoading()));
+    frames.next();
     expect(state()).toEqual(SHOWN);
     let ended: () => void = () => undefined;
     act(() => {
@@ -126,6 +176,7 @@ describe('LoadingGlobal in the browser', () => {
     const { store } = draw();
     const ended = requestStarted();
     act(() => void store.dispatch(showLoading()));
+    frames.next();
     await act(async () => {
       jest.advanceTimersByTime(4999);
     });
@@ -136,5 +187,85 @@ describe('LoadingGlobal in the browser', () => {
     expect(state()).toEqual(HIDDEN);
     expect(spinner()).toEqual(STILL);
     ended();
+  });
+
+  it('draws nothing for a call that ends before the next frame, nor for a flag cleared by then', () => {
+    const { store } = draw();
+    const before = [...layer.placed];
+    act(() => requestStarted()());
+    act(() => {
+      store.dispatch(showLoading());
+      store.dispatch(commonActions.closeLoading());
+    });
+    expect(store.getState().common.loading).toBe(false);
+    expect(frames.pending()).toBe(0);
+    frames.next();
+    expect(layer.placed).toEqual(before);
+    expect(state()).toEqual(HIDDEN);
+    expect(layer.getAnimations).not.toHaveBeenCalled();
+  });
+
+  it('puts a longer call on the glass in the frame after its start, and hides it at its end', () => {
+    draw();
+    let ended: () => void = () => undefined;
+    act(() => {
+      ended = requestStarted();
+    });
+    expect(state()).toEqual(HIDDEN);
+    frames.next();
+    expect(state()).toEqual(SHOWN);
+    expect(spinner()).toEqual({ startTime: 1000, currentTime: 0 });
+    act(() => ended());
+    expect(state()).toEqual(HIDDEN);
+    expect(spinner()).toEqual(STILL);
+    expect(frames.pending()).toBe(0);
+  });
+
+  it.each([
+    ['pointerdown', true],
+    ['mousedown', true],
+    ['click', true],
+    ['touchstart', false],
+  ])('takes a %s while shown and passes it on while hidden', (type, cancels) => {
+    const { UNSAFE_root, unmount } = draw();
+    const touch = () => {
+      const event = {
+        type,
+        cancelable: true,
+        stopPropagation: jest.fn(),
+        preventDefault: jest.fn(),
+      } as unknown as Event;
+      layer.listeners.get(type)?.(event);
+      return {
+        stopped: (event.stopPropagation as jest.Mock).mock.calls.length > 0,
+        prevented: (event.preventDefault as jest.Mock).mock.calls.length > 0,
+      };
+    };
+    const PASSED = { stopped: false, prevented: false };
+    // The page hears it before any responder of the app does.
+    expect(layer.page.addEventListener).toHaveBeenCalledWith(
+      type,
+      expect.any(Function),
+      expect.objectContaining({ capture: true }),
+    );
+    expect(touch()).toEqual(PASSED);
+    let ended: () => void = () => undefined;
+    act(() => {
+      ended = requestStarted();
+    });
+    // Shown, its frame not yet come: the page takes the touch.
+    expect(touch()).toEqual({ stopped: true, prevented: cancels });
+    frames.next();
+    // Drawn: the layer under the finger claims it.
+    const drawnLayer = UNSAFE_root.findAll(
+      (node) => typeof node.props.onStartShouldSetResponder === 'function',
+    )[0];
+    expect(drawnLayer.props.onStartShouldSetResponder()).toBe(true);
+    expect(drawnLayer.props.onMoveShouldSetResponder()).toBe(true);
+    expect(touch()).toEqual(PASSED);
+    act(() => ended());
+    expect(touch()).toEqual(PASSED);
+    unmount();
+    expect(layer.listeners.size).toBe(0);
   });
 });
