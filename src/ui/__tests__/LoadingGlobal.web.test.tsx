@@ -4,7 +4,7 @@ import { Profiler, type ReactElement } from 'react';
 import { renderWithStore } from '@/__tests__/support/renderWithStore';
 import { requestStarted } from '@/network/requestActivity';
 import { commonActions, showLoading } from '@/store/slices/commonSlice';
-import LoadingGlobal from '@/ui/components/LoadingGlobal.web';
+import LoadingGlobal, { REQUEST_OVERLAY_WAIT_MS } from '@/ui/components/LoadingGlobal.web';
 
 // In the browser a view is an element the page can reach through its ref: so is this one.
 jest.mock('react-native/Libraries/Components/View/View', () => ({
@@ -104,6 +104,11 @@ describe('LoadingGlobal in the browser', () => {
   });
   const HIDDEN = { transform: 'translateY(-200vh)', testID: undefined, ariaHidden: 'true' };
   const SHOWN = { transform: 'translateY(0px)', testID: 'loading-global', ariaHidden: undefined };
+  // A request runs past its overlay's wait, and the frame it then asks for comes.
+  const outlastWait = () => {
+    act(() => jest.advanceTimersByTime(REQUEST_OVERLAY_WAIT_MS));
+    frames.next();
+  };
   const spinner = () => ({ startTime: layer.spin.startTime, currentTime: layer.spin.currentTime });
   // Held at its first angle, as it is drawn.
   const STILL = { startTime: null, currentTime: 0 };
@@ -132,7 +137,7 @@ describe('LoadingGlobal in the browser', () => {
       first = requestStarted();
       second = requestStarted();
     });
-    frames.next();
+    outlastWait();
     expect(state()).toEqual(SHOWN);
     // Turning from the page's present time, that is from its first angle.
     expect(spinner()).toEqual({ startTime: 1000, currentTime: 0 });
@@ -150,7 +155,7 @@ describe('LoadingGlobal in the browser', () => {
     act(() => {
       third = requestStarted();
     });
-    frames.next();
+    outlastWait();
     expect(spinner()).toEqual({ startTime: 2500, currentTime: 0 });
     act(() => third());
     expect(spinner()).toEqual(STILL);
@@ -189,10 +194,18 @@ describe('LoadingGlobal in the browser', () => {
     ended();
   });
 
-  it('draws nothing for a call that ends before the next frame, nor for a flag cleared by then', () => {
+  it('draws nothing and asks for no frame for a call answered within its wait, nor for a flag cleared before its frame', () => {
     const { store } = draw();
     const before = [...layer.placed];
-    act(() => requestStarted()());
+    let ended: () => void = () => undefined;
+    act(() => {
+      ended = requestStarted();
+    });
+    act(() => jest.advanceTimersByTime(REQUEST_OVERLAY_WAIT_MS - 1));
+    expect(frames.pending()).toBe(0);
+    act(() => ended());
+    act(() => jest.advanceTimersByTime(REQUEST_OVERLAY_WAIT_MS));
+    expect(frames.pending()).toBe(0);
     act(() => {
       store.dispatch(showLoading());
       store.dispatch(commonActions.closeLoading());
@@ -205,12 +218,14 @@ describe('LoadingGlobal in the browser', () => {
     expect(layer.getAnimations).not.toHaveBeenCalled();
   });
 
-  it('puts a longer call on the glass in the frame after its start, and hides it at its end', () => {
+  it('puts a longer call on the glass in the frame after its wait, and hides it at its end', () => {
     draw();
     let ended: () => void = () => undefined;
     act(() => {
       ended = requestStarted();
     });
+    act(() => jest.advanceTimersByTime(REQUEST_OVERLAY_WAIT_MS));
+    expect(frames.pending()).toBe(1);
     expect(state()).toEqual(HIDDEN);
     frames.next();
     expect(state()).toEqual(SHOWN);
@@ -219,6 +234,23 @@ describe('LoadingGlobal in the browser', () => {
     expect(state()).toEqual(HIDDEN);
     expect(spinner()).toEqual(STILL);
     expect(frames.pending()).toBe(0);
+  });
+
+  it("shows the store's flag in the next frame, cutting short the wait of a running call", () => {
+    const { store } = draw();
+    let ended: () => void = () => undefined;
+    act(() => {
+      ended = requestStarted();
+    });
+    act(() => void store.dispatch(showLoading()));
+    expect(frames.pending()).toBe(1);
+    frames.next();
+    expect(state()).toEqual(SHOWN);
+    act(() => {
+      ended();
+      store.dispatch(commonActions.closeLoading());
+    });
+    expect(state()).toEqual(HIDDEN);
   });
 
   it.each([
@@ -253,7 +285,9 @@ describe('LoadingGlobal in the browser', () => {
     act(() => {
       ended = requestStarted();
     });
-    // Shown, its frame not yet come: the page takes the touch.
+    // Shown, not yet drawn: the page takes the touch, through the wait and until the frame.
+    expect(touch()).toEqual({ stopped: true, prevented: cancels });
+    act(() => jest.advanceTimersByTime(REQUEST_OVERLAY_WAIT_MS));
     expect(touch()).toEqual({ stopped: true, prevented: cancels });
     frames.next();
     // Drawn: the layer under the finger claims it.

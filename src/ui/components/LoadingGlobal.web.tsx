@@ -54,10 +54,21 @@ function place(layer: Layer, spins: Spin[], shown: boolean): void {
 }
 
 /**
- * What the page shows of the overlay. A show is put on the glass in the next frame's own callback,
- * the first moment anything of it could be seen, and a call that ends before that frame changes
- * nothing in the page: the frame then has nothing of the overlay to draw. Until that frame the
- * page's own listeners take every touch start, as the drawn layer does once it is in.
+ * How long a request runs before its overlay is put on the glass: three refreshes of the screen.
+ * Asking the browser for a frame at a call's start ties the call's end to the screen's refresh
+ * (the frame after the reply then waits for the next one), while a page that has asked for
+ * nothing gets its next frame as soon as it asks. A call answered within this time draws nothing
+ * and asks for no frame, and no spinner flashes for a frame or two. The page takes every touch
+ * start from the call's start all the same.
+ */
+export const REQUEST_OVERLAY_WAIT_MS = 50;
+
+/**
+ * What the page shows of the overlay. A show is put on the glass in a frame's own callback, the
+ * first moment anything of it could be seen, and a show that ends before that frame changes
+ * nothing in the page: the frame then has nothing of the overlay to draw. A show may first wait a
+ * while before it asks for that frame. Until the overlay is drawn the page's own listeners take
+ * every touch start, as the drawn layer does once it is in.
  */
 function overlayOnPage(layer: Layer) {
   const page = layer.ownerDocument?.defaultView ?? undefined;
@@ -65,6 +76,7 @@ function overlayOnPage(layer: Layer) {
   let wanted = false;
   let drawn = false;
   let frame: number | undefined;
+  let wait: ReturnType<typeof setTimeout> | undefined;
 
   const holdTouch = (event: Event) => {
     if (!wanted || drawn) return;
@@ -84,27 +96,43 @@ function overlayOnPage(layer: Layer) {
     spins = spins ?? layer.getAnimations?.({ subtree: true }) ?? [];
     place(layer, spins, true);
   };
+  const askForFrame = () => {
+    clearTimeout(wait);
+    wait = undefined;
+    frame = frame ?? requestAnimationFrame(draw);
+  };
+  const callOff = () => {
+    clearTimeout(wait);
+    wait = undefined;
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    frame = undefined;
+  };
 
   layer.style.willChange = 'transform';
   place(layer, [], false);
 
   return {
-    follow(shown: boolean) {
+    /** Shows or hides the overlay; a show asks for its frame after `waitMs`. */
+    follow(shown: boolean, waitMs: number) {
+      if (shown && wanted) {
+        // Already on its way: a show that may not wait cuts the wait short.
+        if (wait !== undefined && waitMs === 0) askForFrame();
+        return;
+      }
       if (shown === wanted) return;
       wanted = shown;
       if (shown) {
-        frame = frame ?? requestAnimationFrame(draw);
+        if (waitMs > 0) wait = setTimeout(askForFrame, waitMs);
+        else askForFrame();
         return;
       }
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      frame = undefined;
+      callOff();
       if (!drawn) return;
       drawn = false;
       place(layer, spins ?? [], false);
     },
     stop() {
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      frame = undefined;
+      callOff();
       TOUCH_STARTS.forEach((type) => page?.removeEventListener(type, holdTouch, { capture: true }));
     },
   };
@@ -115,7 +143,7 @@ function overlayOnPage(layer: Layer) {
  * spinner card. It shows while requests run (their count is kept by the request layer) or while
  * the store's flag is on (a web page loading). It is drawn once, out of the window, and showing or
  * hiding it moves that layer without React drawing anything, so a request's overlay costs no
- * render, no layout and no repaint, and a request answered within the frame costs nothing at all.
+ * render, no layout and no repaint, and a request answered within its wait costs no frame at all.
  */
 export default function LoadingGlobal() {
   const loading = useAppSelector((state) => state.common.loading);
@@ -129,7 +157,10 @@ export default function LoadingGlobal() {
     if (!node?.style) return undefined;
     const overlay = overlayOnPage(node);
     onPage.current = overlay;
-    const follow = () => overlay.follow(storeSays.current || requestOverlayShown());
+    const follow = () => {
+      const flagged = storeSays.current;
+      overlay.follow(flagged || requestOverlayShown(), flagged ? 0 : REQUEST_OVERLAY_WAIT_MS);
+    };
     follow();
     const unsubscribe = subscribeRequestActivity(follow);
     return () => {
@@ -141,7 +172,7 @@ export default function LoadingGlobal() {
 
   useLayoutEffect(() => {
     storeSays.current = loading;
-    onPage.current?.follow(loading || requestOverlayShown());
+    onPage.current?.follow(loading || requestOverlayShown(), loading ? 0 : REQUEST_OVERLAY_WAIT_MS);
   }, [loading]);
 
   return (
