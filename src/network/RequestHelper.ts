@@ -166,9 +166,12 @@ export async function fetchJson<T = unknown>(url: string): Promise<T | undefined
   }
 }
 
-/** A request layer with its own cancellation source, shared by every request made through it. */
+/** A request layer with its own cancellation, shared by every request made through it. */
 export default function RequestHelper() {
-  const cancelSource = new AbortController();
+  // Once canceled, the layer ends its running requests and every later one at once. The running
+  // ones are kept as the way to end each, rather than as listeners on a shared signal.
+  let canceled = false;
+  const running = new Set<() => void>();
 
   /** Sends one request; it ends on the reply, the time-out or the cancellation of this layer. */
   async function send(
@@ -184,9 +187,8 @@ export default function RequestHelper() {
       ended = ended ?? 'canceled';
       controller.abort();
     };
-    const cancelSignal = cancelSource.signal;
-    if (cancelSignal.aborted) onCancel();
-    else cancelSignal.addEventListener('abort', onCancel);
+    if (canceled) onCancel();
+    else running.add(onCancel);
     const timer = setTimeout(() => {
       ended = ended ?? 'timeout';
       controller.abort();
@@ -212,7 +214,7 @@ export default function RequestHelper() {
       throw requestFailure({ kind: 'cannot-connect' }, textOf(error) || 'Network Error');
     } finally {
       clearTimeout(timer);
-      cancelSignal.removeEventListener('abort', onCancel);
+      running.delete(onCancel);
     }
   }
 
@@ -324,11 +326,16 @@ export default function RequestHelper() {
   }
 
   function cancelRequest(): void {
-    try {
-      cancelSource.abort();
-    } catch (error) {
-      log(`cancel failed: ${textOf(error)}`);
-    }
+    canceled = true;
+    const ending = [...running];
+    running.clear();
+    ending.forEach((end) => {
+      try {
+        end();
+      } catch (error) {
+        log(`cancel failed: ${textOf(error)}`);
+      }
+    });
   }
 
   return {

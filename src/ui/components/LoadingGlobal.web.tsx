@@ -13,15 +13,20 @@ const claimTouch = () => true;
 const OVERLAY_AWAY = 'translateY(-200vh)';
 const OVERLAY_HERE = 'translateY(0px)';
 
+// The starts of a touch, a press or a click, as the page hears them.
+const TOUCH_STARTS = ['pointerdown', 'mousedown', 'touchstart', 'click'] as const;
+
 type Spin = Pick<Animation, 'startTime' | 'currentTime' | 'timeline'>;
+type Page = Pick<Window, 'addEventListener' | 'removeEventListener'>;
 type Layer = Pick<HTMLElement, 'style' | 'setAttribute' | 'removeAttribute'> &
-  Partial<Pick<HTMLElement, 'getAnimations'>>;
+  Partial<Pick<HTMLElement, 'getAnimations'>> & {
+    ownerDocument?: { defaultView?: Page | null } | null;
+  };
 
 /**
  * Sets the spinner turning from its first angle, or holds it back at that angle, through its
  * animation's start and current times. Unlike play() and pause(), this takes effect at once, with
- * no pending start for the browser to settle in the next frames; and a call that shows and hides
- * the overlay before the next frame leaves the spinner drawn as it was.
+ * no pending start for the browser to settle in the next frames.
  */
 function turn(spin: Spin, on: boolean): void {
   if (on) {
@@ -49,32 +54,125 @@ function place(layer: Layer, spins: Spin[], shown: boolean): void {
 }
 
 /**
+ * How long a request runs before its overlay is put on the glass: three refreshes of the screen.
+ * Asking the browser for a frame at a call's start ties the call's end to the screen's refresh
+ * (the frame after the reply then waits for the next one), while a page that has asked for
+ * nothing gets its next frame as soon as it asks. A call answered within this time draws nothing
+ * and asks for no frame, and no spinner flashes for a frame or two. The page takes every touch
+ * start from the call's start all the same.
+ */
+export const REQUEST_OVERLAY_WAIT_MS = 50;
+
+/**
+ * What the page shows of the overlay. A show is put on the glass in a frame's own callback, the
+ * first moment anything of it could be seen, and a show that ends before that frame changes
+ * nothing in the page: the frame then has nothing of the overlay to draw. A show may first wait a
+ * while before it asks for that frame. Until the overlay is drawn the page's own listeners take
+ * every touch start, as the drawn layer does once it is in.
+ */
+function overlayOnPage(layer: Layer) {
+  const page = layer.ownerDocument?.defaultView ?? undefined;
+  let spins: Spin[] | null = null;
+  let wanted = false;
+  let drawn = false;
+  let frame: number | undefined;
+  let wait: ReturnType<typeof setTimeout> | undefined;
+
+  const holdTouch = (event: Event) => {
+    if (!wanted || drawn) return;
+    event.stopPropagation();
+    if (event.cancelable && event.type !== 'touchstart') event.preventDefault();
+  };
+  // Registered on the window for the capture phase, so they run before the app's own responders.
+  TOUCH_STARTS.forEach((type) =>
+    page?.addEventListener(type, holdTouch, { capture: true, passive: type === 'touchstart' }),
+  );
+
+  const draw = () => {
+    frame = undefined;
+    if (!wanted || drawn) return;
+    drawn = true;
+    // The spinner's animation, read at the first show rather than while the app starts.
+    spins = spins ?? layer.getAnimations?.({ subtree: true }) ?? [];
+    place(layer, spins, true);
+  };
+  const askForFrame = () => {
+    clearTimeout(wait);
+    wait = undefined;
+    frame = frame ?? requestAnimationFrame(draw);
+  };
+  const callOff = () => {
+    clearTimeout(wait);
+    wait = undefined;
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    frame = undefined;
+  };
+
+  layer.style.willChange = 'transform';
+  place(layer, [], false);
+
+  return {
+    /** Shows or hides the overlay; a show asks for its frame after `waitMs`. */
+    follow(shown: boolean, waitMs: number) {
+      if (shown && wanted) {
+        // Already on its way: a show that may not wait cuts the wait short.
+        if (wait !== undefined && waitMs === 0) askForFrame();
+        return;
+      }
+      if (shown === wanted) return;
+      wanted = shown;
+      if (shown) {
+        if (waitMs > 0) wait = setTimeout(askForFrame, waitMs);
+        else askForFrame();
+        return;
+      }
+      callOff();
+      if (!drawn) return;
+      drawn = false;
+      place(layer, spins ?? [], false);
+    },
+    stop() {
+      callOff();
+      TOUCH_STARTS.forEach((type) => page?.removeEventListener(type, holdTouch, { capture: true }));
+    },
+  };
+}
+
+/**
  * The one loading overlay, in the browser: a nearly invisible layer that takes every touch, with a
  * spinner card. It shows while requests run (their count is kept by the request layer) or while
  * the store's flag is on (a web page loading). It is drawn once, out of the window, and showing or
  * hiding it moves that layer without React drawing anything, so a request's overlay costs no
- * render, no layout and no repaint.
+ * render, no layout and no repaint, and a request answered within its wait costs no frame at all.
  */
 export default function LoadingGlobal() {
   const loading = useAppSelector((state) => state.common.loading);
   const layer = useRef<View>(null);
-  // The spinner's animation, read at the first show rather than while the app starts.
-  const spins = useRef<Spin[] | null>(null);
+  const onPage = useRef<ReturnType<typeof overlayOnPage> | null>(null);
+  // The store's flag as last committed, read when the request layer's count changes.
+  const storeSays = useRef(loading);
 
   useLayoutEffect(() => {
     const node = layer.current as unknown as Layer | null;
     if (!node?.style) return undefined;
-    node.style.willChange = 'transform';
-    let shown: boolean | undefined;
+    const overlay = overlayOnPage(node);
+    onPage.current = overlay;
     const follow = () => {
-      const now = loading || requestOverlayShown();
-      if (now === shown) return;
-      shown = now;
-      if (now && !spins.current) spins.current = node.getAnimations?.({ subtree: true }) ?? [];
-      place(node, spins.current ?? [], now);
+      const flagged = storeSays.current;
+      overlay.follow(flagged || requestOverlayShown(), flagged ? 0 : REQUEST_OVERLAY_WAIT_MS);
     };
     follow();
-    return subscribeRequestActivity(follow);
+    const unsubscribe = subscribeRequestActivity(follow);
+    return () => {
+      unsubscribe();
+      overlay.stop();
+      onPage.current = null;
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    storeSays.current = loading;
+    onPage.current?.follow(loading || requestOverlayShown(), loading ? 0 : REQUEST_OVERLAY_WAIT_MS);
   }, [loading]);
 
   return (
