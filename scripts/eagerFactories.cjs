@@ -81,8 +81,9 @@ function wrapFactory(code, map) {
 /**
  * Modules of the start-up script that no start runs: those the web's own modules load when first
  * used (scripts/webModules: the animated lists, scroll view and image, the icon set's button),
- * with the list machinery and helpers only they import. A factory compiled with the script stays
- * compiled as long as its module waits to run, so theirs are left to compile when first called.
+ * with the list machinery and helpers only they import, and the navigation views' colour library
+ * (scripts/webColorOnDemand.cjs). A factory compiled with the script stays compiled as long as its
+ * module waits to run, so theirs are left to compile when first called.
  */
 const LOADED_ON_DEMAND = new RegExp(
   [
@@ -91,6 +92,7 @@ const LOADED_ON_DEMAND = new RegExp(
     'react-native-web/dist/exports/(?:FlatList|SectionList|VirtualizedList|RefreshControl|TouchableHighlight)/',
     'react-native-vector-icons/lib/icon-button\\.js$',
     'node_modules/(?:memoize-one|nullthrows)/',
+    'node_modules/(?:color|color-convert|color-name|color-string|simple-swizzle|is-arrayish)/',
   ].join('|'),
 );
 

@@ -105,6 +105,11 @@ describe("module factories in parentheses for the web's start", () => {
       false,
     ],
     [
+      "the navigation views' colour library, loaded at its first call",
+      'node_modules/color-convert/conversions.js',
+      false,
+    ],
+    [
       'the animated view, which the start draws',
       'node_modules/react-native-web/dist/vendor/react-native/Animated/components/AnimatedView.js',
       true,
