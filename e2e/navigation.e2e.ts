@@ -31,11 +31,19 @@ test('a tab name opened from a stack screen returns to the main tabs on that tab
   expect(await stackRoutes(page)).toEqual(['PreLoginScreen', 'MainTabScreen']);
 });
 
-/** The URLs of the tabs' script the page has asked for. */
-function tabsScriptRequests(page: Page): string[] {
-  const asked: string[] = [];
+const TABS_SCRIPT = /\/MainTabScreen-[^/]*\.js$/;
+
+/** The tabs' script as the page has asked for it: every request, and those the network answered. */
+async function tabsScriptRequests(page: Page) {
+  const asked = { all: [] as string[], network: [] as string[] };
   page.on('request', (request) => {
-    if (/\/MainTabScreen-[^/]*\.js$/.test(request.url())) asked.push(request.url());
+    if (TABS_SCRIPT.test(request.url())) asked.all.push(request.url());
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  cdp.on('Network.responseReceived', ({ response }) => {
+    const cached = response.fromDiskCache || response.fromPrefetchCache;
+    if (TABS_SCRIPT.test(response.url) && !cached) asked.network.push(response.url);
   });
   return asked;
 }
@@ -43,17 +51,18 @@ function tabsScriptRequests(page: Page): string[] {
 test("a guest's welcome comes without the tabs' script, fetches it while shown, and a tap opens the home", async ({
   page,
 }) => {
-  const asked = tabsScriptRequests(page);
+  const asked = await tabsScriptRequests(page);
   await startOnWelcome(page);
   // The page's own scripts leave it out: it is a script of its own.
   expect(await (await page.request.get('/')).text()).not.toContain('MainTabScreen-');
-  await expect.poll(() => asked.length).toBe(1);
+  await expect.poll(() => asked.all.length).toBe(1);
   expect(await appRoute(page)).toBe('PreLoginScreen');
 
   await page.getByTestId('prelogin-explore').click();
   await expect.poll(() => appRoute(page)).toBe('HomeScreen');
   expect(await stackRoutes(page)).toEqual(['MainTabScreen']);
-  expect(asked).toHaveLength(1);
+  // The tap took the script from the browser's cache.
+  expect(asked.network).toHaveLength(1);
 });
 
 test("a tab opened while the tabs' script is still on its way is the tab shown once it is in", async ({

@@ -78,11 +78,30 @@ function wrapFactory(code, map) {
   return { code: wrapped, map: { ...map, mappings: shiftFirstLine(map.mappings, open) } };
 }
 
+/**
+ * Modules of the start-up script that no start runs: those the web's own modules load when first
+ * used (scripts/webModules: the animated lists, scroll view and image, the icon set's button),
+ * with the list machinery and helpers only they import, and the navigation views' colour library
+ * (scripts/webColorOnDemand.cjs). A factory compiled with the script stays compiled as long as its
+ * module waits to run, so theirs are left to compile when first called.
+ */
+const LOADED_ON_DEMAND = new RegExp(
+  [
+    'react-native-web/dist/vendor/react-native/(?:VirtualizedList|VirtualizedSectionList|FlatList|SectionList|FillRateHelper|ViewabilityHelper|Batchinator|VirtualizeUtils|deepDiffer)/',
+    'react-native-web/dist/vendor/react-native/Animated/components/Animated(?:FlatList|Image|ScrollView|SectionList)\\.js$',
+    'react-native-web/dist/exports/(?:FlatList|SectionList|VirtualizedList|RefreshControl|TouchableHighlight)/',
+    'react-native-vector-icons/lib/icon-button\\.js$',
+    'node_modules/(?:memoize-one|nullthrows)/',
+    'node_modules/(?:color|color-convert|color-name|color-string|simple-swizzle|is-arrayish)/',
+  ].join('|'),
+);
+
 async function minifier(options) {
   const result = await terser(options);
+  const file = (options.filename ?? '').replace(/\\/g, '/');
   // A JSON module's factory is one object literal (the icon set's glyph table, for one): compiled,
   // it builds the literal's template, which a start that never reads the module would keep.
-  if (/\.json$/i.test(options.filename ?? '')) return result;
+  if (/\.json$/i.test(file) || LOADED_ON_DEMAND.test(file)) return result;
   return { ...result, ...wrapFactory(result.code, result.map) };
 }
 

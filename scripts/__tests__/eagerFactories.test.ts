@@ -87,15 +87,43 @@ describe("module factories in parentheses for the web's start", () => {
     }
   });
 
-  it('leaves the factory of a JSON module lazy', async () => {
+  it.each([
+    ['a JSON module', 'glyphmaps/Ionicons.json', false],
+    [
+      'the virtualized list, loaded with the animated lists',
+      'node_modules/react-native-web/dist/vendor/react-native/VirtualizedList/index.js',
+      false,
+    ],
+    [
+      'the animated scroll view, loaded when first read',
+      'node_modules/react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView.js',
+      false,
+    ],
+    [
+      "the icon set's button, made when first drawn",
+      'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/lib/icon-button.js',
+      false,
+    ],
+    [
+      "the navigation views' colour library, loaded at its first call",
+      'node_modules/color-convert/conversions.js',
+      false,
+    ],
+    [
+      'the animated view, which the start draws',
+      'node_modules/react-native-web/dist/vendor/react-native/Animated/components/AnimatedView.js',
+      true,
+    ],
+    ['the scroll view', 'node_modules/react-native-web/dist/exports/ScrollView/index.js', true],
+  ])('the factory of %s (%s) is compiled with the script: %s', async (_case, filename, eager) => {
     const { code } = await minifier({
       code: '__d(function (global, require, module) { module.exports = { close: 62167 }; });',
       map: identityMap(),
-      filename: 'glyphmaps/Ionicons.json',
+      filename,
       reserved: [],
       config: {},
     });
-    expect(code).toMatch(/^__d\(function/);
+    expect(code).toMatch(eager ? /^__d\(\(function/ : /^__d\(function/);
   });
 
   it.each([
