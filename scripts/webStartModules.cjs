@@ -9,7 +9,11 @@
 //   development builds: scripts/webModules/validate.js loads them only there;
 // - the icon set (loaded with the first icon drawn) makes its button, a highlight with the icon and
 //   a label that the app never draws, as it is defined: scripts/webModules/iconButton.js makes
-//   it when it is first drawn.
+//   it when it is first drawn;
+// - the icon set's glyph map names each of the icon font's 1,300 glyphs (30 KB in the app's
+//   script), though the browser's icon font holds only the glyphs the sources name
+//   (assets/fonts/Ionicons.glyphs.json, scripts/iconGlyphs.cjs): the web reads a map of those
+//   alone, with the same code points, written at bundling time into node_modules/.cache.
 // Only the web build is mapped; the phones use React Native's own modules, and jest the
 // published ones.
 const fs = require('node:fs');
@@ -21,6 +25,11 @@ const REPLACED = {
   'react-native-web/dist/exports/StyleSheet/validate.js': 'validate.js',
   '@expo/vector-icons/build/vendor/react-native-vector-icons/lib/icon-button.js': 'iconButton.js',
 };
+
+/** The icon set's glyph map, and the list of the glyphs the browser's icon font holds. */
+const ICON_GLYPH_MAP =
+  '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
+const KEPT_GLYPHS = path.join('assets', 'fonts', 'Ionicons.glyphs.json');
 
 function publishedFile(name, projectRoot) {
   const parts = name.split('/');
@@ -56,7 +65,35 @@ function prepareWebStartModules({ projectRoot }) {
     const replacement = replacements.get(resolution.filePath);
     return replacement ? { type: 'sourceFile', filePath: replacement } : resolution;
   }
+  const glyphMap = publishedFile(ICON_GLYPH_MAP, projectRoot);
+  if (glyphMap && fs.existsSync(glyphMap)) {
+    const kept = writeKeptGlyphMap(projectRoot, glyphMap);
+    replacements.set(glyphMap, kept);
+    replacements.set(fs.realpathSync(glyphMap), kept);
+  }
+
   return { replacements, resolveRequest };
+}
+
+/**
+ * Writes the glyph map of the glyphs the browser's icon font holds (each with the published code
+ * point) and returns its path; the file is written again only when its content changes.
+ */
+function writeKeptGlyphMap(projectRoot, publishedMap) {
+  const all = JSON.parse(fs.readFileSync(publishedMap, 'utf8'));
+  const names = JSON.parse(fs.readFileSync(path.join(projectRoot, KEPT_GLYPHS), 'utf8'));
+  const kept = {};
+  for (const name of names) {
+    if (Object.prototype.hasOwnProperty.call(all, name)) kept[name] = all[name];
+  }
+  const dir = path.join(projectRoot, 'node_modules', '.cache', 'web-start-modules');
+  const file = path.join(dir, 'Ionicons.json');
+  const text = `${JSON.stringify(kept)}\n`;
+  if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== text) {
+    fs.mkdirSync(dir, { recursive: true });
+    fs.writeFileSync(file, text);
+  }
+  return file;
 }
 
 module.exports = { prepareWebStartModules, REPLACED };
