@@ -1,10 +1,12 @@
 // Web modules of react-native-web and of the icon set in a form that loads less at start. Every
 // module a start-up module imports is evaluated at start, whether or not anything of it runs then,
-// and three take much that the first screens never use:
+// and these take much that the first screens never use:
 // - Animated (its vendor Animated.js) imports the animated FlatList, SectionList, ScrollView and
 //   Image, and with them the virtualized list and its helpers (about 50 KB), though only its
 //   values, timings and animated View and Text run at start: scripts/webModules/Animated.js
-//   gives the same members, the four components loaded when first read;
+//   gives the same members, the four components loaded when first read, the two lists from the
+//   scripts of the screens that import them (scripts/webModules/FlatList.js and SectionList.js
+//   offer them as they load), so that the virtualized list is not in the start-up script at all;
 // - StyleSheet imports its style check and the CSS value parser it uses, which it runs only in
 //   development builds: scripts/webModules/validate.js loads them only there;
 // - the icon set (loaded with the first icon drawn) makes its button, a highlight with the icon and
@@ -22,6 +24,8 @@ const path = require('node:path');
 /** Each published file (a package and its path) and the module resolved in its place. */
 const REPLACED = {
   'react-native-web/dist/vendor/react-native/Animated/Animated.js': 'Animated.js',
+  'react-native-web/dist/exports/FlatList/index.js': 'FlatList.js',
+  'react-native-web/dist/exports/SectionList/index.js': 'SectionList.js',
   'react-native-web/dist/exports/StyleSheet/validate.js': 'validate.js',
   '@expo/vector-icons/build/vendor/react-native-vector-icons/lib/icon-button.js': 'iconButton.js',
 };

@@ -43,6 +43,12 @@ describe("react-native-web's start-up modules on the web", () => {
       ],
       [from('exports/StyleSheet/index.js'), './validate', 'validate.js'],
       [
+        from('vendor/react-native/Animated/components/AnimatedFlatList.js'),
+        '../../../../exports/FlatList/index',
+        'FlatList.js',
+      ],
+      [from('exports/SectionList/index.js'), '../SectionList/index', 'SectionList.js'],
+      [
         { originModulePath: path.join(ICON_LIB, 'create-icon-set.js') },
         './icon-button',
         'iconButton.js',
@@ -103,8 +109,17 @@ describe("react-native-web's start-up modules on the web", () => {
         string,
         unknown
       >;
-      // The published module loads the lists itself; the replacement's first read takes them.
+      // The published module loads the lists itself; the replacement's first read takes them,
+      // once a script that imports the lists has offered them.
       loaded.length = 0;
+      expect(() => trimmed.FlatList).toThrow('Animated.FlatList is read before a script');
+      expect(require('../webModules/FlatList').default).toBe(
+        require('react-native-web/dist/exports/FlatList').default,
+      );
+      expect(require('../webModules/SectionList').default).toBe(
+        require('react-native-web/dist/exports/SectionList').default,
+      );
+      expect(loaded).toEqual([]);
       expect(Object.keys(trimmed)).toEqual(Object.keys(published));
       for (const name of Object.keys(published)) expect(trimmed[name]).toBe(published[name]);
       expect(loaded).toEqual([]);
