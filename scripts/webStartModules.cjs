@@ -1,15 +1,21 @@
 // Web modules of react-native-web and of the icon set in a form that loads less at start. Every
 // module a start-up module imports is evaluated at start, whether or not anything of it runs then,
-// and three take much that the first screens never use:
+// and these take much that the first screens never use:
 // - Animated (its vendor Animated.js) imports the animated FlatList, SectionList, ScrollView and
 //   Image, and with them the virtualized list and its helpers (about 50 KB), though only its
 //   values, timings and animated View and Text run at start: scripts/webModules/Animated.js
-//   gives the same members, the four components loaded when first read;
+//   gives the same members, the four components loaded when first read, the two lists from the
+//   scripts of the screens that import them (scripts/webModules/FlatList.js and SectionList.js
+//   offer them as they load), so that the virtualized list is not in the start-up script at all;
 // - StyleSheet imports its style check and the CSS value parser it uses, which it runs only in
 //   development builds: scripts/webModules/validate.js loads them only there;
 // - the icon set (loaded with the first icon drawn) makes its button, a highlight with the icon and
 //   a label that the app never draws, as it is defined: scripts/webModules/iconButton.js makes
-//   it when it is first drawn.
+//   it when it is first drawn;
+// - the icon set's glyph map names each of the icon font's 1,300 glyphs (30 KB in the app's
+//   script), though the browser's icon font holds only the glyphs the sources name
+//   (assets/fonts/Ionicons.glyphs.json, scripts/iconGlyphs.cjs): the web reads a map of those
+//   alone, with the same code points, written at bundling time into node_modules/.cache.
 // Only the web build is mapped; the phones use React Native's own modules, and jest the
 // published ones.
 const fs = require('node:fs');
@@ -18,9 +24,16 @@ const path = require('node:path');
 /** Each published file (a package and its path) and the module resolved in its place. */
 const REPLACED = {
   'react-native-web/dist/vendor/react-native/Animated/Animated.js': 'Animated.js',
+  'react-native-web/dist/exports/FlatList/index.js': 'FlatList.js',
+  'react-native-web/dist/exports/SectionList/index.js': 'SectionList.js',
   'react-native-web/dist/exports/StyleSheet/validate.js': 'validate.js',
   '@expo/vector-icons/build/vendor/react-native-vector-icons/lib/icon-button.js': 'iconButton.js',
 };
+
+/** The icon set's glyph map, and the list of the glyphs the browser's icon font holds. */
+const ICON_GLYPH_MAP =
+  '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
+const KEPT_GLYPHS = path.join('assets', 'fonts', 'Ionicons.glyphs.json');
 
 function publishedFile(name, projectRoot) {
   const parts = name.split('/');
@@ -56,7 +69,35 @@ function prepareWebStartModules({ projectRoot }) {
     const replacement = replacements.get(resolution.filePath);
     return replacement ? { type: 'sourceFile', filePath: replacement } : resolution;
   }
+  const glyphMap = publishedFile(ICON_GLYPH_MAP, projectRoot);
+  if (glyphMap && fs.existsSync(glyphMap)) {
+    const kept = writeKeptGlyphMap(projectRoot, glyphMap);
+    replacements.set(glyphMap, kept);
+    replacements.set(fs.realpathSync(glyphMap), kept);
+  }
+
   return { replacements, resolveRequest };
+}
+
+/**
+ * Writes the glyph map of the glyphs the browser's icon font holds (each with the published code
+ * point) and returns its path; the file is written again only when its content changes.
+ */
+function writeKeptGlyphMap(projectRoot, publishedMap) {
+  const all = JSON.parse(fs.readFileSync(publishedMap, 'utf8'));
+  const names = JSON.parse(fs.readFileSync(path.join(projectRoot, KEPT_GLYPHS), 'utf8'));
+  const kept = {};
+  for (const name of names) {
+    if (Object.prototype.hasOwnProperty.call(all, name)) kept[name] = all[name];
+  }
+  const dir = path.join(projectRoot, 'node_modules', '.cache', 'web-start-modules');
+  const file = path.join(dir, 'Ionicons.json');
+  const text = `${JSON.stringify(kept)}\n`;
+  if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== text) {
+    fs.mkdirSync(dir, { recursive: true });
+    fs.writeFileSync(file, text);
+  }
+  return file;
 }
 
 module.exports = { prepareWebStartModules, REPLACED };

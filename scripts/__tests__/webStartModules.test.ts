@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import { render } from '@testing-library/react-native';
 import { createElement } from 'react';
@@ -20,6 +21,8 @@ const ANIMATED = 'vendor/react-native/Animated/Animated.js';
 const COMPONENTS = 'react-native-web/dist/vendor/react-native/Animated/components';
 const ICON_BUTTON = '@expo/vector-icons/build/vendor/react-native-vector-icons/lib/icon-button';
 const ICON_LIB = path.join(REPO, 'node_modules', path.dirname(ICON_BUTTON));
+const ICON_BUILD = path.join(REPO, 'node_modules', '@expo/vector-icons/build');
+const KEPT_GLYPHS = path.join(REPO, 'assets', 'fonts', 'Ionicons.glyphs.json');
 
 describe("react-native-web's start-up modules on the web", () => {
   const { replacements, resolveRequest } = prepareWebStartModules({ projectRoot: REPO });
@@ -39,6 +42,12 @@ describe("react-native-web's start-up modules on the web", () => {
         'Animated.js',
       ],
       [from('exports/StyleSheet/index.js'), './validate', 'validate.js'],
+      [
+        from('vendor/react-native/Animated/components/AnimatedFlatList.js'),
+        '../../../../exports/FlatList/index',
+        'FlatList.js',
+      ],
+      [from('exports/SectionList/index.js'), '../SectionList/index', 'SectionList.js'],
       [
         { originModulePath: path.join(ICON_LIB, 'create-icon-set.js') },
         './icon-button',
@@ -64,6 +73,26 @@ describe("react-native-web's start-up modules on the web", () => {
     expect(resolveRequest(other, './Easing', 'web', next)).toEqual(next(other, './Easing', 'web'));
   });
 
+  it("resolves the icon set's glyph map to the glyphs the browser's icon font holds, on the web", () => {
+    const context = { originModulePath: path.join(ICON_BUILD, 'Ionicons.js') };
+    const name = './vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
+    const json: Next = (origin, request) => ({
+      type: 'sourceFile',
+      filePath: path.resolve(path.dirname(origin.originModulePath), request),
+    });
+    const published = json(context, name, 'web');
+    const resolved = resolveRequest(context, name, 'web', json);
+    expect(resolved.filePath).not.toBe(published.filePath);
+    const all = JSON.parse(fs.readFileSync(published.filePath, 'utf8')) as Record<string, number>;
+    const kept = JSON.parse(fs.readFileSync(resolved.filePath, 'utf8')) as Record<string, number>;
+    const fontGlyphs = JSON.parse(fs.readFileSync(KEPT_GLYPHS, 'utf8')) as string[];
+    expect(Object.keys(kept).sort()).toEqual([...fontGlyphs].sort());
+    expect(Object.keys(kept).length).toBeLessThan(Object.keys(all).length / 10);
+    for (const [glyph, codePoint] of Object.entries(kept)) expect(codePoint).toBe(all[glyph]);
+    for (const platform of ['ios', 'android', null])
+      expect(resolveRequest(context, name, platform, json)).toEqual(published);
+  });
+
   it('gives the published members of Animated, and loads the animated lists on first read', () => {
     jest.isolateModules(() => {
       const loaded: string[] = [];
@@ -80,8 +109,17 @@ describe("react-native-web's start-up modules on the web", () => {
         string,
         unknown
       >;
-      // The published module loads the lists itself; the replacement's first read takes them.
+      // The published module loads the lists itself; the replacement's first read takes them,
+      // once a script that imports the lists has offered them.
       loaded.length = 0;
+      expect(() => trimmed.FlatList).toThrow('Animated.FlatList is read before a script');
+      expect(require('../webModules/FlatList').default).toBe(
+        require('react-native-web/dist/exports/FlatList').default,
+      );
+      expect(require('../webModules/SectionList').default).toBe(
+        require('react-native-web/dist/exports/SectionList').default,
+      );
+      expect(loaded).toEqual([]);
       expect(Object.keys(trimmed)).toEqual(Object.keys(published));
       for (const name of Object.keys(published)) expect(trimmed[name]).toBe(published[name]);
       expect(loaded).toEqual([]);

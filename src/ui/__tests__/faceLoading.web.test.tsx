@@ -4,18 +4,28 @@ import { loadAsync } from 'expo-font';
 import { Text } from 'react-native';
 
 import { startFaces, useFaces } from '@/ui/theme/faceLoading.web';
+import { LETTERS_RANGE, OTHERS_RANGE, othersFileOf } from '@/ui/theme/faceOthers';
+import { FontFace as AppFace } from '@/ui/theme/GlobalStyles';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
 
-type Face = { family: string; source: string; status: string; load: jest.Mock };
+type Face = {
+  family: string;
+  source: string;
+  descriptors?: { unicodeRange?: string };
+  status: string;
+  load: jest.Mock;
+};
 
 /** The browser's face objects: each load settles when the test says so. */
 function fakeFaces() {
   const faces: Face[] = [];
   const settle = new Map<string, { ok: () => void; fail: (error: Error) => void }>();
-  globalThis.FontFace = jest.fn((family: string, source: string) => {
-    const face: Face = { family, source, status: 'unloaded', load: jest.fn() };
+  globalThis.FontFace = jest.fn((family: string, source: string, descriptors?: object) => {
+    const face: Face = { family, source, descriptors, status: 'unloaded', load: jest.fn() };
     const loaded = new Promise<void>((resolve, reject) => {
+      // A face's first file is the one its load settles.
+      if (settle.has(family)) return;
       settle.set(family, {
         ok: () => {
           face.status = 'loaded';
@@ -71,6 +81,25 @@ describe('the first faces in the browser', () => {
     ]);
     expect(faces.every((face) => face.load.mock.calls.length === 1)).toBe(true);
     expect((document.fonts as unknown as { add: jest.Mock }).add).toHaveBeenCalledTimes(2);
+  });
+
+  it("declares an app face's other glyphs beside its letters, and waits for the letters only", async () => {
+    const { faces, settle } = fakeFaces();
+    startFaces({ [AppFace.Bold]: { uri: '/fonts/bold.woff2' } });
+    const others = othersFileOf(AppFace.Bold);
+    expect(others).toEqual(expect.any(String));
+    expect(faces.map((face) => [face.family, face.source, face.descriptors?.unicodeRange])).toEqual(
+      [
+        [AppFace.Bold, 'url("/fonts/bold.woff2") format("woff2")', LETTERS_RANGE],
+        [AppFace.Bold, `url("${others}") format("woff2")`, OTHERS_RANGE],
+      ],
+    );
+    expect(faces.map((face) => face.load.mock.calls.length)).toEqual([1, 0]);
+    expect((document.fonts as unknown as { add: jest.Mock }).add).toHaveBeenCalledTimes(2);
+    settle.get(AppFace.Bold)!.ok();
+    drawGate({ [AppFace.Bold]: { uri: '/fonts/bold.woff2' } });
+    await act(async () => undefined);
+    expect(screen.getByTestId('faces')).toHaveTextContent('true');
   });
 
   it('faces in before the first frame: loaded in that frame, drawn once', () => {

@@ -1,6 +1,7 @@
 import { type FontSource, loadAsync } from 'expo-font';
 import { startTransition, useEffect, useState } from 'react';
 
+import { LETTERS_RANGE, OTHERS_RANGE, othersFileOf } from './faceOthers';
 import { uriOf } from './fontUri';
 
 /** Each face started by its name: the browser's own face object and its load. */
@@ -21,9 +22,19 @@ export function startFaces(fonts: Record<string, FontSource>): void {
     const uri = uriOf(source);
     if (started.has(name) || !uri) continue;
     try {
-      const face = new FontFace(name, `url("${uri}") format("woff2")`, { display: 'swap' });
+      const others = othersFileOf(name);
+      const face = new FontFace(name, `url("${uri}") format("woff2")`, {
+        display: 'swap',
+        ...(others ? { unicodeRange: LETTERS_RANGE } : {}),
+      });
       // The face set's `add` is missing from the compiler's DOM types.
-      (document.fonts as unknown as { add(added: globalThis.FontFace): void }).add(face);
+      const faces = document.fonts as unknown as { add(added: globalThis.FontFace): void };
+      faces.add(face);
+      // Declared, not loaded: the browser fetches it for the first text that holds one of them.
+      if (others) {
+        const rest = { display: 'swap', unicodeRange: OTHERS_RANGE } as const;
+        faces.add(new FontFace(name, `url("${others}") format("woff2")`, rest));
+      }
       const loaded = face.load();
       // Marked as handled: a face that fails before the first frame waits for it is not an error
       // of the page; the wait reads the failure from the same promise.

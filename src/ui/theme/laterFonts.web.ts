@@ -1,5 +1,6 @@
 import { type FontSource, loadAsync } from 'expo-font';
 
+import { LETTERS_RANGE, OTHERS_RANGE, othersFileOf } from './faceOthers';
 import { ICON_FONT_FILES } from './fontFiles';
 import { uriOf } from './fontUri';
 
@@ -28,10 +29,13 @@ export function loadLaterFonts(faces: Record<string, FontSource>): void {
     const rules = Object.entries(textFaces)
       .map(([name, source]) => [name, uriOf(source)] as const)
       .filter(([, uri]) => !!uri)
-      .map(
-        ([name, uri]) =>
-          `@font-face{font-family:"${name}";src:url("${uri}") format("woff2");font-display:swap}`,
-      );
+      .flatMap(([name, uri]) => {
+        const face = (file: string, range?: string) =>
+          `@font-face{font-family:"${name}";src:url("${file}") format("woff2");font-display:swap` +
+          `${range ? `;unicode-range:${range}` : ''}}`;
+        const others = othersFileOf(name);
+        return others ? [face(uri!, LETTERS_RANGE), face(others, OTHERS_RANGE)] : [face(uri!)];
+      });
     const style = document.createElement('style');
     style.id = STYLE_ID;
     style.textContent = rules.join('\n');
