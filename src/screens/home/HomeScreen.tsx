@@ -7,29 +7,26 @@ import Api from '@/network/Api';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { HomeBanner } from '@/store/models';
 import { setPopUpSafetyInformationHide } from '@/store/slices/userSlice';
-import type { ShopProduct } from '@/store/thunks/shopThunks';
 import LoginPrompt from '@/ui/components/LoginPrompt';
 import PullRefreshControl from '@/ui/components/PullRefreshControl';
 import WebsiteBookingPrompt from '@/ui/components/WebsiteBookingPrompt';
 import useAfterFirstPaint from '@/ui/hooks/useAfterFirstPaint';
-import { listHomeButton, service1, service2 } from '@/ui/theme/AppConstants';
 import Colors from '@/ui/theme/Colors';
 import { tabBarHeight } from '@/ui/theme/tabBarHeight';
 
 import BannerCarousel from './BannerCarousel';
 import BookingCards from './BookingCards';
 import CustomerInfo, { HEADER_OVERLAP } from './CustomerInfo';
+import HomeProducts from './HomeProducts';
+import HomeServices from './HomeServices';
 import homeSizes from './homeSizes';
+import HomeTiles from './HomeTiles';
 import Hotline, { HOTLINE_GAP, HOTLINE_SIZE } from './Hotline';
-import ItemButton from './ItemButton';
-import ItemProduct from './ItemProduct';
-import ItemPromise from './ItemPromise';
 import ItemReview from './ItemReview';
 import PopupGoldMember from './PopupGoldMember';
 import PopupNotiPermission from './PopupNotiPermission';
 import PopupSafetyInformation from './PopupSafetyInformation';
 import PopupSurvey from './PopupSurvey';
-import SectionLabel from './SectionLabel';
 import useHomeActions from './useHomeActions';
 import useHomeLoads from './useHomeLoads';
 
@@ -93,17 +90,10 @@ export default function HomeScreen() {
     [bottomInset],
   );
 
-  const renderProduct = (item: ShopProduct, index: number) => (
-    <ItemProduct
-      key={`${item.id ?? ''}-${index}`}
-      name={item.name}
-      listedPrice={item.listedPrice}
-      price={item.price}
-      image={item.featuredImage?.url}
-      slug={item.slug}
-      onShowDetail={actions.onShowProductDetail}
-      testID={`product-${index}`}
-    />
+  // One element while the handler stays: the list does not redraw its refresh control.
+  const refreshControl = useMemo(
+    () => <PullRefreshControl refreshing={false} onRefresh={onRefresh} />,
+    [onRefresh],
   );
 
   return (
@@ -114,29 +104,10 @@ export default function HomeScreen() {
           <ScrollView
             style={styles.fill}
             contentContainerStyle={contentEnd}
-            refreshControl={<PullRefreshControl refreshing={false} onRefresh={onRefresh} />}
+            refreshControl={refreshControl}
             testID="home-content"
           >
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              style={styles.strip}
-              contentContainerStyle={styles.tiles}
-              testID="home-tiles"
-            >
-              {listHomeButton.map((button) => (
-                <ItemButton
-                  key={button.id}
-                  width={homeSizes.tileWidth}
-                  source={button.icon}
-                  title={button.title}
-                  label={button.label}
-                  isHot={button.hot}
-                  onPress={() => actions.actionButton(button.id)}
-                  testID={`home-tile-${button.id}`}
-                />
-              ))}
-            </ScrollView>
+            <HomeTiles onTile={actions.actionButton} />
             <ItemReview onPress={actions.goToHistory} />
             <BannerCarousel
               banners={banners}
@@ -148,24 +119,8 @@ export default function HomeScreen() {
             <BookingCards />
             {belowFold ? (
               <>
-                <SectionLabel title="DỊCH VỤ TÓC" />
-                <ItemPromise data={service1} testID="service-hair" />
-                <SectionLabel title="SPA & RELAX" />
-                <ItemPromise data={service2} isRelax testID="service-relax" />
-              </>
-            ) : null}
-            {belowFold && products.length > 0 ? (
-              <>
-                <SectionLabel title="TOP SẢN PHẨM NỔI BẬT" />
-                <ScrollView
-                  horizontal
-                  showsHorizontalScrollIndicator={false}
-                  style={styles.strip}
-                  contentContainerStyle={styles.products}
-                  testID="home-products"
-                >
-                  {products.map(renderProduct)}
-                </ScrollView>
+                <HomeServices />
+                <HomeProducts products={products} onShowDetail={actions.onShowProductDetail} />
               </>
             ) : null}
           </ScrollView>
@@ -216,7 +171,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { flex: 1 },
-  strip: { flexGrow: 0 },
-  tiles: { paddingTop: 14, paddingHorizontal: 4, alignItems: 'flex-start' },
-  products: { paddingHorizontal: 8.5, paddingBottom: 8, alignItems: 'flex-start' },
 });

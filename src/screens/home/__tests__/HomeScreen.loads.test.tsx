@@ -35,6 +35,17 @@ jest.mock('@/ui/components/Avatar', () => {
     },
   };
 });
+// A shortcut tile and a service row stand for their sections: each records its draws.
+jest.mock('@/screens/home/ItemButton', () =>
+  jest
+    .requireActual('./support/homeMocks')
+    .drawnSpy(jest.requireActual('@/screens/home/ItemButton').default),
+);
+jest.mock('@/screens/home/ItemPromise', () =>
+  jest
+    .requireActual('./support/homeMocks')
+    .drawnSpy(jest.requireActual('@/screens/home/ItemPromise').default),
+);
 jest.mock('@/startup/Settings', () =>
   jest.requireActual('@/startup/__tests__/support/testSettings').settingsModule(),
 );
@@ -335,5 +346,28 @@ describe('the home header redraws only for what it shows', () => {
     customerArrives(store, { ...CUSTOMER, userName: 'Trần Bình' });
     expect(headerDrawn).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('header-name')).toHaveTextContent('TRẦN BÌNH');
+  });
+});
+
+describe('the home sections redraw only for what they show', () => {
+  const tileDrawn = (jest.requireMock('@/screens/home/ItemButton') as { drawn: jest.Mock }).drawn;
+  const rowDrawn = (jest.requireMock('@/screens/home/ItemPromise') as { drawn: jest.Mock }).drawn;
+
+  it('the banners and the products arriving leave the shortcuts and the service rows as they were', async () => {
+    let deliver: (list: unknown) => void = () => undefined;
+    productLoad.mockImplementationOnce(() => new Promise((resolve) => (deliver = resolve)));
+    const { store } = mountInTabs(HomeScreen, signedIn());
+    expect(tileDrawn).toHaveBeenCalled();
+    expect(rowDrawn).toHaveBeenCalled();
+    tileDrawn.mockClear();
+    rowDrawn.mockClear();
+    act(() => {
+      store.dispatch(reply('user/getListBanner', BANNERS));
+    });
+    expect(screen.getByTestId('banner-0')).toBeTruthy();
+    await act(async () => deliver([{ id: 'p1', name: 'Sáp vuốt tóc', price: 70000, slug: 'sap' }]));
+    expect(screen.getByText('Sáp vuốt tóc')).toBeTruthy();
+    expect(tileDrawn).not.toHaveBeenCalled();
+    expect(rowDrawn).not.toHaveBeenCalled();
   });
 });

@@ -22,7 +22,22 @@ jest.mock('@/services/transactionHub', () =>
   jest.requireActual('./support/homeMocks').transactionHub(),
 );
 jest.mock('@/navigation/NavigationHelpers');
+// Each icon drawn is recorded by its picture's name.
+jest.mock('@/ui/components/ImageIcon', () => {
+  const { createElement } = jest.requireActual('react');
+  const { default: ImageIcon } = jest.requireActual('@/ui/components/ImageIcon');
+  const drawn = jest.fn();
+  return {
+    __esModule: true,
+    drawn,
+    default: (props: { source?: { uri?: string } }) => {
+      drawn(props.source?.uri);
+      return createElement(ImageIcon, props);
+    },
+  };
+});
 
+const iconDraws = (jest.requireMock('@/ui/components/ImageIcon') as { drawn: jest.Mock }).drawn;
 const navigate = NavigationHelpers.navigate as jest.Mock;
 const booking = hostOf('URL_WEB_BOOKING');
 
@@ -151,6 +166,17 @@ describe('rating invitation', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('redraws only the hand when it blinks, not the stars', () => {
+    iconDraws.mockClear();
+    render(<ItemReview />);
+    const starDraws = () => iconDraws.mock.calls.filter(([name]) => name === 'ic_star').length;
+    expect(starDraws()).toBe(5);
+    act(() => jest.advanceTimersByTime(HAND_BLINK_MS));
+    act(() => jest.advanceTimersByTime(HAND_BLINK_MS));
+    expect(screen.queryByTestId('item-review-hand')).toBeTruthy();
+    expect(starDraws()).toBe(5);
   });
 });
 
