@@ -37,6 +37,24 @@ export function loopSlides<T>(items: readonly T[]): T[] {
   return items.length > 1 ? [...items, ...items, ...items] : [...items];
 }
 
+/** The slides drawn in full, first to last: the ones the list can show, and one slide around. */
+export type DrawnSlides = { from: number; to: number };
+
+/**
+ * The slides drawn when the list opens: the middle copy and the clone next to it on each side,
+ * which a single swipe or turn can reach before the list jumps back to the middle.
+ */
+export function openingSlides(count: number): DrawnSlides {
+  return count > 1 ? { from: count - 1, to: 2 * count } : { from: 0, to: count - 1 };
+}
+
+/** The drawn slides widened, when needed, to the ones beside an offset of `at` slides. */
+export function reachSlides(drawn: DrawnSlides, at: number, total: number): DrawnSlides {
+  const from = Math.max(0, Math.min(drawn.from, Math.floor(at) - 1));
+  const to = Math.min(total - 1, Math.max(drawn.to, Math.ceil(at) + 1));
+  return from === drawn.from && to === drawn.to ? drawn : { from, to };
+}
+
 /** Where the list stands after a snap to `index`: the banner shown and the slide to jump to. */
 export function settleOn(index: number, count: number): { active: number; jumpTo?: number } {
   if (count <= 1) return { active: 0 };
@@ -69,6 +87,13 @@ function BannerCarousel({
   const position = useRef(first);
   const offset = useRef(first * slideWidth);
   const [scrollX] = useState(() => new Animated.Value(first * slideWidth));
+  // The clones farther out stay empty frames of the same width until the list comes near them.
+  const [drawn, setDrawn] = useState(() => openingSlides(count));
+  const [drawnFor, setDrawnFor] = useState(slides);
+  if (drawnFor !== slides) {
+    setDrawnFor(slides);
+    setDrawn(openingSlides(count));
+  }
 
   // One press handler per banner, kept while the list stays, so the slides need not redraw.
   const pressHandlers = useMemo(
@@ -123,11 +148,12 @@ function BannerCarousel({
       if (slideWidth <= 0) return;
       offset.current = x;
       const at = offset.current / slideWidth;
+      setDrawn((now) => reachSlides(now, at, slides.length));
       const index = Math.round(at);
       if (held || Math.abs(at - index) > 0.01 || index === position.current) return;
       settle(index);
     },
-    [held, settle, slideWidth],
+    [held, settle, slideWidth, slides.length],
   );
   useEffect(() => {
     const listener = scrollX.addListener(({ value }) => onOffset(value));
@@ -187,6 +213,8 @@ function BannerCarousel({
         testID="banner-list"
       >
         {slides.map((banner, index) => {
+          if (index < drawn.from || index > drawn.to)
+            return <View key={`${index}-${banner.link}`} style={{ width: slideWidth }} />;
           const real = index - first;
           const isClone = real < 0 || real >= count;
           return (
