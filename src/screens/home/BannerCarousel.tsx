@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   type LayoutChangeEvent,
@@ -25,6 +25,8 @@ export type BannerCarouselProps = {
 export const BANNER_AUTOPLAY_MS = 7000;
 /** Scale of the slides beside the shown one. */
 export const SIDE_SLIDE_SCALE = 0.94;
+
+const NO_BANNERS: readonly HomeBanner[] = [];
 
 // Scroll values are driven on the UI thread on phones; the web has no native driver.
 const onUiThread = () => Platform.OS !== 'web';
@@ -69,12 +71,15 @@ export function settleOn(index: number, count: number): { active: number; jumpTo
  * scale; it turns by itself every 7 s and loops. Page dots lie over its bottom edge.
  */
 function BannerCarousel({
-  banners,
+  banners: latest,
   width,
   slideWidth,
   slideHeight,
   onPressBanner,
 }: BannerCarouselProps) {
+  // The slides are drawn in short slices after the frame that brings the list (the home's first
+  // frame, or a reply's); that frame holds the carousel's place with an empty frame of its size.
+  const banners = useDeferredValue(latest, NO_BANNERS);
   const count = banners.length;
   const slides = useMemo(() => loopSlides(banners), [banners]);
   const first = count > 1 ? count : 0;
@@ -189,7 +194,10 @@ function BannerCarousel({
     [scrollX, slideWidth, slides],
   );
 
-  if (count === 0) return null;
+  if (count === 0)
+    return latest.length > 0 ? (
+      <View style={[styles.frame, { width, height: slideHeight }]} />
+    ) : null;
 
   const inset = (width - slideWidth) / 2;
   return (

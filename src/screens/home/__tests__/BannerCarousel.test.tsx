@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Platform, ScrollView } from 'react-native';
 
 import type { HomeBanner } from '@/store/models';
@@ -10,6 +11,14 @@ import BannerCarousel, {
   reachSlides,
   settleOn,
 } from '../BannerCarousel';
+
+// Each slide records its draws.
+jest.mock('@/screens/home/ItemSlide', () =>
+  jest
+    .requireActual('./support/homeMocks')
+    .drawnSpy(jest.requireActual('@/screens/home/ItemSlide').default),
+);
+const slideDrawn = (jest.requireMock('@/screens/home/ItemSlide') as { drawn: jest.Mock }).drawn;
 
 const SLIDE = 300;
 const banners: HomeBanner[] = [1, 2, 3].map((n) => ({
@@ -153,6 +162,25 @@ describe('BannerCarousel', () => {
     expect(drawnSlides()).toBe(8);
     fireEvent.press(screen.getAllByLabelText('Khuyến mãi: Banner 1')[0]);
     expect(onPress).toHaveBeenCalledWith(banners[0]);
+  });
+
+  it('draws the slides in a render after the one that brings the list', () => {
+    slideDrawn.mockClear();
+    // How often a slide had been drawn at each commit of the carousel.
+    const commits: number[] = [];
+    render(
+      <Profiler id="carousel" onRender={() => commits.push(slideDrawn.mock.calls.length)}>
+        <BannerCarousel
+          banners={banners}
+          width={SLIDE + 33}
+          slideWidth={SLIDE}
+          slideHeight={SLIDE / 2.9}
+          onPressBanner={jest.fn()}
+        />
+      </Profiler>,
+    );
+    expect(commits.slice(0, 2)).toEqual([0, 5]);
+    expect(screen.getByTestId('banner-carousel')).toBeTruthy();
   });
 
   it('a press on a slide opens its banner', () => {

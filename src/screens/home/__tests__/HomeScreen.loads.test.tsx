@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
 import { RefreshControl } from 'react-native';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
@@ -288,6 +289,8 @@ describe('first frame', () => {
   it('draws the header and the shortcuts first, the service rows right after it', async () => {
     const afterPaint = jest.mocked(useAfterFirstPaint);
     afterPaint.mockImplementation(jest.requireActual('@/ui/hooks/useAfterFirstPaint').default);
+    // The rows come as a transition, which React draws in short slices.
+    const transition = jest.spyOn(React, 'startTransition');
     try {
       mount(signedIn());
       expect(screen.getByTestId('header-name')).toBeTruthy();
@@ -295,8 +298,10 @@ describe('first frame', () => {
       expect(screen.queryByTestId('service-hair')).toBeNull();
       expect(await screen.findByTestId('service-hair')).toBeTruthy();
       expect(screen.getByTestId('service-relax')).toBeTruthy();
+      expect(transition).toHaveBeenCalled();
     } finally {
       afterPaint.mockImplementation(() => true);
+      transition.mockRestore();
     }
   });
 });
@@ -369,5 +374,19 @@ describe('the home sections redraw only for what they show', () => {
     expect(screen.getByText('Sáp vuốt tóc')).toBeTruthy();
     expect(tileDrawn).not.toHaveBeenCalled();
     expect(rowDrawn).not.toHaveBeenCalled();
+  });
+
+  it('the product strip is drawn as a transition, in short slices', async () => {
+    let deliver: (list: unknown) => void = () => undefined;
+    productLoad.mockImplementationOnce(() => new Promise((resolve) => (deliver = resolve)));
+    mountInTabs(HomeScreen, signedIn());
+    const transition = jest.spyOn(React, 'startTransition');
+    try {
+      await act(async () => deliver([{ id: 'p1', name: 'Sáp vuốt tóc', slug: 'sap' }]));
+      expect(transition).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('Sáp vuốt tóc')).toBeTruthy();
+    } finally {
+      transition.mockRestore();
+    }
   });
 });

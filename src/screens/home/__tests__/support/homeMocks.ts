@@ -52,10 +52,14 @@ export function shopThunks() {
   };
 }
 
-/** A component module whose component records each draw in `drawn`, then draws as it does. */
-export function drawnSpy<P extends object>(Component: ComponentType<P>) {
+/**
+ * A component module whose default component records each draw in `drawn`, then draws as it
+ * does; the module's other exports stay.
+ */
+export function drawnSpy<P extends object>(Component: ComponentType<P>, rest: object = {}) {
   const drawn = jest.fn();
   return {
+    ...rest,
     __esModule: true,
     drawn,
     default: (props: P) => {
