@@ -340,16 +340,16 @@ describe('the home header redraws only for what it shows', () => {
     expect(screen.getByTestId('header-name')).toHaveTextContent(CUSTOMER.userName!.toUpperCase());
   });
 
-  it('the cart count and the customer record redraw it with what they bring', () => {
+  it('the cart count redraws its counter alone; the customer record redraws the header', () => {
     const { store } = mountInTabs(HomeScreen, signedIn());
     headerDrawn.mockClear();
     act(() => {
       store.dispatch(reply('shop/getNumberCart', 4));
     });
-    expect(headerDrawn).toHaveBeenCalledTimes(1);
+    expect(headerDrawn).not.toHaveBeenCalled();
     expect(screen.getByTestId('header-cart')).toHaveTextContent('4');
     customerArrives(store, { ...CUSTOMER, userName: 'Trần Bình' });
-    expect(headerDrawn).toHaveBeenCalledTimes(2);
+    expect(headerDrawn).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('header-name')).toHaveTextContent('TRẦN BÌNH');
   });
 });
