@@ -11,6 +11,7 @@ import LoginPrompt from '@/ui/components/LoginPrompt';
 import PullRefreshControl from '@/ui/components/PullRefreshControl';
 import WebsiteBookingPrompt from '@/ui/components/WebsiteBookingPrompt';
 import useAfterFirstPaint from '@/ui/hooks/useAfterFirstPaint';
+import useDrawnAfterMount from '@/ui/hooks/useDrawnAfterMount';
 import Colors from '@/ui/theme/Colors';
 import { tabBarHeight } from '@/ui/theme/tabBarHeight';
 
@@ -46,9 +47,12 @@ export default function HomeScreen() {
 
   const { products, onRefresh } = useHomeLoads();
   const actions = useHomeActions();
-  // The header, the shortcuts, the banners and the booking card make the first frame; the
-  // service rows, the products and the closed popups come right after it.
-  const belowFold = useAfterFirstPaint();
+  // The header makes the first frame; the shortcuts, the rating card, the banners and the booking
+  // card follow in short slices right after it; the service rows, the products and the closed
+  // popups once that frame is painted.
+  const firstScreen = useDrawnAfterMount();
+  // Never before the first screen's parts, which lie above it.
+  const belowFold = useAfterFirstPaint() && firstScreen;
 
   const [safetyVisible, setSafetyVisible] = useState(true);
   const [surveyVisible, setSurveyVisible] = useState(false);
@@ -107,16 +111,20 @@ export default function HomeScreen() {
             refreshControl={refreshControl}
             testID="home-content"
           >
-            <HomeTiles onTile={actions.actionButton} />
-            <ItemReview onPress={actions.goToHistory} />
-            <BannerCarousel
-              banners={banners}
-              width={homeSizes.screenWidth}
-              slideWidth={homeSizes.slideWidth}
-              slideHeight={homeSizes.slideHeight}
-              onPressBanner={actions.openBanner}
-            />
-            <BookingCards />
+            {firstScreen ? (
+              <>
+                <HomeTiles onTile={actions.actionButton} />
+                <ItemReview onPress={actions.goToHistory} />
+                <BannerCarousel
+                  banners={banners}
+                  width={homeSizes.screenWidth}
+                  slideWidth={homeSizes.slideWidth}
+                  slideHeight={homeSizes.slideHeight}
+                  onPressBanner={actions.openBanner}
+                />
+                <BookingCards />
+              </>
+            ) : null}
             {belowFold ? (
               <>
                 <HomeServices />

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { Profiler } from 'react';
 import { RefreshControl } from 'react-native';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
@@ -374,6 +374,30 @@ describe('the home sections redraw only for what they show', () => {
     expect(screen.getByText('Sáp vuốt tóc')).toBeTruthy();
     expect(tileDrawn).not.toHaveBeenCalled();
     expect(rowDrawn).not.toHaveBeenCalled();
+  });
+
+  it('the frame that mounts the home draws the header; the shortcuts follow in a render of their own', () => {
+    // How often the header and a tile had been drawn at each commit of the home.
+    const commits: [number, number][] = [];
+    function ProfiledHome() {
+      return (
+        <Profiler
+          id="home"
+          onRender={() =>
+            commits.push([headerDrawn.mock.calls.length, tileDrawn.mock.calls.length])
+          }
+        >
+          <HomeScreen />
+        </Profiler>
+      );
+    }
+    headerDrawn.mockClear();
+    tileDrawn.mockClear();
+    mountInTabs(ProfiledHome, signedIn());
+    expect(commits[0][0]).toBeGreaterThan(0);
+    expect(commits[0][1]).toBe(0);
+    expect(commits.at(-1)?.[1]).toBeGreaterThan(0);
+    expect(screen.getByTestId('home-tiles')).toBeTruthy();
   });
 
   it('the product strip is drawn as a transition, in short slices', async () => {
