@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ShopProduct } from '@/store/thunks/shopThunks';
 
 import ItemProduct from './ItemProduct';
 import SectionLabel from './SectionLabel';
+import SideStrip from './SideStrip';
 
 export type HomeProductsProps = {
   products: readonly ShopProduct[];
@@ -17,13 +18,7 @@ function HomeProducts({ products, onShowDetail }: HomeProductsProps) {
   return (
     <>
       <SectionLabel title="TOP SẢN PHẨM NỔI BẬT" />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.strip}
-        contentContainerStyle={styles.products}
-        testID="home-products"
-      >
+      <SideStrip contentStyle={styles.products} testID="home-products">
         {products.map((item, index) => (
           <ItemProduct
             key={`${item.id ?? ''}-${index}`}
@@ -36,7 +31,7 @@ function HomeProducts({ products, onShowDetail }: HomeProductsProps) {
             testID={`product-${index}`}
           />
         ))}
-      </ScrollView>
+      </SideStrip>
     </>
   );
 }
@@ -44,6 +39,5 @@ function HomeProducts({ products, onShowDetail }: HomeProductsProps) {
 export default memo(HomeProducts);
 
 const styles = StyleSheet.create({
-  strip: { flexGrow: 0 },
   products: { paddingHorizontal: 8.5, paddingBottom: 8, alignItems: 'flex-start' },
 });

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { listHomeButton } from '@/ui/theme/AppConstants';
 
 import homeSizes from './homeSizes';
 import ItemButton from './ItemButton';
+import SideStrip from './SideStrip';
 
 export type HomeTilesProps = {
   /** Called with the pressed tile's id. */
@@ -17,13 +18,7 @@ export type HomeTilesProps = {
  */
 function HomeTiles({ onTile }: HomeTilesProps) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.strip}
-      contentContainerStyle={styles.tiles}
-      testID="home-tiles"
-    >
+    <SideStrip contentStyle={styles.tiles} testID="home-tiles">
       {listHomeButton.map((button) => (
         <ItemButton
           key={button.id}
@@ -36,13 +31,12 @@ function HomeTiles({ onTile }: HomeTilesProps) {
           testID={`home-tile-${button.id}`}
         />
       ))}
-    </ScrollView>
+    </SideStrip>
   );
 }
 
 export default memo(HomeTiles);
 
 const styles = StyleSheet.create({
-  strip: { flexGrow: 0 },
   tiles: { paddingTop: 14, paddingHorizontal: 4, alignItems: 'flex-start' },
 });

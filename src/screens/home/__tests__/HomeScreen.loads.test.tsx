@@ -23,19 +23,11 @@ import { clearThunkCalls, thunkCalls } from './support/thunkRecorder';
 // The sections below the fold draw a frame after the first: here, at once.
 jest.mock('@/ui/hooks/useAfterFirstPaint', () => jest.fn(() => true));
 // The header's avatar stands for the header: it draws each time the header does.
-jest.mock('@/ui/components/Avatar', () => {
-  const { createElement } = jest.requireActual('react');
-  const { default: Avatar } = jest.requireActual('@/ui/components/Avatar');
-  const drawn = jest.fn();
-  return {
-    __esModule: true,
-    drawn,
-    default: (props: object) => {
-      drawn();
-      return createElement(Avatar, props);
-    },
-  };
-});
+jest.mock('@/ui/components/Avatar', () =>
+  jest
+    .requireActual('./support/homeMocks')
+    .drawnSpy(jest.requireActual('@/ui/components/Avatar').default),
+);
 // A shortcut tile and a service row stand for their sections: each records its draws.
 jest.mock('@/screens/home/ItemButton', () =>
   jest

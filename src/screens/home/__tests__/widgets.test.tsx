@@ -22,20 +22,12 @@ jest.mock('@/services/transactionHub', () =>
   jest.requireActual('./support/homeMocks').transactionHub(),
 );
 jest.mock('@/navigation/NavigationHelpers');
-// Each icon drawn is recorded by its picture's name.
-jest.mock('@/ui/components/ImageIcon', () => {
-  const { createElement } = jest.requireActual('react');
-  const { default: ImageIcon } = jest.requireActual('@/ui/components/ImageIcon');
-  const drawn = jest.fn();
-  return {
-    __esModule: true,
-    drawn,
-    default: (props: { source?: { uri?: string } }) => {
-      drawn(props.source?.uri);
-      return createElement(ImageIcon, props);
-    },
-  };
-});
+// Each icon drawn is recorded with its props.
+jest.mock('@/ui/components/ImageIcon', () =>
+  jest
+    .requireActual('./support/homeMocks')
+    .drawnSpy(jest.requireActual('@/ui/components/ImageIcon').default),
+);
 
 const iconDraws = (jest.requireMock('@/ui/components/ImageIcon') as { drawn: jest.Mock }).drawn;
 const navigate = NavigationHelpers.navigate as jest.Mock;
@@ -171,7 +163,8 @@ describe('rating invitation', () => {
   it('redraws only the hand when it blinks, not the stars', () => {
     iconDraws.mockClear();
     render(<ItemReview />);
-    const starDraws = () => iconDraws.mock.calls.filter(([name]) => name === 'ic_star').length;
+    const starDraws = () =>
+      iconDraws.mock.calls.filter(([props]) => props.source?.uri === 'ic_star').length;
     expect(starDraws()).toBe(5);
     act(() => jest.advanceTimersByTime(HAND_BLINK_MS));
     act(() => jest.advanceTimersByTime(HAND_BLINK_MS));

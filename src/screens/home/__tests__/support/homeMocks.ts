@@ -53,8 +53,8 @@ export function shopThunks() {
 }
 
 /**
- * A component module whose default component records each draw in `drawn`, then draws as it
- * does; the module's other exports stay.
+ * A component module whose default component records each draw in `drawn` (with its props), then
+ * draws as it does; the module's other exports stay.
  */
 export function drawnSpy<P extends object>(Component: ComponentType<P>, rest: object = {}) {
   const drawn = jest.fn();
@@ -63,7 +63,7 @@ export function drawnSpy<P extends object>(Component: ComponentType<P>, rest: ob
     __esModule: true,
     drawn,
     default: (props: P) => {
-      drawn();
+      drawn(props);
       return createElement(Component, props);
     },
   };
