@@ -50,7 +50,7 @@ export function openingSlides(count: number): DrawnSlides {
   return count > 1 ? { from: count - 1, to: 2 * count } : { from: 0, to: count - 1 };
 }
 
-/** The drawn slides widened, when needed, to the ones beside an offset of `at` slides. */
+/** The drawn slides widened, when needed, to the ones beside the offset given in slides. */
 export function reachSlides(drawn: DrawnSlides, at: number, total: number): DrawnSlides {
   const from = Math.max(0, Math.min(drawn.from, Math.floor(at) - 1));
   const to = Math.min(total - 1, Math.max(drawn.to, Math.ceil(at) + 1));
