@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   type LayoutChangeEvent,
@@ -26,6 +26,8 @@ export const BANNER_AUTOPLAY_MS = 7000;
 /** Scale of the slides beside the shown one. */
 export const SIDE_SLIDE_SCALE = 0.94;
 
+const NO_BANNERS: readonly HomeBanner[] = [];
+
 // Scroll values are driven on the UI thread on phones; the web has no native driver.
 const onUiThread = () => Platform.OS !== 'web';
 
@@ -35,6 +37,24 @@ const onUiThread = () => Platform.OS !== 'web';
  */
 export function loopSlides<T>(items: readonly T[]): T[] {
   return items.length > 1 ? [...items, ...items, ...items] : [...items];
+}
+
+/** The slides drawn in full, first to last: the ones the list can show, and one slide around. */
+export type DrawnSlides = { from: number; to: number };
+
+/**
+ * The slides drawn when the list opens: the middle copy and the clone next to it on each side,
+ * which a single swipe or turn can reach before the list jumps back to the middle.
+ */
+export function openingSlides(count: number): DrawnSlides {
+  return count > 1 ? { from: count - 1, to: 2 * count } : { from: 0, to: count - 1 };
+}
+
+/** The drawn slides widened, when needed, to the ones beside the offset given in slides. */
+export function reachSlides(drawn: DrawnSlides, at: number, total: number): DrawnSlides {
+  const from = Math.max(0, Math.min(drawn.from, Math.floor(at) - 1));
+  const to = Math.min(total - 1, Math.max(drawn.to, Math.ceil(at) + 1));
+  return from === drawn.from && to === drawn.to ? drawn : { from, to };
 }
 
 /** Where the list stands after a snap to `index`: the banner shown and the slide to jump to. */
@@ -51,12 +71,15 @@ export function settleOn(index: number, count: number): { active: number; jumpTo
  * scale; it turns by itself every 7 s and loops. Page dots lie over its bottom edge.
  */
 function BannerCarousel({
-  banners,
+  banners: latest,
   width,
   slideWidth,
   slideHeight,
   onPressBanner,
 }: BannerCarouselProps) {
+  // The slides are drawn in short slices after the frame that brings the list (the home's first
+  // frame, or a reply's); that frame holds the carousel's place with an empty frame of its size.
+  const banners = useDeferredValue(latest, NO_BANNERS);
   const count = banners.length;
   const slides = useMemo(() => loopSlides(banners), [banners]);
   const first = count > 1 ? count : 0;
@@ -69,6 +92,13 @@ function BannerCarousel({
   const position = useRef(first);
   const offset = useRef(first * slideWidth);
   const [scrollX] = useState(() => new Animated.Value(first * slideWidth));
+  // The clones farther out stay empty frames of the same width until the list comes near them.
+  const [drawn, setDrawn] = useState(() => openingSlides(count));
+  const [drawnFor, setDrawnFor] = useState(slides);
+  if (drawnFor !== slides) {
+    setDrawnFor(slides);
+    setDrawn(openingSlides(count));
+  }
 
   // One press handler per banner, kept while the list stays, so the slides need not redraw.
   const pressHandlers = useMemo(
@@ -123,11 +153,12 @@ function BannerCarousel({
       if (slideWidth <= 0) return;
       offset.current = x;
       const at = offset.current / slideWidth;
+      setDrawn((now) => reachSlides(now, at, slides.length));
       const index = Math.round(at);
       if (held || Math.abs(at - index) > 0.01 || index === position.current) return;
       settle(index);
     },
-    [held, settle, slideWidth],
+    [held, settle, slideWidth, slides.length],
   );
   useEffect(() => {
     const listener = scrollX.addListener(({ value }) => onOffset(value));
@@ -163,7 +194,10 @@ function BannerCarousel({
     [scrollX, slideWidth, slides],
   );
 
-  if (count === 0) return null;
+  if (count === 0)
+    return latest.length > 0 ? (
+      <View style={[styles.frame, { width, height: slideHeight }]} />
+    ) : null;
 
   const inset = (width - slideWidth) / 2;
   return (
@@ -187,6 +221,8 @@ function BannerCarousel({
         testID="banner-list"
       >
         {slides.map((banner, index) => {
+          if (index < drawn.from || index > drawn.to)
+            return <View key={`${index}-${banner.link}`} style={{ width: slideWidth }} />;
           const real = index - first;
           const isClone = real < 0 || real >= count;
           return (

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
@@ -21,8 +21,9 @@ export type BookingCardsProps = {
  * two popups.
  */
 function BookingCards({ isHistoryScreen, style }: BookingCardsProps) {
-  const bookingData = useAppSelector((state) => state.booking.bookingData);
-  const billingData = useAppSelector((state) => state.booking.billingData);
+  // A reply's card is drawn in short slices after the store's own update, not inside it.
+  const bookingData = useDeferredValue(useAppSelector((state) => state.booking.bookingData));
+  const billingData = useDeferredValue(useAppSelector((state) => state.booking.billingData));
   const { onChange, onShowMap, cancelPopupProps, mapPopupProps } = useBookingCardActions();
 
   return (

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,6 +22,79 @@ import NotiIcon from './NotiIcon';
 
 export type CustomerInfoProps = { style?: StyleProp<ViewStyle> };
 
+type CounterProps = { signedIn: boolean; color: string; onPress: () => void };
+
+/** The cart button; its counter follows the store's cart count (none for a guest). */
+const HeaderCart = memo(function HeaderCart({ signedIn, color, onPress }: CounterProps) {
+  const numberCart = useAppSelector((state) => state.shop.numberCart);
+  return (
+    <NotiIcon
+      icon={CART}
+      countNoti={signedIn ? numberCart : 0}
+      tintColor={color}
+      onPress={onPress}
+      label="Giỏ hàng"
+      testID="header-cart"
+    />
+  );
+});
+
+/** The bell; its counter follows the store's unread count. */
+const HeaderBell = memo(function HeaderBell({ color, onPress }: Omit<CounterProps, 'signedIn'>) {
+  const unreadNum = useAppSelector((state) => state.user.unreadNum);
+  return (
+    <NotiIcon
+      countNoti={unreadNum}
+      tintColor={color}
+      onPress={onPress}
+      label="Thông báo"
+      style={styles.bell}
+      testID="header-bell"
+    />
+  );
+});
+
+/** The top-up balance pill, with the eye that shows or masks the amount for a customer. */
+const HeaderBalance = memo(function HeaderBalance({ signedIn, color, onPress }: CounterProps) {
+  const dispatch = useAppDispatch();
+  const topup = useAppSelector((state) => state.user.topup);
+  const isShowTopup = useAppSelector((state) => state.user.isShowTopup);
+  return (
+    <View style={[styles.pill, { borderColor: color }]}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        style={styles.pillText}
+        testID="header-balance"
+      >
+        <Text style={[styles.balance, { color }]} numberOfLines={1}>
+          {'Tài khoản: '}
+          <Text style={styles.amount} testID="header-balance-amount">
+            {balanceText(signedIn, isShowTopup, topup)}
+          </Text>
+        </Text>
+      </Pressable>
+      {signedIn ? (
+        <Pressable
+          onPress={() => dispatch(changeTopupCustomer())}
+          hitSlop={8}
+          style={styles.eye}
+          accessibilityRole="button"
+          accessibilityLabel={isShowTopup ? 'Ẩn số dư' : 'Hiện số dư'}
+          testID="header-eye"
+        >
+          <IconIonic
+            name={isShowTopup ? 'eye-off-outline' : 'eye-outline'}
+            size={16}
+            color={color}
+            testID={isShowTopup ? 'header-eye-off' : 'header-eye-on'}
+          />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
 /** How far the band reaches below its content; the home's content panel overlaps it. */
 export const HEADER_OVERLAP = 24;
 
@@ -30,16 +103,12 @@ const CART = { uri: 'ic_shop_outline' };
 /**
  * The home header: avatar, name and tier, the cart and bell counters and the top-up balance pill.
  * It reads the store itself, so it redraws only when what it shows changes, not with the rest of
- * the home; for a guest every personal target opens its own sign-in prompt.
+ * the home; the counters and the balance read theirs, so a reply that brings a count redraws that
+ * counter alone. For a guest every personal target opens its own sign-in prompt.
  */
 function CustomerInfo({ style }: CustomerInfoProps) {
-  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const userInfo = useAppSelector((state) => state.user.userInfo);
-  const unreadNum = useAppSelector((state) => state.user.unreadNum);
-  const numberCart = useAppSelector((state) => state.shop.numberCart);
-  const topup = useAppSelector((state) => state.user.topup);
-  const isShowTopup = useAppSelector((state) => state.user.isShowTopup);
   const [promptVisible, setPromptVisible] = useState(false);
 
   const signedIn = !!userInfo;
@@ -49,17 +118,31 @@ function CustomerInfo({ style }: CustomerInfoProps) {
 
   useStatusBar(rank === 'gold' ? 'dark-content' : 'light-content', look.statusBarColor, rank);
 
-  const personal = (action: () => void) => () => {
-    if (signedIn) action();
-    else setPromptVisible(true);
-  };
+  // The same handlers while the sign-in state stays: the counters need not redraw with the header.
+  const personal = useCallback(
+    (action: () => void) => () => {
+      if (signedIn) action();
+      else setPromptVisible(true);
+    },
+    [signedIn],
+  );
 
   const openAccount = personal(() => NavigationHelpers.navigate('AccountScreen'));
-  const openCart = personal(() =>
-    NavigationHelpers.navigate('ShopWebview', { url: Api().shop_web_url_cart_page() }),
+  const openCart = useMemo(
+    () =>
+      personal(() =>
+        NavigationHelpers.navigate('ShopWebview', { url: Api().shop_web_url_cart_page() }),
+      ),
+    [personal],
   );
-  const openNotifications = personal(() => NavigationHelpers.navigate('NotificationScreen'));
-  const openTopupHistory = personal(() => NavigationHelpers.navigate('HistoryTopupScreen'));
+  const openNotifications = useMemo(
+    () => personal(() => NavigationHelpers.navigate('NotificationScreen')),
+    [personal],
+  );
+  const openTopupHistory = useMemo(
+    () => personal(() => NavigationHelpers.navigate('HistoryTopupScreen')),
+    [personal],
+  );
   const openRegistration = () =>
     NavigationHelpers.navigate('CommonWebview', {
       url: Api().webview_torva_member(),
@@ -100,55 +183,10 @@ function CustomerInfo({ style }: CustomerInfoProps) {
         </View>
         <View style={styles.right}>
           <View style={styles.icons}>
-            <NotiIcon
-              icon={CART}
-              countNoti={signedIn ? numberCart : 0}
-              tintColor={color}
-              onPress={openCart}
-              label="Giỏ hàng"
-              testID="header-cart"
-            />
-            <NotiIcon
-              countNoti={unreadNum}
-              tintColor={color}
-              onPress={openNotifications}
-              label="Thông báo"
-              style={styles.bell}
-              testID="header-bell"
-            />
+            <HeaderCart signedIn={signedIn} color={color} onPress={openCart} />
+            <HeaderBell color={color} onPress={openNotifications} />
           </View>
-          <View style={[styles.pill, { borderColor: color }]}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={openTopupHistory}
-              style={styles.pillText}
-              testID="header-balance"
-            >
-              <Text style={[styles.balance, { color }]} numberOfLines={1}>
-                {'Tài khoản: '}
-                <Text style={styles.amount} testID="header-balance-amount">
-                  {balanceText(signedIn, isShowTopup, topup)}
-                </Text>
-              </Text>
-            </Pressable>
-            {signedIn ? (
-              <Pressable
-                onPress={() => dispatch(changeTopupCustomer())}
-                hitSlop={8}
-                style={styles.eye}
-                accessibilityRole="button"
-                accessibilityLabel={isShowTopup ? 'Ẩn số dư' : 'Hiện số dư'}
-                testID="header-eye"
-              >
-                <IconIonic
-                  name={isShowTopup ? 'eye-off-outline' : 'eye-outline'}
-                  size={16}
-                  color={color}
-                  testID={isShowTopup ? 'header-eye-off' : 'header-eye-on'}
-                />
-              </Pressable>
-            ) : null}
-          </View>
+          <HeaderBalance signedIn={signedIn} color={color} onPress={openTopupHistory} />
         </View>
       </View>
       <LoginPrompt

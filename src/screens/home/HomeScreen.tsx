@@ -7,29 +7,27 @@ import Api from '@/network/Api';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { HomeBanner } from '@/store/models';
 import { setPopUpSafetyInformationHide } from '@/store/slices/userSlice';
-import type { ShopProduct } from '@/store/thunks/shopThunks';
 import LoginPrompt from '@/ui/components/LoginPrompt';
 import PullRefreshControl from '@/ui/components/PullRefreshControl';
 import WebsiteBookingPrompt from '@/ui/components/WebsiteBookingPrompt';
 import useAfterFirstPaint from '@/ui/hooks/useAfterFirstPaint';
-import { listHomeButton, service1, service2 } from '@/ui/theme/AppConstants';
+import useDrawnAfterMount from '@/ui/hooks/useDrawnAfterMount';
 import Colors from '@/ui/theme/Colors';
 import { tabBarHeight } from '@/ui/theme/tabBarHeight';
 
 import BannerCarousel from './BannerCarousel';
 import BookingCards from './BookingCards';
 import CustomerInfo, { HEADER_OVERLAP } from './CustomerInfo';
+import HomeProducts from './HomeProducts';
+import HomeServices from './HomeServices';
 import homeSizes from './homeSizes';
+import HomeTiles from './HomeTiles';
 import Hotline, { HOTLINE_GAP, HOTLINE_SIZE } from './Hotline';
-import ItemButton from './ItemButton';
-import ItemProduct from './ItemProduct';
-import ItemPromise from './ItemPromise';
 import ItemReview from './ItemReview';
 import PopupGoldMember from './PopupGoldMember';
 import PopupNotiPermission from './PopupNotiPermission';
 import PopupSafetyInformation from './PopupSafetyInformation';
 import PopupSurvey from './PopupSurvey';
-import SectionLabel from './SectionLabel';
 import useHomeActions from './useHomeActions';
 import useHomeLoads from './useHomeLoads';
 
@@ -49,9 +47,12 @@ export default function HomeScreen() {
 
   const { products, onRefresh } = useHomeLoads();
   const actions = useHomeActions();
-  // The header, the shortcuts, the banners and the booking card make the first frame; the
-  // service rows, the products and the closed popups come right after it.
-  const belowFold = useAfterFirstPaint();
+  // The header makes the first frame; the shortcuts, the rating card, the banners and the booking
+  // card follow in short slices right after it; the service rows, the products and the closed
+  // popups once that frame is painted.
+  const firstScreen = useDrawnAfterMount();
+  // Never before the first screen's parts, which lie above it.
+  const belowFold = useAfterFirstPaint() && firstScreen;
 
   const [safetyVisible, setSafetyVisible] = useState(true);
   const [surveyVisible, setSurveyVisible] = useState(false);
@@ -93,17 +94,10 @@ export default function HomeScreen() {
     [bottomInset],
   );
 
-  const renderProduct = (item: ShopProduct, index: number) => (
-    <ItemProduct
-      key={`${item.id ?? ''}-${index}`}
-      name={item.name}
-      listedPrice={item.listedPrice}
-      price={item.price}
-      image={item.featuredImage?.url}
-      slug={item.slug}
-      onShowDetail={actions.onShowProductDetail}
-      testID={`product-${index}`}
-    />
+  // One element while the handler stays: the list does not redraw its refresh control.
+  const refreshControl = useMemo(
+    () => <PullRefreshControl refreshing={false} onRefresh={onRefresh} />,
+    [onRefresh],
   );
 
   return (
@@ -114,58 +108,27 @@ export default function HomeScreen() {
           <ScrollView
             style={styles.fill}
             contentContainerStyle={contentEnd}
-            refreshControl={<PullRefreshControl refreshing={false} onRefresh={onRefresh} />}
+            refreshControl={refreshControl}
             testID="home-content"
           >
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              style={styles.strip}
-              contentContainerStyle={styles.tiles}
-              testID="home-tiles"
-            >
-              {listHomeButton.map((button) => (
-                <ItemButton
-                  key={button.id}
-                  width={homeSizes.tileWidth}
-                  source={button.icon}
-                  title={button.title}
-                  label={button.label}
-                  isHot={button.hot}
-                  onPress={() => actions.actionButton(button.id)}
-                  testID={`home-tile-${button.id}`}
-                />
-              ))}
-            </ScrollView>
-            <ItemReview onPress={actions.goToHistory} />
-            <BannerCarousel
-              banners={banners}
-              width={homeSizes.screenWidth}
-              slideWidth={homeSizes.slideWidth}
-              slideHeight={homeSizes.slideHeight}
-              onPressBanner={actions.openBanner}
-            />
-            <BookingCards />
-            {belowFold ? (
+            {firstScreen ? (
               <>
-                <SectionLabel title="DỊCH VỤ TÓC" />
-                <ItemPromise data={service1} testID="service-hair" />
-                <SectionLabel title="SPA & RELAX" />
-                <ItemPromise data={service2} isRelax testID="service-relax" />
+                <HomeTiles onTile={actions.actionButton} />
+                <ItemReview onPress={actions.goToHistory} />
+                <BannerCarousel
+                  banners={banners}
+                  width={homeSizes.screenWidth}
+                  slideWidth={homeSizes.slideWidth}
+                  slideHeight={homeSizes.slideHeight}
+                  onPressBanner={actions.openBanner}
+                />
+                <BookingCards />
               </>
             ) : null}
-            {belowFold && products.length > 0 ? (
+            {belowFold ? (
               <>
-                <SectionLabel title="TOP SẢN PHẨM NỔI BẬT" />
-                <ScrollView
-                  horizontal
-                  showsHorizontalScrollIndicator={false}
-                  style={styles.strip}
-                  contentContainerStyle={styles.products}
-                  testID="home-products"
-                >
-                  {products.map(renderProduct)}
-                </ScrollView>
+                <HomeServices />
+                <HomeProducts products={products} onShowDetail={actions.onShowProductDetail} />
               </>
             ) : null}
           </ScrollView>
@@ -216,7 +179,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { flex: 1 },
-  strip: { flexGrow: 0 },
-  tiles: { paddingTop: 14, paddingHorizontal: 4, alignItems: 'flex-start' },
-  products: { paddingHorizontal: 8.5, paddingBottom: 8, alignItems: 'flex-start' },
 });

@@ -12,16 +12,27 @@ export type ItemReviewProps = { style?: StyleProp<ViewStyle>; onPress?: () => vo
 export const HAND_BLINK_MS = 500;
 
 const STARS = [1, 2, 3, 4, 5];
+const HAND = { uri: 'ic_hand' };
+
+/**
+ * The pointing hand, shown and hidden in turn. It keeps its own timer, so a blink redraws the hand
+ * alone and not the card's texts, stars and gradient.
+ */
+function BlinkingHand() {
+  const [shown, setShown] = useState(true);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setShown((now) => !now), HAND_BLINK_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
+
+  return shown ? (
+    <ImageIcon source={HAND} size={28} style={styles.hand} testID="item-review-hand" />
+  ) : null;
+}
 
 /** The card that invites the customer to rate the service, with a blinking pointing hand. */
 function ItemReview({ style, onPress }: ItemReviewProps) {
-  const [handShown, setHandShown] = useState(true);
-
-  useEffect(() => {
-    const timer = setTimeout(() => setHandShown((shown) => !shown), HAND_BLINK_MS);
-    return () => clearTimeout(timer);
-  }, [handShown]);
-
   return (
     <Pressable
       onPress={onPress}
@@ -53,14 +64,7 @@ function ItemReview({ style, onPress }: ItemReviewProps) {
             ))}
           </View>
         </View>
-        {handShown ? (
-          <ImageIcon
-            source={{ uri: 'ic_hand' }}
-            size={28}
-            style={styles.hand}
-            testID="item-review-hand"
-          />
-        ) : null}
+        <BlinkingHand />
       </LinearGradient>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import Api from '@/network/Api';
@@ -25,39 +25,42 @@ export default function useHomeActions() {
     return { customerId: selectCustomerId(state) as number, token: state.user.accessToken ?? '' };
   }, [store]);
 
-  const goToReward = () => guard(() => NavigationHelpers.navigate('RewardScreen'));
-  const goToTorvaMember = () => guard(() => NavigationHelpers.navigate('TorvaMemberScreen'));
-  const goToCommitment = () =>
-    NavigationHelpers.navigate('CommonWebview', {
-      url: Api().webview_cam_ket_velmora(),
-      title: 'Cam kết',
-    });
-  const goToSystemSalon = () =>
-    NavigationHelpers.navigate('CommonWebview', {
-      url: Api().webview_system_salon(),
-      title: 'Hệ Thống Salon',
-    });
-  const goToRankingCut = () =>
-    NavigationHelpers.navigate('CommonWebview', {
-      url: Api().webview_ranking_cut(),
-      title: 'Tiêu chuẩn cắt 9 kỹ mới',
-    });
-  const goToSystemLuckySpin = () =>
-    NavigationHelpers.navigate('CommonWebview', {
-      url: Api().webview_lucky_spin(),
-      title: 'Vòng quay may mắn',
-    });
+  // The tiles' handlers stay the same while the prompts do: the tile strip need not redraw.
+  const actionButton = useMemo(() => {
+    const goToReward = () => guard(() => NavigationHelpers.navigate('RewardScreen'));
+    const goToTorvaMember = () => guard(() => NavigationHelpers.navigate('TorvaMemberScreen'));
+    const goToCommitment = () =>
+      NavigationHelpers.navigate('CommonWebview', {
+        url: Api().webview_cam_ket_velmora(),
+        title: 'Cam kết',
+      });
+    const goToSystemSalon = () =>
+      NavigationHelpers.navigate('CommonWebview', {
+        url: Api().webview_system_salon(),
+        title: 'Hệ Thống Salon',
+      });
+    const goToRankingCut = () =>
+      NavigationHelpers.navigate('CommonWebview', {
+        url: Api().webview_ranking_cut(),
+        title: 'Tiêu chuẩn cắt 9 kỹ mới',
+      });
+    const goToSystemLuckySpin = () =>
+      NavigationHelpers.navigate('CommonWebview', {
+        url: Api().webview_lucky_spin(),
+        title: 'Vòng quay may mắn',
+      });
 
-  const tileHandlers: Record<number, () => void> = {
-    1: goToReward,
-    2: goToTorvaMember,
-    3: goToCommitment,
-    4: goToSystemSalon,
-    5: goToSystemLuckySpin,
-    6: goToRankingCut,
-  };
+    const tileHandlers: Record<number, () => void> = {
+      1: goToReward,
+      2: goToTorvaMember,
+      3: goToCommitment,
+      4: goToSystemSalon,
+      5: goToSystemLuckySpin,
+      6: goToRankingCut,
+    };
 
-  const actionButton = (id: number) => tileHandlers[id]?.();
+    return (id: number) => tileHandlers[id]?.();
+  }, [guard]);
 
   const goToHistory = useCallback(
     () => guard(() => NavigationHelpers.navigate('HistoryScreen')),

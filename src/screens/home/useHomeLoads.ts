@@ -1,5 +1,5 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import Analytics from '@/services/Analytics';
 import Notifications from '@/services/Notifications';
@@ -46,7 +46,8 @@ export default function useHomeLoads() {
 
   const loadProducts = useCallback(async () => {
     const list = await getListShopProduct();
-    if (mounted.current && list) setProducts(list);
+    // The strip draws as a transition: in short slices, not in one long task.
+    if (mounted.current && list) startTransition(() => setProducts(list));
   }, []);
 
   useEffect(() => {

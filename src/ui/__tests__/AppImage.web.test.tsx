@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
 
 import AppImage from '@/ui/components/AppImage.web';
 
@@ -60,6 +61,19 @@ describe('AppImage in the browser', () => {
       expect.objectContaining({ testUri: expect.stringMatching(/bg_login_2/) }),
     );
     expect(observers[0].disconnect).toHaveBeenCalled();
+  });
+
+  it('draws a picture that came near as a transition, which React renders in short slices', () => {
+    const transition = jest.spyOn(React, 'startTransition');
+    try {
+      draw();
+      expect(transition).not.toHaveBeenCalled();
+      report(true);
+      expect(transition).toHaveBeenCalledTimes(1);
+      expect(sourceOf()).toBeTruthy();
+    } finally {
+      transition.mockRestore();
+    }
   });
 
   it('draws at once where the browser cannot report where the picture lies', () => {

@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 
 import ImageResources, { type AppImageSource } from '@/ui/images/ImageResources';
@@ -63,7 +63,8 @@ export default function AppImage({ source, ...rest }: AppImageProps) {
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) {
           observer.disconnect();
-          setNear(true);
+          // A screen's pictures come near together: they draw as one transition, in short slices.
+          startTransition(() => setNear(true));
         }
       },
       { rootMargin: NEAR_MARGIN },

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /**
  * Runs `work` once the next frame is painted; gives the way to call it off. The frame callback
@@ -17,10 +17,11 @@ export function afterNextPaint(work: () => void): () => void {
 
 /**
  * False for the first frame of the component, true from the frame after it: what lies below the
- * fold draws once the first screen is on the glass, instead of holding its first paint back.
+ * fold draws once the first screen is on the glass, instead of holding its first paint back. It
+ * draws as a transition, which React renders in short slices between the page's other work.
  */
 export default function useAfterFirstPaint(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  useEffect(() => afterNextPaint(() => startTransition(() => setPainted(true))), []);
   return painted;
 }

@@ -1,9 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Platform, ScrollView } from 'react-native';
 
 import type { HomeBanner } from '@/store/models';
 
-import BannerCarousel, { BANNER_AUTOPLAY_MS, loopSlides, settleOn } from '../BannerCarousel';
+import BannerCarousel, {
+  BANNER_AUTOPLAY_MS,
+  loopSlides,
+  openingSlides,
+  reachSlides,
+  settleOn,
+} from '../BannerCarousel';
+
+// Each slide records its draws.
+jest.mock('@/screens/home/ItemSlide', () =>
+  jest
+    .requireActual('./support/homeMocks')
+    .drawnSpy(jest.requireActual('@/screens/home/ItemSlide').default),
+);
+const slideDrawn = (jest.requireMock('@/screens/home/ItemSlide') as { drawn: jest.Mock }).drawn;
 
 const SLIDE = 300;
 const banners: HomeBanner[] = [1, 2, 3].map((n) => ({
@@ -52,6 +67,24 @@ describe('loop arithmetic', () => {
     [0, 1, { active: 0 }],
   ])('a snap to slide %i of %i banners', (index, count, expected) => {
     expect(settleOn(index, count)).toEqual(expected);
+  });
+
+  it.each([
+    [3, { from: 2, to: 6 }],
+    [1, { from: 0, to: 0 }],
+    [0, { from: 0, to: -1 }],
+  ])('%i banners open with the slides a single turn reaches drawn', (count, expected) => {
+    expect(openingSlides(count)).toEqual(expected);
+  });
+
+  it.each([
+    [3, { from: 2, to: 6 }],
+    [5.5, { from: 2, to: 7 }],
+    [2.4, { from: 1, to: 6 }],
+    [8, { from: 2, to: 8 }],
+    [0, { from: 0, to: 6 }],
+  ])('at slide %d of 9 the drawn slides reach %o', (at, expected) => {
+    expect(reachSlides({ from: 2, to: 6 }, at, 9)).toEqual(expected);
   });
 });
 
@@ -117,6 +150,37 @@ describe('BannerCarousel', () => {
     expect(scroll).not.toHaveBeenCalled();
     expect(screen.getAllByTestId(/^banner-dot(-active)?$/)).toHaveLength(1);
     scroll.mockRestore();
+  });
+
+  it('draws the farther clones only once the list comes near them', () => {
+    const onPress = draw();
+    const drawnSlides = () => screen.getAllByLabelText(/^Khuyến mãi/).length;
+    expect(drawnSlides()).toBe(5);
+    act(() => scrollTo(5.5 * SLIDE));
+    expect(drawnSlides()).toBe(6);
+    act(() => scrollTo(1.5 * SLIDE));
+    expect(drawnSlides()).toBe(8);
+    fireEvent.press(screen.getAllByLabelText('Khuyến mãi: Banner 1')[0]);
+    expect(onPress).toHaveBeenCalledWith(banners[0]);
+  });
+
+  it('draws the slides in a render after the one that brings the list', () => {
+    slideDrawn.mockClear();
+    // How often a slide had been drawn at each commit of the carousel.
+    const commits: number[] = [];
+    render(
+      <Profiler id="carousel" onRender={() => commits.push(slideDrawn.mock.calls.length)}>
+        <BannerCarousel
+          banners={banners}
+          width={SLIDE + 33}
+          slideWidth={SLIDE}
+          slideHeight={SLIDE / 2.9}
+          onPressBanner={jest.fn()}
+        />
+      </Profiler>,
+    );
+    expect(commits.slice(0, 2)).toEqual([0, 5]);
+    expect(screen.getByTestId('banner-carousel')).toBeTruthy();
   });
 
   it('a press on a slide opens its banner', () => {

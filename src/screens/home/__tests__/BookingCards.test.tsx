@@ -1,9 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Platform } from 'react-native';
 
 import { renderWithStore } from '@/__tests__/support/renderWithStore';
 import DeviceUtils from '@/services/DeviceUtils';
 import type { CurrentBooking, WaitingBill } from '@/store/models';
+import { getCurrentBooking } from '@/store/thunks/bookingThunks';
 
 import BookingCards from '../BookingCards';
 import { BOOKING_CARD_LABEL } from '../ItemBooked';
@@ -12,6 +14,13 @@ jest.mock('@/store/thunks/bookingThunks', () => {
   const actual = jest.requireActual('@/store/thunks/bookingThunks');
   return { ...actual, deleteBooking: Object.assign(jest.fn(), actual.deleteBooking) };
 });
+
+// The booking card records its draws.
+jest.mock('@/screens/home/ItemBooked', () => {
+  const actual = jest.requireActual('@/screens/home/ItemBooked');
+  return jest.requireActual('./support/homeMocks').drawnSpy(actual.default, actual);
+});
+const cardDrawn = (jest.requireMock('@/screens/home/ItemBooked') as { drawn: jest.Mock }).drawn;
 
 // Monday 5 June 2023, 08:00; the booking is the next morning.
 const NOW = new Date(2023, 5, 5, 8, 0, 0);
@@ -75,6 +84,30 @@ describe('which card shows', () => {
     renderCards(BOOKING, null, true);
     expect(screen.getByTestId('item-booked')).toBeTruthy();
     expect(screen.queryByText(BOOKING_CARD_LABEL)).toBeNull();
+  });
+});
+
+describe('a reply bringing a booking', () => {
+  it('draws the card in a render of its own after the store update, not inside it', () => {
+    // How often the booking card had been drawn at each commit of the cards.
+    const commits: number[] = [];
+    const { store } = renderWithStore(
+      <Profiler id="cards" onRender={() => commits.push(cardDrawn.mock.calls.length)}>
+        <BookingCards />
+      </Profiler>,
+      { preloaded: { booking: { bookingData: null, billingData: null } } },
+    );
+    commits.length = 0;
+    cardDrawn.mockClear();
+    act(() => {
+      store.dispatch({
+        type: getCurrentBooking.fulfilled.type,
+        payload: { bookingData: BOOKING },
+        meta: { requestId: 'test', requestStatus: 'fulfilled' },
+      });
+    });
+    expect(commits).toEqual([0, 1]);
+    expect(screen.getByTestId('item-booked')).toBeTruthy();
   });
 });
 

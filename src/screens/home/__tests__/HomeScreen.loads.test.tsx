@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import React, { Profiler } from 'react';
 import { RefreshControl } from 'react-native';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
@@ -22,19 +23,22 @@ import { clearThunkCalls, thunkCalls } from './support/thunkRecorder';
 // The sections below the fold draw a frame after the first: here, at once.
 jest.mock('@/ui/hooks/useAfterFirstPaint', () => jest.fn(() => true));
 // The header's avatar stands for the header: it draws each time the header does.
-jest.mock('@/ui/components/Avatar', () => {
-  const { createElement } = jest.requireActual('react');
-  const { default: Avatar } = jest.requireActual('@/ui/components/Avatar');
-  const drawn = jest.fn();
-  return {
-    __esModule: true,
-    drawn,
-    default: (props: object) => {
-      drawn();
-      return createElement(Avatar, props);
-    },
-  };
-});
+jest.mock('@/ui/components/Avatar', () =>
+  jest
+    .requireActual('./support/homeMocks')
+    .drawnSpy(jest.requireActual('@/ui/components/Avatar').default),
+);
+// A shortcut tile and a service row stand for their sections: each records its draws.
+jest.mock('@/screens/home/ItemButton', () =>
+  jest
+    .requireActual('./support/homeMocks')
+    .drawnSpy(jest.requireActual('@/screens/home/ItemButton').default),
+);
+jest.mock('@/screens/home/ItemPromise', () =>
+  jest
+    .requireActual('./support/homeMocks')
+    .drawnSpy(jest.requireActual('@/screens/home/ItemPromise').default),
+);
 jest.mock('@/startup/Settings', () =>
   jest.requireActual('@/startup/__tests__/support/testSettings').settingsModule(),
 );
@@ -277,6 +281,8 @@ describe('first frame', () => {
   it('draws the header and the shortcuts first, the service rows right after it', async () => {
     const afterPaint = jest.mocked(useAfterFirstPaint);
     afterPaint.mockImplementation(jest.requireActual('@/ui/hooks/useAfterFirstPaint').default);
+    // The rows come as a transition, which React draws in short slices.
+    const transition = jest.spyOn(React, 'startTransition');
     try {
       mount(signedIn());
       expect(screen.getByTestId('header-name')).toBeTruthy();
@@ -284,8 +290,10 @@ describe('first frame', () => {
       expect(screen.queryByTestId('service-hair')).toBeNull();
       expect(await screen.findByTestId('service-hair')).toBeTruthy();
       expect(screen.getByTestId('service-relax')).toBeTruthy();
+      expect(transition).toHaveBeenCalled();
     } finally {
       afterPaint.mockImplementation(() => true);
+      transition.mockRestore();
     }
   });
 });
@@ -324,16 +332,77 @@ describe('the home header redraws only for what it shows', () => {
     expect(screen.getByTestId('header-name')).toHaveTextContent(CUSTOMER.userName!.toUpperCase());
   });
 
-  it('the cart count and the customer record redraw it with what they bring', () => {
+  it('the cart count redraws its counter alone; the customer record redraws the header', () => {
     const { store } = mountInTabs(HomeScreen, signedIn());
     headerDrawn.mockClear();
     act(() => {
       store.dispatch(reply('shop/getNumberCart', 4));
     });
-    expect(headerDrawn).toHaveBeenCalledTimes(1);
+    expect(headerDrawn).not.toHaveBeenCalled();
     expect(screen.getByTestId('header-cart')).toHaveTextContent('4');
     customerArrives(store, { ...CUSTOMER, userName: 'Trần Bình' });
-    expect(headerDrawn).toHaveBeenCalledTimes(2);
+    expect(headerDrawn).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('header-name')).toHaveTextContent('TRẦN BÌNH');
+  });
+});
+
+describe('the home sections redraw only for what they show', () => {
+  const tileDrawn = (jest.requireMock('@/screens/home/ItemButton') as { drawn: jest.Mock }).drawn;
+  const rowDrawn = (jest.requireMock('@/screens/home/ItemPromise') as { drawn: jest.Mock }).drawn;
+
+  it('the banners and the products arriving leave the shortcuts and the service rows as they were', async () => {
+    let deliver: (list: unknown) => void = () => undefined;
+    productLoad.mockImplementationOnce(() => new Promise((resolve) => (deliver = resolve)));
+    const { store } = mountInTabs(HomeScreen, signedIn());
+    expect(tileDrawn).toHaveBeenCalled();
+    expect(rowDrawn).toHaveBeenCalled();
+    tileDrawn.mockClear();
+    rowDrawn.mockClear();
+    act(() => {
+      store.dispatch(reply('user/getListBanner', BANNERS));
+    });
+    expect(screen.getByTestId('banner-0')).toBeTruthy();
+    await act(async () => deliver([{ id: 'p1', name: 'Sáp vuốt tóc', price: 70000, slug: 'sap' }]));
+    expect(screen.getByText('Sáp vuốt tóc')).toBeTruthy();
+    expect(tileDrawn).not.toHaveBeenCalled();
+    expect(rowDrawn).not.toHaveBeenCalled();
+  });
+
+  it('the frame that mounts the home draws the header; the shortcuts follow in a render of their own', () => {
+    // How often the header and a tile had been drawn at each commit of the home.
+    const commits: [number, number][] = [];
+    function ProfiledHome() {
+      return (
+        <Profiler
+          id="home"
+          onRender={() =>
+            commits.push([headerDrawn.mock.calls.length, tileDrawn.mock.calls.length])
+          }
+        >
+          <HomeScreen />
+        </Profiler>
+      );
+    }
+    headerDrawn.mockClear();
+    tileDrawn.mockClear();
+    mountInTabs(ProfiledHome, signedIn());
+    expect(commits[0][0]).toBeGreaterThan(0);
+    expect(commits[0][1]).toBe(0);
+    expect(commits.at(-1)?.[1]).toBeGreaterThan(0);
+    expect(screen.getByTestId('home-tiles')).toBeTruthy();
+  });
+
+  it('the product strip is drawn as a transition, in short slices', async () => {
+    let deliver: (list: unknown) => void = () => undefined;
+    productLoad.mockImplementationOnce(() => new Promise((resolve) => (deliver = resolve)));
+    mountInTabs(HomeScreen, signedIn());
+    const transition = jest.spyOn(React, 'startTransition');
+    try {
+      await act(async () => deliver([{ id: 'p1', name: 'Sáp vuốt tóc', slug: 'sap' }]));
+      expect(transition).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('Sáp vuốt tóc')).toBeTruthy();
+    } finally {
+      transition.mockRestore();
+    }
   });
 });

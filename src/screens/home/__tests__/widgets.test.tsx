@@ -22,7 +22,14 @@ jest.mock('@/services/transactionHub', () =>
   jest.requireActual('./support/homeMocks').transactionHub(),
 );
 jest.mock('@/navigation/NavigationHelpers');
+// Each icon drawn is recorded with its props.
+jest.mock('@/ui/components/ImageIcon', () =>
+  jest
+    .requireActual('./support/homeMocks')
+    .drawnSpy(jest.requireActual('@/ui/components/ImageIcon').default),
+);
 
+const iconDraws = (jest.requireMock('@/ui/components/ImageIcon') as { drawn: jest.Mock }).drawn;
 const navigate = NavigationHelpers.navigate as jest.Mock;
 const booking = hostOf('URL_WEB_BOOKING');
 
@@ -151,6 +158,18 @@ describe('rating invitation', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('redraws only the hand when it blinks, not the stars', () => {
+    iconDraws.mockClear();
+    render(<ItemReview />);
+    const starDraws = () =>
+      iconDraws.mock.calls.filter(([props]) => props.source?.uri === 'ic_star').length;
+    expect(starDraws()).toBe(5);
+    act(() => jest.advanceTimersByTime(HAND_BLINK_MS));
+    act(() => jest.advanceTimersByTime(HAND_BLINK_MS));
+    expect(screen.queryByTestId('item-review-hand')).toBeTruthy();
+    expect(starDraws()).toBe(5);
   });
 });
 

@@ -2,6 +2,8 @@
 // jest.mock factory:
 //   jest.mock('@/services/transactionHub', () => jest.requireActual('./support/homeMocks').transactionHub());
 // (monitoring, navigation helpers and the web view have their stand-ins in __mocks__).
+import { type ComponentType, createElement } from 'react';
+
 import { recorder, thunkCalls } from './thunkRecorder';
 
 export function transactionHub() {
@@ -47,5 +49,22 @@ export function shopThunks() {
       thunkCalls.push('getListShopProduct');
       return undefined;
     }),
+  };
+}
+
+/**
+ * A component module whose default component records each draw in `drawn` (with its props), then
+ * draws as it does; the module's other exports stay.
+ */
+export function drawnSpy<P extends object>(Component: ComponentType<P>, rest: object = {}) {
+  const drawn = jest.fn();
+  return {
+    ...rest,
+    __esModule: true,
+    drawn,
+    default: (props: P) => {
+      drawn(props);
+      return createElement(Component, props);
+    },
   };
 }
