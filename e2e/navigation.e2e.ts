@@ -181,7 +181,8 @@ test.describe('the browser form', () => {
 
     await page.reload();
     await expect.poll(() => screenShown(page), { timeout: 30_000 }).toBe('NotificationScreen');
-    expect(pathOf(page)).toBe('/notifications');
+    // The address follows once the reopened screens are drawn.
+    await expect.poll(() => pathOf(page)).toBe('/notifications');
     expect(await stackRoutes(page)).toEqual(['MainTabScreen', 'NotificationScreen']);
     await expect(page.getByTestId('notification-0')).toBeVisible();
     // Back from the reopened list goes to the home below it.
@@ -195,6 +196,6 @@ test.describe('the browser form', () => {
     expect(pathOf(page)).toBe('/visit');
     await page.reload();
     await expect.poll(() => screenShown(page), { timeout: 30_000 }).toBe('HomeScreen');
-    expect(pathOf(page)).toBe('/');
+    await expect.poll(() => pathOf(page)).toBe('/');
   });
 });

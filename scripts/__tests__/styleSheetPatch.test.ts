@@ -1,6 +1,7 @@
 // The web build's style sheet code (react-native-web, patched at install: patches/) keeps each
 // rule's text once: the compiler hands a property and value's rules over once and keeps only its
-// class name, and the ordered sheet reads its text back from the document's sheet.
+// class name, and the ordered sheet reads its text back from the document's sheet. A style given
+// to `StyleSheet.create` is compiled, and its rules inserted, when it is first drawn.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { atomic } = require('react-native-web/dist/cjs/exports/StyleSheet/compiler') as {
   atomic: (
@@ -11,6 +12,11 @@ const createOrderedCSSStyleSheet =
   require('react-native-web/dist/cjs/exports/StyleSheet/dom/createOrderedCSSStyleSheet') as (
     sheet: unknown,
   ) => { insert: (cssText: string, group: number) => void; getTextContent: () => string };
+const StyleSheet = require('react-native-web/dist/cjs/exports/StyleSheet') as {
+  (styles: unknown): [className: string, inline: unknown];
+  create: <S extends Record<string, object>>(styles: S) => S;
+  getSheet: () => { textContent: string };
+};
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** A document's style sheet as far as the ordered sheet uses it; it rejects `:bad` selectors. */
@@ -77,5 +83,27 @@ describe("the web build's style sheet", () => {
         '.b{color:blue;}',
       ].join('\n'),
     );
+  });
+
+  it('compiles a created style when it is first drawn, to the class names it had before', () => {
+    const sheetText = () => StyleSheet.getSheet().textContent;
+    const styles = StyleSheet.create({
+      drawn: { marginLeft: 13, opacity: 0.35 },
+      neverDrawn: { marginLeft: 17 },
+    });
+    expect(sheetText()).not.toContain('margin-left:13px');
+
+    const [drawn] = StyleSheet([styles.drawn]);
+    const [compiled] = atomic({ marginLeft: 13, opacity: 0.35 });
+    expect(drawn).toBe(
+      Object.values(compiled)
+        .filter((name) => typeof name === 'string')
+        .join(' '),
+    );
+    expect(sheetText()).toContain('margin-left:13px');
+    expect(sheetText()).toContain('opacity:0.35');
+    // Drawn again, the same names; a style never drawn brings no rule.
+    expect(StyleSheet([styles.drawn])[0]).toBe(drawn);
+    expect(sheetText()).not.toContain('margin-left:17px');
   });
 });
