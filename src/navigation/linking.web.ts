@@ -176,6 +176,8 @@ const openedAt =
 
 let openingReadSkipped = false;
 
+const HOME_ADDRESS = '/';
+
 /** The app always starts at the splash, whatever the address: it restores the sign-in first. */
 export const openingState: InitialState = { routes: [{ name: 'SplashScreen' }] };
 
@@ -184,6 +186,8 @@ export const openingState: InitialState = { routes: [{ name: 'SplashScreen' }] }
  * nothing for the home's address and for screens that need more than their address.
  */
 export function reopenedState(): InitialState | undefined {
+  // The home's address: the start opens the tabs at the home anyway, so nothing is read.
+  if (openedAt === HOME_ADDRESS) return undefined;
   let state: InitialState | undefined;
   try {
     state = getStateFromPath(openedAt, config) as InitialState | undefined;

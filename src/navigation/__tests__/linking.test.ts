@@ -59,6 +59,7 @@ describe('a reload', () => {
   it.each([
     ['/notifications', ['MainTabScreen', 'NotificationScreen']],
     ['/profile', ['MainTabScreen']],
+    ['/', undefined],
     ['/rewards/mine', ['MainTabScreen', 'RewardScreen']],
     ['/visit', undefined],
     ['/page', undefined],
