@@ -29,26 +29,13 @@ export default function useHomeActions() {
   const actionButton = useMemo(() => {
     const goToReward = () => guard(() => NavigationHelpers.navigate('RewardScreen'));
     const goToTorvaMember = () => guard(() => NavigationHelpers.navigate('TorvaMemberScreen'));
-    const goToCommitment = () =>
-      NavigationHelpers.navigate('CommonWebview', {
-        url: Api().webview_cam_ket_velmora(),
-        title: 'Cam kết',
-      });
-    const goToSystemSalon = () =>
-      NavigationHelpers.navigate('CommonWebview', {
-        url: Api().webview_system_salon(),
-        title: 'Hệ Thống Salon',
-      });
-    const goToRankingCut = () =>
-      NavigationHelpers.navigate('CommonWebview', {
-        url: Api().webview_ranking_cut(),
-        title: 'Tiêu chuẩn cắt 9 kỹ mới',
-      });
-    const goToSystemLuckySpin = () =>
-      NavigationHelpers.navigate('CommonWebview', {
-        url: Api().webview_lucky_spin(),
-        title: 'Vòng quay may mắn',
-      });
+    // A page of the chain's site in the general web-page screen; its address is read at the tap.
+    const openPage = (url: () => string, title: string) => () =>
+      NavigationHelpers.navigate('CommonWebview', { url: url(), title });
+    const goToCommitment = openPage(() => Api().webview_cam_ket_velmora(), 'Cam kết');
+    const goToSystemSalon = openPage(() => Api().webview_system_salon(), 'Hệ Thống Salon');
+    const goToRankingCut = openPage(() => Api().webview_ranking_cut(), 'Tiêu chuẩn cắt 9 kỹ mới');
+    const goToSystemLuckySpin = openPage(() => Api().webview_lucky_spin(), 'Vòng quay may mắn');
 
     const tileHandlers: Record<number, () => void> = {
       1: goToReward,
