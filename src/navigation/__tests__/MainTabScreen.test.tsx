@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { isTablet } from '@/services/deviceType';
@@ -24,6 +25,12 @@ jest.mock(
   () => jest.requireActual('@/ui/__tests__/iconMock').default,
 );
 jest.mock('@/services/deviceType', () => ({ isTablet: jest.fn(() => false) }));
+// Each tab icon records its draws.
+jest.mock('@/ui/components/TabBarIcon', () =>
+  jest
+    .requireActual('@/screens/home/__tests__/support/homeMocks')
+    .drawnSpy(jest.requireActual('@/ui/components/TabBarIcon').default),
+);
 // The tab screens stand in as plain screens showing their names.
 jest.mock('@/screens/home/HomeScreen', () =>
   jest.requireActual('../placeholderScreen').default('HomeScreen'),
@@ -78,6 +85,25 @@ describe('MainTabScreen', () => {
     ]) {
       expect(screen.getByTestId(`tab-${tab}`)).toHaveTextContent(title);
     }
+  });
+
+  it("draws the first tab's screen first; the tab bar follows in a render of its own", () => {
+    const iconDrawn = (jest.requireMock('@/ui/components/TabBarIcon') as { drawn: jest.Mock })
+      .drawn;
+    // How many tab icons had been drawn at each commit of the tabs.
+    const commits: number[] = [];
+    iconDrawn.mockClear();
+    renderWithKit(
+      <Profiler id="tabs" onRender={() => commits.push(iconDrawn.mock.calls.length)}>
+        <App />
+      </Profiler>,
+      consented(),
+      0,
+    );
+    expect(commits[0]).toBe(0);
+    expect(commits.at(-1)).toBeGreaterThan(0);
+    expect(screen.getByTestId('HomeScreen')).toBeTruthy();
+    expect(screen.getByTestId('tab-bar')).toBeTruthy();
   });
 
   it('leaves the booking label empty on a tablet', () => {
