@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { isTablet } from '@/services/deviceType';
 import DeviceUtils from '@/services/DeviceUtils';
@@ -104,6 +104,20 @@ describe('MainTabScreen', () => {
     expect(commits.at(-1)).toBeGreaterThan(0);
     expect(screen.getByTestId('HomeScreen')).toBeTruthy();
     expect(screen.getByTestId('tab-bar')).toBeTruthy();
+  });
+
+  it('mounting the tabs moves no tab screen: each already stands in its place; a switch does', () => {
+    // The tab screens move together, the tab bar's own show and hide apart from them.
+    const moves = jest.spyOn(Animated, 'parallel');
+    try {
+      mount();
+      expect(moves).not.toHaveBeenCalled();
+      press('tab-ShopScreen');
+      expect(focused()).toBe('ShopScreen');
+      expect(moves).toHaveBeenCalledTimes(1);
+    } finally {
+      moves.mockRestore();
+    }
   });
 
   it('leaves the booking label empty on a tablet', () => {
