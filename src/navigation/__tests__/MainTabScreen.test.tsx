@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Profiler } from 'react';
+import { Animated, StyleSheet } from 'react-native';
 
 import { isTablet } from '@/services/deviceType';
 import DeviceUtils from '@/services/DeviceUtils';
@@ -24,6 +25,12 @@ jest.mock(
   () => jest.requireActual('@/ui/__tests__/iconMock').default,
 );
 jest.mock('@/services/deviceType', () => ({ isTablet: jest.fn(() => false) }));
+// Each tab icon records its draws.
+jest.mock('@/ui/components/TabBarIcon', () =>
+  jest
+    .requireActual('@/screens/home/__tests__/support/homeMocks')
+    .drawnSpy(jest.requireActual('@/ui/components/TabBarIcon').default),
+);
 // The tab screens stand in as plain screens showing their names.
 jest.mock('@/screens/home/HomeScreen', () =>
   jest.requireActual('../placeholderScreen').default('HomeScreen'),
@@ -77,6 +84,39 @@ describe('MainTabScreen', () => {
       ['ProfileScreen', 'Tài khoản'],
     ]) {
       expect(screen.getByTestId(`tab-${tab}`)).toHaveTextContent(title);
+    }
+  });
+
+  it("draws the first tab's screen first; the tab bar follows in a render of its own", () => {
+    const iconDrawn = (jest.requireMock('@/ui/components/TabBarIcon') as { drawn: jest.Mock })
+      .drawn;
+    // How many tab icons had been drawn at each commit of the tabs.
+    const commits: number[] = [];
+    iconDrawn.mockClear();
+    renderWithKit(
+      <Profiler id="tabs" onRender={() => commits.push(iconDrawn.mock.calls.length)}>
+        <App />
+      </Profiler>,
+      consented(),
+      0,
+    );
+    expect(commits[0]).toBe(0);
+    expect(commits.at(-1)).toBeGreaterThan(0);
+    expect(screen.getByTestId('HomeScreen')).toBeTruthy();
+    expect(screen.getByTestId('tab-bar')).toBeTruthy();
+  });
+
+  it('mounting the tabs moves no tab screen: each already stands in its place; a switch does', () => {
+    // The tab screens move together, the tab bar's own show and hide apart from them.
+    const moves = jest.spyOn(Animated, 'parallel');
+    try {
+      mount();
+      expect(moves).not.toHaveBeenCalled();
+      press('tab-ShopScreen');
+      expect(focused()).toBe('ShopScreen');
+      expect(moves).toHaveBeenCalledTimes(1);
+    } finally {
+      moves.mockRestore();
     }
   });
 

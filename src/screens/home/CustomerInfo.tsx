@@ -12,6 +12,7 @@ import IconIonic from '@/ui/components/IconIonic';
 import ImageIcon from '@/ui/components/ImageIcon';
 import LoginPrompt from '@/ui/components/LoginPrompt';
 import TMBadge from '@/ui/components/TMBadge';
+import useDrawnAfterMount from '@/ui/hooks/useDrawnAfterMount';
 import useStatusBar from '@/ui/hooks/useStatusBar';
 import { rankAsset } from '@/ui/theme/AppConstants';
 import Colors from '@/ui/theme/Colors';
@@ -54,11 +55,16 @@ const HeaderBell = memo(function HeaderBell({ color, onPress }: Omit<CounterProp
   );
 });
 
-/** The top-up balance pill, with the eye that shows or masks the amount for a customer. */
+/**
+ * The top-up balance pill, with the eye that shows or masks the amount for a customer. The eye's
+ * glyph, the header's one icon of the icon font (whose set and font load with the first glyph
+ * drawn), follows the header's first frame; a blank of its size holds its place until then.
+ */
 const HeaderBalance = memo(function HeaderBalance({ signedIn, color, onPress }: CounterProps) {
   const dispatch = useAppDispatch();
   const topup = useAppSelector((state) => state.user.topup);
   const isShowTopup = useAppSelector((state) => state.user.isShowTopup);
+  const glyphDrawn = useDrawnAfterMount();
   return (
     <View style={[styles.pill, { borderColor: color }]}>
       <Pressable
@@ -83,12 +89,16 @@ const HeaderBalance = memo(function HeaderBalance({ signedIn, color, onPress }: 
           accessibilityLabel={isShowTopup ? 'Ẩn số dư' : 'Hiện số dư'}
           testID="header-eye"
         >
-          <IconIonic
-            name={isShowTopup ? 'eye-off-outline' : 'eye-outline'}
-            size={16}
-            color={color}
-            testID={isShowTopup ? 'header-eye-off' : 'header-eye-on'}
-          />
+          {glyphDrawn ? (
+            <IconIonic
+              name={isShowTopup ? 'eye-off-outline' : 'eye-outline'}
+              size={EYE_SIZE}
+              color={color}
+              testID={isShowTopup ? 'header-eye-off' : 'header-eye-on'}
+            />
+          ) : (
+            <View style={styles.eyeBlank} />
+          )}
         </Pressable>
       ) : null}
     </View>
@@ -99,6 +109,7 @@ const HeaderBalance = memo(function HeaderBalance({ signedIn, color, onPress }: 
 export const HEADER_OVERLAP = 24;
 
 const CART = { uri: 'ic_shop_outline' };
+const EYE_SIZE = 16;
 
 /**
  * The home header: avatar, name and tier, the cart and bell counters and the top-up balance pill.
@@ -236,4 +247,5 @@ const styles = StyleSheet.create({
   balance: { fontSize: 12, fontFamily: FontFamily.BeVietnam_Regular },
   amount: { fontFamily: FontFamily.BeVietnam_Bold },
   eye: { marginLeft: 6 },
+  eyeBlank: { width: EYE_SIZE, height: EYE_SIZE },
 });

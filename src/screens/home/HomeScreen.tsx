@@ -48,8 +48,9 @@ export default function HomeScreen() {
   const { products, onRefresh } = useHomeLoads();
   const actions = useHomeActions();
   // The header makes the first frame; the shortcuts, the rating card, the banners and the booking
-  // card follow in short slices right after it; the service rows, the products and the closed
-  // popups once that frame is painted.
+  // card (or, until it is accepted, the privacy notice with its long text) follow in short slices
+  // right after it; the service rows, the products and the closed popups once that frame is
+  // painted.
   const firstScreen = useDrawnAfterMount();
   // Never before the first screen's parts, which lie above it.
   const belowFold = useAfterFirstPaint() && firstScreen;
@@ -157,7 +158,7 @@ export default function HomeScreen() {
           onCancel={() => setNotiPermissionVisible(false)}
         />
       ) : null}
-      {consentPending ? (
+      {consentPending && firstScreen ? (
         <PopupSafetyInformation
           isVisible={safetyVisible}
           onCancel={handleConfirmAndClosePopUp}

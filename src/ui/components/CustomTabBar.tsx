@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import useDrawnAfterMount from '@/ui/hooks/useDrawnAfterMount';
 import Colors from '@/ui/theme/Colors';
 import { GlobalStyles } from '@/ui/theme/GlobalStyles';
 import { tabBarHeight } from '@/ui/theme/tabBarHeight';
@@ -24,9 +25,13 @@ export type CustomTabBarProps = {
 /**
  * The bottom tab bar, laid over the bottom of the screen: a white plate under the navigator's standard tab buttons, and a raised
  * round button in the middle. The free space beside the raised button lets touches through.
+ * It follows the first frame of the tabs, which draws the home's header alone: laid over the
+ * screen, it moves nothing when it comes.
  */
 export default function CustomTabBar({ otherProps, onPress, icon }: CustomTabBarProps) {
   const insets = useSafeAreaInsets();
+  const drawn = useDrawnAfterMount();
+  if (!drawn) return null;
   const bottom = insets.bottom;
   return (
     <View

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StatusBar } from 'react-native';
 
 import { customerAsRead } from '@/__tests__/support/customerRecord';
@@ -11,7 +12,12 @@ import { CUSTOMER, type HomeStateSeed, mountInTabs, signedIn } from './support/h
 jest.mock('@/startup/Settings', () =>
   jest.requireActual('@/startup/__tests__/support/testSettings').settingsModule(),
 );
-jest.mock('@/ui/components/IconIonic', () => jest.requireActual('./support/iconStub'));
+// Glyphs drawn as their names, each draw recorded.
+jest.mock('@/ui/components/IconIonic', () =>
+  jest
+    .requireActual('./support/homeMocks')
+    .drawnSpy(jest.requireActual('./support/iconStub').default),
+);
 jest.mock('@/services/ErrorMonitor');
 jest.mock('@/services/transactionHub', () =>
   jest.requireActual('./support/homeMocks').transactionHub(),
@@ -108,6 +114,28 @@ describe('balance pill', () => {
     expect(screen.getByTestId('header-eye-off')).toBeTruthy();
     fireEvent.press(screen.getByTestId('header-eye'));
     expect(screen.getByTestId('header-balance')).toHaveTextContent('Tài khoản: ***');
+  });
+});
+
+describe('first frame', () => {
+  const glyphDrawn = (jest.requireMock('@/ui/components/IconIonic') as { drawn: jest.Mock }).drawn;
+
+  it("draws the header without the eye's glyph, which follows in a render of its own", () => {
+    // How many glyphs had been drawn at each commit of the header.
+    const commits: number[] = [];
+    function ProfiledHeader() {
+      return (
+        <Profiler id="header" onRender={() => commits.push(glyphDrawn.mock.calls.length)}>
+          <CustomerInfo />
+        </Profiler>
+      );
+    }
+    glyphDrawn.mockClear();
+    mountInTabs(ProfiledHeader, signedIn({}, { isShowTopup: false, topup: 12000 }));
+    expect(commits[0]).toBe(0);
+    expect(commits.at(-1)).toBeGreaterThan(0);
+    expect(screen.getByTestId('header-name')).toHaveTextContent('NGUYỄN VĂN AN');
+    expect(screen.getByTestId('header-eye-on')).toBeTruthy();
   });
 });
 

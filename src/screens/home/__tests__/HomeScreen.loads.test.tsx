@@ -39,6 +39,15 @@ jest.mock('@/screens/home/ItemPromise', () =>
     .requireActual('./support/homeMocks')
     .drawnSpy(jest.requireActual('@/screens/home/ItemPromise').default),
 );
+// The privacy notice records its draws too.
+jest.mock('@/screens/home/PopupSafetyInformation', () =>
+  jest
+    .requireActual('./support/homeMocks')
+    .drawnSpy(
+      jest.requireActual('@/screens/home/PopupSafetyInformation').default,
+      jest.requireActual('@/screens/home/PopupSafetyInformation'),
+    ),
+);
 jest.mock('@/startup/Settings', () =>
   jest.requireActual('@/startup/__tests__/support/testSettings').settingsModule(),
 );
@@ -368,29 +377,44 @@ describe('the home sections redraw only for what they show', () => {
     expect(rowDrawn).not.toHaveBeenCalled();
   });
 
-  it('the frame that mounts the home draws the header; the shortcuts follow in a render of their own', () => {
-    // How often the header and a tile had been drawn at each commit of the home.
-    const commits: [number, number][] = [];
-    function ProfiledHome() {
-      return (
-        <Profiler
-          id="home"
-          onRender={() =>
-            commits.push([headerDrawn.mock.calls.length, tileDrawn.mock.calls.length])
-          }
-        >
-          <HomeScreen />
-        </Profiler>
-      );
-    }
-    headerDrawn.mockClear();
-    tileDrawn.mockClear();
-    mountInTabs(ProfiledHome, signedIn());
-    expect(commits[0][0]).toBeGreaterThan(0);
-    expect(commits[0][1]).toBe(0);
-    expect(commits.at(-1)?.[1]).toBeGreaterThan(0);
-    expect(screen.getByTestId('home-tiles')).toBeTruthy();
-  });
+  const noticeDrawn = (
+    jest.requireMock('@/screens/home/PopupSafetyInformation') as { drawn: jest.Mock }
+  ).drawn;
+
+  it.each([
+    ['the shortcuts follow', signedIn(), tileDrawn, 'home-tiles'],
+    [
+      'the privacy notice follows',
+      signedIn({}, { hasShowPopUpSafetyInformation: true }),
+      noticeDrawn,
+      'popup-safety',
+    ],
+  ])(
+    'the frame that mounts the home draws the header; %s in a render of its own',
+    (_, seed, laterDrawn, laterTestId) => {
+      // How often the header and the later part had been drawn at each commit of the home.
+      const commits: [number, number][] = [];
+      function ProfiledHome() {
+        return (
+          <Profiler
+            id="home"
+            onRender={() =>
+              commits.push([headerDrawn.mock.calls.length, laterDrawn.mock.calls.length])
+            }
+          >
+            <HomeScreen />
+          </Profiler>
+        );
+      }
+      headerDrawn.mockClear();
+      laterDrawn.mockClear();
+      mountInTabs(ProfiledHome, seed);
+      expect(commits[0][0]).toBeGreaterThan(0);
+      expect(commits[0][1]).toBe(0);
+      expect(commits.at(-1)?.[1]).toBeGreaterThan(0);
+      expect(screen.getByTestId(laterTestId)).toBeTruthy();
+    },
+  );
 
   it('the product strip is drawn as a transition, in short slices', async () => {
     let deliver: (list: unknown) => void = () => undefined;
