@@ -1,34 +1,7 @@
-import '@/ui/theme/fontPreload';
-import '@/navigation/routes';
+import { startInSteps } from './startInSteps';
 
-import { LogBox } from 'react-native';
-
-import { enableNativeScreens } from '@/navigation/nativeScreens';
-import DeviceUtils from '@/services/DeviceUtils';
-import ErrorMonitor from '@/services/ErrorMonitor';
-import Notifications from '@/services/Notifications';
-
-import App from './App';
-import { appStore } from './appStore';
-import exposeTestHooks from './exposeTestHooks';
-import { mountRoot } from './mountRoot';
-
-// Start-up, in this order: the module graph above (timers, screens), then monitoring, the store
-// (its restore starts), fixed font sizes, dev-only warnings, native screens, background
-// notification handlers, and last the root component.
-void ErrorMonitor.setupSentry();
-const { store } = appStore();
-DeviceUtils.disableFontScale();
-if (__DEV__) {
-  LogBox.ignoreLogs([
-    'Require cycle:',
-    'Non-serializable values were found in the navigation state',
-    'expo-notifications: Android Push notifications',
-    'Sending `onAnimatedValueUpdate` with no listeners registered',
-  ]);
-}
-enableNativeScreens();
-Notifications.notificationBackground();
-exposeTestHooks(store);
-
-mountRoot(App);
+// The entry. The start-up (./start) runs once the modules it needs are evaluated: in the browser
+// they are evaluated a group at a time, the page getting its turn between groups; on the phones
+// all at once, as the bundle is loaded.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the start-up, loaded when its turn comes
+startInSteps(() => (require('./start') as typeof import('./start')).START_PARTS);

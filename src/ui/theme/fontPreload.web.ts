@@ -1,4 +1,4 @@
-// Imported first by the entry: the browser starts loading the faces the first frame waits for
+// Imported first by the start-up: the browser starts loading the faces the first frame waits for
 // while the rest of the app's code is still being evaluated, instead of once the root component
 // asks for them; the page's own preloads have usually brought their files already. The faces the
 // first frame does not wait for are declared now too (fetched only once some text draws in them):
