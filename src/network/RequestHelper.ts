@@ -47,10 +47,13 @@ function log(line: string): void {
 
 /** The query string of the object: keys in order, null and missing values left out. */
 export function qerystring(params: object): string {
-  return Object.entries(params)
-    .filter(([, value]) => value !== null && value !== undefined)
-    .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
-    .join('&');
+  let text = '';
+  for (const key of Object.keys(params)) {
+    const value: unknown = (params as Record<string, unknown>)[key];
+    if (value === null || value === undefined) continue;
+    text += `${text === '' ? '' : '&'}${key}=${encodeURIComponent(String(value))}`;
+  }
+  return text;
 }
 
 /** The base URL of the build's environment. */
@@ -147,8 +150,8 @@ function rejectEmpty(reply: { status: number; empty: boolean }, options: Request
   }
 }
 
-function bearer(): string {
-  const token = storeLink().readToken();
+function bearer(link: Pick<StoreLink, 'readToken'> = storeLink()): string {
+  const token = link.readToken();
   return token ? `Bearer ${token}` : '';
 }
 
@@ -235,8 +238,8 @@ export default function RequestHelper() {
     read?: (data: unknown) => T,
   ): Promise<T> {
     const { hideLoading = false, hideErrorNotice = false } = options;
-    const authorization = bearer();
     const feedback = storeLink();
+    const authorization = bearer(feedback);
     const ended = hideLoading ? undefined : requestStarted();
     try {
       const url = getFulUrl(host, path, query);
