@@ -47,10 +47,13 @@ function log(line: string): void {
 
 /** The query string of the object: keys in order, null and missing values left out. */
 export function qerystring(params: object): string {
-  return Object.entries(params)
-    .filter(([, value]) => value !== null && value !== undefined)
-    .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
-    .join('&');
+  let text = '';
+  for (const key of Object.keys(params)) {
+    const value: unknown = (params as Record<string, unknown>)[key];
+    if (value === null || value === undefined) continue;
+    text += `${text === '' ? '' : '&'}${key}=${encodeURIComponent(String(value))}`;
+  }
+  return text;
 }
 
 /** The base URL of the build's environment. */
@@ -147,8 +150,8 @@ function rejectEmpty(reply: { status: number; empty: boolean }, options: Request
   }
 }
 
-function bearer(): string {
-  const token = storeLink().readToken();
+function bearer(link: Pick<StoreLink, 'readToken'> = storeLink()): string {
+  const token = link.readToken();
   return token ? `Bearer ${token}` : '';
 }
 
@@ -173,7 +176,10 @@ export default function RequestHelper() {
   let canceled = false;
   const running = new Set<() => void>();
 
-  /** Sends one request; it ends on the reply, the time-out or the cancellation of this layer. */
+  /**
+   * Sends one request; it ends on the reply, the time-out or the cancellation of this layer. The
+   * request goes out first, and what only keeps track of it is set up while it travels.
+   */
   async function send(
     method: HttpVerb,
     url: string,
@@ -182,26 +188,23 @@ export default function RequestHelper() {
     timeoutMs: number,
   ): Promise<Reply & { empty: boolean }> {
     const controller = new AbortController();
-    let ended: 'timeout' | 'canceled' | undefined;
+    let ended = (canceled ? 'canceled' : undefined) as 'timeout' | 'canceled' | undefined;
     const onCancel = () => {
       ended = ended ?? 'canceled';
       controller.abort();
     };
-    if (canceled) onCancel();
-    else running.add(onCancel);
-    const timer = setTimeout(() => {
-      ended = ended ?? 'timeout';
-      controller.abort();
-    }, timeoutMs);
-    log(`${method} ${path}`);
+    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
+      // A canceled layer sends nothing.
       if (ended) throw new Error(ended);
-      const response = await fetch(url, {
-        method,
-        ...init,
-        ...REPLY_CACHING,
-        signal: controller.signal,
-      });
+      const replied = fetch(url, { method, ...init, ...REPLY_CACHING, signal: controller.signal });
+      running.add(onCancel);
+      timer = setTimeout(() => {
+        ended = ended ?? 'timeout';
+        controller.abort();
+      }, timeoutMs);
+      log(`${method} ${path}`);
+      const response = await replied;
       const { data, empty } = await readBody(response);
       log(`${response.status} ${path}`);
       return { status: response.status, data, empty };
@@ -235,18 +238,15 @@ export default function RequestHelper() {
     read?: (data: unknown) => T,
   ): Promise<T> {
     const { hideLoading = false, hideErrorNotice = false } = options;
-    const authorization = bearer();
     const feedback = storeLink();
-    const ended = hideLoading ? undefined : requestStarted();
+    let ended: (() => void) | undefined;
     try {
       const url = getFulUrl(host, path, query);
-      const reply = await send(
-        'GET',
-        url,
-        path,
-        { headers: { authorization } },
-        REQUEST_TIMEOUT_MS,
-      );
+      const headers = { authorization: bearer(feedback) };
+      const sending = send('GET', url, path, { headers }, REQUEST_TIMEOUT_MS);
+      // Counted once the request is out (in the same turn, before any touch can come).
+      ended = hideLoading ? undefined : requestStarted();
+      const reply = await sending;
       if (reply.status < 200 || reply.status > 299) throw outsideSuccess(reply);
       rejectEmpty(reply, options);
       return read ? read(reply.data) : (reply.data as T);
@@ -269,12 +269,14 @@ export default function RequestHelper() {
   ): Promise<T> {
     const hideLoading = options.hideLoading ?? false;
     const feedback = storeLink();
-    const ended = hideLoading ? undefined : requestStarted();
+    let ended: (() => void) | undefined;
     try {
       const url = `${getHost(host)}${path}`;
-      const headers = { 'Content-Type': 'application/json', authorization: bearer() };
+      const headers = { 'Content-Type': 'application/json', authorization: bearer(feedback) };
       const init = body === undefined ? { headers } : { headers, body: JSON.stringify(body) };
-      const reply = await send(method, url, path, init, REQUEST_TIMEOUT_MS);
+      const sending = send(method, url, path, init, REQUEST_TIMEOUT_MS);
+      ended = hideLoading ? undefined : requestStarted();
+      const reply = await sending;
       if (reply.status < 200 || reply.status > 299) throw outsideSuccess(reply);
       // Another 2xx answer is a failure without a server message.
       if (reply.status !== 200) {
@@ -314,10 +316,12 @@ export default function RequestHelper() {
     url: string,
     { hideLoading = false }: { hideLoading?: boolean } = {},
   ): Promise<T> {
-    const ended = hideLoading ? undefined : requestStarted();
+    let ended: (() => void) | undefined;
     try {
       const path = Redact.url(url);
-      const reply = await send('GET', url, path, { headers: {} }, FULL_URL_TIMEOUT_MS);
+      const sending = send('GET', url, path, { headers: {} }, FULL_URL_TIMEOUT_MS);
+      ended = hideLoading ? undefined : requestStarted();
+      const reply = await sending;
       if (reply.status !== 200) throw outsideSuccess(reply);
       return reply.data as T;
     } finally {

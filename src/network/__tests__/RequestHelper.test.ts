@@ -3,7 +3,7 @@ import BuildConfig from '@/startup/BuildConfig';
 import { commonActions } from '@/store/slices/commonSlice';
 
 import { FailureTexts } from '../apiProblem';
-import { requestOverlayShown } from '../requestActivity';
+import { requestOverlayShown, subscribeRequestActivity } from '../requestActivity';
 import RequestHelper, {
   getFulUrl,
   getHost,
@@ -109,6 +109,27 @@ describe('requests', () => {
     await expect(call).resolves.toEqual([{ id: 1 }]);
     expect(requestOverlayShown()).toBe(false);
   });
+
+  it.each([
+    ['GET', (r: ReturnType<typeof RequestHelper>) => r.get(host, 'a')],
+    ['POST', (r: ReturnType<typeof RequestHelper>) => r.post(host, 'b', {})],
+    ['GET of a full address', (r: ReturnType<typeof RequestHelper>) => r.getFromFullUrl('u')],
+  ])(
+    'sends a %s before it counts it for the overlay and sets its time-out',
+    async (_verb, send) => {
+      const sentWhenTold: number[] = [];
+      const stop = subscribeRequestActivity(() => sentWhenTold.push(server.pending.length));
+      const timers = jest.spyOn(global, 'setTimeout');
+      const call = send(RequestHelper());
+      expect(sentWhenTold).toEqual([1]);
+      expect(server.fetchMock.mock.invocationCallOrder[0]).toBeLessThan(
+        timers.mock.invocationCallOrder[0],
+      );
+      server.last().answer(200, { ok: true });
+      await expect(call).resolves.toEqual({ ok: true });
+      stop();
+    },
+  );
 
   it('sends an empty authorization header without a token', async () => {
     const call = RequestHelper().post(host, 'auth/x', { phone: '+84901' });

@@ -58,28 +58,28 @@ function place(layer: Layer, spins: Spin[], shown: boolean): void {
  * Asking the browser for a frame at a call's start ties the call's end to the screen's refresh
  * (the frame after the reply then waits for the next one), while a page that has asked for
  * nothing gets its next frame as soon as it asks. A call answered within this time draws nothing
- * and asks for no frame, and no spinner flashes for a frame or two. The page takes every touch
- * start from the call's start all the same.
+ * and asks for no frame, and no spinner flashes for a frame or two; the overlay does not even hear
+ * of it (the request count tells it of a show only once the show has lasted this long). The page
+ * takes every touch start from the call's start all the same.
  */
 export const REQUEST_OVERLAY_WAIT_MS = 50;
 
 /**
  * What the page shows of the overlay. A show is put on the glass in a frame's own callback, the
  * first moment anything of it could be seen, and a show that ends before that frame changes
- * nothing in the page: the frame then has nothing of the overlay to draw. A show may first wait a
- * while before it asks for that frame. Until the overlay is drawn the page's own listeners take
- * every touch start, as the drawn layer does once it is in.
+ * nothing in the page: the frame then has nothing of the overlay to draw. Until the overlay is
+ * drawn the page's own listeners take every touch start while it is wanted or `holding()` says
+ * so (a request running, not yet told to the overlay), as the drawn layer does once it is in.
  */
-function overlayOnPage(layer: Layer) {
+function overlayOnPage(layer: Layer, holding: () => boolean) {
   const page = layer.ownerDocument?.defaultView ?? undefined;
   let spins: Spin[] | null = null;
   let wanted = false;
   let drawn = false;
   let frame: number | undefined;
-  let wait: ReturnType<typeof setTimeout> | undefined;
 
   const holdTouch = (event: Event) => {
-    if (!wanted || drawn) return;
+    if (drawn || !(wanted || holding())) return;
     event.stopPropagation();
     if (event.cancelable && event.type !== 'touchstart') event.preventDefault();
   };
@@ -96,14 +96,7 @@ function overlayOnPage(layer: Layer) {
     spins = spins ?? layer.getAnimations?.({ subtree: true }) ?? [];
     place(layer, spins, true);
   };
-  const askForFrame = () => {
-    clearTimeout(wait);
-    wait = undefined;
-    frame = frame ?? requestAnimationFrame(draw);
-  };
   const callOff = () => {
-    clearTimeout(wait);
-    wait = undefined;
     if (frame !== undefined) cancelAnimationFrame(frame);
     frame = undefined;
   };
@@ -112,18 +105,12 @@ function overlayOnPage(layer: Layer) {
   place(layer, [], false);
 
   return {
-    /** Shows or hides the overlay; a show asks for its frame after `waitMs`. */
-    follow(shown: boolean, waitMs: number) {
-      if (shown && wanted) {
-        // Already on its way: a show that may not wait cuts the wait short.
-        if (wait !== undefined && waitMs === 0) askForFrame();
-        return;
-      }
+    /** Shows the overlay (in the next frame) or hides it. */
+    follow(shown: boolean) {
       if (shown === wanted) return;
       wanted = shown;
       if (shown) {
-        if (waitMs > 0) wait = setTimeout(askForFrame, waitMs);
-        else askForFrame();
+        frame = frame ?? requestAnimationFrame(draw);
         return;
       }
       callOff();
@@ -131,11 +118,23 @@ function overlayOnPage(layer: Layer) {
       drawn = false;
       place(layer, spins ?? [], false);
     },
+    /** Whether a show is wanted (drawn or on its way). */
+    wanted: () => wanted,
     stop() {
       callOff();
       TOUCH_STARTS.forEach((type) => page?.removeEventListener(type, holdTouch, { capture: true }));
     },
   };
+}
+
+/**
+ * Whether the overlay shows: while the store's flag is on, once running requests have shown it
+ * past its wait, and while a request runs that found it already shown.
+ */
+function shownWith(flagged: boolean, wanted: boolean): boolean {
+  return (
+    flagged || requestOverlayShown(REQUEST_OVERLAY_WAIT_MS) || (wanted && requestOverlayShown())
+  );
 }
 
 /**
@@ -155,14 +154,11 @@ export default function LoadingGlobal() {
   useLayoutEffect(() => {
     const node = layer.current as unknown as Layer | null;
     if (!node?.style) return undefined;
-    const overlay = overlayOnPage(node);
+    const overlay = overlayOnPage(node, requestOverlayShown);
     onPage.current = overlay;
-    const follow = () => {
-      const flagged = storeSays.current;
-      overlay.follow(flagged || requestOverlayShown(), flagged ? 0 : REQUEST_OVERLAY_WAIT_MS);
-    };
+    const follow = () => overlay.follow(shownWith(storeSays.current, overlay.wanted()));
     follow();
-    const unsubscribe = subscribeRequestActivity(follow);
+    const unsubscribe = subscribeRequestActivity(follow, REQUEST_OVERLAY_WAIT_MS);
     return () => {
       unsubscribe();
       overlay.stop();
@@ -172,7 +168,8 @@ export default function LoadingGlobal() {
 
   useLayoutEffect(() => {
     storeSays.current = loading;
-    onPage.current?.follow(loading || requestOverlayShown(), loading ? 0 : REQUEST_OVERLAY_WAIT_MS);
+    const overlay = onPage.current;
+    overlay?.follow(shownWith(loading, overlay.wanted()));
   }, [loading]);
 
   return (
