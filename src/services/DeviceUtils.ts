@@ -1,6 +1,6 @@
-import Constants from 'expo-constants';
 import { Linking, Platform } from 'react-native';
 
+import { readAppManifest } from '@/startup/appManifest';
 import Settings from '@/startup/Settings';
 
 import { readDeviceId, readDeviceName, readInstalledVersion } from './deviceIdentity';
@@ -31,7 +31,7 @@ function timeout(ms: number): CancellableTimer {
 }
 
 async function getVersion(): Promise<VersionRecord> {
-  const installed = readInstalledVersion(Constants.expoConfig?.version ?? '');
+  const installed = readInstalledVersion(readAppManifest()?.version ?? '');
   const running = await getRunningUpdate();
   if (running.label) return { updateLabel: running.label, version: installed };
   return { updateLabel: 'v0', version: installed };

@@ -1,5 +1,4 @@
-import Constants from 'expo-constants';
-
+import { readAppManifest } from './appManifest';
 import { HOST_GROUP_NAMES, type HostGroupName } from './HostGroupNames';
 
 export { HOST_GROUP_NAMES, type HostGroupName };
@@ -33,7 +32,7 @@ export type AppSettings = {
 };
 
 function readSettings(): AppSettings {
-  const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<AppSettings> };
+  const extra = (readAppManifest()?.extra ?? {}) as { settings?: Partial<AppSettings> };
   const raw = extra.settings ?? {};
   const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
   const given = (raw.hosts ?? {}) as Partial<Record<HostGroupName, Partial<HostTriple>>>;

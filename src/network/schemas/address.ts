@@ -8,6 +8,7 @@ import {
   entriesOf,
   identifier,
   listOr,
+  onFirstRead,
   strictText,
   text,
   textOr,
@@ -34,7 +35,7 @@ const shopAddressFields = {
 };
 
 /** A delivery address of the web shop; fields the app does not name are kept as sent. */
-export const ShopAddressSchema = v.looseObject(shopAddressFields);
+export const ShopAddressSchema = onFirstRead(() => v.looseObject(shopAddressFields));
 
 /** The fields of a delivery address that the app reads and writes. */
 export type ShopAddress = v.InferOutput<v.ObjectSchema<typeof shopAddressFields, undefined>>;
@@ -42,14 +43,16 @@ export type ShopAddress = v.InferOutput<v.ObjectSchema<typeof shopAddressFields,
 const coordinate = textOr('');
 
 /** A place for finding salons, by its slot (`attrId`): home, work, ... */
-const ProfilePlaceFields = v.object({
-  attrId: v.pipe(v.number(), v.integer()),
-  attrName: strictText,
-  text: strictText,
-  latitude: coordinate,
-  longitude: coordinate,
-  isDelete: drop(v.nullable(yesNo)),
-});
+const ProfilePlaceFields = onFirstRead(() =>
+  v.object({
+    attrId: v.pipe(v.number(), v.integer()),
+    attrName: strictText,
+    text: strictText,
+    latitude: coordinate,
+    longitude: coordinate,
+    isDelete: drop(v.nullable(yesNo)),
+  }),
+);
 
 /**
  * A place as the app reads it, with the record as the server sent it (`sent`, on the places the
@@ -63,20 +66,24 @@ export type ProfilePlace = v.InferOutput<typeof ProfilePlaceFields> & {
 /** A place as the profile service takes it back. */
 export type SentPlace = Record<string, unknown>;
 
-const PlaceSuggestionSchema = v.looseObject({
-  address: v.string(),
-  placeId: drop(v.nullable(v.string())),
-});
+const PlaceSuggestionSchema = onFirstRead(() =>
+  v.looseObject({
+    address: v.string(),
+    placeId: drop(v.nullable(v.string())),
+  }),
+);
 
 export type PlaceSuggestion = v.InferOutput<typeof PlaceSuggestionSchema>;
 
 const Coordinate = v.union([v.string(), v.pipe(v.number(), v.finite())]);
 
-const PlaceLocationSchema = v.looseObject({
-  address: v.string(),
-  latitude: Coordinate,
-  longitude: Coordinate,
-});
+const PlaceLocationSchema = onFirstRead(() =>
+  v.looseObject({
+    address: v.string(),
+    latitude: Coordinate,
+    longitude: Coordinate,
+  }),
+);
 
 export type PlaceLocation = v.InferOutput<typeof PlaceLocationSchema>;
 

@@ -6,6 +6,16 @@
 //   the app always draws), and the record stays.
 import * as v from 'valibot';
 
+/**
+ * A record's schema, built the first time a value is read with it rather than as its module
+ * loads: a start builds only the schemas of the replies and stored records it reads, not those of
+ * every screen's calls. It reads values as the schema its builder gives does.
+ */
+export function onFirstRead<S extends v.GenericSchema>(build: () => S) {
+  let schema: S | undefined;
+  return v.lazy(() => (schema ??= build()));
+}
+
 const finite = v.pipe(v.number(), v.finite());
 
 /** A number, or digit text read as that number. */

@@ -6,6 +6,7 @@ import {
   flag,
   identifier,
   listOr,
+  onFirstRead,
   strictAmount,
   strictNumber,
   strictText,
@@ -13,21 +14,23 @@ import {
 } from './fields';
 
 /** One visit of the cut history. */
-export const HistoryBillSchema = v.looseObject({
-  billId: identifier,
-  salonName: strictText,
-  createDate: strictText,
-  finalImage: strictText,
-  images: strictText,
-  likeState: count,
-  stylistName: text,
-  skinnerName: text,
-  totalMoney: strictAmount,
-  moneyInBillByCash: count,
-  moneyInBillByMoney: count,
-  moneyInBillByTopup: count,
-  isRating: flag,
-});
+export const HistoryBillSchema = onFirstRead(() =>
+  v.looseObject({
+    billId: identifier,
+    salonName: strictText,
+    createDate: strictText,
+    finalImage: strictText,
+    images: strictText,
+    likeState: count,
+    stylistName: text,
+    skinnerName: text,
+    totalMoney: strictAmount,
+    moneyInBillByCash: count,
+    moneyInBillByMoney: count,
+    moneyInBillByTopup: count,
+    isRating: flag,
+  }),
+);
 
 export type HistoryBill = v.InferOutput<typeof HistoryBillSchema>;
 
@@ -37,14 +40,16 @@ export function readHistoryBills(reply: unknown): HistoryBill[] {
 }
 
 /** The bill the server keeps for one visit. */
-export const HistoryBillDetailSchema = v.looseObject({
-  salonId: v.nullish(identifier),
-  services: listOr(v.looseObject({ id: identifier, name: strictText, price: strictAmount })),
-  products: listOr(v.looseObject({ name: strictText, price: strictAmount })),
-  servants: strictText,
-  total: strictAmount,
-  totalDiscount: strictAmount,
-});
+export const HistoryBillDetailSchema = onFirstRead(() =>
+  v.looseObject({
+    salonId: v.nullish(identifier),
+    services: listOr(v.looseObject({ id: identifier, name: strictText, price: strictAmount })),
+    products: listOr(v.looseObject({ name: strictText, price: strictAmount })),
+    servants: strictText,
+    total: strictAmount,
+    totalDiscount: strictAmount,
+  }),
+);
 
 export type HistoryBillDetail = v.InferOutput<typeof HistoryBillDetailSchema>;
 
@@ -58,40 +63,46 @@ export function readHistoryBillDetail(reply: unknown): HistoryBillDetail | undef
 }
 
 /** The plan of one treatment of a course. */
-export const CourseSessionSchema = v.looseObject({
-  id: v.nullish(identifier),
-  campaignCourseId: v.nullish(identifier),
-  description: strictText,
-  product: strictText,
-});
+export const CourseSessionSchema = onFirstRead(() =>
+  v.looseObject({
+    id: v.nullish(identifier),
+    campaignCourseId: v.nullish(identifier),
+    description: strictText,
+    product: strictText,
+  }),
+);
 
 /** One done treatment of a course. */
-export const CourseVisitSchema = v.looseObject({
-  id: v.nullish(identifier),
-  createdDate: strictText,
-  imageBefore: strictText,
-  imageAfter: strictText,
-  salonName: strictText,
-  description: strictText,
-  campaignCourseId: v.nullish(identifier),
-  campaignCustomerId: v.nullish(identifier),
-  customerId: v.nullish(identifier),
-  campaignId: v.nullish(identifier),
-  courseCreatedDate: strictText,
-});
+export const CourseVisitSchema = onFirstRead(() =>
+  v.looseObject({
+    id: v.nullish(identifier),
+    createdDate: strictText,
+    imageBefore: strictText,
+    imageAfter: strictText,
+    salonName: strictText,
+    description: strictText,
+    campaignCourseId: v.nullish(identifier),
+    campaignCustomerId: v.nullish(identifier),
+    customerId: v.nullish(identifier),
+    campaignId: v.nullish(identifier),
+    courseCreatedDate: strictText,
+  }),
+);
 
 /** One course the customer bought. */
-export const CustomerCourseSchema = v.looseObject({
-  dateBuy: strictText,
-  campaignCourses: v.looseObject({
-    name: strictText,
-    numberSession: strictNumber,
-    typeConfig: strictNumber,
-    dateSuggest: strictNumber,
-    campaignCourseSession: listOr(CourseSessionSchema),
+export const CustomerCourseSchema = onFirstRead(() =>
+  v.looseObject({
+    dateBuy: strictText,
+    campaignCourses: v.looseObject({
+      name: strictText,
+      numberSession: strictNumber,
+      typeConfig: strictNumber,
+      dateSuggest: strictNumber,
+      campaignCourseSession: listOr(CourseSessionSchema),
+    }),
+    customerCampaignCourses: listOr(CourseVisitSchema),
   }),
-  customerCampaignCourses: listOr(CourseVisitSchema),
-});
+);
 
 export type CourseSession = v.InferOutput<typeof CourseSessionSchema>;
 export type CourseVisit = v.InferOutput<typeof CourseVisitSchema>;

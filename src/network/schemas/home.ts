@@ -1,36 +1,51 @@
 // The home screen's banners, survey choices, visit services and shop products.
 import * as v from 'valibot';
 
-import { checked, checkedList, countOr, isRecord, listOr, text, textOr } from './fields';
+import {
+  checked,
+  checkedList,
+  countOr,
+  isRecord,
+  listOr,
+  onFirstRead,
+  text,
+  textOr,
+} from './fields';
 import { readShopProducts, type ShopProduct } from './shopProducts';
 
 /** A home banner: its picture address is what makes a slide; the other fields may be absent. */
-export const HomeBannerSchema = v.looseObject({
-  link: v.pipe(v.string(), v.nonEmpty()),
-  bannerName: v.fallback(v.string(), ''),
-  redirectLink: text,
-  moduleKey: text,
-  type: v.fallback(v.string(), ''),
-});
+export const HomeBannerSchema = onFirstRead(() =>
+  v.looseObject({
+    link: v.pipe(v.string(), v.nonEmpty()),
+    bannerName: v.fallback(v.string(), ''),
+    redirectLink: text,
+    moduleKey: text,
+    type: v.fallback(v.string(), ''),
+  }),
+);
 
 export type HomeBanner = v.InferOutput<typeof HomeBannerSchema>;
 
 /** A choice of a survey question: an id to send back and the text to show. */
-export const SurveyChoiceSchema = v.object({
-  id: v.pipe(v.number(), v.finite()),
-  answer: v.string(),
-});
+export const SurveyChoiceSchema = onFirstRead(() =>
+  v.object({
+    id: v.pipe(v.number(), v.finite()),
+    answer: v.string(),
+  }),
+);
 
 /** A service of the customer's visit, shown by its name. */
-export const BillingServiceSchema = v.looseObject({ name: v.string() });
+export const BillingServiceSchema = onFirstRead(() => v.looseObject({ name: v.string() }));
 
 /** The home screen's survey question and its choices. */
-export const SurveyQuestionSchema = v.looseObject({
-  id: countOr(0),
-  question: textOr(),
-  type: countOr(0),
-  answers: listOr(SurveyChoiceSchema),
-});
+export const SurveyQuestionSchema = onFirstRead(() =>
+  v.looseObject({
+    id: countOr(0),
+    question: textOr(),
+    type: countOr(0),
+    answers: listOr(SurveyChoiceSchema),
+  }),
+);
 
 export type SurveyChoice = v.InferOutput<typeof SurveyChoiceSchema>;
 export type SurveyQuestion = v.InferOutput<typeof SurveyQuestionSchema>;

@@ -8,6 +8,7 @@ import {
   drop,
   identifier,
   listOf,
+  onFirstRead,
   optionalRecord,
   text,
   textOr,
@@ -16,40 +17,48 @@ import {
 
 const tierName = textOr();
 
-const SpendingProgressSchema = v.object({
-  memberName: tierName,
-  totalSpending: count,
-  minSpending: count,
-  expire: text,
-});
+const SpendingProgressSchema = onFirstRead(() =>
+  v.object({
+    memberName: tierName,
+    totalSpending: count,
+    minSpending: count,
+    expire: text,
+  }),
+);
 
-const MemberTermSchema = v.object({ memberName: tierName, startTime: text, endTime: text });
+const MemberTermSchema = onFirstRead(() =>
+  v.object({ memberName: tierName, startTime: text, endTime: text }),
+);
 
 /** The customer's spending toward the next tiers and the terms of the tiers held. */
-export const MemberStatusSchema = v.object({
-  spending: optionalRecord(
-    v.object({
-      current: optionalRecord(SpendingProgressSchema),
-      upgrade: listOf(SpendingProgressSchema),
-    }),
-  ),
-  expire: listOf(MemberTermSchema),
-});
+export const MemberStatusSchema = onFirstRead(() =>
+  v.object({
+    spending: optionalRecord(
+      v.object({
+        current: optionalRecord(SpendingProgressSchema),
+        upgrade: listOf(SpendingProgressSchema),
+      }),
+    ),
+    expire: listOf(MemberTermSchema),
+  }),
+);
 
 export type SpendingProgress = v.InferOutput<typeof SpendingProgressSchema>;
 export type MemberTerm = v.InferOutput<typeof MemberTermSchema>;
 export type MemberStatus = v.InferOutput<typeof MemberStatusSchema>;
 
-export const OverviewReplySchema = v.looseObject({
-  data: optionalRecord(v.looseObject({ member: optionalRecord(MemberStatusSchema) })),
-});
+export const OverviewReplySchema = onFirstRead(() =>
+  v.looseObject({
+    data: optionalRecord(v.looseObject({ member: optionalRecord(MemberStatusSchema) })),
+  }),
+);
 
 export type OverviewReply = v.InferOutput<typeof OverviewReplySchema>;
 
 export const readOverviewReply: (reply: unknown) => OverviewReply | undefined =
   checked(OverviewReplySchema);
 
-export const TierHelpSchema = v.object({ imageUrl: text, content: text });
+export const TierHelpSchema = onFirstRead(() => v.object({ imageUrl: text, content: text }));
 
 export type TierHelp = v.InferOutput<typeof TierHelpSchema>;
 
@@ -57,23 +66,27 @@ export type TierHelp = v.InferOutput<typeof TierHelpSchema>;
 export const readTierHelp: (value: unknown) => TierHelp | undefined = checked(TierHelpSchema);
 
 /** A tier of the membership configuration files; a tier without its key gives no entry. */
-const TierConfigSchema = v.looseObject({
-  key: v.pipe(textValue, v.nonEmpty()),
-  name: text,
-  price: count,
-  minSpending: count,
-  months: count,
-  image: text,
-});
+const TierConfigSchema = onFirstRead(() =>
+  v.looseObject({
+    key: v.pipe(textValue, v.nonEmpty()),
+    name: text,
+    price: count,
+    minSpending: count,
+    months: count,
+    image: text,
+  }),
+);
 
 /**
  * The membership configuration, both versions (the second adds each tier's price, spending and
  * picture). The app keeps it as the server sent it, fields it does not name included.
  */
-export const MemberConfigSchema = v.looseObject({
-  version: count,
-  tiers: listOf(TierConfigSchema),
-});
+export const MemberConfigSchema = onFirstRead(() =>
+  v.looseObject({
+    version: count,
+    tiers: listOf(TierConfigSchema),
+  }),
+);
 
 export type MemberConfig = v.InferOutput<typeof MemberConfigSchema>;
 
@@ -84,10 +97,12 @@ export const readMemberConfig: (value: unknown) => MemberConfig | undefined =
 const versionLimit = optionalRecord(v.looseObject({ ifVersionCodeBelow: drop(identifier) }));
 
 /** The app-version file: the builds below which an update is forced or recommended. */
-const VersionConfigSchema = v.looseObject({
-  forceUpdate: versionLimit,
-  recommendUpdate: versionLimit,
-});
+const VersionConfigSchema = onFirstRead(() =>
+  v.looseObject({
+    forceUpdate: versionLimit,
+    recommendUpdate: versionLimit,
+  }),
+);
 
 export type VersionConfig = v.InferOutput<typeof VersionConfigSchema>;
 

@@ -5,6 +5,7 @@ import {
   count,
   entriesOf,
   identifier,
+  onFirstRead,
   strictFlag,
   strictNumber,
   strictText,
@@ -12,16 +13,18 @@ import {
 } from './fields';
 
 /** One in-app notification. */
-export const NotificationRecordSchema = v.looseObject({
-  notiId: identifier,
-  notiType: strictNumber,
-  isRead: strictFlag,
-  title: strictText,
-  image: text,
-  description: text,
-  createTime: text,
-  url: text,
-});
+export const NotificationRecordSchema = onFirstRead(() =>
+  v.looseObject({
+    notiId: identifier,
+    notiType: strictNumber,
+    isRead: strictFlag,
+    title: strictText,
+    image: text,
+    description: text,
+    createTime: text,
+    url: text,
+  }),
+);
 
 export type NotificationRecord = v.InferOutput<typeof NotificationRecordSchema>;
 
@@ -31,7 +34,7 @@ export function readNotifications(reply: unknown): NotificationRecord[] {
 }
 
 /** How many notifications the customer has not read. */
-export const UnreadCountSchema = v.looseObject({ unreadNum: count });
+export const UnreadCountSchema = onFirstRead(() => v.looseObject({ unreadNum: count }));
 
 export type UnreadCount = v.InferOutput<typeof UnreadCountSchema>;
 

@@ -1,6 +1,15 @@
 import * as v from 'valibot';
 
-import { drop, entriesOf, flag, identifier as id, listOr, text, textOr } from './fields';
+import {
+  drop,
+  entriesOf,
+  flag,
+  identifier as id,
+  listOr,
+  onFirstRead,
+  text,
+  textOr,
+} from './fields';
 
 /**
  * The reward, campaign, spending and top-up records that the screens draw, checked where they
@@ -27,33 +36,39 @@ const rewardAction = drop(
   }),
 );
 
-export const CampaignRewardSchema = v.looseObject({
-  campaignId: id,
-  title: textOr(),
-  linkImage: text,
-  expireDate: text,
-  tag: text,
-  remain: numberLike,
-  isReceived: flag,
-  description: text,
-  actionAndroid: rewardAction,
-  actionIos: rewardAction,
-});
+export const CampaignRewardSchema = onFirstRead(() =>
+  v.looseObject({
+    campaignId: id,
+    title: textOr(),
+    linkImage: text,
+    expireDate: text,
+    tag: text,
+    remain: numberLike,
+    isReceived: flag,
+    description: text,
+    actionAndroid: rewardAction,
+    actionIos: rewardAction,
+  }),
+);
 
-export const StatusReplySchema = v.looseObject({
-  status: flag,
-  message: text,
-  data: v.optional(v.unknown()),
-});
+export const StatusReplySchema = onFirstRead(() =>
+  v.looseObject({
+    status: flag,
+    message: text,
+    data: v.optional(v.unknown()),
+  }),
+);
 
-export const CampaignServiceSchema = v.looseObject({
-  serviceId: drop(id),
-  serviceImage: text,
-  name: textOr(),
-  description: text,
-  campaignPrice: numberLike,
-  originalPrice: numberLike,
-});
+export const CampaignServiceSchema = onFirstRead(() =>
+  v.looseObject({
+    serviceId: drop(id),
+    serviceImage: text,
+    name: textOr(),
+    description: text,
+    campaignPrice: numberLike,
+    originalPrice: numberLike,
+  }),
+);
 
 export type CampaignService = v.InferOutput<typeof CampaignServiceSchema>;
 
@@ -64,47 +79,57 @@ const asText = v.pipe(
 );
 const shownAsSent = drop(asText);
 
-export const CampaignDetailSchema = v.looseObject({
-  imageUrl: text,
-  startDate: text,
-  endDate: text,
-  remainUsage: shownAsSent,
-  condition: text,
-  effect: text,
-  salonApplies: text,
-  serviceApplies: listOr(CampaignServiceSchema),
-});
+export const CampaignDetailSchema = onFirstRead(() =>
+  v.looseObject({
+    imageUrl: text,
+    startDate: text,
+    endDate: text,
+    remainUsage: shownAsSent,
+    condition: text,
+    effect: text,
+    salonApplies: text,
+    serviceApplies: listOr(CampaignServiceSchema),
+  }),
+);
 
 export type CampaignDetail = v.InferOutput<typeof CampaignDetailSchema>;
 
-export const BillLineSchema = v.looseObject({
-  id,
-  name: textOr(),
-  quantity: numberLike,
-  price: numberLike,
-});
+export const BillLineSchema = onFirstRead(() =>
+  v.looseObject({
+    id,
+    name: textOr(),
+    quantity: numberLike,
+    price: numberLike,
+  }),
+);
 
-export const AccumulatedBillSchema = v.looseObject({
-  salonImage: text,
-  salonName: textOr(),
-  billTime: text,
-  totalMoney: numberLike,
-  productIds: listOr(BillLineSchema),
-  serviceIds: listOr(BillLineSchema),
-});
+export const AccumulatedBillSchema = onFirstRead(() =>
+  v.looseObject({
+    salonImage: text,
+    salonName: textOr(),
+    billTime: text,
+    totalMoney: numberLike,
+    productIds: listOr(BillLineSchema),
+    serviceIds: listOr(BillLineSchema),
+  }),
+);
 
-export const TopupEntrySchema = v.looseObject({
-  billId: id,
-  billTitle: textOr(),
-  createdDate: text,
-  amount: numberLike,
-  statusName: text,
-});
+export const TopupEntrySchema = onFirstRead(() =>
+  v.looseObject({
+    billId: id,
+    billTitle: textOr(),
+    createdDate: text,
+    amount: numberLike,
+    statusName: text,
+  }),
+);
 
-export const TopupMonthSchema = v.looseObject({
-  month: v.fallback(asText, ''),
-  history: listOr(TopupEntrySchema),
-});
+export const TopupMonthSchema = onFirstRead(() =>
+  v.looseObject({
+    month: v.fallback(asText, ''),
+    history: listOr(TopupEntrySchema),
+  }),
+);
 
 /** The reply envelope, or nothing when the body is not an object. */
 export function readStatusReply(

@@ -1,26 +1,28 @@
 import * as v from 'valibot';
 
-import { checked, count, optionalRecord, text } from './fields';
+import { checked, count, onFirstRead, optionalRecord, text } from './fields';
 
 // A field of the wrong type is dropped; an entry that is not a record is no product at all.
 
-const ProductSchema = v.object({
-  id: v.fallback(
-    v.pipe(
-      v.union([v.string(), v.number()]),
-      v.transform((id) => String(id)),
+const ProductSchema = onFirstRead(() =>
+  v.object({
+    id: v.fallback(
+      v.pipe(
+        v.union([v.string(), v.number()]),
+        v.transform((id) => String(id)),
+      ),
+      '',
     ),
-    '',
-  ),
-  name: v.fallback(v.string(), ''),
-  listedPrice: count,
-  price: v.fallback(
-    v.optional(v.union([v.pipe(v.number(), v.finite()), v.object({ from: count, to: count })])),
-    undefined,
-  ),
-  featuredImage: v.fallback(v.optional(v.object({ url: text })), undefined),
-  slug: text,
-});
+    name: v.fallback(v.string(), ''),
+    listedPrice: count,
+    price: v.fallback(
+      v.optional(v.union([v.pipe(v.number(), v.finite()), v.object({ from: count, to: count })])),
+      undefined,
+    ),
+    featuredImage: v.fallback(v.optional(v.object({ url: text })), undefined),
+    slug: text,
+  }),
+);
 
 /** A product of the home screen's strip. */
 export type ShopProduct = v.InferOutput<typeof ProductSchema>;
@@ -45,9 +47,11 @@ export function readShopProducts(data: unknown): ShopProduct[] | undefined {
 }
 
 /** The number of products in the customer's cart, under `data`. */
-export const CartCountSchema = v.looseObject({
-  data: optionalRecord(v.looseObject({ totalProduct: count })),
-});
+export const CartCountSchema = onFirstRead(() =>
+  v.looseObject({
+    data: optionalRecord(v.looseObject({ totalProduct: count })),
+  }),
+);
 
 export type CartCount = v.InferOutput<typeof CartCountSchema>;
 

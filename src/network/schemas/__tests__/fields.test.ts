@@ -1,4 +1,6 @@
-import { entriesOf, textOf } from '../fields';
+import * as v from 'valibot';
+
+import { entriesOf, onFirstRead, textOf, textOr } from '../fields';
 import { BillingServiceSchema, HomeBannerSchema, SurveyChoiceSchema } from '../home';
 
 const BANNER = { bannerName: 'Ưu đãi', link: 'https://static.example/b.png', type: 'app' };
@@ -56,4 +58,19 @@ it.each([
   [12, ''],
 ])('textOf(%j) is %j', (value, text) => {
   expect(textOf(value)).toBe(text);
+});
+
+describe('onFirstRead', () => {
+  it('builds its schema at the first read only, and reads as that schema', () => {
+    const build = jest.fn(() => v.looseObject({ name: textOr('') }));
+    const schema = onFirstRead(build);
+    expect(build).not.toHaveBeenCalled();
+    expect(v.parse(schema, { name: 7, kept: true })).toEqual({ name: '7', kept: true });
+    expect(v.safeParse(v.array(schema), [{}, { name: 'An' }]).output).toEqual([
+      { name: '' },
+      { name: 'An' },
+    ]);
+    expect(v.safeParse(schema, 'no record').success).toBe(false);
+    expect(build).toHaveBeenCalledTimes(1);
+  });
 });
