@@ -5,7 +5,8 @@
 // the navigation elements they draw with (scripts/webStackElements.cjs), two of react-native-web's
 // modules in a form that loads less at start (scripts/webStartModules.cjs), the navigation views'
 // colour library loaded at its first call on the web (scripts/webColorOnDemand.cjs), and each web
-// module's factory compiled with its script (scripts/eagerFactories.cjs).
+// module's factory compiled with its script (scripts/eagerFactories.cjs), and the web page given
+// the address of the main tabs' script (scripts/tabsScriptHint.cjs).
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -14,6 +15,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { prepareTrimmedLibraries } = require('./scripts/trimmedLibraries.cjs');
 const { prepareWebStackElements } = require('./scripts/webStackElements.cjs');
 const { prepareWebStartModules } = require('./scripts/webStartModules.cjs');
+const { withTabsScriptHint } = require('./scripts/tabsScriptHint.cjs');
 const { resolveColorOnDemand } = require('./scripts/webColorOnDemand.cjs');
 
 /**
@@ -60,5 +62,9 @@ config.transformer.minifierPath = path.join(__dirname, 'scripts', 'eagerFactorie
 for (const extension of ['wasm', 'woff2']) {
   if (!config.resolver.assetExts.includes(extension)) config.resolver.assetExts.push(extension);
 }
+// The web page names the tabs' script, whose file name the bundler gives it, for its own preload.
+config.serializer.customSerializer = withTabsScriptHint(config.serializer.customSerializer, {
+  projectRoot: __dirname,
+});
 
 module.exports = config;

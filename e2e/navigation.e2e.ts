@@ -54,7 +54,7 @@ test("a guest's welcome comes without the tabs' script, fetches it while shown, 
   const asked = await tabsScriptRequests(page);
   await startOnWelcome(page);
   // The page's own scripts leave it out: it is a script of its own.
-  expect(await (await page.request.get('/')).text()).not.toContain('MainTabScreen-');
+  expect(await (await page.request.get('/')).text()).not.toMatch(/<script[^>]*MainTabScreen-/);
   await expect.poll(() => asked.all.length).toBe(1);
   expect(await appRoute(page)).toBe('PreLoginScreen');
 

@@ -11,6 +11,7 @@ const WELCOME_PICTURE = /\/assets\/assets\/images\/bg_login_1\.[0-9a-f]+\.webp$/
 const WELCOME_FACES = /\/BeVietnamPro_(400Regular|700Bold)\.[0-9a-f]+\.woff2$/;
 const FIRST_FACES = /\/BeVietnamPro_(400Regular|600SemiBold|700Bold)\.[0-9a-f]+\.woff2$/;
 const SEMIBOLD = /\/BeVietnamPro_600SemiBold\.[0-9a-f]+\.woff2$/;
+const TABS_SCRIPT = /\/_expo\/static\/js\/web\/MainTabScreen-[0-9a-f]+\.js$/;
 
 /** Every address the page asks the network for, in order. */
 function requestsOf(page: Page): string[] {
@@ -62,4 +63,17 @@ test('a start with a stored sign-in does not fetch the welcome picture', async (
   expect(faces).toHaveLength(3);
   expect(new Set(faces).size).toBe(3);
   expect(await initiators(page, FIRST_FACES)).toEqual(['link', 'link', 'link']);
+  // The tabs' script, named in the page by the build: fetched once, by the page's own link.
+  const named = await page
+    .locator('meta[name="velmora-tabs-script"]')
+    .getAttribute('content', { timeout: 1000 });
+  expect(named).toMatch(TABS_SCRIPT);
+  expect(requests.filter((address) => TABS_SCRIPT.test(address))).toEqual([named]);
+  expect(await initiators(page, TABS_SCRIPT)).toEqual(['link']);
+});
+
+test("a guest start leaves the tabs' script to the welcome's idle prefetch", async ({ page }) => {
+  await startOnWelcome(page);
+  await expect(page.locator('meta[name="velmora-tabs-script"]')).toHaveCount(1);
+  expect(await page.locator('link[rel="preload"][as="script"]').count()).toBe(0);
 });

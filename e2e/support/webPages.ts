@@ -8,7 +8,9 @@ export async function webViewFrame(page: Page, testID: string, path: RegExp): Pr
   await expect
     .poll(async () => {
       frame = (await (await frameElement.elementHandle())?.contentFrame()) ?? null;
-      return frame ? new URL(frame.url()).pathname : '';
+      // A frame between two documents may have no address yet.
+      const address = frame?.url();
+      return address ? new URL(address).pathname : '';
     })
     .toMatch(path);
   await (frame as unknown as Frame).waitForLoadState('load');

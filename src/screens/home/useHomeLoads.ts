@@ -22,12 +22,15 @@ import {
 } from '@/store/thunks/userThunks';
 import useCommon from '@/store/useCommon';
 
+import { afterHomeFrame } from './afterHomeFrame';
+
 /**
  * The home screen's data loads: banners, products and the launching notification on mount; the
  * booking, survey and rating check for each new customer; the cart, the customer record and the
  * balance on focus; everything again on pull-to-refresh. Nothing is awaited: each load fills its
- * own store field and the sections redraw from the store. Gives the product list (kept when a
- * load fails) and the refresh handler.
+ * own store field and the sections redraw from the store. In the browser the loads of the first
+ * show but the record's start together in the task after the frame that drew the home
+ * (`afterHomeFrame`). Gives the product list (kept when a load fails) and the refresh handler.
  */
 export default function useHomeLoads() {
   const store = useAppStore();
@@ -36,6 +39,13 @@ export default function useHomeLoads() {
   const isShowTopup = useAppSelector((state) => state.user.isShowTopup);
   const [products, setProducts] = useState<ShopProduct[]>([]);
   const mounted = useRef(true);
+  // The loads of the home's first show wait for its first frame; later ones start at once.
+  const firstShow = useRef(true);
+  const start = useCallback((work: () => void): (() => void) | undefined => {
+    if (firstShow.current) return afterHomeFrame(work);
+    work();
+    return undefined;
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -50,12 +60,16 @@ export default function useHomeLoads() {
     if (mounted.current && list) startTransition(() => setProducts(list));
   }, []);
 
-  useEffect(() => {
-    void getResultDispatch(getListBanner());
-    void loadProducts();
-    void Notifications.getInitialNotification();
-    // Once, on the first show: both functions stay the same.
-  }, [getResultDispatch, loadProducts]);
+  useEffect(
+    () =>
+      start(() => {
+        void getResultDispatch(getListBanner());
+        void loadProducts();
+        void Notifications.getInitialNotification();
+      }),
+    // Once, on the first show: the functions stay the same.
+    [start, getResultDispatch, loadProducts],
+  );
 
   const onCustomerChanged = useEffectEvent(() => {
     const state = store.getState();
@@ -70,15 +84,19 @@ export default function useHomeLoads() {
   });
 
   // Follows the customer id only.
-  useEffect(() => onCustomerChanged(), [userId]);
+  useEffect(() => start(() => onCustomerChanged()), [start, userId]);
 
   // Again when the customer changes while the home is shown.
   const focused = useIsFocused();
   useEffect(() => {
-    if (focused && selectHasCustomerRecord(store.getState()))
-      void getResultDispatch(getNumberCart());
-  }, [focused, userId, store, getResultDispatch]);
+    if (!focused) return undefined;
+    return start(() => {
+      if (selectHasCustomerRecord(store.getState())) void getResultDispatch(getNumberCart());
+    });
+  }, [start, focused, userId, store, getResultDispatch]);
 
+  // The customer record's refresh goes out at once, first show too: held behind the frame, it
+  // would reach the server after a sign-in's own record load instead of beside it.
   useFocusEffect(
     useCallback(() => {
       void getResultDispatch(checkRegister());
@@ -87,10 +105,16 @@ export default function useHomeLoads() {
 
   useFocusEffect(
     useCallback(() => {
-      if (isShowTopup) void getResultDispatch(getTopupCustomer());
+      if (!isShowTopup) return undefined;
+      return start(() => void getResultDispatch(getTopupCustomer()));
       // Again when the balance is turned visible while the home is shown.
-    }, [isShowTopup, getResultDispatch]),
+    }, [start, isShowTopup, getResultDispatch]),
   );
+
+  // Declared after the loads: their effects of the first show have run.
+  useEffect(() => {
+    firstShow.current = false;
+  }, []);
 
   const onRefresh = useCallback(() => {
     if (selectHasCustomerRecord(store.getState())) {

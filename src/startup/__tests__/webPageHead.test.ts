@@ -9,6 +9,7 @@ import { FIRST_SCREEN_FACES, WELCOME_FACES } from '@/ui/theme/AppFonts';
 import { FontFace } from '@/ui/theme/GlobalStyles';
 
 import { glyphsNamed, KEPT_GLYPHS } from '../../../scripts/iconGlyphs.cjs';
+import { TABS_SCRIPT_META } from '../../../scripts/tabsScriptHint.cjs';
 
 const root = path.resolve(__dirname, '../../..');
 const read = (file: string) => fs.readFileSync(path.join(root, file), 'utf8');
@@ -45,8 +46,8 @@ const script =
   page.match(/<script type="module" id="first-screen-preload">([\s\S]*?)<\/script>/)?.[1] ?? '';
 
 /** The links the page's script adds with these entries in the tab's storage. */
-function scriptLinks(stored: Record<string, string>) {
-  document.head.innerHTML = '';
+function scriptLinks(stored: Record<string, string>, head = '') {
+  document.head.innerHTML = head;
   window.sessionStorage.clear();
   for (const [key, value] of Object.entries(stored)) window.sessionStorage.setItem(key, value);
   new Function(script)();
@@ -92,6 +93,21 @@ describe('the web page head', () => {
       expect(link.getAttribute('crossorigin')).toBe('anonymous');
     }
     expect(faces({})).toEqual([]);
+  });
+
+  it("with a stored sign-in fetches the tabs' script the web build names, beside the app's", () => {
+    const address = '/_expo/static/js/web/MainTabScreen-0123abcd.js';
+    const tag = `<meta name="${TABS_SCRIPT_META}" content="${address}">`;
+    const scripts = (stored: Record<string, string>, head: string) =>
+      scriptLinks(stored, head).filter((link) => link.getAttribute('as') === 'script');
+    const signedIn = scripts({ [TOKEN_KEY]: 'token' }, tag);
+    expect(signedIn.map((link) => link.getAttribute('href'))).toEqual([address]);
+    // Fetched as the loader adds it (no CORS mode), and no sooner than the app's own script.
+    expect(signedIn[0].hasAttribute('crossorigin')).toBe(false);
+    expect(signedIn[0].getAttribute('fetchpriority')).toBe('low');
+    expect(scripts({}, tag)).toEqual([]);
+    // A page without the tag (a development server's) leaves the tabs to the app.
+    expect(scripts({ [TOKEN_KEY]: 'token' }, '')).toEqual([]);
   });
 
   it('draws every icon glyph the sources name from the browser icon font', () => {

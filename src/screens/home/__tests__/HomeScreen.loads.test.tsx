@@ -10,6 +10,8 @@ import { changeTopupCustomer } from '@/store/slices/userSlice';
 import { getListShopProduct } from '@/store/thunks/shopThunks';
 import useAfterFirstPaint from '@/ui/hooks/useAfterFirstPaint';
 
+import { afterHomeFrame } from '../afterHomeFrame';
+import { afterHomeFrame as afterHomeFrameInBrowser } from '../afterHomeFrame.web';
 import HomeScreen from '../HomeScreen';
 import {
   CUSTOMER,
@@ -60,6 +62,11 @@ jest.mock('@/services/Notifications', () =>
   jest.requireActual('./support/homeMocks').notifications(),
 );
 jest.mock('@/navigation/NavigationHelpers');
+// The phones' form unless a test takes the browser's.
+jest.mock('@/screens/home/afterHomeFrame', () => {
+  const actual = jest.requireActual('@/screens/home/afterHomeFrame');
+  return { afterHomeFrame: jest.fn(actual.afterHomeFrame) };
+});
 jest.mock('@/store/thunks/userThunks', () =>
   jest.requireActual('./support/homeMocks').userThunks(),
 );
@@ -115,6 +122,68 @@ describe('data loads', () => {
   ])('first show for %s', (_, seed, calls) => {
     mount(seed as HomeStateSeed);
     expect(thunkCalls).toEqual(calls);
+  });
+
+  describe('in the browser', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      (afterHomeFrame as jest.Mock).mockImplementation(afterHomeFrameInBrowser);
+    });
+    afterEach(() => {
+      (afterHomeFrame as jest.Mock).mockImplementation(
+        jest.requireActual<typeof import('../afterHomeFrame')>('../afterHomeFrame').afterHomeFrame,
+      );
+      jest.useRealTimers();
+    });
+
+    it('the first show loads in the task after the frame that drew the home', () => {
+      mount(signedIn({}, { isShowTopup: true }));
+      // The customer record's refresh alone goes at once.
+      expect(thunkCalls).toEqual(['checkRegister']);
+      act(() => jest.advanceTimersToNextTimer());
+      act(() => jest.advanceTimersToNextTimer());
+      expect(thunkCalls).toEqual(
+        expect.arrayContaining([
+          ...START,
+          ...CUSTOMER_LOADS,
+          'getNumberCart',
+          'checkRegister',
+          'getTopupCustomer',
+        ]),
+      );
+      expect(thunkCalls).toHaveLength(START.length + CUSTOMER_LOADS.length + 3);
+    });
+
+    it('loads all the same when no frame comes (a tab opened in the background)', () => {
+      const frame = jest.spyOn(global, 'requestAnimationFrame').mockImplementation(() => 0);
+      try {
+        mount(signedIn());
+        act(() => jest.advanceTimersByTime(200));
+        expect(thunkCalls).toEqual(['checkRegister']);
+        act(() => jest.advanceTimersByTime(100));
+        expect(thunkCalls).toEqual(expect.arrayContaining([...START, ...CUSTOMER_LOADS]));
+      } finally {
+        frame.mockRestore();
+      }
+    });
+
+    it('a later focus loads at once', () => {
+      const view = mount(signedIn());
+      act(() => jest.runOnlyPendingTimers());
+      act(() => jest.runOnlyPendingTimers());
+      view.showOther();
+      clearThunkCalls();
+      view.showHome();
+      expect(thunkCalls).toEqual(['getNumberCart', 'checkRegister']);
+    });
+
+    it('a home gone before its frame loads nothing', () => {
+      const view = mount(signedIn());
+      view.unmount();
+      act(() => jest.runOnlyPendingTimers());
+      act(() => jest.runOnlyPendingTimers());
+      expect(thunkCalls).toEqual(['checkRegister']);
+    });
   });
 
   it('reports the customer to analytics and sets the profile flag on the first show', () => {
