@@ -46,6 +46,7 @@ export default function HistoryListScreen({ paramsNoti }: HistoryListScreenProps
   }, [billId]);
   const pendingNoti = useRef(hasBillId(billId));
   const inFlight = useRef(false);
+  const endMissed = useRef(false);
 
   useStatusBar('dark-content');
 
@@ -104,12 +105,19 @@ export default function HistoryListScreen({ paramsNoti }: HistoryListScreenProps
     checkShowRatingApi();
   };
 
+  // The list tells of its end once for each length it reaches, so an end told while a page is
+  // still loading (its tags included) is asked for once that load is done.
   const onEndReached = () => {
-    if (inFlight.current) return;
+    if (inFlight.current) {
+      endMissed.current = true;
+      return;
+    }
     if (!store.getState().customerHistory.listHistoryCut.length) return;
     inFlight.current = true;
+    endMissed.current = false;
     void getListHistoryApi(selectNextHistoryPage(store.getState())).finally(() => {
       inFlight.current = false;
+      if (endMissed.current) onEndReached();
     });
   };
 

@@ -165,3 +165,18 @@ it('with an empty store, a notified bill opens after the first page that answers
     isShowRating: true,
   });
 });
+
+it('an end of the list told while a page is loading asks for the next page once that load is done', async () => {
+  mount(undefined, [visit(1)]);
+  fireEvent(screen.getByTestId('history-item-0'), 'endReached');
+  expect(mockPage.calls).toHaveLength(2);
+  await act(async () => mockPage.resolve({ listHistoryCut: [visit(2)], page: 2 }));
+  // The grown list tells of its end again while the page's step still waits for the tags.
+  fireEvent(screen.getByTestId('history-item-0'), 'endReached');
+  expect(mockPage.calls).toHaveLength(2);
+  await act(async () => mockTags.resolve({}));
+  expect(mockPage.calls).toHaveLength(3);
+  await act(async () => mockPage.resolve({ listHistoryCut: [], page: 3 }));
+  await act(async () => mockTags.resolve({}));
+  expect(mockPage.calls).toHaveLength(3);
+});
