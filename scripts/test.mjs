@@ -10,6 +10,7 @@ import path from 'node:path';
 
 import { buildWeb } from './build-web.mjs';
 import { ensureInstalled } from './ensureInstalled.mjs';
+import { printFailedTests } from './failedTests.mjs';
 import { printFaultTable } from './faultTable.mjs';
 import { findChromium } from './findChromium.mjs';
 
@@ -168,6 +169,7 @@ const e2e = readCounts(e2eFile, (r) => ({
 const passed = jest.passed + e2e.passed;
 const failed =
   jest.failed + e2e.failed + (failedSteps > 0 && jest.failed + e2e.failed === 0 ? failedSteps : 0);
+printFailedTests(jestFile, e2eFile);
 console.log(
   `\njest: ${jest.passed} passed, ${jest.failed} failed; playwright: ${e2e.passed} passed, ${e2e.failed} failed`,
 );
