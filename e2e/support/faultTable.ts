@@ -130,6 +130,50 @@ function isCall(calls: Call[], request: Request): boolean {
   );
 }
 
+/** The browser's connections to one host: held calls beyond them wait for one to free. */
+const CONNECTIONS_PER_HOST = 6;
+
+/**
+ * The page's other requests on their way while the road's calls are held. One sent while every
+ * connection was held waits behind them until the time-out frees one, so it is not waited for.
+ */
+function watchOtherCalls(page: Page, calls: Call[]) {
+  const held = new Set<Request>();
+  const others = new Set<Request>();
+  page.on('request', (request) => {
+    if (isCall(calls, request)) held.add(request);
+    else if (held.size < CONNECTIONS_PER_HOST) others.add(request);
+  });
+  const ended = (request: Request) => {
+    held.delete(request);
+    others.delete(request);
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return {
+    /**
+     * Resolves once none has been on its way for half a second: a call that follows another's
+     * answer (the booking after the customer's record) is sent within it.
+     */
+    settled: async () => {
+      let quietChecks = 0;
+      await expect
+        .poll(
+          () => {
+            quietChecks = others.size === 0 ? quietChecks + 1 : 0;
+            return quietChecks >= 3 ? [] : [...others].map((request) => request.url());
+          },
+          {
+            message: 'the calls beside the faulted ones answer',
+            timeout: 20_000,
+            intervals: [250],
+          },
+        )
+        .toEqual([]);
+    },
+  };
+}
+
 /** The warning notice, with a text of its own; the first fault's text is the server's message. */
 export async function expectNotice(page: Page, fault: FaultCase): Promise<void> {
   await expect(page.getByTestId('notice')).toBeVisible();
@@ -251,11 +295,17 @@ async function runCase(
   // The case tried nothing (and has no outcome) unless the faulted call was made.
   let tried = false;
   try {
+    const othersInFlight = timesOut ? watchOtherCalls(page, road.calls) : null;
     const faulted = page.waitForRequest((request) => isCall(road.calls, request));
     await road.act(page);
     await faulted;
     tried = true;
-    if (timesOut) await page.clock.fastForward(PAST_TIMEOUT_MS);
+    if (othersInFlight) {
+      // Only the faulted calls are held: the others answer in time, so the clock moves past the
+      // time-out once they have (moved earlier, it would time out a call still on its way back).
+      await othersInFlight.settled();
+      await page.clock.fastForward(PAST_TIMEOUT_MS);
+    }
 
     const failure = road.failure ?? 'notice';
     if (failure !== 'silent') {
