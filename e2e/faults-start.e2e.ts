@@ -4,6 +4,7 @@ import {
   acceptPrivacyNotice,
   appRoute,
   navigateTo,
+  openTab,
   pullToRefresh,
   skipPrivacyNotice,
   stackRoutes,
@@ -151,9 +152,8 @@ const startRoads: Road[] = [
     stillDrawn: (page) => HOME_SECTIONS.header(page),
     retry: async (page) => {
       await devCall('PATCH', `/__dev/customers/${NAM.phone}`, { userName: 'Lê Hoàng Nam Anh' });
-      await page.getByTestId('tab-ShopScreen').click();
-      await expect.poll(() => appRoute(page)).toBe('ShopScreen');
-      await page.getByTestId('tab-HomeScreen').click();
+      await openTab(page, 'ShopScreen');
+      await openTab(page, 'HomeScreen');
     },
     succeeded: (page) => expect(page.getByTestId('header-name')).toHaveText('LÊ HOÀNG NAM ANH'),
   },
@@ -353,9 +353,8 @@ const signInRoads: Road[] = [
     // The home loads the record again each time it is shown.
     retry: async (page) => {
       await acceptPrivacyNotice(page);
-      await page.getByTestId('tab-ShopScreen').click();
-      await expect.poll(() => appRoute(page)).toBe('ShopScreen');
-      await page.getByTestId('tab-HomeScreen').click();
+      await openTab(page, 'ShopScreen');
+      await openTab(page, 'HomeScreen');
     },
     succeeded: homeWithRecord,
   },

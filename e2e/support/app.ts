@@ -151,3 +151,14 @@ export async function startOver(page: Page): Promise<void> {
   await page.goto('/');
   await expect.poll(() => appRoute(page), { timeout: 30_000 }).toBe('HomeScreen');
 }
+
+/**
+ * Taps the tab of the route until it shows: a tap while the loading overlay is up (a call past its
+ * wait, a web page loading) goes to the overlay, on the phone as here, and the customer taps again.
+ */
+export async function openTab(page: Page, route: string): Promise<void> {
+  await expect(async () => {
+    await page.getByTestId(`tab-${route}`).click();
+    await expect.poll(() => appRoute(page), { timeout: 2_000 }).toBe(route);
+  }).toPass({ timeout: 20_000 });
+}
