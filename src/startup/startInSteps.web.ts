@@ -136,7 +136,9 @@ function requireGroup(group: number): void {
 /**
  * Evaluates the start-up's modules a group at a time, giving the page its turn between groups
  * (input, the splash's frames, the faces and scripts arriving), then loads the start-up and runs
- * its parts the same way, in their order.
+ * its parts the same way, in their order. The first group waits for a turn too: the task that
+ * runs the script already finishes its compiling and defines every module of it, long enough on
+ * a slow phone without a group of modules on top.
  */
 export function startInSteps(loadStart: () => readonly (() => void)[]): void {
   function* steps() {
@@ -144,5 +146,5 @@ export function startInSteps(loadStart: () => readonly (() => void)[]): void {
     const parts = loadStart();
     yield* parts;
   }
-  runInSteps(steps(), yieldToPage);
+  yieldToPage(() => runInSteps(steps(), yieldToPage));
 }
