@@ -1,4 +1,6 @@
-import { runInSteps, type Yield } from './runInSteps';
+import { yieldToPage } from '@/services/yieldToPage';
+
+import { runInSteps } from './runInSteps';
 
 /**
  * The start-up's modules in groups that each take less than 50 ms on a slow phone, in the order
@@ -131,32 +133,12 @@ function requireGroup(group: number): void {
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-type PageScheduler = { yield?: () => Promise<void> };
-
-/**
- * Hands the page its turn, then goes on: `scheduler.yield()` resumes ahead of the page's other
- * waiting tasks; elsewhere a message to the page's own port, which, unlike a timer, is never
- * clamped or held back. A failure in a later group is reported as the page reports any
- * uncaught error.
- */
-const yieldToPage: Yield = (next) => {
-  const scheduler = (globalThis as { scheduler?: PageScheduler }).scheduler;
-  if (typeof scheduler?.yield === 'function') {
-    scheduler.yield().then(next).catch(globalThis.reportError);
-    return;
-  }
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    next();
-  };
-  channel.port2.postMessage(null);
-};
-
 /**
  * Evaluates the start-up's modules a group at a time, giving the page its turn between groups
  * (input, the splash's frames, the faces and scripts arriving), then loads the start-up and runs
- * its parts the same way, in their order.
+ * its parts the same way, in their order. The first group waits for a turn too: the task that
+ * runs the script already finishes its compiling and defines every module of it, long enough on
+ * a slow phone without a group of modules on top.
  */
 export function startInSteps(loadStart: () => readonly (() => void)[]): void {
   function* steps() {
@@ -164,5 +146,5 @@ export function startInSteps(loadStart: () => readonly (() => void)[]): void {
     const parts = loadStart();
     yield* parts;
   }
-  runInSteps(steps(), yieldToPage);
+  yieldToPage(() => runInSteps(steps(), yieldToPage));
 }

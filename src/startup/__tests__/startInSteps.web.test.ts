@@ -67,9 +67,9 @@ describe('the start-up in the browser', () => {
     expect(GROUPS.length).toBeGreaterThan(10);
 
     startInSteps(() => jest.requireActual<typeof import('../start')>('../start').START_PARTS);
-    // The first group at once; each later one after the page's turn.
-    expect(events).toEqual([...loaded(GROUPS[0]), 'turn']);
-    for (const group of GROUPS.slice(1)) {
+    // Nothing in the script's own task; each group after the page's turn, the first one too.
+    expect(events).toEqual(['turn']);
+    for (const group of GROUPS) {
       events.length = 0;
       await nextTurn();
       expect(events).toEqual([...loaded(group), 'turn']);

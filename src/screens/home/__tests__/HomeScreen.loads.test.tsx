@@ -67,6 +67,11 @@ jest.mock('@/screens/home/afterHomeFrame', () => {
   const actual = jest.requireActual('@/screens/home/afterHomeFrame');
   return { afterHomeFrame: jest.fn(actual.afterHomeFrame) };
 });
+// The page's turns between the browser's pieces of work, handed out by the tests one at a time.
+const mockTurns: (() => void)[] = [];
+jest.mock('@/services/yieldToPage', () => ({
+  yieldToPage: (next: () => void) => mockTurns.push(next),
+}));
 jest.mock('@/store/thunks/userThunks', () =>
   jest.requireActual('./support/homeMocks').userThunks(),
 );
@@ -127,31 +132,45 @@ describe('data loads', () => {
   describe('in the browser', () => {
     beforeEach(() => {
       jest.useFakeTimers();
+      mockTurns.length = 0;
       (afterHomeFrame as jest.Mock).mockImplementation(afterHomeFrameInBrowser);
     });
     afterEach(() => {
+      // What a test left waiting runs, so that the next one starts with nothing asked for.
+      act(() => {
+        while (mockTurns.length) mockTurns.shift()?.();
+      });
       (afterHomeFrame as jest.Mock).mockImplementation(
         jest.requireActual<typeof import('../afterHomeFrame')>('../afterHomeFrame').afterHomeFrame,
       );
       jest.useRealTimers();
     });
 
-    it('the first show loads in the task after the frame that drew the home', () => {
+    it("the first show loads after the frame that drew the home, each effect's loads in a task of its own, in their order", () => {
       mount(signedIn({}, { isShowTopup: true }));
       // The customer record's refresh alone goes at once.
       expect(thunkCalls).toEqual(['checkRegister']);
       act(() => jest.advanceTimersToNextTimer());
       act(() => jest.advanceTimersToNextTimer());
-      expect(thunkCalls).toEqual(
-        expect.arrayContaining([
-          ...START,
-          ...CUSTOMER_LOADS,
-          'getNumberCart',
-          'checkRegister',
-          'getTopupCustomer',
-        ]),
-      );
-      expect(thunkCalls).toHaveLength(START.length + CUSTOMER_LOADS.length + 3);
+      expect(thunkCalls).toEqual(['checkRegister', ...START]);
+      for (const loads of [CUSTOMER_LOADS, ['getNumberCart'], ['getTopupCustomer']]) {
+        clearThunkCalls();
+        act(() => mockTurns.shift()?.());
+        expect(thunkCalls).toEqual(loads);
+      }
+      expect(mockTurns).toHaveLength(0);
+    });
+
+    it('a home gone between those tasks loads nothing more', () => {
+      const view = mount(signedIn());
+      act(() => jest.advanceTimersToNextTimer());
+      act(() => jest.advanceTimersToNextTimer());
+      expect(thunkCalls).toEqual(['checkRegister', ...START]);
+      view.unmount();
+      act(() => {
+        while (mockTurns.length) mockTurns.shift()?.();
+      });
+      expect(thunkCalls).toEqual(['checkRegister', ...START]);
     });
 
     it('loads all the same when no frame comes (a tab opened in the background)', () => {
@@ -161,7 +180,9 @@ describe('data loads', () => {
         act(() => jest.advanceTimersByTime(200));
         expect(thunkCalls).toEqual(['checkRegister']);
         act(() => jest.advanceTimersByTime(100));
-        expect(thunkCalls).toEqual(expect.arrayContaining([...START, ...CUSTOMER_LOADS]));
+        expect(thunkCalls).toEqual(['checkRegister', ...START]);
+        act(() => mockTurns.shift()?.());
+        expect(thunkCalls).toEqual(['checkRegister', ...START, ...CUSTOMER_LOADS]);
       } finally {
         frame.mockRestore();
       }
@@ -171,6 +192,9 @@ describe('data loads', () => {
       const view = mount(signedIn());
       act(() => jest.runOnlyPendingTimers());
       act(() => jest.runOnlyPendingTimers());
+      act(() => {
+        while (mockTurns.length) mockTurns.shift()?.();
+      });
       view.showOther();
       clearThunkCalls();
       view.showHome();
