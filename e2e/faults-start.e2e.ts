@@ -88,24 +88,6 @@ function restOfHome(failed?: HomeSection) {
   };
 }
 
-/** The loads the home sends when it is first drawn, one after the other. */
-const HOME_FIRST_LOADS = [BANNER_FILE, PRODUCTS, BOOKING, SURVEY, RATING_CHECK, CART];
-
-/**
- * Starts the app and waits for the answers to the home's first loads but the faulted one: a case
- * moves the page's clock past the request time-out once the faulted call has gone out, and a load
- * still on its way then would time out with it.
- */
-function loadAppAnswering(faulted: Call) {
-  return async (page: Page) => {
-    const answered = HOME_FIRST_LOADS.filter((route) => route !== faulted.route).map((route) =>
-      page.waitForResponse((response) => new URL(response.url()).pathname === route),
-    );
-    await loadApp(page);
-    await Promise.all(answered);
-  };
-}
-
 /** Loads of the home at start, one road each: the fault hits that call alone. */
 function homeLoad(
   name: string,
@@ -118,7 +100,7 @@ function homeLoad(
     name: `home: ${name}`,
     calls: [call],
     prepare: storeToken,
-    act: loadAppAnswering(call),
+    act: loadApp,
     stillDrawn: restOfHome(section),
     // The home's way to load again is pulling its content down.
     retry: (page) => pullToRefresh(page, 'home-content'),
