@@ -86,7 +86,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundler: 'metro',
       lang: 'vi',
       output: 'single',
-      favicon: './assets/app/favicon.png',
+      // No icon file: public/index.html draws the app's mark as the tab's icon itself.
       splash: {
         image: './assets/app/splash.png',
         resizeMode: 'contain',

@@ -110,6 +110,24 @@ describe('the web page head', () => {
     expect(scripts({ [TOKEN_KEY]: 'token' }, '')).toEqual([]);
   });
 
+  it("draws the app's mark as the tab's icon from the page itself, with no icon file to fetch", () => {
+    const icons = headLinks.filter((tag) => /\brel="[^"]*\bicon\b/.test(tag));
+    expect(icons).toHaveLength(1);
+    const href = attribute(icons[0], 'href')?.[1] ?? '';
+    expect(href.startsWith('data:image/svg+xml,')).toBe(true);
+    // The same shapes as the mark the artwork scripts draw, at any size.
+    const shapes = (svg: string) =>
+      svg
+        .replace(/\s(?:width|height)="[^"]*"/g, '')
+        .replace(/'/g, '"')
+        .replace(/\s*\/>/g, '/>')
+        .trim();
+    const drawn = decodeURIComponent(href.slice('data:image/svg+xml,'.length));
+    expect(shapes(drawn)).toBe(shapes(read('assets/artwork-src/app/favicon.svg')));
+    // An icon file named in the build's settings would be fetched beside the app's script.
+    expect(read('app.config.ts')).not.toMatch(/^\s*favicon:/m);
+  });
+
   it('draws every icon glyph the sources name from the browser icon font', () => {
     const kept: string[] = JSON.parse(fs.readFileSync(KEPT_GLYPHS, 'utf8'));
     const missing = glyphsNamed().filter((name) => !kept.includes(name));
