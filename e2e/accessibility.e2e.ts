@@ -439,9 +439,15 @@ for (const screen of SCREENS) {
     ).toEqual([]);
 
     const cdp = await page.context().newCDPSession(page);
-    const all = await touchables(cdp);
+    let all: Touchable[] = [];
     // Every screen has a way back or on, of its own or in its web page: none passes for empty.
-    expect(all.length + (await page.locator('iframe').count())).toBeGreaterThan(0);
+    // On a busy machine a screen's header may still be on its way once its loads are in.
+    await expect
+      .poll(async () => {
+        all = await touchables(cdp);
+        return all.length + (await page.locator('iframe').count());
+      })
+      .toBeGreaterThan(0);
     const faults = all
       .map((touchable) => ({ ...touchable, fault: touchableFault(touchable) }))
       .filter((touchable) => touchable.fault !== undefined);
