@@ -22,13 +22,15 @@ function withoutStackFrames(load: () => unknown): void {
  * first groups (which run the font loader and the style sheet a little ahead of the small modules
  * beside them) the modules run in the same order as one require of the whole graph would run them.
  * The page's faces go to the browser with the sixth group (fontPreload), once what it imports has
- * run, as before. The largest group is React's DOM renderer, one module. The steps are the pieces
- * of one generator between its yields: a function per group, or one function called per group,
- * would leave compiled bodies in the page's heap for as long as the page lives, though each group
- * runs once.
+ * run, as before. The largest group is React's DOM renderer, one module.
+ *
+ * A step is the piece of a generator between two yields, six steps to a generator: the page keeps
+ * a function's compiled body for as long as it lives, and once a function has run long enough in
+ * all (a generator's every resumption counts, from its start), its machine code too, which for one
+ * function holding every group was several times its body. Six groups stay below that.
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- each group is evaluated when its step runs */
-function* startSteps(loadStart: () => readonly (() => void)[]): Generator<void, void, void> {
+function* fontAndStyleGroups(): Generator<void, void, void> {
   require('expo-modules-core');
   yield;
   require('expo-font');
@@ -41,6 +43,9 @@ function* startSteps(loadStart: () => readonly (() => void)[]): Generator<void, 
   yield;
   require('@/ui/theme/fontPreload');
   yield;
+}
+
+function* serviceAndViewGroups(): Generator<void, void, void> {
   require('@/services/DeviceUtils');
   yield;
   require('@/services/ErrorMonitor');
@@ -53,6 +58,9 @@ function* startSteps(loadStart: () => readonly (() => void)[]): Generator<void, 
   yield;
   require('react-native-safe-area-context');
   yield;
+}
+
+function* navigationGroups(): Generator<void, void, void> {
   require('@react-navigation/routers');
   yield;
   require('@react-navigation/core');
@@ -65,6 +73,9 @@ function* startSteps(loadStart: () => readonly (() => void)[]): Generator<void, 
   yield;
   require('@/ui/components/ScreenErrorBoundary');
   yield;
+}
+
+function* screenGroups(): Generator<void, void, void> {
   require('@/store/slices/commonSlice');
   yield;
   require('@/network/schemas/home');
@@ -77,6 +88,9 @@ function* startSteps(loadStart: () => readonly (() => void)[]): Generator<void, 
   yield;
   require('@/navigation/Nav');
   yield;
+}
+
+function* storeGroups(): Generator<void, void, void> {
   require('@/ui/components/Notice');
   yield;
   require('@/store/slices/userSlice');
@@ -89,6 +103,9 @@ function* startSteps(loadStart: () => readonly (() => void)[]): Generator<void, 
   yield;
   require('@/store/slices/shopSlice');
   yield;
+}
+
+function* rootGroups(): Generator<void, void, void> {
   require('@/store/StateStore');
   yield;
   require('@/startup/App');
@@ -101,6 +118,9 @@ function* startSteps(loadStart: () => readonly (() => void)[]): Generator<void, 
   yield;
   require('@/startup/exposeTestHooks');
   yield;
+}
+
+function* lastGroupAndParts(loadStart: () => readonly (() => void)[]): Generator<void, void, void> {
   require('@/navigation/nativeScreens');
   yield;
   for (const part of loadStart()) {
@@ -138,9 +158,21 @@ function yieldToPage(next: () => void): void {
  * its parts the same way, in their order.
  */
 export function startInSteps(loadStart: () => readonly (() => void)[]): void {
-  const steps = startSteps(loadStart);
+  const pieces = [
+    fontAndStyleGroups(),
+    serviceAndViewGroups(),
+    navigationGroups(),
+    screenGroups(),
+    storeGroups(),
+    rootGroups(),
+    lastGroupAndParts(loadStart),
+  ];
+  let piece = 0;
+  // Runs the next step: the rest of the current generator up to its next yield, or, once that
+  // one is done, the next generator's first step.
   const step = () => {
-    if (!steps.next().done) yieldToPage(step);
+    while (piece < pieces.length && pieces[piece].next().done) piece += 1;
+    if (piece < pieces.length) yieldToPage(step);
   };
   step();
 }
