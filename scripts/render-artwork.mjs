@@ -71,18 +71,23 @@ function toWebp(pngFile, webpFile, name) {
 }
 
 function writeTable(names) {
-  const lines = [...names].sort().map((name) => {
-    const load = `require('../../../assets/images/${name}.webp'),`;
-    // The line as the formatter keeps it: one that would pass 100 characters breaks after =>.
-    const line = `  ${name}: () => ${load}`;
-    return line.length > 100 ? `  ${name}: () =>\n    ${load}` : line;
-  });
+  const sorted = [...names].sort();
+  const cases = sorted.map(
+    (name) => `    case '${name}':\n      return require('../../../assets/images/${name}.webp');`,
+  );
   fs.writeFileSync(
     tableFile,
     `// Written by scripts/render-artwork.mjs from scripts/artwork/drawings.mjs: do not edit.\n` +
-      `// Every picture that ships with the app, by resource name; each picture's module is loaded the\n` +
-      `// first time it is asked for, so a start loads only the pictures its first screens draw.\n` +
-      `export const IMAGE_RESOURCE_TABLE: Readonly<Record<string, () => number>> = {\n${lines.join('\n')}\n};\n`,
+      `// Every picture that ships with the app, by resource name.\n` +
+      `export const IMAGE_RESOURCE_NAMES: readonly string[] = [\n${sorted.map((name) => `  '${name}',`).join('\n')}\n];\n\n` +
+      `/**\n` +
+      ` * The bundled picture of a resource name, its module loaded the first time it is asked for, so a\n` +
+      ` * start loads only the pictures its first screens draw; undefined for a name the app does not\n` +
+      ` * ship. One function for every name, rather than a function each, which the app would keep for\n` +
+      ` * as long as it runs.\n` +
+      ` */\n` +
+      `export function loadImageResource(name: string): number | undefined {\n` +
+      `  switch (name) {\n${cases.join('\n')}\n  }\n  return undefined;\n}\n`,
   );
 }
 

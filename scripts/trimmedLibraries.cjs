@@ -382,14 +382,16 @@ function prepareTrimmedLibraries({
     .update(fs.readFileSync(__filename))
     .update(`esbuild@${esbuildModule().version}\n${versions.join('\n')}\n`)
     .update(JSON.stringify([...appUses].map(([name, used]) => [name, [...used].sort()])))
-    .update(JSON.stringify([...sources].map(([source, { conditions }]) => [source, conditions])))
-    .digest('hex');
+    .update(JSON.stringify([...sources].map(([source, { conditions }]) => [source, conditions])));
+  // The entry files' own text too, so that a patch to a library (patches/) is in its copy.
+  for (const source of sources.keys()) key.update(fs.readFileSync(source));
+  const digest = key.digest('hex');
 
   const manifestFile = path.join(cacheDir, 'manifest.json');
   let copies = null;
   try {
     const cached = JSON.parse(fs.readFileSync(manifestFile, 'utf8'));
-    if (cached.key === key && cached.copies.every((copy) => fs.existsSync(copy.file)))
+    if (cached.key === digest && cached.copies.every((copy) => fs.existsSync(copy.file)))
       copies = cached.copies;
   } catch {
     copies = null;
@@ -419,7 +421,7 @@ function prepareTrimmedLibraries({
       }
       copies.push(...made);
     }
-    writeIfChanged(manifestFile, `${JSON.stringify({ key, copies }, null, 2)}\n`);
+    writeIfChanged(manifestFile, `${JSON.stringify({ key: digest, copies }, null, 2)}\n`);
   }
 
   const bySource = new Map(copies.map((copy) => [copy.source, copy]));
@@ -464,7 +466,7 @@ function prepareTrimmedLibraries({
     return { type: 'sourceFile', filePath: copy.file };
   }
 
-  return { digest: key.slice(0, 16), copies, resolveRequest };
+  return { digest: digest.slice(0, 16), copies, resolveRequest };
 }
 
 module.exports = { TRIMMED, prepareTrimmedLibraries, usedExports };

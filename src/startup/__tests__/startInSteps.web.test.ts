@@ -34,10 +34,13 @@ const EFFECTS: Record<string, object> = {
 // The native-module layer stays real: the test environment's own globals load it.
 const REAL = new Set(['expo-modules-core']);
 const loaded = (group: string) => (REAL.has(group) ? [] : [`load ${group}`]);
+// How many stack frames an error made while each module loads would keep.
+const framesWhileLoading = new Map<string, number>();
 for (const name of new Set([...GROUPS, ...Object.keys(EFFECTS), '@/startup/App'])) {
   if (REAL.has(name)) continue;
   jest.doMock(name, () => {
     events.push(`load ${name}`);
+    framesWhileLoading.set(name, Error.stackTraceLimit);
     return { __esModule: true, ...EFFECTS[name] };
   });
 }
@@ -96,5 +99,13 @@ describe('the start-up in the browser', () => {
     ]);
     await nextTurn();
     expect(turns).toHaveLength(0);
+
+    // React's DOM renderer loads keeping no stack frames in the errors it makes; the rest keep
+    // the page's own limit, which holds again afterwards.
+    const limit = Error.stackTraceLimit;
+    expect(limit).toBeGreaterThan(0);
+    expect(framesWhileLoading.get('react-dom/client')).toBe(0);
+    framesWhileLoading.delete('react-dom/client');
+    expect(new Set(framesWhileLoading.values())).toEqual(new Set([limit]));
   });
 });

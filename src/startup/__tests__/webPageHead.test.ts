@@ -27,7 +27,9 @@ function builtAddress(file: string): string {
 
 /** The file a module requires for a key, as `key: …require('…/assets/…')` in its source. */
 function requiredFile(source: string, key: string): string {
-  const line = new RegExp(`${key}\\]?:[^\\n]*?require\\('(?:\\.\\./)+(assets/[^']+)'\\)`);
+  const line = new RegExp(
+    `${key}'?\\]?:(?:\\s*return )?[^\\n]*?require\\('(?:\\.\\./)+(assets/[^']+)'\\)`,
+  );
   const found = source.match(line);
   if (!found) throw new Error(`no file for ${key}`);
   return found[1];

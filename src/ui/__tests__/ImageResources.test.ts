@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import ImageResources from '@/ui/images/ImageResources';
-import { IMAGE_RESOURCE_TABLE } from '@/ui/images/imageResourceTable';
+import { loadImageResource } from '@/ui/images/imageResourceTable';
 
 // Every picture name the screens use.
 const NAMES = `ic_account_add ic_account_bookmark ic_account_camera ic_account_home ic_account_work
@@ -27,8 +27,8 @@ banner_member_default avatar_default campaign_default qr_guide`.split(/\s+/);
 describe('ImageResources', () => {
   it.each(NAMES)('ships %s', (name) => {
     expect(ImageResources.has(name)).toBe(true);
-    expect(ImageResources.resolve({ uri: name })).toBe(IMAGE_RESOURCE_TABLE[name]());
-    expect(IMAGE_RESOURCE_TABLE[name]()).toBeDefined();
+    expect(ImageResources.resolve({ uri: name })).toBe(loadImageResource(name));
+    expect(loadImageResource(name)).toBeDefined();
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType, ImageURISource } from 'react-native';
 
-import { IMAGE_RESOURCE_TABLE } from './imageResourceTable';
+import { IMAGE_RESOURCE_NAMES, loadImageResource } from './imageResourceTable';
 
 /** A picture that ships with the app, named like "ic_back" (an extension, e.g. ".png", is allowed). */
 export type ImageResourceName = string;
@@ -15,13 +15,17 @@ const EXTENSION = /\.(png|jpe?g|webp|gif)$/i;
 
 /** Whether the app ships a picture of that name (its module stays unloaded). */
 function ships(bare: string): boolean {
-  return Object.prototype.hasOwnProperty.call(IMAGE_RESOURCE_TABLE, bare);
+  return IMAGE_RESOURCE_NAMES.includes(bare);
 }
+
+// The pictures already asked for, so that each name goes through the table's lookup once.
+const loaded = new Map<string, number | undefined>();
 
 /** The bundled asset of a resource name, or undefined when the app ships no such picture. */
 function assetOf(name: ImageResourceName): number | undefined {
   const bare = name.trim().replace(EXTENSION, '');
-  return ships(bare) ? IMAGE_RESOURCE_TABLE[bare]() : undefined;
+  if (!loaded.has(bare)) loaded.set(bare, loadImageResource(bare));
+  return loaded.get(bare);
 }
 
 /**
@@ -48,6 +52,6 @@ function has(name: ImageResourceName): boolean {
   return ships(name.trim().replace(EXTENSION, ''));
 }
 
-const ImageResources = { resolve, named, has, names: Object.keys(IMAGE_RESOURCE_TABLE) };
+const ImageResources = { resolve, named, has, names: IMAGE_RESOURCE_NAMES };
 
 export default ImageResources;
