@@ -74,11 +74,24 @@ export async function startAsGuest(page: Page): Promise<void> {
   await expect.poll(() => appRoute(page), { timeout: 30_000 }).toBe('HomeScreen');
 }
 
-/** Ticks and accepts the privacy notice of the home tab, which brings the tab bar. */
+/**
+ * Ticks and accepts the privacy notice of the home tab, which brings the tab bar. While a call runs
+ * past its wait (the home's loads, a retried record) the page takes every touch start (the request
+ * overlay), so a tap may do nothing: it is given again, as a customer would, until the box shows
+ * ticked and the tab bar shows. The box is tapped only while it shows unticked.
+ */
 export async function acceptPrivacyNotice(page: Page): Promise<void> {
-  await page.getByTestId('popup-safety-tick').click();
-  await page.getByTestId('popup-safety-accept').click();
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  const tick = page.getByTestId('popup-safety-tick');
+  const accept = page.getByTestId('popup-safety-accept');
+  await expect(tick).toBeVisible();
+  await expect(async () => {
+    if ((await tick.getAttribute('aria-checked')) !== 'true') await tick.click();
+    await expect(tick).toHaveAttribute('aria-checked', 'true', { timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
+  await expect(async () => {
+    if (await accept.isVisible()) await accept.click({ timeout: 2_000 });
+    await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 /** Marks the privacy notice as accepted through the test hook, without showing it. */
