@@ -3,7 +3,7 @@
 // offers and voucher codes.
 import { expect, type Page, test } from '@playwright/test';
 
-import { appRoute, navigateTo, pullToRefresh } from './support/app';
+import { appRoute, navigateTo, openTab, pullToRefresh } from './support/app';
 import { devCall, NAM } from './support/devServer';
 import { faultTable, isEmptyBody, type Road } from './support/faultTable';
 import {
@@ -175,7 +175,7 @@ const ROADS: Road[] = [
     failure: warned,
     prepare: startAsNam,
     async act(page) {
-      await page.getByTestId('tab-HistoryScreen').click();
+      await openTab(page, 'HistoryScreen');
       await expect(page.getByTestId('history-screen')).toBeVisible();
     },
     // The visit list retries by being pulled down.
@@ -191,7 +191,7 @@ const ROADS: Road[] = [
     failure: warned,
     async prepare(page) {
       await startAsNam(page);
-      await page.getByTestId('tab-HistoryScreen').click();
+      await openTab(page, 'HistoryScreen');
       await expect(page.getByTestId('history-item-4')).toBeAttached();
       // Page 1 (and a page the list may have asked for at once to fill the screen) has come.
       await expect.poll(() => visitCount(page)).toBeGreaterThanOrEqual(HISTORY_PAGE_SIZE);

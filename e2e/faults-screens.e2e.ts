@@ -7,6 +7,7 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   appRoute,
   navigateTo,
+  openTab,
   pullToRefresh,
   skipPrivacyNotice,
   startOver,
@@ -141,7 +142,7 @@ const ROADS: Road[] = [
     calls: [get(RATING_TAGS)],
     async prepare(page) {
       await startAsNam(page);
-      await page.getByTestId('tab-HistoryScreen').click();
+      await openTab(page, 'HistoryScreen');
       await expect(page.getByTestId('history-item-0')).toBeVisible();
       await expect.poll(() => tagGroups(page)).toBeGreaterThan(0);
       loadedTagGroups = await tagGroups(page);
@@ -175,7 +176,7 @@ const ROADS: Road[] = [
     calls: [get(COURSES)],
     async prepare(page) {
       await startAsNam(page);
-      await page.getByTestId('tab-HistoryScreen').click();
+      await openTab(page, 'HistoryScreen');
       await expect(page.getByTestId('history-screen')).toBeVisible();
     },
     act: (page) => page.getByTestId('history-tab-course').click(),
@@ -186,8 +187,9 @@ const ROADS: Road[] = [
     }),
     // The tab loads again when the history screen comes back to the front.
     async retry(page) {
-      await page.getByTestId('tab-HomeScreen').click();
-      await page.getByTestId('tab-HistoryScreen').click();
+      await openTab(page, 'HomeScreen');
+      // The history tab comes back on the courses it was left on.
+      await openTab(page, 'HistoryScreen', 'CourseHistory');
       await page.getByTestId('history-tab-course').click();
     },
     async succeeded(page) {
@@ -215,7 +217,7 @@ const ROADS: Road[] = [
     name: 'profile tab',
     calls: [get(OVERVIEW)],
     prepare: startAsNam,
-    act: (page) => page.getByTestId('tab-ProfileScreen').click(),
+    act: (page) => openTab(page, 'ProfileScreen'),
     // An overview whose data is not a record is taken without a warning: the tab draws the
     // customer and the menu, the tier as the earlier overview left it.
     failure: warnsExcept(isWrongKind, async (page) => {
@@ -227,8 +229,8 @@ const ROADS: Road[] = [
       await expect(page.getByTestId('profile-menu')).toBeVisible();
     },
     async retry(page) {
-      await page.getByTestId('tab-HomeScreen').click();
-      await page.getByTestId('tab-ProfileScreen').click();
+      await openTab(page, 'HomeScreen');
+      await openTab(page, 'ProfileScreen');
     },
     // The tier periods come with the overview.
     async succeeded(page) {

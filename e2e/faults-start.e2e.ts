@@ -147,7 +147,7 @@ const startRoads: Road[] = [
       await expect(page.getByTestId('loading-global')).toHaveCount(0);
     },
     // Coming back to the home tab refreshes the record.
-    act: (page) => page.getByTestId('tab-HomeScreen').click(),
+    act: (page) => openTab(page, 'HomeScreen'),
     // The record held before still draws the header.
     stillDrawn: (page) => HOME_SECTIONS.header(page),
     retry: async (page) => {

@@ -4,6 +4,7 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   appRoute,
   navigateTo,
+  openTab,
   screenShown,
   skipPrivacyNotice,
   stackRoutes,
@@ -24,7 +25,7 @@ test.beforeEach(async () => {
 
 async function openHistoryTab(page: Page) {
   await skipPrivacyNotice(page);
-  await page.getByTestId('tab-HistoryScreen').click();
+  await openTab(page, 'HistoryScreen');
   await expect(page.getByTestId('history-screen')).toBeVisible();
 }
 
@@ -136,7 +137,7 @@ test('the history tab pages through every visit once; a visit opens with its pho
   await page.getByTestId('detail-history-back').click();
   await expect(page.getByTestId('history-invitation')).toHaveCount(0);
   await expect(page.getByTestId('history-item-0-rate')).toHaveCount(0);
-  await page.getByTestId('tab-HomeScreen').click();
+  await openTab(page, 'HomeScreen');
   await expect
     .poll(() => page.evaluate(() => window.__velmora.getState().user.checkRating?.shouldRate))
     .toBe(false);

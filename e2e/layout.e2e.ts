@@ -3,6 +3,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   acceptPrivacyNotice,
   navigateTo,
+  openTab,
   skipPrivacyNotice,
   startOnWelcome,
   startSignedIn,
@@ -213,12 +214,12 @@ test.describe('the screens a design review measured', () => {
     await startOnWelcome(page);
     await page.getByTestId('prelogin-explore').click();
     await skipPrivacyNotice(page);
-    await page.getByTestId('tab-ProfileScreen').click();
+    await openTab(page, 'ProfileScreen');
     await cardShowsAll('tier-card-guest');
 
     await startSignedIn(page, await signIn(AN));
     await skipPrivacyNotice(page);
-    await page.getByTestId('tab-ProfileScreen').click();
+    await openTab(page, 'ProfileScreen');
     await cardShowsAll('tier-card-no-tier');
   });
 
@@ -249,7 +250,7 @@ test.describe('the screens a design review measured', () => {
   }) => {
     await startSignedIn(page, await signIn(NAM));
     await skipPrivacyNotice(page);
-    await page.getByTestId('tab-HistoryScreen').click();
+    await openTab(page, 'HistoryScreen');
     const first = page.getByTestId('history-item-0');
     await expect(first.getByText('Tổng hoá đơn')).toBeVisible();
     const labels = first.getByTestId('visit-line-label');

@@ -4,6 +4,7 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   appRoute,
   navigateTo,
+  openTab,
   rootRoute,
   skipPrivacyNotice,
   stackRoutes,
@@ -33,8 +34,7 @@ function dayText(days: number): string {
 
 async function openProfileTab(page: Page): Promise<void> {
   await skipPrivacyNotice(page);
-  await page.getByTestId('tab-ProfileScreen').click();
-  await expect.poll(() => appRoute(page)).toBe('ProfileScreen');
+  await openTab(page, 'ProfileScreen');
   await expect(page.getByTestId('profile-screen')).toBeVisible();
 }
 

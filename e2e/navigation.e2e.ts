@@ -3,6 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   appRoute,
   navigateTo,
+  openTab,
   screenShown,
   skipPrivacyNotice,
   stackRoutes,
@@ -99,8 +100,7 @@ test('signed out and in again, the customer is back on the home, and a reload at
   await expect.poll(() => appRoute(page)).toBe('HomeScreen');
   expect(await stackRoutes(page)).toEqual(['MainTabScreen']);
 
-  await page.getByTestId('tab-ProfileScreen').click();
-  await expect.poll(() => appRoute(page)).toBe('ProfileScreen');
+  await openTab(page, 'ProfileScreen');
   expect(new URL(page.url()).pathname).toBe('/profile');
   await page.reload();
   await expect.poll(() => appRoute(page), { timeout: 30_000 }).toBe('ProfileScreen');

@@ -3,6 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   appRoute,
   navigateTo,
+  openTab,
   skipPrivacyNotice,
   stackRoutes,
   startOnWelcome,
@@ -163,7 +164,7 @@ test('a guest asked to sign in from inside the tabs comes back to the same tab',
   await expect.poll(() => stackRoutes(page)).toEqual(['MainTabScreen']);
   // The tab bar shows once the privacy notice has been accepted.
   await skipPrivacyNotice(page);
-  await page.getByTestId('tab-HistoryScreen').click();
+  await openTab(page, 'HistoryScreen');
   await expect.poll(() => appRoute(page)).toMatch(/^History/);
   // The tab's code arrives when it is first shown; its own routes exist from then on.
   await expect(page.getByTestId('screen-loading')).toHaveCount(0);

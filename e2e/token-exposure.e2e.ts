@@ -3,6 +3,7 @@ import { expect, type Frame, type Page, test } from '@playwright/test';
 import {
   appRoute,
   navigateTo,
+  openTab,
   skipPrivacyNotice,
   startOnWelcome,
   startSignedIn,
@@ -201,7 +202,7 @@ const ROADS: Road[] = [
     customer: NAM,
     run: async (page) => {
       await skipPrivacyNotice(page);
-      await page.getByTestId('tab-HistoryScreen').click();
+      await openTab(page, 'HistoryScreen');
       await page.getByTestId('history-item-0').click();
       await expect.poll(() => appRoute(page)).toBe('DetailHistoryScreen');
     },

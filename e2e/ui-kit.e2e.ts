@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { appRoute, navigateTo, skipPrivacyNotice } from './support/app';
+import { appRoute, navigateTo, openTab, skipPrivacyNotice } from './support/app';
 import { resetDevServer } from './support/devServer';
 
 test.beforeEach(async () => {
@@ -68,10 +68,8 @@ test('a press on the booking label does what the raised button does; the other t
   await expect(page.getByText('Đặt lịch ngay không cần đăng nhập')).toBeVisible();
   await page.getByTestId('website-prompt-cancel').click();
   await expect(page.getByText('Đặt lịch ngay không cần đăng nhập')).toHaveCount(0);
-  await page.getByTestId('tab-ShopScreen').click();
-  await expect.poll(() => appRoute(page)).toBe('ShopScreen');
-  await page.getByTestId('tab-HomeScreen').click();
-  await expect.poll(() => appRoute(page)).toBe('HomeScreen');
+  await openTab(page, 'ShopScreen');
+  await openTab(page, 'HomeScreen');
 });
 
 test('a guest who presses the booking button is offered sign-in, then the public website', async ({

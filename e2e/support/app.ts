@@ -166,12 +166,13 @@ export async function startOver(page: Page): Promise<void> {
 }
 
 /**
- * Taps the tab of the route until it shows: a tap while the loading overlay is up (a call past its
- * wait, a web page loading) goes to the overlay, on the phone as here, and the customer taps again.
+ * Taps the tab of the route until it shows (the focused route is `shown`: the tab's own, or the
+ * inner screen it had open): a tap while the loading overlay is up (a call past its wait, a web
+ * page loading) goes to the overlay, on the phone as here, and the customer taps again.
  */
-export async function openTab(page: Page, route: string): Promise<void> {
+export async function openTab(page: Page, route: string, shown = route): Promise<void> {
   await expect(async () => {
     await page.getByTestId(`tab-${route}`).click();
-    await expect.poll(() => appRoute(page), { timeout: 2_000 }).toBe(route);
+    await expect.poll(() => appRoute(page), { timeout: 2_000 }).toBe(shown);
   }).toPass({ timeout: 20_000 });
 }
