@@ -10,6 +10,7 @@ import {
 } from '@/services/OtaUpdates';
 import useVersion from '@/services/useVersion';
 import { useAppStore } from '@/store/hooks';
+import { takeRecordAtStart } from '@/store/recordAtStart';
 import { type RestoreHandle, useRestoreHandle } from '@/store/restoreContext';
 import { commonActions } from '@/store/slices/commonSlice';
 import { selectSignedIn } from '@/store/slices/userSelectors';
@@ -77,7 +78,8 @@ export default function SplashScreen() {
       await whenRestored(persistor);
       const signedIn = selectSignedIn(store.getState());
       if (signedIn) {
-        const refresh = getResultDispatch(checkRegister());
+        // In the browser the refresh went out at start already: its reply is taken here.
+        const refresh = takeRecordAtStart() ?? getResultDispatch(checkRegister());
         // The tabs' code runs while the record is on its way: in the task after this one, once
         // the record's request has gone out, instead of holding back the splash or the request.
         setTimeout(preloadMainTabs, 0);

@@ -1,6 +1,7 @@
 import { preloadMainTabs } from '@/navigation/mainTabs';
 import { fetchMainTabs } from '@/navigation/prefetchMainTabs';
 import { linkStore } from '@/store/linkStore';
+import { refreshRecordAtStart } from '@/store/recordAtStart';
 import { setupPersistedStore } from '@/store/StateStore';
 import { onStoredSession } from '@/store/userEntryStorage';
 
@@ -18,6 +19,9 @@ export function appStore() {
     onStoredSession((how) => (how === 'restored' ? fetchMainTabs() : preloadMainTabs()));
     started = setupPersistedStore();
     linkStore(started.store);
+    // In the browser the record's refresh goes once restoring has finished, and the tabs' code
+    // runs in the task after it, as the splash would have it (on the phones the splash sends it).
+    refreshRecordAtStart(started.store, started.persistor, () => setTimeout(preloadMainTabs, 0));
   }
   return started;
 }
