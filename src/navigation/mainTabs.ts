@@ -1,7 +1,8 @@
 // The main tabs (the home among them) in a script of their own: a guest's first screen, the
 // welcome, neither fetches nor runs them. A signed-in start fetches their script as soon as the
-// stored sign-in is read, alongside the rest of the restore, and runs it once the splash has asked
-// for the customer record; a sign-in runs it as the token is stored; a guest's start fetches it
+// stored sign-in is read, alongside the rest of the restore, and runs it once the customer record
+// has been asked for (in the browser as restoring ends, on the phones by the splash); a sign-in
+// runs it as the token is stored; a guest's start fetches it
 // once the welcome is drawn. While they load, the tabs' route shows the plain page of every lazy
 // screen. On the phones the app is one bundle: loading them runs their modules then, or when the
 // tabs are first drawn.

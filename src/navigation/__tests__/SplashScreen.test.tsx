@@ -6,6 +6,7 @@ import * as Updates from 'expo-updates';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { takeRecordAtStart } from '@/store/recordAtStart';
 import { RestoreContext, type RestoreHandle } from '@/store/restoreContext';
 import commonReducer from '@/store/slices/commonSlice';
 import userReducer, { userInitialState, type UserState } from '@/store/slices/userSlice';
@@ -17,6 +18,7 @@ import SplashScreen, { SPLASH_FALLBACK_MS } from '../SplashScreen';
 
 jest.mock('../prefetchMainTabs', () => ({ prefetchMainTabs: jest.fn() }));
 jest.mock('../mainTabs', () => ({ preloadMainTabs: jest.fn() }));
+jest.mock('@/store/recordAtStart', () => ({ takeRecordAtStart: jest.fn() }));
 
 jest.mock('expo-updates', () => ({
   ...jest.requireActual('expo-updates'),
@@ -207,6 +209,23 @@ it("a stored sign-in runs the tabs' code while the record is on its way, after i
   await flush();
   expect(routes()).toEqual(['MainTabScreen']);
   expect(preloadMainTabs).toHaveBeenCalledTimes(1);
+});
+
+it('a refresh the start sent already is awaited instead of sending another', async () => {
+  mocked.checkForUpdateAsync.mockResolvedValueOnce(none as never);
+  const sentAtStart = deferred<undefined>();
+  jest.mocked(takeRecordAtStart).mockReturnValueOnce(sentAtStart.promise);
+  renderSplash('token-1');
+  await flush();
+  expect(takeRecordAtStart).toHaveBeenCalledTimes(1);
+  expect(mockRefresh).not.toHaveBeenCalled();
+  await advance(0);
+  expect(preloadMainTabs).toHaveBeenCalledTimes(1);
+  expect(routes()).toEqual(['SplashScreen']);
+  sentAtStart.resolve(undefined);
+  await flush();
+  expect(routes()).toEqual(['MainTabScreen']);
+  expect(mockRefresh).not.toHaveBeenCalled();
 });
 
 it('an update: counts the download up, installs it and keeps the splash until the fallback', async () => {
