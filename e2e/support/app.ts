@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 
 import type { TestHooks } from '../../src/startup/exposeTestHooks';
 
@@ -92,6 +92,33 @@ export async function acceptPrivacyNotice(page: Page): Promise<void> {
     if (await accept.isVisible()) await accept.click({ timeout: 2_000 });
     await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 15_000 });
+}
+
+/**
+ * Watches the page's requests from now on. `answered` resolves once none has been on its way for
+ * 300 ms: a home that opened on the privacy notice sends its first loads only once the notice is
+ * drawn or put away, and while they run past their wait the loading overlay takes every tap.
+ */
+export function watchCalls(page: Page) {
+  const running = new Set<Request>();
+  page.on('request', (request) => running.add(request));
+  const ended = (request: Request) => running.delete(request);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return {
+    answered: async () => {
+      let quietChecks = 0;
+      await expect
+        .poll(
+          () => {
+            quietChecks = running.size === 0 ? quietChecks + 1 : 0;
+            return quietChecks >= 3 ? [] : [...running].map((request) => request.url());
+          },
+          { message: "the page's calls answer", timeout: 20_000, intervals: [100] },
+        )
+        .toEqual([]);
+    },
+  };
 }
 
 /** Marks the privacy notice as accepted through the test hook, without showing it. */

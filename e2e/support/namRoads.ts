@@ -2,7 +2,7 @@
 // dev server, and the checks of a failure's warning.
 import { expect, type Page } from '@playwright/test';
 
-import { appRoute, navigateTo, skipPrivacyNotice, startSignedIn } from './app';
+import { appRoute, navigateTo, skipPrivacyNotice, startSignedIn, watchCalls } from './app';
 import { devCall, NAM, signIn } from './devServer';
 import { BUSY_MESSAGE, type FaultCase } from './faultTable';
 
@@ -11,8 +11,11 @@ export const NAM_USER_ID = 100203;
 
 /** The gold customer signed in on the home tab, the privacy notice out of the way. */
 export async function startAsNam(page: Page): Promise<void> {
+  const calls = watchCalls(page);
   await startSignedIn(page, await signIn(NAM));
   await skipPrivacyNotice(page);
+  // The home's first loads answer before the road's first tap, which their overlay would take.
+  await calls.answered();
   expect(
     await page.evaluate(() => window.__velmora.getState().user.userInfo?.userId),
     'the seeded id the profile path is built from',

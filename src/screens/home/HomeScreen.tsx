@@ -45,13 +45,13 @@ export default function HomeScreen() {
   const listBanner = useAppSelector((state) => state.user.listBanner);
   const statusOneSignalPermission = useAppSelector((state) => state.user.statusOneSignalPermission);
 
-  const { products, onRefresh } = useHomeLoads();
-  const actions = useHomeActions();
   // The header makes the first frame; the shortcuts, the rating card, the banners and the booking
   // card (or, until it is accepted, the privacy notice with its long text) follow in short slices
   // right after it; the service rows, the products and the closed popups once that frame is
   // painted.
   const firstScreen = useDrawnAfterMount();
+  const { products, onRefresh } = useHomeLoads({ pending: consentPending, drawn: firstScreen });
+  const actions = useHomeActions();
   // Never before the first screen's parts, which lie above it.
   const belowFold = useAfterFirstPaint() && firstScreen;
 

@@ -23,6 +23,18 @@ import {
 import useCommon from '@/store/useCommon';
 
 import { afterHomeFrame } from './afterHomeFrame';
+import { afterNoticeFrame, NOTICE_HOLDS_FIRST_LOADS } from './noticeFrame';
+
+/** What the home tells its loads of the privacy notice. */
+export type NoticeState = {
+  /** The notice waits for the customer's answer. */
+  pending: boolean;
+  /** The notice is drawn (it follows the header's frame). */
+  drawn: boolean;
+};
+
+/** A first-show load held for the notice: let go, it goes at once or after the next frame. */
+type HeldLoad = () => void;
 
 /**
  * The home screen's data loads: banners, products and the launching notification on mount; the
@@ -30,9 +42,11 @@ import { afterHomeFrame } from './afterHomeFrame';
  * balance on focus; everything again on pull-to-refresh. Nothing is awaited: each load fills its
  * own store field and the sections redraw from the store. In the browser the loads of the first
  * show but the record's start together in the task after the frame that drew the home
- * (`afterHomeFrame`). Gives the product list (kept when a load fails) and the refresh handler.
+ * (`afterHomeFrame`); when the home opens on the privacy notice, all of them, the record's
+ * first, wait until the frame after the notice's (`afterNoticeFrame`), or until the notice is
+ * answered. Gives the product list (kept when a load fails) and the refresh handler.
  */
-export default function useHomeLoads() {
+export default function useHomeLoads(notice: NoticeState) {
   const store = useAppStore();
   const { getResultDispatch, dispatch } = useCommon();
   const userId = useAppSelector(selectCustomerId);
@@ -41,11 +55,52 @@ export default function useHomeLoads() {
   const mounted = useRef(true);
   // The loads of the home's first show wait for its first frame; later ones start at once.
   const firstShow = useRef(true);
-  const start = useCallback((work: () => void): (() => void) | undefined => {
-    if (firstShow.current) return afterHomeFrame(work);
-    work();
-    return undefined;
+  // The first show's loads held for the notice, in the order asked; none once they are let go.
+  const [heldAtMount] = useState(() => NOTICE_HOLDS_FIRST_LOADS && notice.pending);
+  const held = useRef<HeldLoad[] | null>(heldAtMount ? [] : null);
+  const hold = useCallback((work: () => void, atOnce: boolean): (() => void) => {
+    let cancelled = false;
+    let cancelFrame: (() => void) | undefined;
+    const load: HeldLoad = () => {
+      if (cancelled) return;
+      if (atOnce) work();
+      else cancelFrame = afterHomeFrame(work);
+    };
+    held.current?.push(load);
+    return () => {
+      cancelled = true;
+      if (held.current) held.current = held.current.filter((other) => other !== load);
+      cancelFrame?.();
+    };
   }, []);
+  const start = useCallback(
+    (work: () => void): (() => void) | undefined => {
+      if (!firstShow.current) {
+        work();
+        return undefined;
+      }
+      if (held.current) return hold(work, false);
+      return afterHomeFrame(work);
+    },
+    [hold],
+  );
+
+  // The held loads go once the notice is drawn and painted, or at once when it was answered
+  // (or put away) before that: the record's refresh right then, the others after the frame.
+  const release = useCallback(() => {
+    const loads = held.current ?? [];
+    held.current = null;
+    for (const load of loads) load();
+  }, []);
+  const noticeDrawn = notice.pending && notice.drawn;
+  useEffect(() => {
+    if (!held.current) return undefined;
+    if (!notice.pending) {
+      release();
+      return undefined;
+    }
+    return noticeDrawn ? afterNoticeFrame(release) : undefined;
+  }, [notice.pending, noticeDrawn, release]);
 
   useEffect(() => {
     mounted.current = true;
@@ -96,11 +151,15 @@ export default function useHomeLoads() {
   }, [start, focused, userId, store, getResultDispatch]);
 
   // The customer record's refresh goes out at once, first show too: held behind the frame, it
-  // would reach the server after a sign-in's own record load instead of beside it.
+  // would reach the server after a sign-in's own record load instead of beside it. Only the
+  // notice holds it, and it goes first when the notice lets the loads go.
   useFocusEffect(
     useCallback(() => {
-      void getResultDispatch(checkRegister());
-    }, [getResultDispatch]),
+      const refresh = () => void getResultDispatch(checkRegister());
+      if (firstShow.current && held.current) return hold(refresh, true);
+      refresh();
+      return undefined;
+    }, [hold, getResultDispatch]),
   );
 
   useFocusEffect(

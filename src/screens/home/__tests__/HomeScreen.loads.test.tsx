@@ -6,7 +6,7 @@ import NavigationHelpers from '@/navigation/NavigationHelpers';
 import Analytics from '@/services/Analytics';
 import Notifications from '@/services/Notifications';
 import { hostOf } from '@/startup/__tests__/support/testSettings';
-import { changeTopupCustomer } from '@/store/slices/userSlice';
+import { changeTopupCustomer, setPopUpSafetyInformationHide } from '@/store/slices/userSlice';
 import { getListShopProduct } from '@/store/thunks/shopThunks';
 import useAfterFirstPaint from '@/ui/hooks/useAfterFirstPaint';
 
@@ -66,6 +66,19 @@ jest.mock('@/navigation/NavigationHelpers');
 jest.mock('@/screens/home/afterHomeFrame', () => {
   const actual = jest.requireActual('@/screens/home/afterHomeFrame');
   return { afterHomeFrame: jest.fn(actual.afterHomeFrame) };
+});
+// The phones' form of the privacy notice's hold unless a test takes the browser's.
+const mockNoticeForm = { browser: false };
+jest.mock('@/screens/home/noticeFrame', () => {
+  const phones = jest.requireActual('@/screens/home/noticeFrame');
+  const browser = jest.requireActual('@/screens/home/noticeFrame.web');
+  const form = () => (mockNoticeForm.browser ? browser : phones);
+  return {
+    get NOTICE_HOLDS_FIRST_LOADS() {
+      return form().NOTICE_HOLDS_FIRST_LOADS;
+    },
+    afterNoticeFrame: (work: () => void) => form().afterNoticeFrame(work),
+  };
 });
 // The page's turns between the browser's pieces of work, handed out by the tests one at a time.
 const mockTurns: (() => void)[] = [];
@@ -134,12 +147,16 @@ describe('data loads', () => {
       jest.useFakeTimers();
       mockTurns.length = 0;
       (afterHomeFrame as jest.Mock).mockImplementation(afterHomeFrameInBrowser);
+      mockNoticeForm.browser = true;
     });
     afterEach(() => {
       // What a test left waiting runs, so that the next one starts with nothing asked for.
       act(() => {
+        jest.runOnlyPendingTimers();
+        jest.runOnlyPendingTimers();
         while (mockTurns.length) mockTurns.shift()?.();
       });
+      mockNoticeForm.browser = false;
       (afterHomeFrame as jest.Mock).mockImplementation(
         jest.requireActual<typeof import('../afterHomeFrame')>('../afterHomeFrame').afterHomeFrame,
       );
@@ -199,6 +216,67 @@ describe('data loads', () => {
       clearThunkCalls();
       view.showHome();
       expect(thunkCalls).toEqual(['getNumberCart', 'checkRegister']);
+    });
+
+    describe('opening on the privacy notice', () => {
+      const pending = (seed: HomeStateSeed): HomeStateSeed => ({
+        ...seed,
+        user: { ...seed.user, hasShowPopUpSafetyInformation: true },
+      });
+      /** The frame callback, then the task after it. */
+      const nextFrame = () => {
+        act(() => jest.advanceTimersToNextTimer());
+        act(() => jest.advanceTimersToNextTimer());
+      };
+
+      it("loads nothing until the frame after the notice's; then the record's refresh, and the others after the next frame, one effect's loads per task", () => {
+        mount(pending(signedIn({}, { isShowTopup: true })));
+        expect(screen.getByTestId('popup-safety')).toBeTruthy();
+        expect(thunkCalls).toEqual([]);
+        nextFrame();
+        expect(thunkCalls).toEqual(['checkRegister']);
+        nextFrame();
+        expect(thunkCalls).toEqual(['checkRegister', ...START]);
+        for (const loads of [CUSTOMER_LOADS, ['getNumberCart'], ['getTopupCustomer']]) {
+          clearThunkCalls();
+          act(() => mockTurns.shift()?.());
+          expect(thunkCalls).toEqual(loads);
+        }
+        expect(mockTurns).toHaveLength(0);
+      });
+
+      it('loads all the same when no frame comes (a tab opened in the background)', () => {
+        const frame = jest.spyOn(global, 'requestAnimationFrame').mockImplementation(() => 0);
+        try {
+          mount(pending(signedIn()));
+          act(() => jest.advanceTimersByTime(200));
+          expect(thunkCalls).toEqual([]);
+          act(() => jest.advanceTimersByTime(100));
+          expect(thunkCalls).toEqual(['checkRegister']);
+          act(() => jest.advanceTimersByTime(300));
+          expect(thunkCalls).toEqual(['checkRegister', ...START]);
+        } finally {
+          frame.mockRestore();
+        }
+      });
+
+      it('the notice put away before its frame lets the loads go at once', () => {
+        const { store } = mount(pending(signedIn()));
+        act(() => {
+          store.dispatch(setPopUpSafetyInformationHide());
+        });
+        expect(thunkCalls).toEqual(['checkRegister']);
+        nextFrame();
+        expect(thunkCalls).toEqual(['checkRegister', ...START]);
+      });
+
+      it('a home gone before the notice was painted loads nothing', () => {
+        const view = mount(pending(signedIn()));
+        view.unmount();
+        nextFrame();
+        nextFrame();
+        expect(thunkCalls).toEqual([]);
+      });
     });
 
     it('a home gone before its frame loads nothing', () => {
