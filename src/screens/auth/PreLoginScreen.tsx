@@ -128,7 +128,8 @@ export default function PreLoginScreen() {
         {/*
           Three fixed slides, each the window's width, laid out from the sizes read at load: a
           plain paging scroll view holds them with nothing to measure. Its first frame draws the
-          first slide and the places of the other two, which draw one a frame after it.
+          first slide and the places of the other two, which draw one a frame (in the browser
+          after the buttons and dots, see useFramesDrawn).
         */}
         <ScrollView
           ref={carousel}
