@@ -21,6 +21,7 @@ import { FontFamily, GlobalStyles } from '@/ui/theme/GlobalStyles';
 
 import AuthTexts from './AuthTexts';
 import ItemSlide from './ItemSlide';
+import { CONTROLS_AFTER_FIRST_FRAME } from './welcomeFrames';
 
 export type LoginSlide = { bg: AppImageSource; title: string; desc: string };
 
@@ -82,13 +83,17 @@ const SLIDE_PLACES = LOGIN_SLIDES.map((item) => (
 ));
 
 /**
- * How many slides, from the first, are drawn: one in the first frame, one more each frame. A
- * later slide draws as a transition, which gives way to the customer's touches and to the frames.
+ * How many of the welcome's frames have been drawn: the first draws the first slide (with the
+ * buttons and dots on the phones); each next one, once the frame before it is painted, adds the
+ * buttons and dots where they wait (the browser), then one later slide. A later part draws as a
+ * transition, which gives way to the customer's touches and to the frames.
  */
-function useSlidesDrawn(): number {
+const FRAMES = LOGIN_SLIDES.length + (CONTROLS_AFTER_FIRST_FRAME ? 1 : 0);
+
+function useFramesDrawn(): number {
   const [drawn, setDrawn] = useState(1);
   useEffect(() => {
-    if (drawn >= LOGIN_SLIDES.length) return undefined;
+    if (drawn >= FRAMES) return undefined;
     return afterNextPaint(() => startTransition(() => setDrawn(drawn + 1)));
   }, [drawn]);
   return drawn;
@@ -98,7 +103,9 @@ function useSlidesDrawn(): number {
 export default function PreLoginScreen() {
   const [activeSlide, setActiveSlide] = useState(0);
   const carousel = useRef<ScrollView>(null);
-  const slidesDrawn = useSlidesDrawn();
+  const framesDrawn = useFramesDrawn();
+  const controlsDrawn = !CONTROLS_AFTER_FIRST_FRAME || framesDrawn > 1;
+  const slidesDrawn = CONTROLS_AFTER_FIRST_FRAME ? Math.max(1, framesDrawn - 1) : framesDrawn;
   useStatusBar('dark-content', Colors.WHITE);
 
   // The carousel has settled once its offset stands on a slide's edge.
@@ -121,7 +128,8 @@ export default function PreLoginScreen() {
         {/*
           Three fixed slides, each the window's width, laid out from the sizes read at load: a
           plain paging scroll view holds them with nothing to measure. Its first frame draws the
-          first slide and the places of the other two, which draw one a frame after it.
+          first slide and the places of the other two, which draw one a frame (in the browser
+          after the buttons and dots, see useFramesDrawn).
         */}
         <ScrollView
           ref={carousel}
@@ -137,36 +145,40 @@ export default function PreLoginScreen() {
           {SLIDES.map((slide, index) => (index < slidesDrawn ? slide : SLIDE_PLACES[index]))}
         </ScrollView>
       </View>
-      <Pressable
-        style={[styles.mainButton, GlobalStyles.shadow]}
-        onPress={() => NavigationHelpers.navigate('LoginScreen')}
-        accessibilityRole="button"
-        testID="prelogin-signin"
-      >
-        <Text style={styles.mainButtonText}>{AuthTexts.signInButton}</Text>
-      </Pressable>
-      <Pressable
-        style={styles.exploreButton}
-        onPress={() => NavigationHelpers.reset('MainTabScreen')}
-        accessibilityRole="button"
-        testID="prelogin-explore"
-      >
-        <Text style={styles.exploreText}>{AuthTexts.explore}</Text>
-      </Pressable>
-      <View style={styles.dots}>
-        {LOGIN_SLIDES.map((slide, index) => (
+      {controlsDrawn && (
+        <>
           <Pressable
-            key={slide.title}
-            onPress={() => goToSlide(index)}
-            hitSlop={5}
-            style={[styles.dot, { opacity: index === activeSlide ? 1 : 0.2 }]}
+            style={[styles.mainButton, GlobalStyles.shadow]}
+            onPress={() => NavigationHelpers.navigate('LoginScreen')}
             accessibilityRole="button"
-            accessibilityLabel={`Trang giới thiệu ${index + 1}/${LOGIN_SLIDES.length}`}
-            accessibilityState={{ selected: index === activeSlide }}
-            testID={`login-dot-${index}`}
-          />
-        ))}
-      </View>
+            testID="prelogin-signin"
+          >
+            <Text style={styles.mainButtonText}>{AuthTexts.signInButton}</Text>
+          </Pressable>
+          <Pressable
+            style={styles.exploreButton}
+            onPress={() => NavigationHelpers.reset('MainTabScreen')}
+            accessibilityRole="button"
+            testID="prelogin-explore"
+          >
+            <Text style={styles.exploreText}>{AuthTexts.explore}</Text>
+          </Pressable>
+          <View style={styles.dots}>
+            {LOGIN_SLIDES.map((slide, index) => (
+              <Pressable
+                key={slide.title}
+                onPress={() => goToSlide(index)}
+                hitSlop={5}
+                style={[styles.dot, { opacity: index === activeSlide ? 1 : 0.2 }]}
+                accessibilityRole="button"
+                accessibilityLabel={`Trang giới thiệu ${index + 1}/${LOGIN_SLIDES.length}`}
+                accessibilityState={{ selected: index === activeSlide }}
+                testID={`login-dot-${index}`}
+              />
+            ))}
+          </View>
+        </>
+      )}
     </View>
   );
 }

@@ -24,7 +24,11 @@ describe('the root component in the browser', () => {
     document.body.innerHTML = '<div id="root"></div>';
     const page = document.getElementById('root')!;
 
+    const scheduler = jest.requireMock<typeof import('scheduler')>('scheduler');
+    const frameRate = jest.spyOn(scheduler, 'unstable_forceFrameRate');
     mountRoot(FirstTree);
+    // Slices of 10 ms rather than the scheduler's 5 ms.
+    expect(frameRate).toHaveBeenCalledWith(100);
     // React asks its scheduler for the render in a microtask.
     await Promise.resolve();
     // Nothing is on the page until the commit.
