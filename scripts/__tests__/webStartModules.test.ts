@@ -49,6 +49,11 @@ describe("react-native-web's start-up modules on the web", () => {
       ],
       [from('exports/SectionList/index.js'), '../SectionList/index', 'SectionList.js'],
       [
+        from('exports/StyleSheet/compiler/normalizeValueWithProperty.js'),
+        './unitlessNumbers',
+        'unitlessNumbers.js',
+      ],
+      [
         { originModulePath: path.join(ICON_LIB, 'create-icon-set.js') },
         './icon-button',
         'iconButton.js',
@@ -128,6 +133,19 @@ describe("react-native-web's start-up modules on the web", () => {
       trimmed.ScrollView = 'replaced';
       expect(trimmed.ScrollView).toBe('replaced');
     });
+  });
+
+  it("gives the style compiler the DOM style setter's table of unitless properties", () => {
+    const published = require('react-native-web/dist/exports/StyleSheet/compiler/unitlessNumbers')
+      .default as Record<string, boolean>;
+    const shared = require('react-native-web/dist/modules/unitlessNumbers').default as Record<
+      string,
+      boolean
+    >;
+    // The same entries, prefixed names with them: the compiler reads what it read before.
+    expect(shared).toEqual(published);
+    expect(Object.keys(shared).length).toBeGreaterThan(200);
+    expect(require('../webModules/unitlessNumbers').default).toBe(shared);
   });
 
   it('keeps the style check of development builds, with the exports of the published one', () => {
