@@ -386,7 +386,7 @@ describe('booking and waiting cards', () => {
       salonMapLatitude: 10.77,
       salonMapLongitude: 106.7,
     },
-    customer: { bookDate: soon.format('D-M-YYYY'), bookHour: '09:30:00', phone: '0912345678' },
+    customer: { bookDate: soon.format('DD-M-YYYY'), bookHour: '09:30:00', phone: '0912345678' },
   } as CurrentBooking;
   const waiting: WaitingBill = { type: 0, data: { waitServe: 12, service: [{ name: 'Cắt tóc' }] } };
   const noSalon = { ...upcoming, bookingCurrent: { ...upcoming.bookingCurrent, salonId: 0 } };
