@@ -82,26 +82,37 @@ function wrapFactory(code, map) {
  * Modules of the start-up script that no start runs: those the web's own modules load when first
  * used (scripts/webModules: the animated lists, scroll view and image, the icon set's button),
  * with the list machinery and helpers only they import, and the navigation views' colour library
- * (scripts/webColorOnDemand.cjs). A factory compiled with the script stays compiled as long as its
- * module waits to run, so theirs are left to compile when first called.
+ * (scripts/webColorOnDemand.cjs); and in the tabs' script the survey sheet, which the home
+ * evaluates when it first opens (src/screens/home/LaterPopupSurvey.web.ts), with the text input
+ * and keyboard view only it draws there. A factory compiled with the script stays compiled as
+ * long as its module waits to run, so theirs are left to compile when first called.
  */
 const LOADED_ON_DEMAND = new RegExp(
   [
     'react-native-web/dist/vendor/react-native/(?:VirtualizedList|VirtualizedSectionList|FlatList|SectionList|FillRateHelper|ViewabilityHelper|Batchinator|VirtualizeUtils|deepDiffer)/',
     'react-native-web/dist/vendor/react-native/Animated/components/Animated(?:FlatList|Image|ScrollView|SectionList)\\.js$',
-    'react-native-web/dist/exports/(?:FlatList|SectionList|VirtualizedList|RefreshControl|TouchableHighlight)/',
+    'react-native-web/dist/exports/(?:FlatList|SectionList|VirtualizedList|RefreshControl|TouchableHighlight|TextInput|KeyboardAvoidingView)/',
     'react-native-vector-icons/lib/icon-button\\.js$',
     'node_modules/(?:memoize-one|nullthrows)/',
     'node_modules/(?:color|color-convert|color-name|color-string|simple-swizzle|is-arrayish)/',
+    'src/screens/home/(?:PopupSurvey\\.tsx|survey/)',
+    'src/ui/components/PopupBottom\\.tsx$',
   ].join('|'),
 );
+
+/**
+ * A picture's module (one object literal: its address and size) runs when the picture is first
+ * drawn (src/ui/images/imageResourceTable.ts), and most of the hundred wait for a screen the
+ * start never opens: compiled with the script, each would keep its compiled code meanwhile.
+ */
+const PICTURE = /\.(?:webp|png|jpe?g|gif)$/i;
 
 async function minifier(options) {
   const result = await terser(options);
   const file = (options.filename ?? '').replace(/\\/g, '/');
   // A JSON module's factory is one object literal (the icon set's glyph table, for one): compiled,
   // it builds the literal's template, which a start that never reads the module would keep.
-  if (/\.json$/i.test(file) || LOADED_ON_DEMAND.test(file)) return result;
+  if (/\.json$/i.test(file) || PICTURE.test(file) || LOADED_ON_DEMAND.test(file)) return result;
   return { ...result, ...wrapFactory(result.code, result.map) };
 }
 

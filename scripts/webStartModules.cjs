@@ -15,7 +15,13 @@
 // - the icon set's glyph map names each of the icon font's 1,300 glyphs (30 KB in the app's
 //   script), though the browser's icon font holds only the glyphs the sources name
 //   (assets/fonts/Ionicons.glyphs.json, scripts/iconGlyphs.cjs): the web reads a map of those
-//   alone, with the same code points, written at bundling time into node_modules/.cache.
+//   alone, with the same code points, written at bundling time into node_modules/.cache;
+// - the style compiler keeps its own copy of the table of unitless style properties (with every
+//   vendor-prefixed name, some 230 entries), the same as the one the DOM style setter reads:
+//   scripts/webModules/unitlessNumbers.js gives it that one;
+// - expo-modules-core's index brings its UUID helpers, whose byte-to-text table (256 strings) is
+//   built as they load, though no start makes a name-based UUID: scripts/webModules/bytesToUuid.js
+//   builds it at the first call.
 // Only the web build is mapped; the phones use React Native's own modules, and jest the
 // published ones.
 const fs = require('node:fs');
@@ -28,6 +34,8 @@ const REPLACED = {
   'react-native-web/dist/exports/SectionList/index.js': 'SectionList.js',
   'react-native-web/dist/exports/StyleSheet/validate.js': 'validate.js',
   '@expo/vector-icons/build/vendor/react-native-vector-icons/lib/icon-button.js': 'iconButton.js',
+  'react-native-web/dist/exports/StyleSheet/compiler/unitlessNumbers.js': 'unitlessNumbers.js',
+  'expo-modules-core/src/uuid/lib/bytesToUuid.ts': 'bytesToUuid.js',
 };
 
 /** The icon set's glyph map, and the list of the glyphs the browser's icon font holds. */

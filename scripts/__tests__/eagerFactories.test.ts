@@ -109,6 +109,16 @@ describe("module factories in parentheses for the web's start", () => {
       'node_modules/color-convert/conversions.js',
       false,
     ],
+    ['a picture, loaded when first drawn', 'assets/images/avatar_default.webp', false],
+    ['the app icon, a picture too', 'assets/images/icon.png', false],
+    ['the survey sheet, evaluated when it first opens', 'src/screens/home/PopupSurvey.tsx', false],
+    ['a question of the survey sheet', 'src/screens/home/survey/SurveyOption.tsx', false],
+    [
+      'the text input, which only the survey sheet draws in the tabs',
+      'node_modules/react-native-web/dist/exports/TextInput/index.js',
+      false,
+    ],
+    ['the home, which the tabs draw at once', 'src/screens/home/HomeScreen.tsx', true],
     [
       'the animated view, which the start draws',
       'node_modules/react-native-web/dist/vendor/react-native/Animated/components/AnimatedView.js',

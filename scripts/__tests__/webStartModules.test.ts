@@ -22,6 +22,7 @@ const COMPONENTS = 'react-native-web/dist/vendor/react-native/Animated/component
 const ICON_BUTTON = '@expo/vector-icons/build/vendor/react-native-vector-icons/lib/icon-button';
 const ICON_LIB = path.join(REPO, 'node_modules', path.dirname(ICON_BUTTON));
 const ICON_BUILD = path.join(REPO, 'node_modules', '@expo/vector-icons/build');
+const EXPO_UUID = path.join(REPO, 'node_modules', 'expo-modules-core', 'src', 'uuid', 'lib');
 const KEPT_GLYPHS = path.join(REPO, 'assets', 'fonts', 'Ionicons.glyphs.json');
 
 describe("react-native-web's start-up modules on the web", () => {
@@ -48,6 +49,11 @@ describe("react-native-web's start-up modules on the web", () => {
         'FlatList.js',
       ],
       [from('exports/SectionList/index.js'), '../SectionList/index', 'SectionList.js'],
+      [
+        from('exports/StyleSheet/compiler/normalizeValueWithProperty.js'),
+        './unitlessNumbers',
+        'unitlessNumbers.js',
+      ],
       [
         { originModulePath: path.join(ICON_LIB, 'create-icon-set.js') },
         './icon-button',
@@ -128,6 +134,46 @@ describe("react-native-web's start-up modules on the web", () => {
       trimmed.ScrollView = 'replaced';
       expect(trimmed.ScrollView).toBe('replaced');
     });
+  });
+
+  it("gives the style compiler the DOM style setter's table of unitless properties", () => {
+    const published = require('react-native-web/dist/exports/StyleSheet/compiler/unitlessNumbers')
+      .default as Record<string, boolean>;
+    const shared = require('react-native-web/dist/modules/unitlessNumbers').default as Record<
+      string,
+      boolean
+    >;
+    // The same entries, prefixed names with them: the compiler reads what it read before.
+    expect(shared).toEqual(published);
+    expect(Object.keys(shared).length).toBeGreaterThan(200);
+    expect(require('../webModules/unitlessNumbers').default).toBe(shared);
+  });
+
+  it("gives expo-modules-core's UUID text of bytes, its table made at the first call", () => {
+    const context = { originModulePath: path.join(EXPO_UUID, 'v35.ts') };
+    const ts: Next = (origin, request) => ({
+      type: 'sourceFile',
+      filePath: path.resolve(path.dirname(origin.originModulePath), `${request}.ts`),
+    });
+    expect(resolveRequest(context, './bytesToUuid', 'web', ts)).toEqual({
+      type: 'sourceFile',
+      filePath: path.join(MODULES, 'bytesToUuid.js'),
+    });
+    for (const platform of ['ios', 'android', null])
+      expect(resolveRequest(context, './bytesToUuid', platform, ts)).toEqual(
+        ts(context, './bytesToUuid', platform),
+      );
+    const published = jest.requireActual(`${EXPO_UUID}/bytesToUuid.ts`).default as (
+      bytes: number[],
+      offset?: number,
+    ) => string;
+    const lazy = require('../webModules/bytesToUuid').default as typeof published;
+    const bytes = Array.from({ length: 20 }, (_, i) => (i * 37 + 11) % 256);
+    bytes[3] = 0;
+    bytes[4] = 255;
+    for (const offset of [undefined, 0, 4])
+      expect(lazy(bytes, offset)).toBe(published(bytes, offset));
+    expect(lazy(bytes)).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
   });
 
   it('keeps the style check of development builds, with the exports of the published one', () => {

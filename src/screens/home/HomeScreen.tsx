@@ -24,10 +24,10 @@ import homeSizes from './homeSizes';
 import HomeTiles from './HomeTiles';
 import Hotline, { HOTLINE_GAP, HOTLINE_SIZE } from './Hotline';
 import ItemReview from './ItemReview';
+import PopupSurvey from './LaterPopupSurvey';
 import PopupGoldMember from './PopupGoldMember';
 import PopupNotiPermission from './PopupNotiPermission';
 import PopupSafetyInformation from './PopupSafetyInformation';
-import PopupSurvey from './PopupSurvey';
 import useHomeActions from './useHomeActions';
 import useHomeLoads from './useHomeLoads';
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import Utils from '@/ui/rules/Utils';
-import { LETTER_RANGES } from '@/ui/utils/letterRanges';
+import { letterRanges } from '@/ui/utils/letterRanges';
 
 describe('moneyFormat', () => {
   it.each<[unknown, string]>([
@@ -185,6 +185,7 @@ describe('verifyFullName', () => {
 
 describe('the letter table', () => {
   it('holds the 136 104 letters of Unicode 15.0 in 659 ordered, separate ranges', () => {
+    const LETTER_RANGES = letterRanges();
     let letters = 0;
     for (let i = 0; i < LETTER_RANGES.length; i += 2) {
       expect(LETTER_RANGES[i]).toBeLessThanOrEqual(LETTER_RANGES[i + 1]);
@@ -192,6 +193,8 @@ describe('the letter table', () => {
       letters += LETTER_RANGES[i + 1] - LETTER_RANGES[i] + 1;
     }
     expect([LETTER_RANGES.length / 2, letters]).toEqual([659, 136_104]);
+    // Made once: every check reads the same table.
+    expect(letterRanges()).toBe(LETTER_RANGES);
   });
 });
 

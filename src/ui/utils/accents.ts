@@ -16,13 +16,23 @@ const MARKED_LETTERS: Record<string, string> = {
   D: 'Đ',
 };
 
-const BASE_LETTER = new Map<string, string>(
-  Object.entries(MARKED_LETTERS).flatMap(([base, letters]) =>
-    Array.from(letters, (letter) => [letter, base] as [string, string]),
-  ),
-);
+type MarkedLetters = { base: Map<string, string>; pattern: RegExp };
 
-const MARKED_LETTER = new RegExp(`[${Array.from(BASE_LETTER.keys()).join('')}]`, 'g');
+let marked: MarkedLetters | undefined;
+
+/** The base letter of each marked letter, and a pattern of them all, made at the first use. */
+function markedLetters(): MarkedLetters {
+  if (!marked) {
+    const base = new Map<string, string>(
+      Object.entries(MARKED_LETTERS).flatMap(([plain, letters]) =>
+        Array.from(letters, (letter) => [letter, plain] as [string, string]),
+      ),
+    );
+    marked = { base, pattern: new RegExp(`[${Array.from(base.keys()).join('')}]`, 'g') };
+  }
+  return marked;
+}
+
 /** Combining grave, acute, circumflex, tilde, hook above and dot below. */
 const COMBINING_MARKS = /[\u0300\u0301\u0302\u0303\u0309\u0323]/g;
 /** Spacing circumflex, combining breve and combining horn. */
@@ -34,8 +44,9 @@ const OTHER_MARKS = /[\u02c6\u0306\u031b]/g;
  * removed; every other character passes unchanged.
  */
 export function removeUnicodeChar(text: string): string {
+  const { base, pattern } = markedLetters();
   return text
-    .replace(MARKED_LETTER, (letter) => BASE_LETTER.get(letter) ?? letter)
+    .replace(pattern, (letter) => base.get(letter) ?? letter)
     .replace(COMBINING_MARKS, '')
     .replace(OTHER_MARKS, '');
 }

@@ -1,4 +1,4 @@
-import { LETTER_RANGES } from './letterRanges';
+import { letterRanges } from './letterRanges';
 
 const NATIONAL_PHONE = /^0[1-9][0-9]{8}$/;
 const USER_NAME = /^[A-Za-z0-9]+$/;
@@ -10,12 +10,13 @@ const NAME_MARKS = new Set([0x20, 0x27, 0x2c, 0x2d, 0x2e]);
 
 /** Whether a code point is a letter of the fixed letter table (binary search over the ranges). */
 export function isLetter(codePoint: number): boolean {
+  const ranges = letterRanges();
   let low = 0;
-  let high = LETTER_RANGES.length / 2 - 1;
+  let high = ranges.length / 2 - 1;
   while (low <= high) {
     const middle = (low + high) >> 1;
-    if (codePoint < LETTER_RANGES[middle * 2]) high = middle - 1;
-    else if (codePoint > LETTER_RANGES[middle * 2 + 1]) low = middle + 1;
+    if (codePoint < ranges[middle * 2]) high = middle - 1;
+    else if (codePoint > ranges[middle * 2 + 1]) low = middle + 1;
     else return true;
   }
   return false;
