@@ -106,19 +106,29 @@ export function watchCalls(page: Page) {
   page.on('requestfinished', ended);
   page.on('requestfailed', ended);
   return {
-    answered: async () => {
-      let quietChecks = 0;
-      await expect
-        .poll(
-          () => {
-            quietChecks = running.size === 0 ? quietChecks + 1 : 0;
-            return quietChecks >= 3 ? [] : [...running].map((request) => request.url());
-          },
-          { message: "the page's calls answer", timeout: 20_000, intervals: [100] },
-        )
-        .toEqual([]);
-    },
+    answered: () => untilNoneOnTheirWay(running, "the page's calls answer", 100),
   };
+}
+
+/**
+ * Resolves once none of `calls` has been on its way for three checks in a row, `every` ms apart;
+ * fails after 20 s naming the ones still on their way.
+ */
+export async function untilNoneOnTheirWay(
+  calls: ReadonlySet<Request>,
+  message: string,
+  every: number,
+): Promise<void> {
+  let quietChecks = 0;
+  await expect
+    .poll(
+      () => {
+        quietChecks = calls.size === 0 ? quietChecks + 1 : 0;
+        return quietChecks >= 3 ? [] : [...calls].map((request) => request.url());
+      },
+      { message, timeout: 20_000, intervals: [every] },
+    )
+    .toEqual([]);
 }
 
 /** Marks the privacy notice as accepted through the test hook, without showing it. */

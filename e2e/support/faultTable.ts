@@ -3,6 +3,7 @@ import path from 'node:path';
 import { expect, type Page, type Request, test, type TestInfo } from '@playwright/test';
 
 import { STATUS_MESSAGES } from '../../dev-server/faults';
+import { untilNoneOnTheirWay } from './app';
 import { devCall, resetDevServer } from './devServer';
 
 /** One misbehaviour of the dev server, as its fault switch takes it (without the route). */
@@ -155,22 +156,7 @@ function watchOtherCalls(page: Page, calls: Call[]) {
      * Resolves once none has been on its way for half a second: a call that follows another's
      * answer (the booking after the customer's record) is sent within it.
      */
-    settled: async () => {
-      let quietChecks = 0;
-      await expect
-        .poll(
-          () => {
-            quietChecks = others.size === 0 ? quietChecks + 1 : 0;
-            return quietChecks >= 3 ? [] : [...others].map((request) => request.url());
-          },
-          {
-            message: 'the calls beside the faulted ones answer',
-            timeout: 20_000,
-            intervals: [250],
-          },
-        )
-        .toEqual([]);
-    },
+    settled: () => untilNoneOnTheirWay(others, 'the calls beside the faulted ones answer', 250),
   };
 }
 
