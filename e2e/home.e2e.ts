@@ -1,6 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-import { acceptPrivacyNotice, appRoute, startAsGuest, startSignedIn } from './support/app';
+import {
+  acceptPrivacyNotice,
+  appRoute,
+  startAsGuest,
+  startSignedIn,
+  watchCalls,
+} from './support/app';
 import { AN, NAM, ORIGIN, resetDevServer, signIn } from './support/devServer';
 import { pageQuery, webViewFrame } from './support/webPages';
 
@@ -24,6 +30,7 @@ test.beforeEach(async () => {
 test('a fresh install shows the privacy notice; accepting it brings the tab bar and the content', async ({
   page,
 }) => {
+  const calls = watchCalls(page);
   await startSignedIn(page, await signIn(AN));
 
   await expect(page.getByText('THÔNG BÁO CẬP NHẬT CHÍNH SÁCH BẢO MẬT')).toBeVisible();
@@ -32,7 +39,10 @@ test('a fresh install shows the privacy notice; accepting it brings the tab bar 
   await expect(page.getByTestId('tab-bar')).toHaveCount(0);
   await expect(page.getByTestId('home-content')).toHaveCount(0);
 
-  // Neither the untouched button nor a tap beside the card gets past the notice.
+  // Neither the untouched button nor a tap beside the card gets past the notice. The taps are
+  // given once the home's first loads have answered, so that they reach the notice rather than
+  // the loading overlay.
+  await calls.answered();
   await page.getByTestId('popup-safety-accept').click();
   await page.getByTestId('popup-safety-above').click({ position: { x: 20, y: 20 } });
   await expect(page.getByTestId('popup-safety')).toBeVisible();
@@ -54,8 +64,12 @@ test('a fresh install shows the privacy notice; accepting it brings the tab bar 
 test('the policy link opens the policy page above the notice, which keeps its tick on return', async ({
   page,
 }) => {
+  const calls = watchCalls(page);
   await startSignedIn(page, await signIn(AN));
+  // While the home's first loads run past their wait the loading overlay takes every tap.
+  await calls.answered();
   await page.getByTestId('popup-safety-tick').click();
+  await expect(page.getByTestId('popup-safety-tick')).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('popup-safety-link').click();
   await webViewFrame(page, 'common-webview-page', /chinh-sach-bao-mat$/);
   expect(await appRoute(page)).toBe('CommonWebview');
@@ -63,8 +77,8 @@ test('the policy link opens the policy page above the notice, which keeps its ti
   await page.getByTestId('common-webview-back').click();
   await expect.poll(() => appRoute(page)).toBe('HomeScreen');
   await expect(page.getByTestId('popup-safety-tick')).toHaveAttribute('aria-checked', 'true');
-  await page.getByTestId('popup-safety-accept').click();
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  // The home's loads on its new focus may hold the overlay up: accept is given until it is taken.
+  await acceptPrivacyNotice(page);
 });
 
 test('a banner opens its page with its title, with the token on the chain’s own page', async ({
