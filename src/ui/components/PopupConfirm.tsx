@@ -41,8 +41,13 @@ export type PopupConfirmProps = {
 const swallow = () => undefined;
 
 /** A small centred dialog with a title, a text and a row of buttons; the owner keeps it visible. */
-export default function PopupConfirm({
-  isVisible,
+export default function PopupConfirm({ isVisible, ...dialog }: PopupConfirmProps) {
+  // A screen keeps its dialogs mounted while hidden and renders them with itself: the hidden
+  // dialog is this one test, and the card's code is compiled only once a dialog first shows.
+  return isVisible ? <ConfirmCard {...dialog} /> : null;
+}
+
+function ConfirmCard({
   onCancel,
   disableTouchOutside,
   title,
@@ -52,9 +57,7 @@ export default function PopupConfirm({
   popupStyle,
   label,
   testID = 'popup-confirm',
-}: PopupConfirmProps) {
-  if (!isVisible) return null;
-
+}: Omit<PopupConfirmProps, 'isVisible'>) {
   const buttons = listAction
     ? listAction.map((entry, index) => (
         <Pressable
