@@ -9,3 +9,12 @@ export function afterNoticeFrame(work: () => void): () => void {
   work();
   return () => undefined;
 }
+
+/**
+ * Whether what the home leaves until the privacy notice's frame may be drawn, for a part drawn
+ * once `drawn` (the notice's slices have committed), with what it needs first (`ready`): on the
+ * phones at once.
+ */
+export function useAfterNoticeFrame(_drawn: boolean, _ready?: () => Promise<unknown>): boolean {
+  return true;
+}

@@ -1,0 +1,94 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import userReducer, {
+  setPopUpSafetyInformationHide,
+  userInitialState,
+} from '@/store/slices/userSlice';
+
+import { useAfterNoticeFrame } from '../noticeFrame.web';
+
+let ready: (() => Promise<unknown>) | undefined;
+
+function Part({ drawn }: { drawn: boolean }) {
+  return <Text testID="part">{useAfterNoticeFrame(drawn, ready) ? 'drawn' : 'held'}</Text>;
+}
+
+function mount(pending: boolean) {
+  const store = configureStore({
+    reducer: { user: userReducer },
+    preloadedState: { user: { ...userInitialState, hasShowPopUpSafetyInformation: pending } },
+  });
+  const view = render(
+    <Provider store={store}>
+      <Part drawn={false} />
+    </Provider>,
+  );
+  const draw = () =>
+    view.rerender(
+      <Provider store={store}>
+        <Part drawn />
+      </Provider>,
+    );
+  return { store, draw };
+}
+
+const part = () => screen.getByTestId('part').props.children;
+
+beforeEach(() => {
+  ready = undefined;
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+});
+
+describe('a part the home leaves until the privacy notice is painted, in the browser', () => {
+  it('follows the frame after the notice has been drawn, not the notice itself', () => {
+    const { draw } = mount(true);
+    expect(part()).toBe('held');
+    draw();
+    expect(part()).toBe('held');
+    // The frame that paints the notice, then the task after it.
+    act(() => jest.advanceTimersByTime(20));
+    expect(part()).toBe('drawn');
+  });
+
+  it.each([
+    ['is in', true],
+    ['fails', false],
+  ])('after that frame, waits for what it needs first, and draws once that %s', async (_, ok) => {
+    let settle!: () => void;
+    const needed = jest.fn(
+      () => new Promise<void>((resolve, reject) => (settle = ok ? resolve : () => reject())),
+    );
+    ready = needed;
+    const { draw } = mount(true);
+    draw();
+    expect(needed).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(20));
+    expect(needed).toHaveBeenCalledTimes(1);
+    expect(part()).toBe('held');
+    await act(async () => settle());
+    expect(part()).toBe('drawn');
+  });
+
+  it.each([
+    ['without the notice, at once', false, () => undefined],
+    [
+      'with the notice answered before its frame, at once',
+      true,
+      (store: ReturnType<typeof mount>['store']) =>
+        act(() => {
+          store.dispatch(setPopUpSafetyInformationHide());
+        }),
+    ],
+  ])('is drawn %s', (_, pending, answer) => {
+    const { store } = mount(pending);
+    answer(store);
+    expect(part()).toBe('drawn');
+  });
+});
