@@ -17,7 +17,6 @@ import useStatusBar from '@/ui/hooks/useStatusBar';
 import { rankAsset } from '@/ui/theme/AppConstants';
 import Colors from '@/ui/theme/Colors';
 import { FontFamily } from '@/ui/theme/GlobalStyles';
-import { whenIconFontIn } from '@/ui/theme/laterFonts';
 
 import balanceText from './balanceText';
 import { useAfterNoticeFrame } from './noticeFrame';
@@ -69,7 +68,7 @@ const HeaderBalance = memo(function HeaderBalance({ signedIn, color, onPress }: 
   const isShowTopup = useAppSelector((state) => state.user.isShowTopup);
   const afterMount = useDrawnAfterMount();
   // In the browser, while the privacy notice waits for an answer, after the notice's frame.
-  const glyphDrawn = useAfterNoticeFrame(afterMount, whenIconFontIn) && afterMount;
+  const glyphDrawn = useAfterNoticeFrame(afterMount) && afterMount;
   return (
     <View style={[styles.pill, { borderColor: color }]}>
       <Pressable

@@ -12,9 +12,8 @@ export function afterNoticeFrame(work: () => void): () => void {
 
 /**
  * Whether what the home leaves until the privacy notice's frame may be drawn, for a part drawn
- * once `drawn` (the notice's slices have committed), with what it needs first (`ready`): on the
- * phones at once.
+ * once `drawn` (the notice's slices have committed): on the phones at once.
  */
-export function useAfterNoticeFrame(_drawn: boolean, _ready?: () => Promise<unknown>): boolean {
+export function useAfterNoticeFrame(_drawn: boolean): boolean {
   return true;
 }

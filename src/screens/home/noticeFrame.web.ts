@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { useAppSelector } from '@/store/hooks';
 
@@ -43,32 +43,17 @@ export function afterNoticeFrame(work: () => void): () => void {
 /**
  * Whether what the home leaves until the privacy notice's frame may be drawn, for a part drawn
  * once `drawn` (the notice's slices have committed). While the notice waits for an answer the
- * part follows the frame after the notice's, as the first loads do, once what it needs first is
- * in (`ready`, started then; a failure lets it draw all the same): the header's eye glyph, whose
- * icon font would otherwise be fetched before the notice is painted, and which would then move
- * as that font came in. Without the notice, at once.
+ * part follows the frame after the notice's, as the first loads do: the header's eye glyph, whose
+ * icon font would otherwise be fetched before the notice is painted. Without the notice, at once.
  */
-export function useAfterNoticeFrame(drawn: boolean, ready?: () => Promise<unknown>): boolean {
+export function useAfterNoticeFrame(drawn: boolean): boolean {
   const pending = useAppSelector((state) => state.user.hasShowPopUpSafetyInformation);
   const [heldAtMount] = useState(pending);
   const [released, setReleased] = useState(!heldAtMount);
   const waiting = !released && pending && drawn;
-  const readyRef = useRef(ready);
-  useEffect(() => {
-    if (!waiting) return undefined;
-    let live = true;
-    const release = () => {
-      if (live) startTransition(() => setReleased(true));
-    };
-    const cancel = afterNoticeFrame(() => {
-      const needed = readyRef.current;
-      if (needed) void needed().then(release, release);
-      else release();
-    });
-    return () => {
-      live = false;
-      cancel();
-    };
-  }, [waiting]);
+  useEffect(
+    () => (waiting ? afterNoticeFrame(() => startTransition(() => setReleased(true))) : undefined),
+    [waiting],
+  );
   return released || !pending;
 }

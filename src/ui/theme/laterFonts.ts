@@ -10,8 +10,3 @@ export function loadLaterFonts(faces: Record<string, FontSource>): void {
 
 /** The phones load the icon font with the other later fonts, from the app's own files. */
 export function loadIconFont(): void {}
-
-/** The phones' icon font comes with the app: in at once. */
-export function whenIconFontIn(): Promise<void> {
-  return Promise.resolve();
-}

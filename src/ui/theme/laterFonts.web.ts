@@ -18,12 +18,6 @@ export function loadIconFont(): void {
   iconFontLoad ??= loadAsync(ICON_FONT_FILES).catch(() => undefined);
 }
 
-/** Starts loading the icon font if it has not started, and tells once it is in (or failed). */
-export function whenIconFontIn(): Promise<void> {
-  loadIconFont();
-  return iconFontLoad ?? Promise.resolve();
-}
-
 /**
  * Declares faces the first screen does not wait for; the browser fetches a face only when some
  * text draws in it. The icon font (named `ionicons`) loads when the first icon draws.

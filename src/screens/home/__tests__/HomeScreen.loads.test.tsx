@@ -78,8 +78,7 @@ jest.mock('@/screens/home/noticeFrame', () => {
       return form().NOTICE_HOLDS_FIRST_LOADS;
     },
     afterNoticeFrame: (work: () => void) => form().afterNoticeFrame(work),
-    useAfterNoticeFrame: (drawn: boolean, ready?: () => Promise<unknown>) =>
-      form().useAfterNoticeFrame(drawn, ready),
+    useAfterNoticeFrame: (drawn: boolean) => form().useAfterNoticeFrame(drawn),
   };
 });
 // The page's turns between the browser's pieces of work, handed out by the tests one at a time.

@@ -10,10 +10,8 @@ import userReducer, {
 
 import { useAfterNoticeFrame } from '../noticeFrame.web';
 
-let ready: (() => Promise<unknown>) | undefined;
-
 function Part({ drawn }: { drawn: boolean }) {
-  return <Text testID="part">{useAfterNoticeFrame(drawn, ready) ? 'drawn' : 'held'}</Text>;
+  return <Text testID="part">{useAfterNoticeFrame(drawn) ? 'drawn' : 'held'}</Text>;
 }
 
 function mount(pending: boolean) {
@@ -37,10 +35,7 @@ function mount(pending: boolean) {
 
 const part = () => screen.getByTestId('part').props.children;
 
-beforeEach(() => {
-  ready = undefined;
-  jest.useFakeTimers();
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.runOnlyPendingTimers();
   jest.useRealTimers();
@@ -54,25 +49,6 @@ describe('a part the home leaves until the privacy notice is painted, in the bro
     expect(part()).toBe('held');
     // The frame that paints the notice, then the task after it.
     act(() => jest.advanceTimersByTime(20));
-    expect(part()).toBe('drawn');
-  });
-
-  it.each([
-    ['is in', true],
-    ['fails', false],
-  ])('after that frame, waits for what it needs first, and draws once that %s', async (_, ok) => {
-    let settle!: () => void;
-    const needed = jest.fn(
-      () => new Promise<void>((resolve, reject) => (settle = ok ? resolve : () => reject())),
-    );
-    ready = needed;
-    const { draw } = mount(true);
-    draw();
-    expect(needed).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(20));
-    expect(needed).toHaveBeenCalledTimes(1);
-    expect(part()).toBe('held');
-    await act(async () => settle());
     expect(part()).toBe('drawn');
   });
 
