@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { startOnWelcome, startSignedIn } from './support/app';
-import { NAM, resetDevServer, signIn } from './support/devServer';
+import { AN, NAM, resetDevServer, signIn } from './support/devServer';
 
 test.beforeEach(async () => {
   await resetDevServer();
@@ -9,7 +9,6 @@ test.beforeEach(async () => {
 
 const WELCOME_PICTURE = /\/assets\/assets\/images\/bg_login_1\.[0-9a-f]+\.webp$/;
 const WELCOME_FACES = /\/BeVietnamPro_(400Regular|700Bold)\.[0-9a-f]+\.woff2$/;
-const FIRST_FACES = /\/BeVietnamPro_(400Regular|600SemiBold|700Bold)\.[0-9a-f]+\.woff2$/;
 const SEMIBOLD = /\/BeVietnamPro_600SemiBold\.[0-9a-f]+\.woff2$/;
 const TABS_SCRIPT = /\/_expo\/static\/js\/web\/MainTabScreen-[0-9a-f]+\.js$/;
 
@@ -58,11 +57,13 @@ test('a start with a stored sign-in does not fetch the welcome picture', async (
   await expect(page.getByTestId('popup-safety')).toBeVisible();
   expect(requests.filter((address) => WELCOME_PICTURE.test(address))).toEqual([]);
   expect(await page.locator('link[rel="preload"][as="image"]').count()).toBe(0);
-  // The home's first frame waits for the semibold face too: the page asks for it as well.
-  const faces = requests.filter((address) => FIRST_FACES.test(address));
-  expect(faces).toHaveLength(3);
-  expect(new Set(faces).size).toBe(3);
-  expect(await initiators(page, FIRST_FACES)).toEqual(['link', 'link', 'link']);
+  // The home's first frame waits for the welcome's faces alone, which the page asks for; the
+  // semibold face, which a customer with a tier does not draw in there, is not among its links.
+  const faces = requests.filter((address) => WELCOME_FACES.test(address));
+  expect(faces).toHaveLength(2);
+  expect(new Set(faces).size).toBe(2);
+  expect(await initiators(page, WELCOME_FACES)).toEqual(['link', 'link']);
+  expect(await initiators(page, SEMIBOLD)).not.toContain('link');
   // The tabs' script, named in the page by the build: fetched once, by the page's own link.
   const named = await page
     .locator('meta[name="velmora-tabs-script"]')
@@ -70,6 +71,30 @@ test('a start with a stored sign-in does not fetch the welcome picture', async (
   expect(named).toMatch(TABS_SCRIPT);
   expect(requests.filter((address) => TABS_SCRIPT.test(address))).toEqual([named]);
   expect(await initiators(page, TABS_SCRIPT)).toEqual(['link']);
+});
+
+test('the header of a customer without a tier draws its semibold line in that face from its first frame', async ({
+  page,
+}) => {
+  // Whether the face is in when the line first enters the page, before that frame is painted.
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.body.textContent?.includes('Đăng ký ngay')) return;
+      observer.disconnect();
+      (window as unknown as { semiboldAtFirst?: boolean }).semiboldAtFirst = document.fonts.check(
+        '12px "BeVietnamPro-SemiBold"',
+        'Đăng ký ngay',
+      );
+    });
+    document.addEventListener('DOMContentLoaded', () =>
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true }),
+    );
+  });
+  await startSignedIn(page, await signIn(AN));
+  await expect(page.getByText('Đăng ký ngay')).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as unknown as { semiboldAtFirst?: boolean }).semiboldAtFirst),
+  ).toBe(true);
 });
 
 test("a guest start leaves the tabs' script to the welcome's idle prefetch", async ({ page }) => {

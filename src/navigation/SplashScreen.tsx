@@ -13,12 +13,13 @@ import { useAppStore } from '@/store/hooks';
 import { takeRecordAtStart } from '@/store/recordAtStart';
 import { type RestoreHandle, useRestoreHandle } from '@/store/restoreContext';
 import { commonActions } from '@/store/slices/commonSlice';
-import { selectSignedIn } from '@/store/slices/userSelectors';
+import { selectSignedIn, selectTier } from '@/store/slices/userSelectors';
 import { checkRegister } from '@/store/thunks/userThunks';
 import useCommon from '@/store/useCommon';
 import AppImage from '@/ui/components/AppImage';
 import useStatusBar from '@/ui/hooks/useStatusBar';
 import Colors from '@/ui/theme/Colors';
+import { whenHeldFacesIn } from '@/ui/theme/heldFaces';
 
 import { reopenedState } from './linking';
 import { preloadMainTabs } from './mainTabs';
@@ -85,9 +86,17 @@ export default function SplashScreen() {
         setTimeout(preloadMainTabs, 0);
         await refresh;
       }
-      left = true;
       // In the browser a reload comes back to the screens of its address when they can be drawn.
       const reopened = signedIn ? reopenedState() : undefined;
+      // The faces the first frame left out (in the browser the semibold face) are waited for when
+      // the first screen draws in them: the header of a customer without a tier, or a reopened
+      // screen. A customer with a tier goes on to the home at once.
+      const held =
+        signedIn && (reopened || selectTier(store.getState()) === 'default')
+          ? whenHeldFacesIn()
+          : undefined;
+      if (held) await held;
+      left = true;
       if (reopened) NavigationHelpers.resetState(reopened);
       else NavigationHelpers.replace(signedIn ? 'MainTabScreen' : 'PreLoginScreen');
       // A guest's way into the tabs is fetched once the welcome is up.

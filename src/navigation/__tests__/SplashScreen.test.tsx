@@ -10,6 +10,7 @@ import { takeRecordAtStart } from '@/store/recordAtStart';
 import { RestoreContext, type RestoreHandle } from '@/store/restoreContext';
 import commonReducer from '@/store/slices/commonSlice';
 import userReducer, { userInitialState, type UserState } from '@/store/slices/userSlice';
+import { whenHeldFacesIn } from '@/ui/theme/heldFaces';
 
 import { preloadMainTabs } from '../mainTabs';
 import { navigationRef } from '../navigationRef';
@@ -19,6 +20,7 @@ import SplashScreen, { SPLASH_FALLBACK_MS } from '../SplashScreen';
 jest.mock('../prefetchMainTabs', () => ({ prefetchMainTabs: jest.fn() }));
 jest.mock('../mainTabs', () => ({ preloadMainTabs: jest.fn() }));
 jest.mock('@/store/recordAtStart', () => ({ takeRecordAtStart: jest.fn() }));
+jest.mock('@/ui/theme/heldFaces', () => ({ whenHeldFacesIn: jest.fn() }));
 
 jest.mock('expo-updates', () => ({
   ...jest.requireActual('expo-updates'),
@@ -94,17 +96,17 @@ function restoringUser(state: UserState | undefined, action: { type: string; pay
   return userReducer(state, action);
 }
 
-function makeStore(accessToken: string | null) {
+function makeStore(accessToken: string | null, userInfo: UserState['userInfo'] = null) {
   return configureStore({
     reducer: { common: commonReducer, user: restoringUser },
-    preloadedState: { user: { ...userInitialState, accessToken } },
+    preloadedState: { user: { ...userInitialState, accessToken, userInfo } },
   });
 }
 
 const Stack = createNativeStackNavigator();
 
-function renderSplash(accessToken: string | null = null) {
-  const store = makeStore(accessToken);
+function renderSplash(accessToken: string | null = null, userInfo: UserState['userInfo'] = null) {
+  const store = makeStore(accessToken, userInfo);
   render(
     <Provider store={store}>
       <RestoreContext value={restoreHandle}>
@@ -157,6 +159,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.mocked(prefetchMainTabs).mockClear();
   jest.mocked(preloadMainTabs).mockClear();
+  jest.mocked(whenHeldFacesIn).mockReset();
 });
 
 afterEach(() => {
@@ -226,6 +229,22 @@ it('a refresh the start sent already is awaited instead of sending another', asy
   await flush();
   expect(routes()).toEqual(['MainTabScreen']);
   expect(mockRefresh).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['a customer without a tier, whose header draws in a held face', null, true],
+  ['a customer with a tier', { userId: 1, isMembership: true, memberType: 3 }, false],
+])('the hand-over to the home of %s', async (_, userInfo, waits) => {
+  mocked.checkForUpdateAsync.mockResolvedValueOnce(none as never);
+  const faces = deferred<void>();
+  jest.mocked(whenHeldFacesIn).mockReturnValue(faces.promise);
+  renderSplash('token-1', userInfo as UserState['userInfo']);
+  await advance(0);
+  expect(whenHeldFacesIn).toHaveBeenCalledTimes(waits ? 1 : 0);
+  expect(routes()).toEqual([waits ? 'SplashScreen' : 'MainTabScreen']);
+  faces.resolve();
+  await flush();
+  expect(routes()).toEqual(['MainTabScreen']);
 });
 
 it('an update: counts the download up, installs it and keeps the splash until the fallback', async () => {

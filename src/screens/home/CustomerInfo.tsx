@@ -19,6 +19,7 @@ import Colors from '@/ui/theme/Colors';
 import { FontFamily } from '@/ui/theme/GlobalStyles';
 
 import balanceText from './balanceText';
+import { useAfterNoticeFrame } from './noticeFrame';
 import NotiIcon from './NotiIcon';
 
 export type CustomerInfoProps = { style?: StyleProp<ViewStyle> };
@@ -58,13 +59,16 @@ const HeaderBell = memo(function HeaderBell({ color, onPress }: Omit<CounterProp
 /**
  * The top-up balance pill, with the eye that shows or masks the amount for a customer. The eye's
  * glyph, the header's one icon of the icon font (whose set and font load with the first glyph
- * drawn), follows the header's first frame; a blank of its size holds its place until then.
+ * drawn), follows the header's first frame (in the browser, while the privacy notice waits for an
+ * answer, the notice's); a blank of its size holds its place until then.
  */
 const HeaderBalance = memo(function HeaderBalance({ signedIn, color, onPress }: CounterProps) {
   const dispatch = useAppDispatch();
   const topup = useAppSelector((state) => state.user.topup);
   const isShowTopup = useAppSelector((state) => state.user.isShowTopup);
-  const glyphDrawn = useDrawnAfterMount();
+  const afterMount = useDrawnAfterMount();
+  // In the browser, while the privacy notice waits for an answer, after the notice's frame.
+  const glyphDrawn = useAfterNoticeFrame(afterMount) && afterMount;
   return (
     <View style={[styles.pill, { borderColor: color }]}>
       <Pressable

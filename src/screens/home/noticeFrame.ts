@@ -9,3 +9,11 @@ export function afterNoticeFrame(work: () => void): () => void {
   work();
   return () => undefined;
 }
+
+/**
+ * Whether what the home leaves until the privacy notice's frame may be drawn, for a part drawn
+ * once `drawn` (the notice's slices have committed): on the phones at once.
+ */
+export function useAfterNoticeFrame(_drawn: boolean): boolean {
+  return true;
+}

@@ -1,3 +1,7 @@
+import { startTransition, useEffect, useState } from 'react';
+
+import { useAppSelector } from '@/store/hooks';
+
 /**
  * Whether the home's first loads wait for the privacy notice's frame while the notice waits for
  * an answer. In the browser they do: the notice, the largest thing the home's first screen draws
@@ -34,4 +38,22 @@ export function afterNoticeFrame(work: () => void): () => void {
     clearTimeout(timer);
     clearTimeout(fallback);
   };
+}
+
+/**
+ * Whether what the home leaves until the privacy notice's frame may be drawn, for a part drawn
+ * once `drawn` (the notice's slices have committed). While the notice waits for an answer the
+ * part follows the frame after the notice's, as the first loads do: the header's eye glyph, whose
+ * icon font would otherwise be fetched before the notice is painted. Without the notice, at once.
+ */
+export function useAfterNoticeFrame(drawn: boolean): boolean {
+  const pending = useAppSelector((state) => state.user.hasShowPopUpSafetyInformation);
+  const [heldAtMount] = useState(pending);
+  const [released, setReleased] = useState(!heldAtMount);
+  const waiting = !released && pending && drawn;
+  useEffect(
+    () => (waiting ? afterNoticeFrame(() => startTransition(() => setReleased(true))) : undefined),
+    [waiting],
+  );
+  return released || !pending;
 }

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { LOGIN_SLIDES } from '@/screens/auth/PreLoginScreen';
 import { TOKEN_KEY } from '@/services/SecureTokenStore.web';
-import { FIRST_SCREEN_FACES, WELCOME_FACES } from '@/ui/theme/AppFonts';
+import { WELCOME_FACES } from '@/ui/theme/AppFonts';
 import { FontFace } from '@/ui/theme/GlobalStyles';
 
 import { glyphsNamed, KEPT_GLYPHS } from '../../../scripts/iconGlyphs.cjs';
@@ -82,19 +82,10 @@ describe('the web page head', () => {
     expect(images({ 'another.key': 'token' })).toHaveLength(1);
   });
 
-  it('with a stored sign-in also preloads the other faces the home first frame waits for', () => {
-    const others = FIRST_SCREEN_FACES.filter(
-      (face) => !(WELCOME_FACES as readonly string[]).includes(face),
-    );
-    const faces = (stored: Record<string, string>) =>
-      scriptLinks(stored).filter((link) => link.getAttribute('as') === 'font');
-    const signedIn = faces({ [TOKEN_KEY]: 'token' });
-    expect(signedIn.map((link) => link.getAttribute('href'))).toEqual(others.map(faceAddress));
-    for (const link of signedIn) {
-      expect(link.getAttribute('type')).toBe('font/woff2');
-      expect(link.getAttribute('crossorigin')).toBe('anonymous');
-    }
-    expect(faces({})).toEqual([]);
+  it('preloads no other face, with or without a stored sign-in', () => {
+    // The home's first frame waits for the welcome's faces alone: the semibold face is held.
+    for (const stored of [{}, { [TOKEN_KEY]: 'token' }] as Record<string, string>[])
+      expect(scriptLinks(stored).filter((link) => link.getAttribute('as') === 'font')).toEqual([]);
   });
 
   it("with a stored sign-in fetches the tabs' script the web build names, beside the app's", () => {

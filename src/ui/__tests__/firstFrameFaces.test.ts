@@ -20,6 +20,7 @@ function browserFonts(stored: Record<string, string> | 'unreadable'): Fonts {
     jest.doMock('@/services/SecureTokenStore', () =>
       jest.requireActual('@/services/SecureTokenStore.web'),
     );
+    jest.doMock('@/ui/theme/heldFaces', () => jest.requireActual('@/ui/theme/heldFaces.web'));
     fonts = jest.requireActual<Fonts>('@/ui/theme/AppFonts');
   });
   read.mockRestore();
@@ -29,16 +30,9 @@ function browserFonts(stored: Record<string, string> | 'unreadable'): Fonts {
 describe('the faces the first frame waits for, in the browser', () => {
   it.each([
     ['no stored sign-in', {}, [FontFace.Regular, FontFace.Bold]],
-    [
-      'a stored sign-in',
-      { [TOKEN_KEY]: 'token' },
-      [FontFace.Regular, FontFace.SemiBold, FontFace.Bold],
-    ],
-    [
-      'storage it may not read',
-      'unreadable' as const,
-      [FontFace.Regular, FontFace.SemiBold, FontFace.Bold],
-    ],
+    // The semibold face is held for the screen the splash hands over to.
+    ['a stored sign-in', { [TOKEN_KEY]: 'token' }, [FontFace.Regular, FontFace.Bold]],
+    ['storage it may not read', 'unreadable' as const, [FontFace.Regular, FontFace.Bold]],
   ])('%s', (_, stored, waited) => {
     const { APP_FONTS, LATER_FONTS } = browserFonts(stored);
     expect(Object.keys(APP_FONTS).sort()).toEqual([...waited].sort());

@@ -6,6 +6,7 @@ import SecureTokenStore from '@/services/SecureTokenStore';
 import { useFaces } from './faceLoading';
 import { FACE_FILES, ICON_FONT_FILES } from './fontFiles';
 import { FontFace } from './GlobalStyles';
+import { HELD_FACES } from './heldFaces';
 import { loadLaterFonts } from './laterFonts';
 
 /** The faces the start-up screens draw in, the signed-in home's among them. */
@@ -16,10 +17,11 @@ export const WELCOME_FACES = [FontFace.Regular, FontFace.Bold] as const;
 
 /**
  * The faces the first frame waits for, and only for them: a start with no stored sign-in opens on
- * the welcome, which draws no semibold text; the others wait for every start-up face.
+ * the welcome, which draws no semibold text; the others wait for every start-up face but those
+ * held for the screen the splash hands over to (in the browser, the semibold face).
  */
 const FIRST_FRAME_FACES: readonly string[] = SecureTokenStore.mayHold()
-  ? FIRST_SCREEN_FACES
+  ? FIRST_SCREEN_FACES.filter((face) => !HELD_FACES.includes(face))
   : WELCOME_FACES;
 
 function pick(names: readonly string[], keep: boolean): Record<string, FontSource> {

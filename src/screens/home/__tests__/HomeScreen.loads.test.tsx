@@ -78,6 +78,7 @@ jest.mock('@/screens/home/noticeFrame', () => {
       return form().NOTICE_HOLDS_FIRST_LOADS;
     },
     afterNoticeFrame: (work: () => void) => form().afterNoticeFrame(work),
+    useAfterNoticeFrame: (drawn: boolean) => form().useAfterNoticeFrame(drawn),
   };
 });
 // The page's turns between the browser's pieces of work, handed out by the tests one at a time.
