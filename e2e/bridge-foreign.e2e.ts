@@ -7,6 +7,7 @@ import {
   stackRoutes,
   startOnWelcome,
   startSignedIn,
+  tap,
 } from './support/app';
 import { AN, ORIGIN, resetDevServer, signIn } from './support/devServer';
 import { FOREIGN_ORIGIN } from './support/exposure';
@@ -80,7 +81,7 @@ const CASES: Case[] = [
     name: 'the booking page, moved on to a foreign page',
     signedIn: true,
     open: async (page) => {
-      await page.getByTestId('tab-booking-button').click();
+      await tap(page.getByTestId('tab-booking-button'));
       const testID = 'booking-webview';
       const form = await webViewFrame(page, testID, /\/web\/booking\/booking$/);
       await form.evaluate((to) => {

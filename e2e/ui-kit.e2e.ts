@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { appRoute, navigateTo, openTab, skipPrivacyNotice } from './support/app';
+import { appRoute, navigateTo, openTab, skipPrivacyNotice, tap } from './support/app';
 import { resetDevServer } from './support/devServer';
 
 test.beforeEach(async () => {
@@ -60,13 +60,13 @@ test('a press on the booking label does what the raised button does; the other t
   page,
 }) => {
   await openMainTabs(page);
-  await page.getByTestId('tab-ActionTab').getByText('Đặt lịch').click();
+  await tap(page.getByTestId('tab-ActionTab').getByText('Đặt lịch'));
   // A guest is offered sign-in; the booking tab itself is never selected.
   await expect(page.getByText('Đăng nhập ngay anh ơi')).toBeVisible();
   await expect.poll(() => appRoute(page)).toBe('HomeScreen');
-  await page.getByTestId('login-prompt-cancel').click();
+  await tap(page.getByTestId('login-prompt-cancel'));
   await expect(page.getByText('Đặt lịch ngay không cần đăng nhập')).toBeVisible();
-  await page.getByTestId('website-prompt-cancel').click();
+  await tap(page.getByTestId('website-prompt-cancel'));
   await expect(page.getByText('Đặt lịch ngay không cần đăng nhập')).toHaveCount(0);
   await openTab(page, 'ShopScreen');
   await openTab(page, 'HomeScreen');
@@ -77,7 +77,7 @@ test('a guest who presses the booking button is offered sign-in, then the public
   context,
 }) => {
   await openMainTabs(page);
-  await page.getByTestId('tab-booking-button').click();
+  await tap(page.getByTestId('tab-booking-button'));
   await expect(page.getByText('Đăng nhập ngay anh ơi')).toBeVisible();
   await expect(
     page.getByText(
@@ -87,9 +87,9 @@ test('a guest who presses the booking button is offered sign-in, then the public
   await page.waitForTimeout(400); // the dialog fades in
   await page.screenshot({ path: `${SHOTS}/login-prompt.png` });
   // A tap on the card is not a tap outside.
-  await page.getByText('Đăng nhập ngay anh ơi').click();
+  await tap(page.getByText('Đăng nhập ngay anh ơi'));
   await expect(page.getByText('Đăng nhập ngay anh ơi')).toBeVisible();
-  await page.getByTestId('login-prompt-cancel').click();
+  await tap(page.getByTestId('login-prompt-cancel'));
   await expect(page.getByText('Đăng nhập ngay anh ơi')).toBeHidden();
   await expect(page.getByText('Đặt lịch ngay không cần đăng nhập')).toBeVisible();
   await expect(page.getByText(/^Anh đặt lịch ngay tại website nha: http/)).toBeVisible();
@@ -99,7 +99,7 @@ test('a guest who presses the booking button is offered sign-in, then the public
   const asked = context.waitForEvent('request', (request) =>
     request.url().includes('/web/booking/'),
   );
-  await page.getByTestId('website-prompt-submit').click();
+  await tap(page.getByTestId('website-prompt-submit'));
   await asked;
   await expect(page.getByText('Đặt lịch ngay không cần đăng nhập')).toBeHidden();
   expect(await appRoute(page)).toBe('HomeScreen');
@@ -124,7 +124,7 @@ test('while loading, taps on the screen do nothing but the notice can still be c
   await page.screenshot({ path: `${SHOTS}/notice-warning.png` });
   await page.getByTestId('tab-ShopScreen').click({ force: true });
   await expect.poll(() => appRoute(page)).toBe('HomeScreen');
-  await page.getByTestId('notice-close').click();
+  await tap(page.getByTestId('notice-close'));
   await expect(page.getByTestId('notice')).toBeHidden();
   await page.evaluate(() => {
     window.__velmora.dispatch({ type: 'common/closeLoading' });
@@ -162,6 +162,6 @@ test('the image viewer opens at the chosen photo, zooms on a double tap and clos
   const before = await scaleOf();
   await second.dblclick({ position: { x: box.width / 2, y: box.height / 2 } });
   await expect.poll(scaleOf).not.toBe(before);
-  await page.getByTestId('image-preview-close').click();
+  await tap(page.getByTestId('image-preview-close'));
   await expect.poll(() => appRoute(page)).toBe('HomeScreen');
 });

@@ -1,4 +1,4 @@
-import { expect, type Page, type Request } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 
 import type { TestHooks } from '../../src/startup/exposeTestHooks';
 
@@ -70,7 +70,7 @@ export async function startOnWelcome(page: Page): Promise<void> {
 /** Starts the app without a token and takes the welcome screen's guest way into the tabs. */
 export async function startAsGuest(page: Page): Promise<void> {
   await startOnWelcome(page);
-  await page.getByTestId('prelogin-explore').click();
+  await tap(page.getByTestId('prelogin-explore'));
   await expect.poll(() => appRoute(page), { timeout: 30_000 }).toBe('HomeScreen');
 }
 
@@ -85,11 +85,11 @@ export async function acceptPrivacyNotice(page: Page): Promise<void> {
   const accept = page.getByTestId('popup-safety-accept');
   await expect(tick).toBeVisible();
   await expect(async () => {
-    if ((await tick.getAttribute('aria-checked')) !== 'true') await tick.click();
+    if ((await tick.getAttribute('aria-checked')) !== 'true') await tap(tick);
     await expect(tick).toHaveAttribute('aria-checked', 'true', { timeout: 2_000 });
   }).toPass({ timeout: 15_000 });
   await expect(async () => {
-    if (await accept.isVisible()) await accept.click({ timeout: 2_000 });
+    if (await accept.isVisible()) await tap(accept, { timeout: 2_000 });
     await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 15_000 });
 }
@@ -209,7 +209,50 @@ export async function startOver(page: Page): Promise<void> {
  */
 export async function openTab(page: Page, route: string, shown = route): Promise<void> {
   await expect(async () => {
-    await page.getByTestId(`tab-${route}`).click();
+    await tap(page.getByTestId(`tab-${route}`));
     await expect.poll(() => appRoute(page), { timeout: 2_000 }).toBe(shown);
+  }).toPass({ timeout: 20_000 });
+}
+
+/**
+ * How many clicks have reached the page's document since it loaded, or null in a page that has
+ * not been asked before (one loaded since). The listener sits on the document in the capture
+ * phase: after the window's own, where the loading overlay stops every touch start while a call
+ * runs, and before all of the app's (a press is a click for the app: its `onPress` fires on it).
+ */
+function clicksTaken(page: Page): Promise<number | null> {
+  return page.evaluate(() => {
+    const holder = window as unknown as { __clicksTaken?: { count: number } };
+    if (holder.__clicksTaken) return holder.__clicksTaken.count;
+    const taken = { count: 0 };
+    holder.__clicksTaken = taken;
+    document.addEventListener('click', () => (taken.count += 1), { capture: true });
+    return null;
+  });
+}
+
+/**
+ * Taps the target as a customer does: while a call is on its way the loading overlay takes every
+ * touch, so a tap given as a screen's loads go out may be lost, and the customer taps again. The
+ * tap is given again only when it never reached the app (the page saw no click), so a tap that
+ * was taken is never given twice: no second screen pushed, no box ticked back. A tap that opened
+ * another page counts as taken.
+ */
+export async function tap(
+  target: Locator,
+  options: { position?: { x: number; y: number }; timeout?: number } = {},
+): Promise<void> {
+  const page = target.page();
+  const once = async (timeout = options.timeout) => {
+    const before = (await clicksTaken(page)) ?? 0;
+    await target.click({ position: options.position, timeout });
+    const after = await clicksTaken(page).catch(() => null);
+    return after === null || after > before;
+  };
+  if (await once()) return;
+  await expect(async () => {
+    expect(await once(Math.min(options.timeout ?? 5_000, 5_000)), 'the tap reached the app').toBe(
+      true,
+    );
   }).toPass({ timeout: 20_000 });
 }
