@@ -8,6 +8,7 @@ import {
   skipPrivacyNotice,
   tap,
   TOKEN_KEY,
+  watchCalls,
 } from './support/app';
 import { AN, callsTo, devCall, NAM, QUAN, resetDevServer, signIn } from './support/devServer';
 
@@ -294,9 +295,12 @@ for (const hand of ['mouse', 'touch'] as const) {
     page,
   }) => {
     await startAs(page, await signIn(NAM));
+    const calls = watchCalls(page);
     await navigateTo(page, 'MyAddressScreen');
     await expect(page.getByTestId('my-address-scroll')).toBeVisible();
     await expect(page.getByText('Lê Thị Hồng, 0987654321')).toBeVisible();
+    // Both lists of the page's show have answered: the counts below change only with a pull.
+    await calls.answered();
     const before = await Promise.all(ADDRESS_LISTS.map(callsTo));
 
     // A short drag is no pull: nothing is fetched and the indicator goes away.

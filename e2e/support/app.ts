@@ -106,15 +106,18 @@ export function watchCalls(page: Page) {
   page.on('requestfinished', ended);
   page.on('requestfailed', ended);
   return {
-    answered: () => untilNoneOnTheirWay(running, "the page's calls answer", 100),
+    answered: () => untilNoneOnTheirWay(page, running, "the page's calls answer", 100),
   };
 }
 
 /**
- * Resolves once none of `calls` has been on its way for three checks in a row, `every` ms apart;
- * fails after 20 s naming the ones still on their way.
+ * Resolves once none of `calls` has been on its way for three checks in a row, `every` ms apart,
+ * each made after the page has drawn a frame and run a task of its own: a page held up (a busy
+ * machine) counts no quiet time, since it could not yet send the call that follows an answer.
+ * Fails after 20 s naming the ones still on their way.
  */
 export async function untilNoneOnTheirWay(
+  page: Page,
   calls: ReadonlySet<Request>,
   message: string,
   every: number,
@@ -122,13 +125,21 @@ export async function untilNoneOnTheirWay(
   let quietChecks = 0;
   await expect
     .poll(
-      () => {
+      async () => {
+        await pageTurn(page);
         quietChecks = calls.size === 0 ? quietChecks + 1 : 0;
         return quietChecks >= 3 ? [] : [...calls].map((request) => request.url());
       },
       { message, timeout: 20_000, intervals: [every] },
     )
     .toEqual([]);
+}
+
+/** Waits until the page has drawn a frame and then run a task (a page gone away counts as done). */
+async function pageTurn(page: Page): Promise<void> {
+  await page
+    .evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))))
+    .catch(() => undefined);
 }
 
 /** Marks the privacy notice as accepted through the test hook, without showing it. */
