@@ -4,7 +4,7 @@
 // where a single press leaves it. The outcomes are printed as a table at the end of the run.
 import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
 
-import { appRoute, navigateTo, stackRoutes, tap } from './support/app';
+import { appRoute, navigateTo, stackRoutes, tap, watchCalls } from './support/app';
 import { devCall, ORIGIN } from './support/devServer';
 import { holdNextReplies } from './support/heldReplies';
 import {
@@ -267,6 +267,7 @@ for (const button of BUTTONS) {
         const reply = held ? `held ${HELD_MS / 1000} s` : 'fast';
         test(`${presses} presses, reply ${reply}`, async ({ page }, testInfo) => {
           await devCall('POST', '/__dev/reset');
+          const calls = watchCalls(page);
           await button.prepare(page);
           // The form as the customer leaves it to press: no field holds the focus (a field's
           // check on blur may move the button).
@@ -275,6 +276,8 @@ for (const button of BUTTONS) {
           await expect(target).toBeVisible();
           await target.scrollIntoViewIfNeeded();
           const box = (await target.boundingBox())!;
+          // The screen's own loads have answered: the burst's first tap is not the overlay's.
+          await calls.answered();
           if (held) await holdNextReplies(page, [button.route], HELD_MS, button.method);
           const writes = watchWrites(page, button.route, button.method);
           // A burst of taps on the same spot, as a quick finger gives them (well within 300 ms).

@@ -14,6 +14,22 @@ const SHOTS = 'test-results/ui-kit';
  * left to finish its own start (the splash screen leaves by itself); then the test hook opens
  * the tabs.
  */
+/**
+ * Waits until every animation of the page that comes to an end has ended (a dialog's fade-in),
+ * so that a screenshot shows the screen at rest; a spinner turns without end and is not waited for.
+ */
+async function animationsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
+}
+
 async function openMainTabs(page: Page) {
   await page.goto('/');
   await expect.poll(() => appRoute(page), { timeout: 20_000 }).toBeTruthy();
@@ -84,7 +100,7 @@ test('a guest who presses the booking button is offered sign-in, then the public
       'Rất nhiều tính năng hấp dẫn đang sẵn sàng đợi anh trải nghiệm, anh đăng nhập bằng SĐT nhá anh!',
     ),
   ).toBeVisible();
-  await page.waitForTimeout(400); // the dialog fades in
+  await animationsEnded(page);
   await page.screenshot({ path: `${SHOTS}/login-prompt.png` });
   // A tap on the card is not a tap outside.
   await tap(page.getByText('Đăng nhập ngay anh ơi'));
@@ -93,7 +109,7 @@ test('a guest who presses the booking button is offered sign-in, then the public
   await expect(page.getByText('Đăng nhập ngay anh ơi')).toBeHidden();
   await expect(page.getByText('Đặt lịch ngay không cần đăng nhập')).toBeVisible();
   await expect(page.getByText(/^Anh đặt lịch ngay tại website nha: http/)).toBeVisible();
-  await page.waitForTimeout(400);
+  await animationsEnded(page);
   await page.screenshot({ path: `${SHOTS}/website-prompt.png` });
   // The browser is asked for the public website (the address of the settings).
   const asked = context.waitForEvent('request', (request) =>
@@ -120,7 +136,7 @@ test('while loading, taps on the screen do nothing but the notice can still be c
   await expect(page.getByTestId('notice-text')).toHaveText(
     'Hệ thống đang bận, anh thử lại sau nhé',
   );
-  await page.waitForTimeout(400);
+  await animationsEnded(page);
   await page.screenshot({ path: `${SHOTS}/notice-warning.png` });
   await page.getByTestId('tab-ShopScreen').click({ force: true });
   await expect.poll(() => appRoute(page)).toBe('HomeScreen');
@@ -134,7 +150,7 @@ test('while loading, taps on the screen do nothing but the notice can still be c
     });
   });
   await expect(page.getByTestId('notice-text')).toHaveText('Đã lưu địa chỉ của anh');
-  await page.waitForTimeout(400);
+  await animationsEnded(page);
   await page.screenshot({ path: `${SHOTS}/notice-success.png` });
 });
 
