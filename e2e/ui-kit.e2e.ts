@@ -138,6 +138,7 @@ test('while loading, taps on the screen do nothing but the notice can still be c
   );
   await animationsEnded(page);
   await page.screenshot({ path: `${SHOTS}/notice-warning.png` });
+  // eslint-disable-next-line no-restricted-syntax -- this tap is meant for the drawn overlay
   await page.getByTestId('tab-ShopScreen').click({ force: true });
   await expect.poll(() => appRoute(page)).toBe('HomeScreen');
   await tap(page.getByTestId('notice-close'));
