@@ -1,7 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { appRoute, navigateTo, openTab, skipPrivacyNotice, tap } from './support/app';
+import { appRoute, navigateTo, openTab, skipPrivacyNotice, stackRoutes, tap } from './support/app';
 import { resetDevServer } from './support/devServer';
+import { startAsNam } from './support/namRoads';
 
 test.beforeEach(async () => {
   await resetDevServer();
@@ -9,11 +10,9 @@ test.beforeEach(async () => {
 
 const SHOTS = 'test-results/ui-kit';
 
-/**
- * Opens the main tabs as a guest who has already accepted the privacy notice. The app is first
- * left to finish its own start (the splash screen leaves by itself); then the test hook opens
- * the tabs.
- */
+/** A read of the customer service, held by the test while it taps. */
+const HISTORY = '/svc/insight/api/customer-history';
+
 /**
  * Waits until every animation of the page that comes to an end has ended (a dialog's fade-in),
  * so that a screenshot shows the screen at rest; a spinner turns without end and is not waited for.
@@ -30,6 +29,11 @@ async function animationsEnded(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Opens the main tabs as a guest who has already accepted the privacy notice. The app is first
+ * left to finish its own start (the splash screen leaves by itself); then the test hook opens
+ * the tabs.
+ */
 async function openMainTabs(page: Page) {
   await page.goto('/');
   await expect.poll(() => appRoute(page), { timeout: 20_000 }).toBeTruthy();
@@ -153,6 +157,57 @@ test('while loading, taps on the screen do nothing but the notice can still be c
   await expect(page.getByTestId('notice-text')).toHaveText('Đã lưu địa chỉ của anh');
   await animationsEnded(page);
   await page.screenshot({ path: `${SHOTS}/notice-success.png` });
+});
+
+test('a tap the overlay took while a call ran is given again once it has answered, and opens one screen', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await startAsNam(page);
+  // The page's timers stand still from here: the overlay of the call below takes every touch
+  // without ever being drawn, as it does in the first moments of each call.
+  await page.clock.pauseAt(Date.now() + 1_000);
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === HISTORY,
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+  );
+  // Every click the window hears, those the overlay stops there among them.
+  let heard = 0;
+  await page.exposeFunction('clickHeard', () => (heard += 1));
+  await page.evaluate(() =>
+    window.addEventListener(
+      'click',
+      () => void (window as unknown as { clickHeard: () => Promise<number> }).clickHeard(),
+      { capture: true },
+    ),
+  );
+  const sent = page.waitForRequest((request) => new URL(request.url()).pathname === HISTORY);
+  await page.evaluate(() => {
+    void window.__velmora.requestThroughLayer('api/customer-history', { pageNum: 1 });
+  });
+  await sent;
+  const bell = page.getByTestId('header-bell');
+
+  // A bare click while the call is on its way: the window hears it, the app never does.
+  // eslint-disable-next-line no-restricted-syntax -- a click for the overlay to take
+  await page.getByTestId('header-bell').click();
+  await expect.poll(() => heard).toBe(1);
+  expect(await appRoute(page)).toBe('HomeScreen');
+
+  // The tap's clicks go the same way while the call is held; once the first is heard the call
+  // answers, and the tap given again opens the list, once.
+  const tapped = tap(bell);
+  await expect.poll(() => heard).toBeGreaterThanOrEqual(2);
+  expect(await appRoute(page)).toBe('HomeScreen');
+  release();
+  await tapped;
+  await expect.poll(() => appRoute(page)).toBe('NotificationScreen');
+  expect(await stackRoutes(page)).toEqual(['MainTabScreen', 'NotificationScreen']);
 });
 
 test('the image viewer opens at the chosen photo, zooms on a double tap and closes', async ({
