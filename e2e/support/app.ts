@@ -247,7 +247,8 @@ function clicksTaken(page: Page): Promise<number | null> {
  * touch, so a tap given as a screen's loads go out may be lost, and the customer taps again. The
  * tap is given again only when it never reached the app (the page saw no click), so a tap that
  * was taken is never given twice: no second screen pushed, no box ticked back. A tap that opened
- * another page counts as taken.
+ * another page counts as taken. For the app's own elements: a click inside a web page's frame
+ * never reaches the app's document.
  */
 export async function tap(
   target: Locator,
