@@ -226,29 +226,50 @@ export async function openTab(page: Page, route: string, shown = route): Promise
 }
 
 /**
- * How many clicks have reached the page's document since it loaded, or null in a page that has
- * not been asked before (one loaded since). The listener sits on the document in the capture
- * phase: after the window's own, where the loading overlay stops every touch start while a call
- * runs, and before all of the app's (a press is a click for the app: its `onPress` fires on it).
+ * Aims the next tap at the target's element and gives how many taps have reached the app in its
+ * page so far. A listener on the document in the capture phase (after the window's own, where the
+ * loading overlay stops every touch start while a call runs, and before all of the app's: a press
+ * is a click for the app, its `onPress` fires on it) counts a click that reached the page, unless
+ * it landed outside the aimed element while that element is still in the page: a press whose
+ * release went to an overlay drawn in the meantime is a click of their common parent, which no
+ * button takes.
  */
-function clicksTaken(page: Page): Promise<number | null> {
-  return page.evaluate(() => {
-    const holder = window as unknown as { __clicksTaken?: { count: number } };
-    if (holder.__clicksTaken) return holder.__clicksTaken.count;
-    const taken = { count: 0 };
-    holder.__clicksTaken = taken;
-    document.addEventListener('click', () => (taken.count += 1), { capture: true });
-    return null;
-  });
+function aimTap(target: Locator, timeout?: number): Promise<number> {
+  return target.evaluate(
+    (element) => {
+      type Taps = { count: number; aimed: Element | null };
+      const holder = window as unknown as { __taps?: Taps };
+      if (!holder.__taps) {
+        const taps: Taps = { count: 0, aimed: null };
+        holder.__taps = taps;
+        const count = (event: Event) => {
+          const aimed = taps.aimed;
+          if (!aimed?.isConnected || aimed.contains(event.target as Node)) taps.count += 1;
+        };
+        document.addEventListener('click', count, { capture: true });
+      }
+      holder.__taps.aimed = element;
+      return holder.__taps.count;
+    },
+    undefined,
+    { timeout },
+  );
+}
+
+/** How many taps have reached the app in the page, or null in a page loaded since the tap. */
+function tapsTaken(page: Page): Promise<number | null> {
+  return page
+    .evaluate(() => (window as unknown as { __taps?: { count: number } }).__taps?.count ?? null)
+    .catch(() => null);
 }
 
 /**
  * Taps the target as a customer does: while a call is on its way the loading overlay takes every
  * touch, so a tap given as a screen's loads go out may be lost, and the customer taps again. The
- * tap is given again only when it never reached the app (the page saw no click), so a tap that
- * was taken is never given twice: no second screen pushed, no box ticked back. A tap that opened
- * another page counts as taken. For the app's own elements: a click inside a web page's frame
- * never reaches the app's document.
+ * tap is given again only when it never reached the app (no click of the page landed on the
+ * target), so a tap that was taken is never given twice: no second screen pushed, no box ticked
+ * back. A tap that opened another page counts as taken. For the app's own elements: a tap inside
+ * a web page's frame is given once, as a bare click.
  */
 export async function tap(
   target: Locator,
@@ -256,9 +277,9 @@ export async function tap(
 ): Promise<void> {
   const page = target.page();
   const once = async (timeout = options.timeout) => {
-    const before = (await clicksTaken(page)) ?? 0;
+    const before = await aimTap(target, timeout);
     await target.click({ position: options.position, timeout });
-    const after = await clicksTaken(page).catch(() => null);
+    const after = await tapsTaken(page);
     return after === null || after > before;
   };
   if (await once()) return;
