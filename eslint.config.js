@@ -106,6 +106,25 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The end-to-end tests tap the app as a customer does and never wait a fixed time.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.property.name='click'][callee.object.callee.object.name='page']",
+          message:
+            'Tap the app through tap() of e2e/support/app.ts: a bare click given while a call runs goes to the loading overlay.',
+        },
+        {
+          selector: "CallExpression[callee.property.name='waitForTimeout']",
+          message: 'Wait for what the test needs to see, not for a fixed time.',
+        },
+      ],
+    },
+  },
   below(['src/store/**/*.{ts,tsx}'], [UI_AND_SCREENS]),
   below(['src/ui/**/*.{ts,tsx}'], [SCREENS]),
 ]);

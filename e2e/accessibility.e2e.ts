@@ -9,6 +9,7 @@ import {
   startAsGuest,
   startOnWelcome,
   startSignedIn,
+  tap,
 } from './support/app';
 import { NAM, ORIGIN, resetDevServer, signIn } from './support/devServer';
 
@@ -96,7 +97,7 @@ const SCREENS: Screen[] = [
     focus: 'HomeScreen',
     ready: 'tab-bar',
     then: async (page) => {
-      await page.getByTestId('tab-booking-button').click();
+      await tap(page.getByTestId('tab-booking-button'));
       await expect(page.getByText('Đăng nhập ngay anh ơi')).toBeVisible();
     },
   },
@@ -119,7 +120,7 @@ const SCREENS: Screen[] = [
     params: () => ({ screen: 'HistoryScreen' }),
     focus: 'HistoryScreen',
     then: async (page) => {
-      await page.getByTestId('history-tab-course').click();
+      await tap(page.getByTestId('history-tab-course'));
       await expect.poll(() => appRoute(page)).toBe('CourseHistory');
     },
   },
@@ -157,7 +158,7 @@ const SCREENS: Screen[] = [
     focus: 'RewardListScreen',
     then: async (page) => {
       await closeGuide(page);
-      await page.getByTestId('reward-tab-own').click();
+      await tap(page.getByTestId('reward-tab-own'));
       await expect.poll(() => appRoute(page)).toBe('YourBenefitsScreen');
     },
   },
@@ -192,7 +193,7 @@ const SCREENS: Screen[] = [
     start: 'customer',
     route: 'HistorySpendingScreen',
     then: async (page) => {
-      await page.getByTestId('spending-row-0').click();
+      await tap(page.getByTestId('spending-row-0'));
       await expect(page.getByTestId('spending-popup-close')).toBeVisible();
     },
   },
@@ -204,7 +205,7 @@ const SCREENS: Screen[] = [
     start: 'customer',
     route: 'EditAccountScreen',
     then: async (page) => {
-      await page.getByTestId('account-avatar').click();
+      await tap(page.getByTestId('account-avatar'));
       await expect(page.getByTestId('image-picker-library')).toBeVisible();
     },
   },
@@ -235,7 +236,7 @@ const SCREENS: Screen[] = [
 ];
 
 async function closeGuide(page: Page): Promise<void> {
-  await page.getByTestId('reward-guide-ok').click();
+  await tap(page.getByTestId('reward-guide-ok'));
   await expect(page.getByTestId('reward-guide')).toHaveCount(0);
 }
 

@@ -1,7 +1,15 @@
 import path from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 
-import { appRoute, dragListDown, navigateTo, skipPrivacyNotice, TOKEN_KEY } from './support/app';
+import {
+  appRoute,
+  dragListDown,
+  navigateTo,
+  skipPrivacyNotice,
+  tap,
+  TOKEN_KEY,
+  watchCalls,
+} from './support/app';
 import { AN, callsTo, devCall, NAM, QUAN, resetDevServer, signIn } from './support/devServer';
 
 const SHOTS = '/tmp/shots-s14';
@@ -54,10 +62,10 @@ async function openAccount(page: Page): Promise<void> {
 const rowValue = (page: Page, index: number) => page.getByTestId(`information-value-${index}`);
 
 async function chooseArea(page: Page, names: string[]): Promise<void> {
-  await page.getByTestId('address-place').click();
+  await tap(page.getByTestId('address-place'));
   await expect(page.getByTestId('choice-place-screen-title')).toHaveText('Chọn địa điểm');
   for (const name of names) {
-    await page.getByTestId('choice-place-list').getByText(name, { exact: true }).click();
+    await tap(page.getByTestId('choice-place-list').getByText(name, { exact: true }));
   }
   await expect.poll(() => appRoute(page)).toBe('AddAddressScreen');
 }
@@ -67,7 +75,7 @@ async function addDelivery(
   fields: { name: string; phone: string; street: string; type: 'home' | 'company' },
   makeDefault = false,
 ): Promise<void> {
-  await page.getByTestId('delivery-row-add').click();
+  await tap(page.getByTestId('delivery-row-add'));
   await expect(page.getByTestId('add-address-screen-title')).toHaveText('Thêm địa chỉ nhận hàng');
   await page.getByTestId('address-name').fill(fields.name);
   await page.getByTestId('address-phone').fill(fields.phone);
@@ -78,9 +86,9 @@ async function addDelivery(
   );
   // The typed fields survive the trip to the picker.
   await expect(page.getByTestId('address-name')).toHaveValue(fields.name);
-  await page.getByTestId(`address-type-${fields.type}`).click();
-  if (makeDefault) await page.getByTestId('address-default').click();
-  await page.getByTestId('address-save').click();
+  await tap(page.getByTestId(`address-type-${fields.type}`));
+  if (makeDefault) await tap(page.getByTestId('address-default'));
+  await tap(page.getByTestId('address-save'));
   const notice = page.getByText('Anh đã thêm địa chỉ nhận hàng mới thành công!');
   await expect(notice).toBeVisible();
   await expect.poll(() => appRoute(page)).toBe('AccountScreen');
@@ -104,17 +112,17 @@ test('a customer keeps name, birthday, addresses, a place and an avatar; the nex
   await page.screenshot({ path: `${SHOTS}/account.png` });
 
   // Name and birthday.
-  await page.getByTestId('information-edit').click();
+  await tap(page.getByTestId('information-edit'));
   await expect(page.getByTestId('edit-account-update')).toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('edit-account-name').fill('Nguyễn Văn Bình');
-  await page.getByTestId('edit-account-birthday').click();
+  await tap(page.getByTestId('edit-account-birthday'));
   const dateField = page.getByTestId('birthday-picker-input');
   await expect(dateField).toHaveAttribute('max', /^\d{4}-\d{2}-\d{2}$/);
   await dateField.fill('1995-03-05');
-  await page.getByTestId('birthday-picker-confirm').click();
+  await tap(page.getByTestId('birthday-picker-confirm'));
   await expect(page.getByTestId('edit-account-birthday-text')).toHaveText('05-03-1995');
   await page.screenshot({ path: `${SHOTS}/edit-account.png` });
-  await page.getByTestId('edit-account-update').click();
+  await tap(page.getByTestId('edit-account-update'));
   await expect(page.getByText('Anh đã cập nhật thông tin tài khoản thành công!')).toBeVisible();
   await expect.poll(() => appRoute(page)).toBe('AccountScreen');
   await expect(rowValue(page, 0)).toHaveText('Nguyễn Văn Bình');
@@ -127,24 +135,24 @@ test('a customer keeps name, birthday, addresses, a place and an avatar; the nex
     type: 'home',
   });
   await expect(page.getByTestId('delivery-row-0-icon-ic_account_bookmark')).toBeVisible();
-  await page.getByTestId('delivery-row-add').click();
+  await tap(page.getByTestId('delivery-row-add'));
   await page.getByTestId('address-name').fill('Trần Thị Mai');
   await page.getByTestId('address-phone').fill('0911222333');
   await page.getByTestId('address-street').fill('Tòa Sun 5');
-  await page.getByTestId('address-place').click();
+  await tap(page.getByTestId('address-place'));
   await expect(page.getByTestId('choice-place-level')).toHaveText('Tỉnh/Thành Phố');
   await page.screenshot({ path: `${SHOTS}/area-picker-provinces.png` });
-  await page.getByTestId('choice-place-list').getByText('Hà Nội', { exact: true }).click();
+  await tap(page.getByTestId('choice-place-list').getByText('Hà Nội', { exact: true }));
   await expect(page.getByTestId('choice-place-level')).toHaveText('Quận/Huyện');
-  await page.getByTestId('choice-place-list').getByText('Đống Đa', { exact: true }).click();
+  await tap(page.getByTestId('choice-place-list').getByText('Đống Đa', { exact: true }));
   await expect(page.getByTestId('choice-place-level')).toHaveText('Phường/Xã');
   await page.screenshot({ path: `${SHOTS}/area-picker-wards.png` });
-  await page.getByTestId('choice-place-list').getByText('Văn Miếu', { exact: true }).click();
+  await tap(page.getByTestId('choice-place-list').getByText('Văn Miếu', { exact: true }));
   await expect.poll(() => appRoute(page)).toBe('AddAddressScreen');
-  await page.getByTestId('address-type-company').click();
-  await page.getByTestId('address-default').click();
+  await tap(page.getByTestId('address-type-company'));
+  await tap(page.getByTestId('address-default'));
   await page.screenshot({ path: `${SHOTS}/address-form.png` });
-  await page.getByTestId('address-save').click();
+  await tap(page.getByTestId('address-save'));
   await expect.poll(() => appRoute(page)).toBe('AccountScreen');
   const deliveries = page.getByTestId('delivery-block');
   await expect(deliveries.getByText('Trần Thị Mai, 0911222333')).toBeVisible();
@@ -152,38 +160,38 @@ test('a customer keeps name, birthday, addresses, a place and an avatar; the nex
   await expect(page.getByTestId('delivery-row-1-icon-ic_account_home')).toBeVisible();
 
   // The first one, no longer the default, is deleted.
-  await page.getByTestId('delivery-row-1').click();
+  await tap(page.getByTestId('delivery-row-1'));
   await expect(page.getByTestId('add-address-screen-title')).toHaveText(
     'Cập nhật địa chỉ nhận hàng',
   );
-  await page.getByTestId('address-delete').click();
-  await page.getByTestId('address-delete-confirm-submit').click();
+  await tap(page.getByTestId('address-delete'));
+  await tap(page.getByTestId('address-delete-confirm-submit'));
   await expect(page.getByText('Anh đã xoá địa chỉ thành công!')).toBeVisible();
   await expect.poll(() => appRoute(page)).toBe('AccountScreen');
   await expect(deliveries.getByText('Nguyễn Văn Bình, 0987654321')).toHaveCount(0);
   await expect(page.getByTestId('delivery-row-1')).toHaveCount(0);
 
   // A home place found by search.
-  await page.getByTestId('place-row-add').click();
+  await tap(page.getByTestId('place-row-add'));
   await page.getByTestId('address-salon-input').fill('Tran Dai Nghia');
-  await page.getByTestId('address-salon-suggestion-0').click();
+  await tap(page.getByTestId('address-salon-suggestion-0'));
   await expect(page.getByTestId('address-salon-chosen')).toContainText('82 Trần Đại Nghĩa');
-  await page.getByTestId('address-salon-save').click();
+  await tap(page.getByTestId('address-salon-save'));
   await expect.poll(() => appRoute(page)).toBe('MyAddressScreen');
   const myAddress = page.getByTestId('my-address-screen');
   await expect(myAddress.getByTestId('places-block').getByText(/82 Trần Đại Nghĩa/)).toBeVisible();
   await expect(myAddress.getByTestId('place-row-0-icon-ic_account_home')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/my-address.png` });
-  await page.getByTestId('my-address-screen-back').click();
-  await page.getByTestId('address-salon-screen-back').click();
+  await tap(page.getByTestId('my-address-screen-back'));
+  await tap(page.getByTestId('address-salon-screen-back'));
   await expect.poll(() => appRoute(page)).toBe('AccountScreen');
 
   // An avatar through the file chooser.
-  await page.getByTestId('account-avatar').click();
+  await tap(page.getByTestId('account-avatar'));
   await expect(page.getByTestId('image-picker-library')).toBeInViewport();
   await page.screenshot({ path: `${SHOTS}/image-picker.png` });
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('image-picker-library').click();
+  await tap(page.getByTestId('image-picker-library'));
   await (await chooser).setFiles(PICTURE);
   await expect(page.getByTestId('image-picker-library')).toHaveCount(0);
   const avatar = page.getByTestId('account-avatar-image');
@@ -206,7 +214,7 @@ test('a customer keeps name, birthday, addresses, a place and an avatar; the nex
   await page.screenshot({ path: `${SHOTS}/account-filled.png` });
 
   // Sign-out leads to the welcome screen; the next customer sees nothing of the first.
-  await page.getByTestId('account-logout').click();
+  await tap(page.getByTestId('account-logout'));
   await expect.poll(() => appRoute(page)).toBe('PreLoginScreen');
   await expect
     .poll(() => page.evaluate(() => window.__velmora.getState().user.accessToken))
@@ -244,14 +252,14 @@ test('places survive a failed load: no add row over them, and a later save keeps
   // The next show reads them again; a save of the work place keeps the home place.
   await devCall('DELETE', '/__dev/fault');
   await navigateTo(page, 'ContactScreen');
-  await page.getByTestId('contact-screen-back').click();
+  await tap(page.getByTestId('contact-screen-back'));
   await expect(page.getByTestId('place-row-1')).toContainText('Công ty');
   await expect(page.getByTestId('place-row-add')).toHaveCount(0);
-  await page.getByTestId('place-row-1').click();
+  await tap(page.getByTestId('place-row-1'));
   await expect(page.getByTestId('address-salon-screen-title')).toHaveText('Thêm Công ty');
   await page.getByTestId('address-salon-input').fill('Tran Dai Nghia');
-  await page.getByTestId('address-salon-suggestion-0').click();
-  await page.getByTestId('address-salon-save').click();
+  await tap(page.getByTestId('address-salon-suggestion-0'));
+  await tap(page.getByTestId('address-salon-save'));
   await expect.poll(() => appRoute(page)).toBe('MyAddressScreen');
   const places = await storedPlaces();
   expect(places).toEqual([
@@ -271,13 +279,13 @@ test('the contact page leads to the about page and the terms', async ({ page }) 
   await navigateTo(page, 'ContactScreen');
   await expect(page.getByTestId('contact-screen-title')).toHaveText('Thông tin hỗ trợ khách hàng');
   await page.screenshot({ path: `${SHOTS}/contact.png` });
-  await page.getByTestId('contact-row-3').click();
+  await tap(page.getByTestId('contact-row-3'));
   await expect(page.getByTestId('transactions-screen-title')).toHaveText(
     'Điều kiện giao dịch chung',
   );
   await page.screenshot({ path: `${SHOTS}/transactions.png` });
-  await page.getByTestId('transactions-screen-back').click();
-  await page.getByTestId('contact-row-2').click();
+  await tap(page.getByTestId('transactions-screen-back'));
+  await tap(page.getByTestId('contact-row-2'));
   await expect.poll(() => appRoute(page)).toBe('CommonWebview');
   await expect(page.frameLocator('iframe').getByText('Về chúng tôi')).toBeVisible();
 });
@@ -287,9 +295,12 @@ for (const hand of ['mouse', 'touch'] as const) {
     page,
   }) => {
     await startAs(page, await signIn(NAM));
+    const calls = watchCalls(page);
     await navigateTo(page, 'MyAddressScreen');
     await expect(page.getByTestId('my-address-scroll')).toBeVisible();
     await expect(page.getByText('Lê Thị Hồng, 0987654321')).toBeVisible();
+    // Both lists of the page's show have answered: the counts below change only with a pull.
+    await calls.answered();
     const before = await Promise.all(ADDRESS_LISTS.map(callsTo));
 
     // A short drag is no pull: nothing is fetched and the indicator goes away.

@@ -7,6 +7,7 @@ import {
   stackRoutes,
   startAsGuest,
   startSignedIn,
+  tap,
 } from './support/app';
 import { ORIGIN, resetDevServer, signIn } from './support/devServer';
 import { pageQuery, webViewFrame } from './support/webPages';
@@ -65,7 +66,7 @@ test.describe('booking a visit', () => {
     await expect(page.getByTestId('tab-booking-button')).toBeVisible();
     await expect(page.getByTestId('item-booked')).toHaveCount(0);
 
-    await page.getByTestId('tab-booking-button').click();
+    await tap(page.getByTestId('tab-booking-button'));
     await expect.poll(() => appRoute(page)).toBe('BookingScreen');
     const form = await webViewFrame(page, 'booking-webview', /\/web\/booking\/booking$/);
     expect(await pageQuery(form)).toEqual({
@@ -124,10 +125,10 @@ test.describe('booking a visit', () => {
     expect(await serverBooking(phone)).not.toBeNull();
 
     // Cancelling through the card removes it.
-    await page.getByTestId('item-booked-change').click();
+    await tap(page.getByTestId('item-booked-change'));
     const popup = page.getByTestId('cancel-booking-popup-card');
     await expect(popup).toContainText('HỦY ĐẶT LỊCH');
-    await popup.getByText('Chắc chắn hủy lịch').click();
+    await tap(popup.getByText('Chắc chắn hủy lịch'));
     await expect(page.getByTestId('cancel-booking-popup-card')).toHaveCount(0);
     await expect(page.getByTestId('item-booked')).toHaveCount(0);
     await expect.poll(() => serverBooking(phone)).toBeNull();
@@ -142,21 +143,21 @@ test.describe('booking a visit', () => {
     await expect(page.getByTestId('tab-booking-button')).toBeVisible();
 
     // The sign-in offer leads to the sign-in screen.
-    await page.getByTestId('tab-booking-button').click();
+    await tap(page.getByTestId('tab-booking-button'));
     const loginPrompt = page.getByTestId('login-prompt-card');
     await expect(loginPrompt).toContainText('Đăng nhập ngay anh ơi');
-    await loginPrompt.getByText('Đồng ý').click();
+    await tap(loginPrompt.getByText('Đồng ý'));
     await expect.poll(() => appRoute(page)).toBe('LoginScreen');
     await navigateTo(page, 'MainTabScreen');
     await expect.poll(() => appRoute(page)).toBe('HomeScreen');
 
     // Refusing it offers the public booking website in the browser; no booking page opens.
-    await page.getByTestId('tab-booking-button').click();
-    await page.getByTestId('login-prompt-card').getByText('Hủy').click();
+    await tap(page.getByTestId('tab-booking-button'));
+    await tap(page.getByTestId('login-prompt-card').getByText('Hủy'));
     const website = page.getByTestId('website-prompt-card');
     await expect(website).toContainText('Đặt lịch ngay không cần đăng nhập');
     const browser = page.waitForEvent('popup');
-    await website.getByText('Đồng ý').click();
+    await tap(website.getByText('Đồng ý'));
     expect((await browser).url()).toBe(`${ORIGIN}/web/booking/`);
     expect(await stackRoutes(page)).not.toContain('BookingScreen');
   });

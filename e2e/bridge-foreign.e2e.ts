@@ -7,6 +7,8 @@ import {
   stackRoutes,
   startOnWelcome,
   startSignedIn,
+  tap,
+  watchCalls,
 } from './support/app';
 import { AN, ORIGIN, resetDevServer, signIn } from './support/devServer';
 import { FOREIGN_ORIGIN } from './support/exposure';
@@ -80,7 +82,7 @@ const CASES: Case[] = [
     name: 'the booking page, moved on to a foreign page',
     signedIn: true,
     open: async (page) => {
-      await page.getByTestId('tab-booking-button').click();
+      await tap(page.getByTestId('tab-booking-button'));
       const testID = 'booking-webview';
       const form = await webViewFrame(page, testID, /\/web\/booking\/booking$/);
       await form.evaluate((to) => {
@@ -113,11 +115,14 @@ test.describe('a page of another origin posting every message cannot make the ap
   for (const c of CASES) {
     test(c.name, async ({ page }) => {
       await resetDevServer();
+      const calls = watchCalls(page);
       if (c.signedIn) await startSignedIn(page, await signIn(AN));
       else await startOnWelcome(page);
       await skipPrivacyNotice(page);
       const { frame } = await c.open(page);
       await expect.poll(() => appRoute(page)).not.toBeUndefined();
+      // The app's own loads have answered: the snapshot changes only with what a message does.
+      await calls.answered();
       const before = await appSnapshot(page);
 
       // The app's window notes when the page's last post has come through.

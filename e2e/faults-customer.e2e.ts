@@ -3,7 +3,7 @@
 // offers and voucher codes.
 import { expect, type Page, test } from '@playwright/test';
 
-import { appRoute, navigateTo, openTab, pullToRefresh } from './support/app';
+import { appRoute, navigateTo, openTab, pullToRefresh, tap } from './support/app';
 import { devCall, NAM } from './support/devServer';
 import { faultTable, isEmptyBody, type Road } from './support/faultTable';
 import {
@@ -89,7 +89,7 @@ async function openRewardTab(page: Page, tab: 'brand' | 'own'): Promise<void> {
   );
   await navigateTo(page, 'RewardScreen');
   await expect(page.getByTestId('reward-screen')).toBeVisible();
-  await page.getByTestId(`reward-tab-${tab}`).click();
+  await tap(page.getByTestId(`reward-tab-${tab}`));
 }
 
 const NAM_NAME = 'Lê Hoàng Nam';
@@ -140,8 +140,8 @@ const ROADS: Road[] = [
       await expect(page.getByTestId('item-booked')).toBeVisible();
     },
     async act(page) {
-      await page.getByTestId('item-booked-change').click();
-      await page.getByTestId('cancel-booking-popup-card').getByText('Chắc chắn hủy lịch').click();
+      await tap(page.getByTestId('item-booked-change'));
+      await tap(page.getByTestId('cancel-booking-popup-card').getByText('Chắc chắn hủy lịch'));
     },
     async failure(page, fault) {
       // The cancellation is a status-only call: a 200 is its confirmation, with a body or not,
@@ -161,8 +161,8 @@ const ROADS: Road[] = [
         await pullToRefresh(page, 'home-content');
         await expect(page.getByTestId('item-booked')).toBeVisible();
       }
-      await page.getByTestId('item-booked-change').click();
-      await page.getByTestId('cancel-booking-popup-card').getByText('Chắc chắn hủy lịch').click();
+      await tap(page.getByTestId('item-booked-change'));
+      await tap(page.getByTestId('cancel-booking-popup-card').getByText('Chắc chắn hủy lịch'));
     },
     async succeeded(page) {
       await expect(page.getByTestId('item-booked')).toHaveCount(0);
@@ -235,7 +235,7 @@ const ROADS: Road[] = [
       await page.getByTestId('edit-account-name').fill(NEW_NAME);
       await page.getByTestId('edit-account-email').fill(NEW_EMAIL);
     },
-    act: (page) => page.getByTestId('edit-account-update').click(),
+    act: (page) => tap(page.getByTestId('edit-account-update')),
     async failure(page, fault) {
       // A save answered without a body is not confirmed: the page stays, without a notice.
       if (isEmptyBody(fault)) {
@@ -275,9 +275,9 @@ const ROADS: Road[] = [
       await page.getByTestId('address-name').fill(NEW_DELIVERY.name);
       await page.getByTestId('address-phone').fill(NEW_DELIVERY.phone);
       await page.getByTestId('address-street').fill(NEW_DELIVERY.street);
-      await page.getByTestId('address-type-company').click();
+      await tap(page.getByTestId('address-type-company'));
     },
-    act: (page) => page.getByTestId('address-save').click(),
+    act: (page) => tap(page.getByTestId('address-save')),
     async inputKept(page) {
       expect(await appRoute(page)).toBe('AddAddressScreen');
       await expect(page.getByTestId('address-name')).toHaveValue(NEW_DELIVERY.name);
@@ -304,14 +304,14 @@ const ROADS: Road[] = [
       const item = shopAddresses.find((entry) => entry.id === NAM_ADDRESS_ID)!;
       await startAsNam(page);
       await navigateTo(page, 'AccountScreen');
-      await page.getByTestId('delivery-row-0').click();
+      await tap(page.getByTestId('delivery-row-0'));
       await expect(page.getByTestId('add-address-screen-title')).toHaveText(
         'Cập nhật địa chỉ nhận hàng',
       );
       await expect(page.getByTestId('address-street')).toHaveValue(item.address);
       await page.getByTestId('address-street').fill(CHANGED_STREET);
     },
-    act: (page) => page.getByTestId('address-save').click(),
+    act: (page) => tap(page.getByTestId('address-save')),
     async inputKept(page) {
       expect(await appRoute(page)).toBe('AddAddressScreen');
       await expect(page.getByTestId('address-street')).toHaveValue(CHANGED_STREET);
@@ -334,7 +334,7 @@ const ROADS: Road[] = [
       await openRewardTab(page, 'brand');
       await expect(page.getByTestId('brand-reward-6001')).toBeVisible();
     },
-    act: (page) => page.getByTestId('brand-reward-6001-save').click(),
+    act: (page) => tap(page.getByTestId('brand-reward-6001-save')),
     // The offers stay, and this one is not counted as saved.
     async stillDrawn(page) {
       await expect(page.getByTestId('brand-reward-6001')).toBeVisible();
@@ -342,7 +342,7 @@ const ROADS: Road[] = [
     },
     async succeeded(page) {
       await expectSuccessNotice(page, 'Lưu ưu đãi thành công, anh xem trong Ưu đãi của anh nhé');
-      await page.getByTestId('reward-tab-own').click();
+      await tap(page.getByTestId('reward-tab-own'));
       await expect(page.getByTestId('own-reward-6001')).toBeVisible();
     },
   },
@@ -355,7 +355,7 @@ const ROADS: Road[] = [
       await openRewardTab(page, 'own');
       await page.getByTestId('code-input').fill('CHAOANH');
     },
-    act: (page) => page.getByTestId('code-apply').click(),
+    act: (page) => tap(page.getByTestId('code-apply')),
     async inputKept(page) {
       await expect(page.getByTestId('code-input')).toHaveValue('CHAOANH');
       expect(await ownRewardIds(page)).not.toContain(CHAOANH_REWARD);

@@ -3,7 +3,7 @@
 // call meets, the scanner tells it in a notice and returns to the rewards screen.
 import { expect, type Page, test } from '@playwright/test';
 
-import { appRoute, navigateTo } from './support/app';
+import { appRoute, navigateTo, tap } from './support/app';
 import {
   ALL_FAULTS,
   type FaultCase,
@@ -36,15 +36,15 @@ async function openScanner(page: Page): Promise<void> {
   );
   await navigateTo(page, 'RewardScreen');
   await expect(page.getByTestId('reward-screen')).toBeVisible();
-  await page.getByTestId('reward-tab-own').click();
-  await page.getByTestId('code-scan').click();
+  await tap(page.getByTestId('reward-tab-own'));
+  await tap(page.getByTestId('code-scan'));
   await expect.poll(() => appRoute(page)).toBe('QrCodeRewardScreen');
 }
 
 /** Chooses a picture of the code from the library. */
 async function choosePicture(page: Page): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('qr-upload').click();
+  await tap(page.getByTestId('qr-upload'));
   await (
     await chooser
   ).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: await qrPng(CODE) });
@@ -89,7 +89,7 @@ const ROADS: Road[] = [
     // The scanner opens afresh from the own-rewards tab: the same code is applied again.
     async retry(page) {
       await expectBackOnRewards(page);
-      await page.getByTestId('code-scan').click();
+      await tap(page.getByTestId('code-scan'));
       await expect.poll(() => appRoute(page)).toBe('QrCodeRewardScreen');
       await choosePicture(page);
     },

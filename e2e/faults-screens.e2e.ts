@@ -12,6 +12,7 @@ import {
   skipPrivacyNotice,
   startOver,
   startSignedIn,
+  tap,
 } from './support/app';
 import { BAO, signIn } from './support/devServer';
 import {
@@ -103,7 +104,7 @@ const ROADS: Road[] = [
     async prepare(page) {
       await startAsNam(page);
       await navigateTo(page, 'AccountScreen');
-      await page.getByTestId('place-row-0').click();
+      await tap(page.getByTestId('place-row-0'));
       await expect.poll(() => appRoute(page)).toBe('AddressSalonScreen');
     },
     act: (page) => page.getByTestId('address-salon-input').fill('Tran Dai Nghia'),
@@ -179,7 +180,7 @@ const ROADS: Road[] = [
       await openTab(page, 'HistoryScreen');
       await expect(page.getByTestId('history-screen')).toBeVisible();
     },
-    act: (page) => page.getByTestId('history-tab-course').click(),
+    act: (page) => tap(page.getByTestId('history-tab-course')),
     // An answer that is not a list with a course, or none at all (the call may answer nothing),
     // stores no course: the tab shows its empty state.
     failure: warnsExcept(notAListOrNothing, async (page) => {
@@ -190,7 +191,7 @@ const ROADS: Road[] = [
       await openTab(page, 'HomeScreen');
       // The history tab comes back on the courses it was left on.
       await openTab(page, 'HistoryScreen', 'CourseHistory');
-      await page.getByTestId('history-tab-course').click();
+      await tap(page.getByTestId('history-tab-course'));
     },
     async succeeded(page) {
       await expect(page.getByTestId('course-0-progress')).toHaveText('2 / 4 buổi');
@@ -200,7 +201,7 @@ const ROADS: Road[] = [
     name: 'notification list',
     calls: [get(NOTIFICATIONS)],
     prepare: startAsNam,
-    act: (page) => page.getByTestId('header-bell').click(),
+    act: (page) => tap(page.getByTestId('header-bell')),
     // A reply that is not a list gives an empty list.
     failure: warnsExcept(isWrongKind, async (page) => {
       await expect(page.getByTestId('notification-0')).toHaveCount(0);
@@ -274,7 +275,7 @@ const ROADS: Road[] = [
     }),
     retry: (page) => reopen(page, 'RewardScreen'),
     async succeeded(page) {
-      await page.getByTestId('reward-tab-own').click();
+      await tap(page.getByTestId('reward-tab-own'));
       await expect(page.getByTestId('own-reward-5002')).toBeVisible();
     },
   },

@@ -11,6 +11,7 @@ import {
   startOnWelcome,
   startSignedIn,
   storeAccessToken,
+  tap,
 } from './support/app';
 import { devCall, LOGIN_PATH, NAM, signIn } from './support/devServer';
 import { type Call, expectNotice, faultTable, type Road } from './support/faultTable';
@@ -235,12 +236,12 @@ const startRoads: Road[] = [
     calls: [get(TOPUP)],
     prepare: onHome,
     // Showing the balance loads it.
-    act: (page) => page.getByTestId('header-eye').click(),
+    act: (page) => tap(page.getByTestId('header-eye')),
     stillDrawn: restOfHomeDrawn,
     retry: async (page) => {
-      await page.getByTestId('header-eye').click();
+      await tap(page.getByTestId('header-eye'));
       await expect(page.getByTestId('header-eye-on')).toBeVisible();
-      await page.getByTestId('header-eye').click();
+      await tap(page.getByTestId('header-eye'));
     },
     succeeded: (page) => expect(page.getByTestId('header-balance-amount')).toHaveText(/\d/),
   },
@@ -257,7 +258,7 @@ async function restOfHomeDrawn(page: Page): Promise<void> {
 /** The welcome screen's way to the phone field. */
 async function openPhoneEntry(page: Page): Promise<void> {
   await startOnWelcome(page);
-  await page.getByText('ĐĂNG NHẬP / ĐĂNG KÝ').click();
+  await tap(page.getByText('ĐĂNG NHẬP / ĐĂNG KÝ'));
   await expect.poll(() => appRoute(page)).toBe('LoginScreen');
 }
 
@@ -314,7 +315,7 @@ const signInRoads: Road[] = [
       await expect.poll(() => appRoute(page)).toBe('LoginScreen');
     },
     inputKept: (page) => expect(page.getByTestId('phone-input')).toHaveValue(NAM.phone),
-    retry: (page) => page.getByTestId('phone-submit').click(),
+    retry: (page) => tap(page.getByTestId('phone-submit')),
     succeeded: async (page) => {
       await expect.poll(() => appRoute(page)).toBe('PasswordScreen');
     },
@@ -334,7 +335,7 @@ const signInRoads: Road[] = [
       await expect(page.getByTestId('recaptcha-area')).toHaveCount(0);
     },
     inputKept: (page) => expect(page.getByTestId('password-input')).toHaveValue(NAM.password),
-    retry: (page) => page.getByTestId('password-submit').click(),
+    retry: (page) => tap(page.getByTestId('password-submit')),
     succeeded: signedInOnTabs,
   },
   {
@@ -373,7 +374,7 @@ const signInRoads: Road[] = [
       await expect(page.getByTestId('otp-phone')).toHaveText('0912.000.001');
       await expect(page.getByTestId('phone-input')).toHaveValue(NEW_NUMBER);
     },
-    retry: (page) => page.getByTestId('otp-resend').click(),
+    retry: (page) => tap(page.getByTestId('otp-resend')),
     succeeded: async (page) => {
       await screenNotice(`Mã OTP đã được gửi về số điện thoại ${NEW_NUMBER}`)(page);
       await codeBoxes(page).first().pressSequentially(DEV_OTP);
@@ -400,7 +401,7 @@ const signInRoads: Road[] = [
         await expect(codeBoxes(page).nth(index)).toHaveValue(digit);
       }
     },
-    retry: (page) => page.getByTestId('otp-submit').click(),
+    retry: (page) => tap(page.getByTestId('otp-submit')),
     succeeded: async (page) => {
       await expect.poll(() => appRoute(page)).toBe('ChangePasswordScreen');
     },

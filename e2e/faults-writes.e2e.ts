@@ -4,7 +4,7 @@
 // failed write leaves it as it was.
 import { expect, type Page, test } from '@playwright/test';
 
-import { appRoute, navigateTo, startOver } from './support/app';
+import { appRoute, navigateTo, startOver, tap } from './support/app';
 import {
   ALL_FAULTS,
   type FaultCase,
@@ -57,7 +57,7 @@ const FOUND = /82 Trần Đại Nghĩa/;
 /** On the place page: the search typed and its first suggestion chosen. */
 async function searchAndChoose(page: Page): Promise<void> {
   await page.getByTestId('address-salon-input').fill(SEARCHED);
-  await page.getByTestId('address-salon-suggestion-0').click();
+  await tap(page.getByTestId('address-salon-suggestion-0'));
   await expect(page.getByTestId('address-salon-chosen')).toContainText(FOUND);
 }
 
@@ -65,15 +65,15 @@ async function searchAndChoose(page: Page): Promise<void> {
 async function choosePlace(page: Page): Promise<void> {
   await startAsNam(page);
   await navigateTo(page, 'AccountScreen');
-  await page.getByTestId('place-row-0').click();
+  await tap(page.getByTestId('place-row-0'));
   await expect.poll(() => appRoute(page)).toBe('AddressSalonScreen');
   await searchAndChoose(page);
 }
 
 /** The rating form of the visit filled: two stars, a tag and a comment. */
 async function fillRating(page: Page): Promise<void> {
-  await page.getByTestId('rating-stars-2').click();
-  await page.locator('[data-testid^="rating-chip-1-"]').first().click();
+  await tap(page.getByTestId('rating-stars-2'));
+  await tap(page.locator('[data-testid^="rating-chip-1-"]').first());
   await page.getByTestId('rating-comment').fill('Chờ hơi lâu nhưng cắt đẹp');
 }
 
@@ -110,7 +110,7 @@ const ROADS: Road[] = [
     calls: [{ route: PROFILE, method: 'PUT' }],
     storedRecord: record,
     prepare: choosePlace,
-    act: (page) => page.getByTestId('address-salon-save').click(),
+    act: (page) => tap(page.getByTestId('address-salon-save')),
     // The save counts as done once the call has not failed, whatever its reply: a bare 200 or
     // one whose data is a number opens the places. A failed save shows the warning and brings the
     // page back to an empty search, so the customer searches again: the chosen place is not kept
@@ -127,11 +127,11 @@ const ROADS: Road[] = [
     },
     async retry(page) {
       if ((await appRoute(page)) === 'MyAddressScreen') {
-        await page.getByTestId('my-address-screen-back').click();
+        await tap(page.getByTestId('my-address-screen-back'));
         await expect.poll(() => appRoute(page)).toBe('AddressSalonScreen');
       }
       await searchAndChoose(page);
-      await page.getByTestId('address-salon-save').click();
+      await tap(page.getByTestId('address-salon-save'));
     },
     async succeeded(page) {
       await expect.poll(() => appRoute(page)).toBe('MyAddressScreen');
@@ -150,13 +150,13 @@ const ROADS: Road[] = [
     async prepare(page) {
       await startAsNam(page);
       await navigateTo(page, 'AccountScreen');
-      await page.getByTestId('delivery-row-2').click();
+      await tap(page.getByTestId('delivery-row-2'));
       await expect(page.getByTestId('add-address-screen-title')).toHaveText(
         'Cập nhật địa chỉ nhận hàng',
       );
-      await page.getByTestId('address-delete').click();
+      await tap(page.getByTestId('address-delete'));
     },
-    act: (page) => page.getByTestId('address-delete-confirm-submit').click(),
+    act: (page) => tap(page.getByTestId('address-delete-confirm-submit')),
     // The deletion is a status-only call: a bare 200 is its confirmation.
     failure: (page, fault) =>
       quietOnBareSuccess(page, fault, async () => {
@@ -168,12 +168,12 @@ const ROADS: Road[] = [
         // still holds it: the account page is opened afresh to show it again.
         await startOver(page);
         await navigateTo(page, 'AccountScreen');
-        await page.getByTestId('delivery-row-2').click();
+        await tap(page.getByTestId('delivery-row-2'));
       }
       if ((await page.getByTestId('address-delete-confirm-submit').count()) === 0) {
-        await page.getByTestId('address-delete').click();
+        await tap(page.getByTestId('address-delete'));
       }
-      await page.getByTestId('address-delete-confirm-submit').click();
+      await tap(page.getByTestId('address-delete-confirm-submit'));
     },
     async succeeded(page) {
       await expect.poll(() => appRoute(page)).toBe('AccountScreen');
@@ -187,7 +187,7 @@ const ROADS: Road[] = [
     calls: [{ route: PHOTO_LIKE, method: 'PUT' }],
     storedRecord: record,
     prepare: openNewestVisit,
-    act: (page) => page.getByTestId('detail-dislike').click(),
+    act: (page) => tap(page.getByTestId('detail-dislike')),
     failure: (page, fault) =>
       quietOnBareSuccess(page, fault, async () => {
         await expect(page.getByTestId('detail-dislike-active')).toBeVisible();
@@ -200,10 +200,10 @@ const ROADS: Road[] = [
       // After a bare success the icons already show the dislike: the like is sent, then the
       // dislike again.
       if ((await page.getByTestId('detail-dislike-active').count()) > 0) {
-        await page.getByTestId('detail-like').click();
+        await tap(page.getByTestId('detail-like'));
         await expect(page.getByTestId('detail-like-active')).toBeVisible();
       }
-      await page.getByTestId('detail-dislike').click();
+      await tap(page.getByTestId('detail-dislike'));
     },
     async succeeded(page) {
       await expect(page.getByTestId('detail-dislike-active')).toBeVisible();
@@ -216,9 +216,9 @@ const ROADS: Road[] = [
     storedRecord: record,
     async prepare(page) {
       await openNewestVisit(page);
-      await page.getByTestId('detail-remove-photos').click();
+      await tap(page.getByTestId('detail-remove-photos'));
     },
-    act: (page) => page.getByTestId('remove-photos-popup-submit').click(),
+    act: (page) => tap(page.getByTestId('remove-photos-popup-submit')),
     failure: (page, fault) =>
       quietOnBareSuccess(page, fault, async () => {
         await expect(page.getByTestId('detail-slide-0')).toHaveCount(0);
@@ -237,9 +237,9 @@ const ROADS: Road[] = [
       }
       // A failed removal leaves its question open.
       if ((await page.getByTestId('remove-photos-popup-submit').count()) === 0) {
-        await page.getByTestId('detail-remove-photos').click();
+        await tap(page.getByTestId('detail-remove-photos'));
       }
-      await page.getByTestId('remove-photos-popup-submit').click();
+      await tap(page.getByTestId('remove-photos-popup-submit'));
     },
     async succeeded(page) {
       await expect(page.getByTestId('detail-slide-0')).toHaveCount(0);
@@ -254,7 +254,7 @@ const ROADS: Road[] = [
       await openNewestVisit(page);
       await fillRating(page);
     },
-    act: (page) => page.getByTestId('rating-save').click(),
+    act: (page) => tap(page.getByTestId('rating-save')),
     // A 200 is the rating's confirmation, with a body or not: the thanks show and the form goes.
     failure: (page, fault) =>
       quietOnBareSuccess(page, fault, async () => {
@@ -272,7 +272,7 @@ const ROADS: Road[] = [
         await expect(page.getByTestId('rating-block')).toBeVisible();
         await fillRating(page);
       }
-      await page.getByTestId('rating-save').click();
+      await tap(page.getByTestId('rating-save'));
     },
     async succeeded(page) {
       await expectSuccessNotice(page, RATING_SENT);
@@ -287,11 +287,11 @@ const ROADS: Road[] = [
     async prepare(page) {
       await unreadNotificationThatStays();
       await startAsNam(page);
-      await page.getByTestId('header-bell').click();
+      await tap(page.getByTestId('header-bell'));
       await expect.poll(() => appRoute(page)).toBe('NotificationScreen');
       await expect(page.getByTestId('notification-7')).toBeAttached();
     },
-    act: (page) => page.getByTestId('notification-7').click(),
+    act: (page) => tap(page.getByTestId('notification-7')),
     failure: (page, fault) =>
       quietOnBareSuccess(page, fault, async () => {
         await expect.poll(() => appRoute(page)).toBe('NotificationScreen');
@@ -300,10 +300,10 @@ const ROADS: Road[] = [
       // A reply taken as done marked it read on the list only: the list is opened afresh.
       if ((await record()).notifications[7].isRead === false && !(await isUnreadOnList(page))) {
         await startOver(page);
-        await page.getByTestId('header-bell').click();
+        await tap(page.getByTestId('header-bell'));
         await expect(page.getByTestId('notification-7')).toBeAttached();
       }
-      await page.getByTestId('notification-7').click();
+      await tap(page.getByTestId('notification-7'));
     },
     async succeeded(page) {
       await expect.poll(async () => (await record()).notifications[7].isRead).toBe(true);

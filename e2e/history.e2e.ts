@@ -10,6 +10,7 @@ import {
   stackRoutes,
   startAsGuest,
   startSignedIn,
+  tap,
 } from './support/app';
 import { NAM, resetDevServer, signIn } from './support/devServer';
 
@@ -82,7 +83,7 @@ test('the history tab pages through every visit once; a visit opens with its pho
   // The newest visit waits for its rating: its detail opens with the rating block.
   await page.mouse.wheel(0, -20000);
   await expect(page.getByTestId('history-item-0-rate')).toBeInViewport();
-  await page.getByTestId('history-item-0-rate').click();
+  await tap(page.getByTestId('history-item-0-rate'));
   await expect.poll(() => appRoute(page)).toBe('DetailHistoryScreen');
   await expect(page.getByTestId('rating-block')).toBeVisible();
   await expect(page.getByTestId('detail-grand-total')).toBeVisible();
@@ -90,21 +91,21 @@ test('the history tab pages through every visit once; a visit opens with its pho
   await page.screenshot({ path: `${SHOTS}/visit-detail.png`, fullPage: true });
 
   // A photo in the viewer, and back.
-  await page.getByTestId('detail-slide-0').click();
+  await tap(page.getByTestId('detail-slide-0'));
   await expect.poll(() => appRoute(page)).toBe('ImagePreview');
   await expect(page.getByTestId('image-preview-photo-0')).toBeVisible();
-  await page.getByTestId('image-preview-close').click();
+  await tap(page.getByTestId('image-preview-close'));
   await expect.poll(() => appRoute(page)).toBe('DetailHistoryScreen');
 
   // Stars, a tag and a comment.
-  await page.getByTestId('rating-stars-2').click();
+  await tap(page.getByTestId('rating-stars-2'));
   await expect(page.getByTestId('rating-role-1')).toBeVisible();
   const tag = page.locator('[data-testid^="rating-chip-1-"]').first();
-  await tag.click();
+  await tap(tag);
   await page.getByTestId('rating-comment').fill('Chờ hơi lâu nhưng cắt đẹp');
   await page.getByTestId('rating-block').scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SHOTS}/rating-block.png` });
-  await page.getByTestId('rating-save').click();
+  await tap(page.getByTestId('rating-save'));
   await expect(
     page.getByText(/Thông tin đánh giá của anh đã được gửi đến bộ phận CSKH/),
   ).toBeVisible();
@@ -134,7 +135,7 @@ test('the history tab pages through every visit once; a visit opens with its pho
   expect(last.body.Rating[0].Answers).toHaveLength(1);
 
   // Back on the list: the visit is rated and the invitation has gone with the pending rating.
-  await page.getByTestId('detail-history-back').click();
+  await tap(page.getByTestId('detail-history-back'));
   await expect(page.getByTestId('history-invitation')).toHaveCount(0);
   await expect(page.getByTestId('history-item-0-rate')).toHaveCount(0);
   await openTab(page, 'HomeScreen');
@@ -146,7 +147,7 @@ test('the history tab pages through every visit once; a visit opens with its pho
 test('the course tab shows the bought courses with their treatments', async ({ page }) => {
   await startSignedIn(page, await signIn(NAM));
   await openHistoryTab(page);
-  await page.getByTestId('history-tab-course').click();
+  await tap(page.getByTestId('history-tab-course'));
   await expect(page.getByTestId('course-0')).toBeVisible();
   // The pager has settled on the tab.
   await expect.poll(async () => (await page.getByTestId('course-scroll').boundingBox())?.x).toBe(0);
@@ -155,14 +156,14 @@ test('the course tab shows the bought courses with their treatments', async ({ p
   await expect(page.getByTestId('course-0-card-2-order')).toBeVisible();
   await expect(page.getByTestId('course-0-product-0')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/course-tab.png` });
-  await page.getByTestId('course-0-product-0').click();
+  await tap(page.getByTestId('course-0-product-0'));
   await expect.poll(() => appRoute(page)).toBe('ShopWebview');
 });
 
 test('each kind of notification lands on its screen', async ({ page }) => {
   await startSignedIn(page, await signIn(NAM));
   await skipPrivacyNotice(page);
-  await page.getByTestId('header-bell').click();
+  await tap(page.getByTestId('header-bell'));
   await expect.poll(() => appRoute(page)).toBe('NotificationScreen');
   await expect(page.getByTestId('notification-9')).toBeAttached();
   await page.screenshot({ path: `${SHOTS}/notifications.png` });
@@ -181,7 +182,7 @@ test('each kind of notification lands on its screen', async ({ page }) => {
     'CommonWebview',
   ];
   for (const [index, route] of expected.entries()) {
-    await page.getByTestId(`notification-${index}`).click();
+    await tap(page.getByTestId(`notification-${index}`));
     await expect.poll(() => screenShown(page)).toBe(route);
     if (route !== 'NotificationScreen') {
       await navigateTo(page, 'NotificationScreen');
@@ -223,7 +224,7 @@ test('a second visit opened over a visit detail draws only the second visit', as
       .locator('img')
       .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
 
-  await page.getByTestId('history-item-0').click();
+  await tap(page.getByTestId('history-item-0'));
   await expect.poll(() => appRoute(page)).toBe('DetailHistoryScreen');
   await expect(page.getByTestId('detail-like-active')).toBeVisible();
   await expect.poll(photosShown).toContainEqual(expect.stringContaining(`${first.billId}-1`));
@@ -248,6 +249,6 @@ test("a guest's history tab opens without a prompt and shows no visit", async ({
   await expect(page.getByTestId('login-prompt')).toHaveCount(0);
   await expect(page.getByTestId('history-item-0')).toHaveCount(0);
   await expect(page.getByTestId('history-invitation')).toHaveCount(0);
-  await page.getByTestId('history-tab-course').click();
+  await tap(page.getByTestId('history-tab-course'));
   await expect(page.getByTestId('course-blank')).toBeAttached();
 });

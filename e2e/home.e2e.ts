@@ -5,6 +5,7 @@ import {
   appRoute,
   startAsGuest,
   startSignedIn,
+  tap,
   watchCalls,
 } from './support/app';
 import { AN, NAM, ORIGIN, resetDevServer, signIn } from './support/devServer';
@@ -43,8 +44,8 @@ test('a fresh install shows the privacy notice; accepting it brings the tab bar 
   // given once the home's first loads have answered, so that they reach the notice rather than
   // the loading overlay.
   await calls.answered();
-  await page.getByTestId('popup-safety-accept').click();
-  await page.getByTestId('popup-safety-above').click({ position: { x: 20, y: 20 } });
+  await tap(page.getByTestId('popup-safety-accept'));
+  await tap(page.getByTestId('popup-safety-above'), { position: { x: 20, y: 20 } });
   await expect(page.getByTestId('popup-safety')).toBeVisible();
 
   await acceptPrivacyNotice(page);
@@ -68,13 +69,13 @@ test('the policy link opens the policy page above the notice, which keeps its ti
   await startSignedIn(page, await signIn(AN));
   // While the home's first loads run past their wait the loading overlay takes every tap.
   await calls.answered();
-  await page.getByTestId('popup-safety-tick').click();
+  await tap(page.getByTestId('popup-safety-tick'));
   await expect(page.getByTestId('popup-safety-tick')).toHaveAttribute('aria-checked', 'true');
-  await page.getByTestId('popup-safety-link').click();
+  await tap(page.getByTestId('popup-safety-link'));
   await webViewFrame(page, 'common-webview-page', /chinh-sach-bao-mat$/);
   expect(await appRoute(page)).toBe('CommonWebview');
 
-  await page.getByTestId('common-webview-back').click();
+  await tap(page.getByTestId('common-webview-back'));
   await expect.poll(() => appRoute(page)).toBe('HomeScreen');
   await expect(page.getByTestId('popup-safety-tick')).toHaveAttribute('aria-checked', 'true');
   // The home's loads on its new focus may hold the overlay up: accept is given until it is taken.
@@ -97,13 +98,13 @@ test('a banner opens its page with its title, with the token on the chain’s ow
   await acceptPrivacyNotice(page);
   await expect(page.getByTestId('banner-dot-active')).toHaveCount(1);
 
-  await page.getByTestId('banner-0').click();
+  await tap(page.getByTestId('banner-0'));
   await expect.poll(() => appRoute(page)).toBe('CommonWebview');
   await expect(page.getByTestId('common-webview-title')).toHaveText('Vòng quay may mắn');
   const frame = await webViewFrame(page, 'common-webview-page', /vong-quay-may-man$/);
   expect(await pageQuery(frame)).toEqual({ inApp: '1', token: 'present' });
 
-  await page.getByTestId('common-webview-back').click();
+  await tap(page.getByTestId('common-webview-back'));
   await expect.poll(() => appRoute(page)).toBe('HomeScreen');
 });
 
@@ -120,11 +121,11 @@ test('a guest pressing a booking banner is asked to sign in, then offered the we
   ]);
   await startAsGuest(page);
   await acceptPrivacyNotice(page);
-  await page.getByTestId('banner-0').click();
+  await tap(page.getByTestId('banner-0'));
   await expect(page.getByTestId('login-prompt')).toBeVisible();
-  await page.getByTestId('login-prompt-cancel').click();
+  await tap(page.getByTestId('login-prompt-cancel'));
   await expect(page.getByText('Đặt lịch ngay không cần đăng nhập')).toBeVisible();
-  await page.getByTestId('website-prompt-cancel').click();
+  await tap(page.getByTestId('website-prompt-cancel'));
   await expect(page.getByTestId('website-prompt')).toHaveCount(0);
   expect(await appRoute(page)).toBe('HomeScreen');
 });

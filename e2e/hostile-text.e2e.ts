@@ -5,7 +5,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { removeUnicodeChar } from '../src/ui/utils/accents';
 import { cutToCharacters } from '../src/ui/utils/wholeCharacters';
-import { appRoute, navigateTo, startOnWelcome } from './support/app';
+import { appRoute, navigateTo, startOnWelcome, tap } from './support/app';
 import { devCall, resetDevServer } from './support/devServer';
 import { NAM_USER_ID, openNewestVisit, startAsNam } from './support/namRoads';
 import { recordRow } from './support/tables';
@@ -89,14 +89,14 @@ const PHONE_MAX = 10;
 async function openEditAccount(page: Page): Promise<void> {
   if ((await appRoute(page)) !== 'EditAccountScreen') {
     await navigateTo(page, 'AccountScreen');
-    await page.getByTestId('information-edit').click();
+    await tap(page.getByTestId('information-edit'));
   }
   await expect(page.getByTestId('edit-account-name')).toBeVisible();
 }
 
 async function openAddressForm(page: Page): Promise<void> {
   await navigateTo(page, 'AccountScreen');
-  await page.getByTestId('delivery-row-1').click();
+  await tap(page.getByTestId('delivery-row-1'));
   await expect(page.getByTestId('address-street')).toBeVisible();
 }
 
@@ -108,7 +108,7 @@ const FIELDS: Field[] = [
     open: openEditAccount,
     async enter(page, text) {
       await page.getByTestId('edit-account-name').fill(text);
-      await page.getByTestId('edit-account-update').click();
+      await tap(page.getByTestId('edit-account-update'));
     },
     read: (call) => call.body?.name,
     expected: (text) => cutToCharacters(text, NAME_MAX),
@@ -120,7 +120,7 @@ const FIELDS: Field[] = [
     open: openEditAccount,
     async enter(page, text) {
       await page.getByTestId('edit-account-email').fill(text);
-      await page.getByTestId('edit-account-update').click();
+      await tap(page.getByTestId('edit-account-update'));
     },
     read: (call) => call.body?.email,
     // The browser's e-mail field drops the blanks at its ends; the rest goes as typed.
@@ -133,7 +133,7 @@ const FIELDS: Field[] = [
     open: openAddressForm,
     async enter(page, text) {
       await page.getByTestId('address-street').fill(text);
-      await page.getByTestId('address-save').click();
+      await tap(page.getByTestId('address-save'));
     },
     read: (call) => call.body?.address,
     expected: (text) => text,
@@ -145,7 +145,7 @@ const FIELDS: Field[] = [
     open: openAddressForm,
     async enter(page, text) {
       await page.getByTestId('address-name').fill(text);
-      await page.getByTestId('address-save').click();
+      await tap(page.getByTestId('address-save'));
     },
     read: (call) => call.body?.name,
     expected: (text) => text,
@@ -157,7 +157,7 @@ const FIELDS: Field[] = [
     open: openAddressForm,
     async enter(page, text) {
       await page.getByTestId('address-phone').fill(text);
-      await page.getByTestId('address-save').click();
+      await tap(page.getByTestId('address-save'));
     },
     read: (call) => call.body?.phone,
     // The phone box takes digits only, ten at most: none of these texts holds a phone number, so
@@ -179,11 +179,11 @@ const FIELDS: Field[] = [
     async open(page) {
       await resetDevServer();
       await openNewestVisit(page);
-      await page.getByTestId('rating-stars-2').click();
+      await tap(page.getByTestId('rating-stars-2'));
     },
     async enter(page, text) {
       await page.getByTestId('rating-comment').fill(text);
-      await page.getByTestId('rating-save').click();
+      await tap(page.getByTestId('rating-save'));
     },
     read: (call) => call.body?.Comment,
     // The comment has no length of its own: it goes as typed.
@@ -196,7 +196,7 @@ const FIELDS: Field[] = [
     async open(page) {
       if ((await appRoute(page)) === 'AddressSalonScreen') return;
       await navigateTo(page, 'AccountScreen');
-      await page.getByTestId('place-row-0').click();
+      await tap(page.getByTestId('place-row-0'));
       await expect(page.getByTestId('address-salon-input')).toBeVisible();
     },
     async enter(page, text) {
@@ -220,12 +220,12 @@ const FIELDS: Field[] = [
         window.__velmora.dispatch({ type: 'reward/setPopupStatus', payload: false }),
       );
       await navigateTo(page, 'RewardScreen');
-      await page.getByTestId('reward-tab-own').click();
+      await tap(page.getByTestId('reward-tab-own'));
       await expect(page.getByTestId('code-input')).toBeVisible();
     },
     async enter(page, text) {
       await page.getByTestId('code-input').fill(text);
-      await page.getByTestId('code-apply').click();
+      await tap(page.getByTestId('code-apply'));
     },
     read: (call) => call.body?.code,
     expected: (text) => cutToCharacters(text, CODE_MAX).trim() || undefined,
@@ -255,7 +255,7 @@ const SIGN_IN_FIELDS: readonly {
     name: 'sign-in phone',
     testId: 'phone-input',
     async reach(page) {
-      await page.getByText('ĐĂNG NHẬP / ĐĂNG KÝ').click();
+      await tap(page.getByText('ĐĂNG NHẬP / ĐĂNG KÝ'));
       await expect.poll(() => appRoute(page)).toBe('LoginScreen');
     },
     kept: (page) => page.getByTestId('phone-input').inputValue(),
@@ -274,7 +274,7 @@ const SIGN_IN_FIELDS: readonly {
     testId: 'otp-code-0',
     async reach(page) {
       await startOnWelcome(page);
-      await page.getByText('ĐĂNG NHẬP / ĐĂNG KÝ').click();
+      await tap(page.getByText('ĐĂNG NHẬP / ĐĂNG KÝ'));
       await page.getByTestId('phone-input').fill(NEW_NUMBER);
       await expect.poll(() => appRoute(page)).toBe('VerifyOtpScreen');
     },

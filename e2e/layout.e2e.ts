@@ -7,6 +7,7 @@ import {
   skipPrivacyNotice,
   startOnWelcome,
   startSignedIn,
+  tap,
 } from './support/app';
 import { AN, NAM, resetDevServer, signIn } from './support/devServer';
 
@@ -73,7 +74,7 @@ test('the phone, password and code fields show only their own focus, in the app 
   page,
 }) => {
   await startOnWelcome(page);
-  await page.getByTestId('prelogin-signin').click();
+  await tap(page.getByTestId('prelogin-signin'));
   const phone = page.getByPlaceholder('0987654321');
   // The field's underline and the caret in the main colour; never the browser's ring.
   const own = { font: expect.stringContaining('BeVietnamPro'), outline: 'none', caret: MAIN };
@@ -89,7 +90,7 @@ test('the phone, password and code fields show only their own focus, in the app 
   expect(await focusedLooks(page.getByTestId('password-input'))).toEqual(own);
   await page.screenshot({ path: `${SHOTS}/password-entry.png` });
 
-  await page.getByTestId('forgot-password').click();
+  await tap(page.getByTestId('forgot-password'));
   expect(await focusedLooks(page.getByTestId('otp-code-0'))).toEqual(own);
   await page.screenshot({ path: `${SHOTS}/code-entry.png` });
 });
@@ -212,7 +213,7 @@ test.describe('the screens a design review measured', () => {
       await page.screenshot({ path: `${SHOTS}/${name}.png` });
     };
     await startOnWelcome(page);
-    await page.getByTestId('prelogin-explore').click();
+    await tap(page.getByTestId('prelogin-explore'));
     await skipPrivacyNotice(page);
     await openTab(page, 'ProfileScreen');
     await cardShowsAll('tier-card-guest');
@@ -262,7 +263,7 @@ test.describe('the screens a design review measured', () => {
     }
     await page.screenshot({ path: `${SHOTS}/visit-cards.png` });
 
-    await page.getByTestId('history-tab-course').click();
+    await tap(page.getByTestId('history-tab-course'));
     const sentence = page.getByTestId('course-0-card-2-text');
     await expect(sentence).toHaveText(
       /^Anh nên quay lại vào \d\d\/\d\d\/\d{4} để liệu trình đạt hiệu quả nhất$/,

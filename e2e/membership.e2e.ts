@@ -10,6 +10,7 @@ import {
   stackRoutes,
   startAsGuest,
   startSignedIn,
+  tap,
 } from './support/app';
 import { AN, NAM, type PasswordCustomer, QUAN, resetDevServer, signIn } from './support/devServer';
 import { webViewFrame } from './support/webPages';
@@ -39,7 +40,7 @@ async function openProfileTab(page: Page): Promise<void> {
 }
 
 async function openMembership(page: Page): Promise<void> {
-  await page.getByTestId('profile-menu-4').click();
+  await tap(page.getByTestId('profile-menu-4'));
   await expect.poll(() => appRoute(page)).toBe('TorvaMemberScreen');
   await expect(page.getByTestId('torva-member-screen')).toBeVisible();
 }
@@ -115,7 +116,7 @@ test.describe('a customer of each tier', () => {
       'Anh tích luỹ thêm 1250k* (trong hôm nay) để lên Gold member',
     );
     await shot(page, 'membership-silver');
-    await page.getByTestId('torva-member-history').click();
+    await tap(page.getByTestId('torva-member-history'));
     await expect.poll(() => appRoute(page)).toBe('HistorySpendingScreen');
   });
 
@@ -184,7 +185,7 @@ test.describe('a customer of each tier', () => {
     );
     await expect(page.getByTestId('torva-member-history')).toHaveCount(0);
     await shot(page, 'membership-diamond');
-    await page.getByTestId('torva-member-screen-back').click();
+    await tap(page.getByTestId('torva-member-screen-back'));
     await expect.poll(() => appRoute(page)).toBe('ProfileScreen');
   });
 
@@ -193,7 +194,7 @@ test.describe('a customer of each tier', () => {
   }) => {
     await startSignedIn(page, await signIn(NAM));
     await skipPrivacyNotice(page);
-    await page.getByText('Torva Member').first().click();
+    await tap(page.getByText('Torva Member').first());
     await expect.poll(() => appRoute(page)).toBe('TorvaMemberScreen');
     await expect(page.getByTestId('gold-condition-value')).toHaveText('1800k/2500k');
     await expect(page.getByTestId('gold-condition-badge')).toHaveText('Chưa đạt Gold');
@@ -214,26 +215,26 @@ test('a guest: GUEST and the default banner; personal entries ask to sign in, tw
   await shot(page, 'profile-guest');
 
   for (const id of [1, 4, 7, 10]) {
-    await page.getByTestId(`profile-menu-${id}`).click();
+    await tap(page.getByTestId(`profile-menu-${id}`));
     await expect(page.getByTestId('profile-login-prompt')).toBeVisible();
-    await page.getByText('Hủy').click();
+    await tap(page.getByText('Hủy'));
     await expect(page.getByTestId('profile-login-prompt')).toHaveCount(0);
   }
-  await page.getByTestId('profile-avatar').click();
+  await tap(page.getByTestId('profile-avatar'));
   await expect(page.getByTestId('profile-header-login-prompt')).toBeVisible();
   await expect(
     page.getByText(
       'Rất nhiều tính năng hấp dẫn đang sẵn sàng đợi anh trải nghiệm, anh đăng nhập bằng SĐT nhá anh!!',
     ),
   ).toBeVisible();
-  await page.getByText('Đồng ý').click();
+  await tap(page.getByText('Đồng ý'));
   await expect.poll(() => appRoute(page)).toBe('LoginScreen');
 
   await navigateTo(page, 'ProfileScreen');
-  await page.getByTestId('profile-menu-12').click();
+  await tap(page.getByTestId('profile-menu-12'));
   await expect.poll(() => appRoute(page)).toBe('ContactScreen');
   await navigateTo(page, 'ProfileScreen');
-  await page.getByTestId('profile-menu-11').click();
+  await tap(page.getByTestId('profile-menu-11'));
   await expect.poll(() => appRoute(page)).toBe('CommonWebview');
   await webViewFrame(page, 'common-webview-page', /system-salon/);
 });
@@ -256,7 +257,7 @@ test('every menu entry of a customer leads to its screen', async ({ page }) => {
     [12, 'ContactScreen'],
   ];
   for (const [id, route, path] of routes) {
-    await page.getByTestId(`profile-menu-${id}`).click();
+    await tap(page.getByTestId(`profile-menu-${id}`));
     // The rewards screen shows one of its top tabs, the focused route inside it.
     const shown = route === 'RewardScreen' ? rootRoute : appRoute;
     await expect.poll(() => shown(page)).toBe(route);
@@ -269,7 +270,7 @@ test('every menu entry of a customer leads to its screen', async ({ page }) => {
   }
 
   // The history entry selects the cut-history tab; nothing is pushed above the tabs.
-  await page.getByTestId('profile-menu-6').click();
+  await tap(page.getByTestId('profile-menu-6'));
   // The cut-history screen shows its first tab, the visit list.
   await expect.poll(() => appRoute(page)).toBe('HistoryList');
   expect(await stackRoutes(page)).toEqual(['MainTabScreen']);
@@ -286,13 +287,13 @@ test('the help screens open by their route names', async ({ page }) => {
   );
   await expect(page.getByTestId('tm-help-image')).toBeVisible();
   await shot(page, 'help');
-  await page.getByTestId('tm-help-screen-back').click();
+  await tap(page.getByTestId('tm-help-screen-back'));
   await expect.poll(() => appRoute(page)).toBe('HomeScreen');
 
   await navigateTo(page, 'TMHelpScreenV2');
   await expect(page.getByText('CƠ CHẾ THĂNG HẠNG')).toBeVisible();
   await expect(page.getByText('Anh cần là Silver Member')).toBeVisible();
   await shot(page, 'help-v2');
-  await page.getByTestId('tm-help-v2-back').click();
+  await tap(page.getByTestId('tm-help-v2-back'));
   await expect.poll(() => appRoute(page)).toBe('HomeScreen');
 });

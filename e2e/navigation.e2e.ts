@@ -10,6 +10,7 @@ import {
   startOnWelcome,
   startSignedIn,
   storeAccessToken,
+  tap,
 } from './support/app';
 import { NAM, resetDevServer, signIn } from './support/devServer';
 
@@ -59,7 +60,7 @@ test("a guest's welcome comes without the tabs' script, fetches it while shown, 
   await expect.poll(() => asked.all.length).toBe(1);
   expect(await appRoute(page)).toBe('PreLoginScreen');
 
-  await page.getByTestId('prelogin-explore').click();
+  await tap(page.getByTestId('prelogin-explore'));
   await expect.poll(() => appRoute(page)).toBe('HomeScreen');
   expect(await stackRoutes(page)).toEqual(['MainTabScreen']);
   // The tap took the script from the browser's cache.
@@ -134,7 +135,7 @@ test.describe('the browser form', () => {
     await skipPrivacyNotice(page);
     expect(pathOf(page)).toBe('/');
 
-    await page.getByTestId('header-bell').click();
+    await tap(page.getByTestId('header-bell'));
     await expect.poll(() => screenShown(page)).toBe('NotificationScreen');
     await navigateTo(page, 'DetailHistoryScreen', { node: await firstVisit(page) });
     await expect.poll(() => screenShown(page)).toBe('DetailHistoryScreen');
@@ -175,7 +176,7 @@ test.describe('the browser form', () => {
   }) => {
     await startSignedIn(page, await signIn(NAM));
     await skipPrivacyNotice(page);
-    await page.getByTestId('header-bell').click();
+    await tap(page.getByTestId('header-bell'));
     await expect.poll(() => screenShown(page)).toBe('NotificationScreen');
     await expect(page.getByTestId('notification-0')).toBeVisible();
 
@@ -186,7 +187,7 @@ test.describe('the browser form', () => {
     expect(await stackRoutes(page)).toEqual(['MainTabScreen', 'NotificationScreen']);
     await expect(page.getByTestId('notification-0')).toBeVisible();
     // Back from the reopened list goes to the home below it.
-    await page.getByTestId('notification-screen-back').click();
+    await tap(page.getByTestId('notification-screen-back'));
     await expect.poll(() => screenShown(page)).toBe('HomeScreen');
     expect(pathOf(page)).toBe('/');
 

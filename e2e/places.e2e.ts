@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { appRoute, navigateTo, skipPrivacyNotice, startSignedIn } from './support/app';
+import { appRoute, navigateTo, skipPrivacyNotice, startSignedIn, tap } from './support/app';
 import { AN, devCall, ORIGIN, resetDevServer, signIn } from './support/devServer';
 
 /** A place the app cannot draw as the others: no name, `isDelete` sent as 0, a field of its own. */
@@ -35,11 +35,11 @@ test('a place the app cannot read survives a save of another place', async ({ pa
   await navigateTo(page, 'AccountScreen');
   const places = page.getByTestId('places-block');
   await expect(places.getByText('Keangnam Landmark')).toBeVisible();
-  await page.getByTestId('place-row-0').click();
+  await tap(page.getByTestId('place-row-0'));
   await page.getByTestId('address-salon-input').fill('Tran Dai Nghia');
-  await page.getByTestId('address-salon-suggestion-0').click();
+  await tap(page.getByTestId('address-salon-suggestion-0'));
   await expect(page.getByTestId('address-salon-chosen')).toContainText('82 Trần Đại Nghĩa');
-  await page.getByTestId('address-salon-save').click();
+  await tap(page.getByTestId('address-salon-save'));
   await expect.poll(() => appRoute(page)).toBe('MyAddressScreen');
 
   const reply = await fetch(`${ORIGIN}/svc/insight/api/customer-profile?customerId=${customerId}`, {

@@ -4,7 +4,7 @@
 // where a single press leaves it. The outcomes are printed as a table at the end of the run.
 import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
 
-import { appRoute, navigateTo, stackRoutes } from './support/app';
+import { appRoute, navigateTo, stackRoutes, tap, watchCalls } from './support/app';
 import { devCall, ORIGIN } from './support/devServer';
 import { holdNextReplies } from './support/heldReplies';
 import {
@@ -49,13 +49,13 @@ async function openRewardsOwnTab(page: Page): Promise<void> {
     window.__velmora.dispatch({ type: 'reward/setPopupStatus', payload: false }),
   );
   await navigateTo(page, 'RewardScreen');
-  await page.getByTestId('reward-tab-own').click();
+  await tap(page.getByTestId('reward-tab-own'));
 }
 
 async function openAddressForm(page: Page, row: number): Promise<void> {
   await startAsNam(page);
   await navigateTo(page, 'AccountScreen');
-  await page.getByTestId(`delivery-row-${row}`).click();
+  await tap(page.getByTestId(`delivery-row-${row}`));
   await expect(page.getByTestId('add-address-screen-title')).toBeVisible();
 }
 
@@ -85,7 +85,7 @@ const BUTTONS: WriteButton[] = [
     method: 'POST',
     async prepare(page) {
       await openNewestVisit(page);
-      await page.getByTestId('rating-stars-4').click();
+      await tap(page.getByTestId('rating-stars-4'));
       await page.getByTestId('rating-comment').fill('Cắt đẹp');
     },
     button: (page) => page.getByTestId('rating-save'),
@@ -101,7 +101,7 @@ const BUTTONS: WriteButton[] = [
     async prepare(page) {
       await startAsNam(page);
       await navigateTo(page, 'AccountScreen');
-      await page.getByTestId('information-edit').click();
+      await tap(page.getByTestId('information-edit'));
       await page.getByTestId('edit-account-name').fill('Lê Hoàng Nam Mới');
     },
     button: (page) => page.getByTestId('edit-account-update'),
@@ -117,9 +117,9 @@ const BUTTONS: WriteButton[] = [
     async prepare(page) {
       await startAsNam(page);
       await navigateTo(page, 'AccountScreen');
-      await page.getByTestId('place-row-0').click();
+      await tap(page.getByTestId('place-row-0'));
       await page.getByTestId('address-salon-input').fill('Tran Dai Nghia');
-      await page.getByTestId('address-salon-suggestion-0').click();
+      await tap(page.getByTestId('address-salon-suggestion-0'));
       await expect(page.getByTestId('address-salon-chosen')).toContainText('82 Trần Đại Nghĩa');
     },
     button: (page) => page.getByTestId('address-salon-save'),
@@ -145,7 +145,7 @@ const BUTTONS: WriteButton[] = [
       await page.getByTestId('address-name').fill('Trần Thị Mai');
       await page.getByTestId('address-phone').fill('0911222333');
       await page.getByTestId('address-street').fill('Tòa Sun 5');
-      await page.getByTestId('address-type-company').click();
+      await tap(page.getByTestId('address-type-company'));
     },
     button: (page) => page.getByTestId('address-save'),
     ends: backOnAccount,
@@ -167,7 +167,7 @@ const BUTTONS: WriteButton[] = [
     method: 'DELETE',
     async prepare(page) {
       await openAddressForm(page, 2);
-      await page.getByTestId('address-delete').click();
+      await tap(page.getByTestId('address-delete'));
     },
     button: (page) => page.getByTestId('address-delete-confirm-submit'),
     ends: backOnAccount,
@@ -179,7 +179,7 @@ const BUTTONS: WriteButton[] = [
     async prepare(page) {
       await unreadNotificationThatStays();
       await startAsNam(page);
-      await page.getByTestId('header-bell').click();
+      await tap(page.getByTestId('header-bell'));
       await expect(page.getByTestId('notification-7')).toBeAttached();
     },
     button: (page) => page.getByTestId('notification-7'),
@@ -206,7 +206,7 @@ const BUTTONS: WriteButton[] = [
     method: 'PUT',
     async prepare(page) {
       await openNewestVisit(page);
-      await page.getByTestId('detail-remove-photos').click();
+      await tap(page.getByTestId('detail-remove-photos'));
     },
     button: (page) => page.getByTestId('remove-photos-popup-submit'),
     async ends(page) {
@@ -220,7 +220,7 @@ const BUTTONS: WriteButton[] = [
     method: 'DELETE',
     async prepare(page) {
       await startAsNam(page);
-      await page.getByTestId('item-booked-change').click();
+      await tap(page.getByTestId('item-booked-change'));
     },
     button: (page) => page.getByTestId('cancel-booking-popup-card').getByText('Chắc chắn hủy lịch'),
     async ends(page) {
@@ -267,6 +267,7 @@ for (const button of BUTTONS) {
         const reply = held ? `held ${HELD_MS / 1000} s` : 'fast';
         test(`${presses} presses, reply ${reply}`, async ({ page }, testInfo) => {
           await devCall('POST', '/__dev/reset');
+          const calls = watchCalls(page);
           await button.prepare(page);
           // The form as the customer leaves it to press: no field holds the focus (a field's
           // check on blur may move the button).
@@ -275,6 +276,8 @@ for (const button of BUTTONS) {
           await expect(target).toBeVisible();
           await target.scrollIntoViewIfNeeded();
           const box = (await target.boundingBox())!;
+          // The screen's own loads have answered: the burst's first tap is not the overlay's.
+          await calls.answered();
           if (held) await holdNextReplies(page, [button.route], HELD_MS, button.method);
           const writes = watchWrites(page, button.route, button.method);
           // A burst of taps on the same spot, as a quick finger gives them (well within 300 ms).
@@ -328,7 +331,7 @@ test("one press on a dropped connection: the app sends one call, any repeat is t
     dropConnection: true,
   });
   const writes = watchWrites(page, rating.route, rating.method);
-  await rating.button(page).click();
+  await tap(rating.button(page));
   await expect(page.getByTestId('notice')).toBeVisible();
   await expect.poll(() => writes.running()).toBe(0);
   const byServer = await serverCount(rating.route);

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { appRoute, navigateTo, skipPrivacyNotice, startSignedIn } from './support/app';
+import { appRoute, navigateTo, skipPrivacyNotice, startSignedIn, tap } from './support/app';
 import { NAM, resetDevServer, signIn } from './support/devServer';
 
 // The suite's browser without a camera: no fake device here.
@@ -15,10 +15,10 @@ test('the QR button of a device without a camera says why and stays on the rewar
   await startSignedIn(page, await signIn(NAM));
   await skipPrivacyNotice(page);
   await navigateTo(page, 'RewardScreen');
-  await page.getByTestId('reward-guide-ok').click();
-  await page.getByTestId('reward-tab-own').click();
+  await tap(page.getByTestId('reward-guide-ok'));
+  await tap(page.getByTestId('reward-tab-own'));
 
-  await page.getByTestId('code-scan').click();
+  await tap(page.getByTestId('code-scan'));
   await expect(page.getByText('Thiết bị của anh không có camera', { exact: false })).toBeVisible();
   expect(await appRoute(page)).toBe('YourBenefitsScreen');
 });

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, expect, type Page, test } from '@playwright/test';
 
-import { appRoute, navigateTo, skipPrivacyNotice, startSignedIn } from './support/app';
+import { appRoute, navigateTo, skipPrivacyNotice, startSignedIn, tap } from './support/app';
 import { AN, callsTo, devCall, NAM, ORIGIN, resetDevServer, signIn } from './support/devServer';
 import { qrPng, qrVideoFile } from './support/qrFixtures';
 
@@ -31,7 +31,7 @@ async function openRewards(page: Page, token: string): Promise<void> {
   await skipPrivacyNotice(page);
   await navigateTo(page, 'RewardScreen');
   await expect(page.getByTestId('reward-guide')).toBeVisible();
-  await page.getByTestId('reward-guide-ok').click();
+  await tap(page.getByTestId('reward-guide-ok'));
   await expect(page.getByTestId('reward-guide')).toHaveCount(0);
 }
 
@@ -47,25 +47,25 @@ test('a brand offer saved from its row shows among the own rewards', async ({ pa
   await expect(page.getByText('Hướng dẫn thêm mã code')).toBeVisible();
   await shot(page, 'rewards-guide');
   // Ticked, the sheet stays away for good on this phone.
-  await page.getByTestId('reward-guide-tick').click();
-  await page.getByTestId('reward-guide-ok').click();
+  await tap(page.getByTestId('reward-guide-tick'));
+  await tap(page.getByTestId('reward-guide-ok'));
   await expect
     .poll(() => page.evaluate(() => window.__velmora.getState().customerReward.popupShow))
     .toBe(false);
 
   await expect(page.getByTestId('brand-reward-6001')).toBeVisible();
   await shot(page, 'rewards-brand');
-  await page.getByTestId('reward-tab-own').click();
+  await tap(page.getByTestId('reward-tab-own'));
   await expect(page.getByTestId('own-reward-5001')).toBeVisible();
   await expect(page.getByTestId('own-reward-6001')).toHaveCount(0);
 
-  await page.getByTestId('reward-tab-brand').click();
-  await page.getByTestId('brand-reward-6001-save').click();
+  await tap(page.getByTestId('reward-tab-brand'));
+  await tap(page.getByTestId('brand-reward-6001-save'));
   await expect(
     page.getByText('Lưu ưu đãi thành công, anh xem trong Ưu đãi của anh nhé'),
   ).toBeVisible();
   expect(await callsTo(SAVE)).toBe(1);
-  await page.getByTestId('reward-tab-own').click();
+  await tap(page.getByTestId('reward-tab-own'));
   await expect(page.getByTestId('own-reward-6001')).toBeVisible();
   await expect(page.getByTestId('own-reward-6001-label')).toHaveText('Dùng ngay');
   await expect(page.getByTestId('own-reward-5003-label')).toHaveText('Hết lượt sử dụng');
@@ -73,7 +73,7 @@ test('a brand offer saved from its row shows among the own rewards', async ({ pa
   await shot(page, 'rewards-own');
 
   // The header's back leaves the screen.
-  await page.getByTestId('reward-screen-back').click();
+  await tap(page.getByTestId('reward-screen-back'));
   await expect.poll(() => appRoute(page)).toBe('HomeScreen');
   await navigateTo(page, 'RewardScreen');
   await expect(page.getByTestId('brand-reward-6001')).toBeVisible();
@@ -84,13 +84,13 @@ test('a typed code is applied once; a refusal shows the server’s message under
   page,
 }) => {
   await openRewards(page, await signIn(NAM));
-  await page.getByTestId('reward-tab-own').click();
+  await tap(page.getByTestId('reward-tab-own'));
   const field = page.getByTestId('code-input');
   await field.fill('tet2025');
   await field.press('Enter');
   // The error shows while the field has the focus.
   await expect.poll(() => callsTo(VOUCHER)).toBe(1);
-  await field.click();
+  await tap(field);
   await expect(page.getByTestId('code-error-text')).toHaveText('Mã ưu đãi đã hết hạn');
   const sent = await (
     await fetch(`${ORIGIN}/__dev/requests/last?route=${encodeURIComponent(VOUCHER)}`)
@@ -112,25 +112,25 @@ test('the code box keeps its focus for its buttons: the clear button empties it,
   page,
 }) => {
   await openRewards(page, await signIn(NAM));
-  await page.getByTestId('reward-tab-own').click();
+  await tap(page.getByTestId('reward-tab-own'));
   const field = page.getByTestId('code-input');
   await field.fill('VELMORA');
-  await page.getByTestId('code-clear').click();
+  await tap(page.getByTestId('code-clear'));
   await expect(field).toHaveValue('');
 
   await field.fill('TET2025');
-  await page.getByTestId('code-apply').click();
+  await tap(page.getByTestId('code-apply'));
   await expect(page.getByTestId('code-error-text')).toHaveText('Mã ưu đãi đã hết hạn');
   await expect(field).toBeFocused();
   await shot(page, 'rewards-code-refused');
-  await page.getByTestId('code-clear').click();
+  await tap(page.getByTestId('code-clear'));
   await expect(field).toHaveValue('');
   await expect(page.getByTestId('code-error')).toHaveCount(0);
 
   // A refusal without a message: the red alert icon alone.
   await devCall('POST', '/__dev/fault', { route: VOUCHER, body: { status: false } });
   await field.fill('KHONGCO');
-  await page.getByTestId('code-apply').click();
+  await tap(page.getByTestId('code-apply'));
   await expect.poll(() => callsTo(VOUCHER)).toBe(2);
   await expect(page.getByTestId('code-error')).toBeVisible();
   await expect(page.getByTestId('code-error-text')).toHaveText('');
@@ -142,30 +142,30 @@ test('a picture with a QR code is applied and returns to the rewards; one withou
 }) => {
   await page.context().grantPermissions(['camera']);
   await openRewards(page, await signIn(NAM));
-  await page.getByTestId('reward-tab-own').click();
+  await tap(page.getByTestId('reward-tab-own'));
   const cdn: string[] = [];
   page.on('request', (request) => {
     if (/^https?:/.test(request.url()) && !request.url().startsWith(ORIGIN)) {
       cdn.push(request.url());
     }
   });
-  await page.getByTestId('code-scan').click();
+  await tap(page.getByTestId('code-scan'));
   await expect.poll(() => appRoute(page)).toBe('QrCodeRewardScreen');
   await expect(page.getByText('Căn chỉnh mã QR trong khung để quét')).toBeVisible();
   await shot(page, 'qr-scanner');
 
   const noCode = page.waitForEvent('filechooser');
-  await page.getByTestId('qr-upload').click();
+  await tap(page.getByTestId('qr-upload'));
   await (await noCode).setFiles(NO_CODE_PICTURE);
   await expect(page.getByTestId('qr-no-code')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByText('Ảnh QR code không đúng định dạng nhà cung cấp')).toBeVisible();
   await shot(page, 'qr-no-code');
-  await page.getByTestId('qr-no-code-ok').click();
+  await tap(page.getByTestId('qr-no-code-ok'));
   await expect(page.getByTestId('qr-no-code')).toHaveCount(0);
   expect(await callsTo(VOUCHER)).toBe(0);
 
   const withCode = page.waitForEvent('filechooser');
-  await page.getByTestId('qr-upload').click();
+  await tap(page.getByTestId('qr-upload'));
   await (
     await withCode
   ).setFiles({
@@ -188,9 +188,9 @@ async function stackRoutesNames(page: Page): Promise<string[]> {
 
 test('a reward’s detail and a campaign’s detail', async ({ page }) => {
   await openRewards(page, await signIn(NAM));
-  await page.getByTestId('reward-tab-own').click();
+  await tap(page.getByTestId('reward-tab-own'));
   await page.getByTestId('code-input').fill('GIUNGUYEN');
-  await page.getByTestId('own-reward-5002').click();
+  await tap(page.getByTestId('own-reward-5002'));
   await expect.poll(() => appRoute(page)).toBe('DetailRewardScreen');
   await expect(page.getByTestId('reward-detail-name')).toHaveText(
     'Giảm 50.000đ sáp vuốt tóc Matte Clay',
@@ -199,11 +199,11 @@ test('a reward’s detail and a campaign’s detail', async ({ page }) => {
   await expect(page.getByTestId('reward-detail-action')).toHaveText('Mua ngay');
   await expect(page.getByTestId('reward-detail-expiry')).toHaveText(/^HSD: \d\d\/\d\d\/\d{4}$/);
   await shot(page, 'reward-detail');
-  await page.getByTestId('reward-detail-back').click();
+  await tap(page.getByTestId('reward-detail-back'));
   await expect.poll(() => appRoute(page)).toBe('YourBenefitsScreen');
   // The shop page of the reward's product opens in the app's shop view.
-  await page.getByTestId('own-reward-5002').click();
-  await page.getByTestId('reward-detail-action').click();
+  await tap(page.getByTestId('own-reward-5002'));
+  await tap(page.getByTestId('reward-detail-action'));
   await expect.poll(() => appRoute(page)).toBe('ShopWebview');
   expect(await stackRoutesNames(page)).toEqual([
     'MainTabScreen',
@@ -227,7 +227,7 @@ test('a reward’s detail and a campaign’s detail', async ({ page }) => {
   await expect(page.getByTestId('campaign-detail-action')).toHaveText('Lưu');
   await expect(page.getByText('Dịch vụ có thể áp dụng mã giảm giá')).toBeVisible();
   await shot(page, 'campaign-detail');
-  await page.getByTestId('campaign-detail-action').click();
+  await tap(page.getByTestId('campaign-detail-action'));
   await expect(
     page.getByText('Lưu ưu đãi thành công, anh xem trong Ưu đãi của anh nhé'),
   ).toBeVisible();
@@ -241,19 +241,19 @@ test('the spending history and a bill; the top-up history', async ({ page }) => 
   await navigateTo(page, 'HistorySpendingScreen');
   await expect(page.getByTestId('spending-row-0')).toBeVisible();
   await shot(page, 'spending-history');
-  await page.getByTestId('spending-row-0').click();
+  await tap(page.getByTestId('spending-row-0'));
   await expect(page.getByTestId('spending-popup')).toBeVisible();
   await expect(page.getByTestId('spending-popup-line').first()).toBeVisible();
   await expect(page.getByTestId('spending-popup-total')).toHaveText(/^\d+k$/);
   await shot(page, 'spending-bill');
-  await page.getByTestId('spending-popup-close').click();
+  await tap(page.getByTestId('spending-popup-close'));
   await expect(page.getByTestId('spending-popup')).toHaveCount(0);
-  await page.getByTestId('spending-history-back').click();
+  await tap(page.getByTestId('spending-history-back'));
   await expect.poll(() => appRoute(page)).toBe('HomeScreen');
 
   await navigateTo(page, 'HistoryTopupScreen');
   await expect(page.getByText('Chưa có dữ liệu')).toBeVisible();
-  await page.getByTestId('topup-history-back').click();
+  await tap(page.getByTestId('topup-history-back'));
 });
 
 test('the top-up history of a customer with movements', async ({ page }) => {
@@ -268,7 +268,7 @@ test('the top-up history of a customer with movements', async ({ page }) => {
     '+500.000đ',
   );
   await shot(page, 'topup-history');
-  await page.getByTestId('topup-history-back').click();
+  await tap(page.getByTestId('topup-history-back'));
   await expect.poll(() => appRoute(page)).toBe('HomeScreen');
 });
 
@@ -290,14 +290,14 @@ test('one code held before the live camera makes exactly one call', async () => 
     });
     const page = await context.newPage();
     await openRewards(page, await signIn(AN));
-    await page.getByTestId('reward-tab-own').click();
+    await tap(page.getByTestId('reward-tab-own'));
     // A slow answer keeps the code in view for many reads while the call runs.
     await fetch(`${ORIGIN}/__dev/fault`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ route: VOUCHER, delayMs: 1500 }),
     });
-    await page.getByTestId('code-scan').click();
+    await tap(page.getByTestId('code-scan'));
     await expect(
       page.getByText('Anh đã nhận ưu đãi: Voucher 50.000đ cho lần cắt tiếp theo'),
     ).toBeVisible({

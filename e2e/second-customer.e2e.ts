@@ -1,6 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { appRoute, navigateTo, skipPrivacyNotice, startSignedIn, TOKEN_KEY } from './support/app';
+import {
+  appRoute,
+  navigateTo,
+  skipPrivacyNotice,
+  startSignedIn,
+  tap,
+  TOKEN_KEY,
+} from './support/app';
 import {
   BAO,
   devCall,
@@ -181,7 +188,7 @@ async function journey(
 /** Signs out as the account page does, and waits for the welcome screen. */
 async function signOutOnAccountPage(page: Page) {
   await navigateTo(page, 'AccountScreen');
-  await page.getByTestId('account-logout').click();
+  await tap(page.getByTestId('account-logout'));
   await expect.poll(() => appRoute(page)).toBe('PreLoginScreen');
 }
 

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { navigateTo, skipPrivacyNotice, startSignedIn } from './support/app';
+import { navigateTo, skipPrivacyNotice, startSignedIn, tap } from './support/app';
 import { devCall, NAM, ORIGIN, resetDevServer, signIn } from './support/devServer';
 
 /** Markup and script a server record may hold; each would set the flag if it ran. */
@@ -37,7 +37,7 @@ const CASES: Case[] = [
           url: '',
         },
       ]),
-    open: (page) => page.getByTestId('header-bell').click(),
+    open: (page) => tap(page.getByTestId('header-bell')),
   },
   {
     field: 'a reward title',
@@ -52,8 +52,8 @@ const CASES: Case[] = [
     },
     open: async (page) => {
       await navigateTo(page, 'RewardScreen');
-      await page.getByTestId('reward-guide-ok').click();
-      await page.getByTestId('reward-tab-own').click();
+      await tap(page.getByTestId('reward-guide-ok'));
+      await tap(page.getByTestId('reward-tab-own'));
     },
   },
 ];

@@ -7,6 +7,7 @@ import {
   skipPrivacyNotice,
   stackRoutes,
   startOnWelcome,
+  tap,
 } from './support/app';
 import { AN, LOGIN_PATH, QUAN, resetDevServer } from './support/devServer';
 
@@ -23,7 +24,7 @@ async function requestsTo(page: Page, path: string): Promise<Recorded[]> {
 }
 
 async function enterPhone(page: Page, phone: string) {
-  await page.getByText('ĐĂNG NHẬP / ĐĂNG KÝ').click();
+  await tap(page.getByText('ĐĂNG NHẬP / ĐĂNG KÝ'));
   await expect.poll(() => appRoute(page)).toBe('LoginScreen');
   await page.getByTestId('phone-input').pressSequentially(phone);
 }
@@ -119,7 +120,7 @@ test('a new number gets a code, verifies it, sets a password and is signed in', 
 test('"Quên mật khẩu" leads through a code to a new password', async ({ page }) => {
   await enterPhone(page, QUAN.phone);
   await expect.poll(() => appRoute(page)).toBe('PasswordScreen');
-  await page.getByText('Quên mật khẩu').click();
+  await tap(page.getByText('Quên mật khẩu'));
   await expect.poll(() => appRoute(page)).toBe('VerifyOtpScreen');
   await typeCode(page, DEV_OTP);
   await expect.poll(() => appRoute(page)).toBe('ChangePasswordScreen');
@@ -149,7 +150,7 @@ test('the checkout code screen shows the code the checkout created', async ({ pa
   await expect(boxes).toHaveText(['4', '8', '2', '9', '1', '3']);
 
   await page.request.put(`/__dev/customers/${AN.phone}/checkout-otp`, { data: { OTP: null } });
-  await page.getByText('Làm mới OTP').click();
+  await tap(page.getByText('Làm mới OTP'));
   await expect(
     page.getByText('OTP chưa được tạo. Anh vui lòng yêu cầu nhân viên Checkout tạo mới OTP nhé!'),
   ).toBeVisible();
@@ -160,7 +161,7 @@ test('the checkout code screen shows the code the checkout created', async ({ pa
 test('a guest asked to sign in from inside the tabs comes back to the same tab', async ({
   page,
 }) => {
-  await page.getByText('Tôi muốn khám phá thêm').click();
+  await tap(page.getByText('Tôi muốn khám phá thêm'));
   await expect.poll(() => stackRoutes(page)).toEqual(['MainTabScreen']);
   // The tab bar shows once the privacy notice has been accepted.
   await skipPrivacyNotice(page);
@@ -170,9 +171,9 @@ test('a guest asked to sign in from inside the tabs comes back to the same tab',
   await expect(page.getByTestId('screen-loading')).toHaveCount(0);
   const tabRoute = await appRoute(page);
 
-  await page.getByTestId('tab-booking-button').click();
+  await tap(page.getByTestId('tab-booking-button'));
   await expect(page.getByText('Đăng nhập ngay anh ơi')).toBeVisible();
-  await page.getByTestId('login-prompt-submit').click();
+  await tap(page.getByTestId('login-prompt-submit'));
   await expect.poll(() => appRoute(page)).toBe('LoginScreen');
   // The sign-in screen's code arrives when it is first opened; it notes where it came from then.
   await expect

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { PERSISTED_FIELD_TYPES } from '../src/store/persistedFields';
-import { appRoute, navigateTo, TOKEN_KEY } from './support/app';
+import { appRoute, navigateTo, tap, TOKEN_KEY } from './support/app';
 import { NAM, ORIGIN, resetDevServer, signIn } from './support/devServer';
 import { trackPageErrors } from './support/pageErrors';
 
@@ -415,7 +415,7 @@ for (const c of CASES) {
         .toBe(true);
       await drawScreens(page, SIGNED_IN_SCREENS);
     } else {
-      await page.getByTestId('prelogin-explore').click();
+      await tap(page.getByTestId('prelogin-explore'));
       await drawScreens(page, GUEST_SCREENS);
     }
     if (c.failing) await page.request.delete('/__dev/fault');

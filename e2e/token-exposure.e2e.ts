@@ -7,6 +7,7 @@ import {
   skipPrivacyNotice,
   startOnWelcome,
   startSignedIn,
+  tap,
 } from './support/app';
 import {
   AN,
@@ -52,7 +53,7 @@ function signedIn(page: Page): Promise<boolean> {
 
 async function typePhone(page: Page, phone: string): Promise<void> {
   await startOnWelcome(page);
-  await page.getByText('ĐĂNG NHẬP / ĐĂNG KÝ').click();
+  await tap(page.getByText('ĐĂNG NHẬP / ĐĂNG KÝ'));
   await expect.poll(() => appRoute(page)).toBe('LoginScreen');
   await page.getByTestId('phone-input').pressSequentially(phone);
 }
@@ -80,7 +81,7 @@ async function openAndReturn(page: Page, open: () => Promise<void>, path: RegExp
   await open();
   await expect.poll(() => appRoute(page)).toBe('CommonWebview');
   const frame = await webViewFrame(page, 'common-webview-page', path);
-  await page.getByTestId('common-webview-back').click();
+  await tap(page.getByTestId('common-webview-back'));
   await expect.poll(() => appRoute(page)).not.toBe('CommonWebview');
   return frame;
 }
@@ -161,12 +162,12 @@ const ROADS: Road[] = [
     },
     run: async (page) => {
       await skipPrivacyNotice(page);
-      await openAndReturn(page, () => page.getByTestId('banner-0').click(), /dich-vu-cat-toc$/);
-      await page.getByTestId('header-bell').click();
+      await openAndReturn(page, () => tap(page.getByTestId('banner-0')), /dich-vu-cat-toc$/);
+      await tap(page.getByTestId('header-bell'));
       await expect.poll(() => appRoute(page)).toBe('NotificationScreen');
       await openAndReturn(
         page,
-        () => page.getByTestId('notification-0').click(),
+        () => tap(page.getByTestId('notification-0')),
         /bi-quyet-giu-nep-toc$/,
       );
     },
@@ -181,7 +182,7 @@ const ROADS: Road[] = [
         .route('https://maps.app.goo.gl/**', (route) =>
           route.fulfill({ contentType: 'text/html', body: '<p>map</p>' }),
         );
-      await page.getByTestId('tab-booking-button').click();
+      await tap(page.getByTestId('tab-booking-button'));
       await expect.poll(() => appRoute(page)).toBe('BookingScreen');
       const form = await webViewFrame(page, 'booking-webview', /\/web\/booking\/booking$/);
       const mapWindow = page.waitForEvent('popup');
@@ -203,7 +204,7 @@ const ROADS: Road[] = [
     run: async (page) => {
       await skipPrivacyNotice(page);
       await openTab(page, 'HistoryScreen');
-      await page.getByTestId('history-item-0').click();
+      await tap(page.getByTestId('history-item-0'));
       await expect.poll(() => appRoute(page)).toBe('DetailHistoryScreen');
     },
   },
@@ -213,9 +214,9 @@ const ROADS: Road[] = [
     run: async (page) => {
       await skipPrivacyNotice(page);
       await navigateTo(page, 'AccountScreen');
-      await page.getByTestId('information-edit').click();
+      await tap(page.getByTestId('information-edit'));
       await page.getByTestId('edit-account-name').fill('Lê Hoàng Nam Mới');
-      await page.getByTestId('edit-account-update').click();
+      await tap(page.getByTestId('edit-account-update'));
       await expect(page.getByText('Anh đã cập nhật thông tin tài khoản thành công!')).toBeVisible();
     },
   },
@@ -225,17 +226,17 @@ const ROADS: Road[] = [
     run: async (page) => {
       await skipPrivacyNotice(page);
       await navigateTo(page, 'AccountScreen');
-      await page.getByTestId('delivery-row-add').click();
+      await tap(page.getByTestId('delivery-row-add'));
       await page.getByTestId('address-name').fill('Trần Thị Mai');
       await page.getByTestId('address-phone').fill('0911222333');
       await page.getByTestId('address-street').fill('Tòa Sun 5');
-      await page.getByTestId('address-place').click();
+      await tap(page.getByTestId('address-place'));
       for (const name of ['Hà Nội', 'Đống Đa', 'Văn Miếu']) {
-        await page.getByTestId('choice-place-list').getByText(name, { exact: true }).click();
+        await tap(page.getByTestId('choice-place-list').getByText(name, { exact: true }));
       }
       await expect.poll(() => appRoute(page)).toBe('AddAddressScreen');
-      await page.getByTestId('address-type-company').click();
-      await page.getByTestId('address-save').click();
+      await tap(page.getByTestId('address-type-company'));
+      await tap(page.getByTestId('address-save'));
       await expect(page.getByText('Anh đã thêm địa chỉ nhận hàng mới thành công!')).toBeVisible();
     },
   },
@@ -245,13 +246,13 @@ const ROADS: Road[] = [
     run: async (page) => {
       await skipPrivacyNotice(page);
       await navigateTo(page, 'RewardScreen');
-      await page.getByTestId('reward-guide-ok').click();
-      await page.getByTestId('reward-tab-brand').click();
-      await page.getByTestId('brand-reward-6001-save').click();
+      await tap(page.getByTestId('reward-guide-ok'));
+      await tap(page.getByTestId('reward-tab-brand'));
+      await tap(page.getByTestId('brand-reward-6001-save'));
       await expect(
         page.getByText('Lưu ưu đãi thành công, anh xem trong Ưu đãi của anh nhé'),
       ).toBeVisible();
-      await page.getByTestId('reward-tab-own').click();
+      await tap(page.getByTestId('reward-tab-own'));
       await page.getByTestId('code-input').fill('CHAOANH');
       await page.getByTestId('code-input').press('Enter');
       await expect(page.getByText('Đã áp dụng voucher thành công')).toBeVisible();

@@ -1,13 +1,33 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { appRoute, navigateTo, openTab, skipPrivacyNotice } from './support/app';
+import { appRoute, navigateTo, openTab, skipPrivacyNotice, stackRoutes, tap } from './support/app';
 import { resetDevServer } from './support/devServer';
+import { startAsNam } from './support/namRoads';
 
 test.beforeEach(async () => {
   await resetDevServer();
 });
 
 const SHOTS = 'test-results/ui-kit';
+
+/** A read of the customer service, held by the test while it taps. */
+const HISTORY = '/svc/insight/api/customer-history';
+
+/**
+ * Waits until every animation of the page that comes to an end has ended (a dialog's fade-in),
+ * so that a screenshot shows the screen at rest; a spinner turns without end and is not waited for.
+ */
+async function animationsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
+}
 
 /**
  * Opens the main tabs as a guest who has already accepted the privacy notice. The app is first
@@ -60,13 +80,13 @@ test('a press on the booking label does what the raised button does; the other t
   page,
 }) => {
   await openMainTabs(page);
-  await page.getByTestId('tab-ActionTab').getByText('Đặt lịch').click();
+  await tap(page.getByTestId('tab-ActionTab').getByText('Đặt lịch'));
   // A guest is offered sign-in; the booking tab itself is never selected.
   await expect(page.getByText('Đăng nhập ngay anh ơi')).toBeVisible();
   await expect.poll(() => appRoute(page)).toBe('HomeScreen');
-  await page.getByTestId('login-prompt-cancel').click();
+  await tap(page.getByTestId('login-prompt-cancel'));
   await expect(page.getByText('Đặt lịch ngay không cần đăng nhập')).toBeVisible();
-  await page.getByTestId('website-prompt-cancel').click();
+  await tap(page.getByTestId('website-prompt-cancel'));
   await expect(page.getByText('Đặt lịch ngay không cần đăng nhập')).toHaveCount(0);
   await openTab(page, 'ShopScreen');
   await openTab(page, 'HomeScreen');
@@ -77,29 +97,29 @@ test('a guest who presses the booking button is offered sign-in, then the public
   context,
 }) => {
   await openMainTabs(page);
-  await page.getByTestId('tab-booking-button').click();
+  await tap(page.getByTestId('tab-booking-button'));
   await expect(page.getByText('Đăng nhập ngay anh ơi')).toBeVisible();
   await expect(
     page.getByText(
       'Rất nhiều tính năng hấp dẫn đang sẵn sàng đợi anh trải nghiệm, anh đăng nhập bằng SĐT nhá anh!',
     ),
   ).toBeVisible();
-  await page.waitForTimeout(400); // the dialog fades in
+  await animationsEnded(page);
   await page.screenshot({ path: `${SHOTS}/login-prompt.png` });
   // A tap on the card is not a tap outside.
-  await page.getByText('Đăng nhập ngay anh ơi').click();
+  await tap(page.getByText('Đăng nhập ngay anh ơi'));
   await expect(page.getByText('Đăng nhập ngay anh ơi')).toBeVisible();
-  await page.getByTestId('login-prompt-cancel').click();
+  await tap(page.getByTestId('login-prompt-cancel'));
   await expect(page.getByText('Đăng nhập ngay anh ơi')).toBeHidden();
   await expect(page.getByText('Đặt lịch ngay không cần đăng nhập')).toBeVisible();
   await expect(page.getByText(/^Anh đặt lịch ngay tại website nha: http/)).toBeVisible();
-  await page.waitForTimeout(400);
+  await animationsEnded(page);
   await page.screenshot({ path: `${SHOTS}/website-prompt.png` });
   // The browser is asked for the public website (the address of the settings).
   const asked = context.waitForEvent('request', (request) =>
     request.url().includes('/web/booking/'),
   );
-  await page.getByTestId('website-prompt-submit').click();
+  await tap(page.getByTestId('website-prompt-submit'));
   await asked;
   await expect(page.getByText('Đặt lịch ngay không cần đăng nhập')).toBeHidden();
   expect(await appRoute(page)).toBe('HomeScreen');
@@ -120,11 +140,12 @@ test('while loading, taps on the screen do nothing but the notice can still be c
   await expect(page.getByTestId('notice-text')).toHaveText(
     'Hệ thống đang bận, anh thử lại sau nhé',
   );
-  await page.waitForTimeout(400);
+  await animationsEnded(page);
   await page.screenshot({ path: `${SHOTS}/notice-warning.png` });
+  // eslint-disable-next-line no-restricted-syntax -- this tap is meant for the drawn overlay
   await page.getByTestId('tab-ShopScreen').click({ force: true });
   await expect.poll(() => appRoute(page)).toBe('HomeScreen');
-  await page.getByTestId('notice-close').click();
+  await tap(page.getByTestId('notice-close'));
   await expect(page.getByTestId('notice')).toBeHidden();
   await page.evaluate(() => {
     window.__velmora.dispatch({ type: 'common/closeLoading' });
@@ -134,8 +155,59 @@ test('while loading, taps on the screen do nothing but the notice can still be c
     });
   });
   await expect(page.getByTestId('notice-text')).toHaveText('Đã lưu địa chỉ của anh');
-  await page.waitForTimeout(400);
+  await animationsEnded(page);
   await page.screenshot({ path: `${SHOTS}/notice-success.png` });
+});
+
+test('a tap the overlay took while a call ran is given again once it has answered, and opens one screen', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await startAsNam(page);
+  // The page's timers stand still from here: the overlay of the call below takes every touch
+  // without ever being drawn, as it does in the first moments of each call.
+  await page.clock.pauseAt(Date.now() + 1_000);
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === HISTORY,
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+  );
+  // Every click the window hears, those the overlay stops there among them.
+  let heard = 0;
+  await page.exposeFunction('clickHeard', () => (heard += 1));
+  await page.evaluate(() =>
+    window.addEventListener(
+      'click',
+      () => void (window as unknown as { clickHeard: () => Promise<number> }).clickHeard(),
+      { capture: true },
+    ),
+  );
+  const sent = page.waitForRequest((request) => new URL(request.url()).pathname === HISTORY);
+  await page.evaluate(() => {
+    void window.__velmora.requestThroughLayer('api/customer-history', { pageNum: 1 });
+  });
+  await sent;
+  const bell = page.getByTestId('header-bell');
+
+  // A bare click while the call is on its way: the window hears it, the app never does.
+  // eslint-disable-next-line no-restricted-syntax -- a click for the overlay to take
+  await page.getByTestId('header-bell').click();
+  await expect.poll(() => heard).toBe(1);
+  expect(await appRoute(page)).toBe('HomeScreen');
+
+  // The tap's clicks go the same way while the call is held; once the first is heard the call
+  // answers, and the tap given again opens the list, once.
+  const tapped = tap(bell);
+  await expect.poll(() => heard).toBeGreaterThanOrEqual(2);
+  expect(await appRoute(page)).toBe('HomeScreen');
+  release();
+  await tapped;
+  await expect.poll(() => appRoute(page)).toBe('NotificationScreen');
+  expect(await stackRoutes(page)).toEqual(['MainTabScreen', 'NotificationScreen']);
 });
 
 test('the image viewer opens at the chosen photo, zooms on a double tap and closes', async ({
@@ -162,6 +234,6 @@ test('the image viewer opens at the chosen photo, zooms on a double tap and clos
   const before = await scaleOf();
   await second.dblclick({ position: { x: box.width / 2, y: box.height / 2 } });
   await expect.poll(scaleOf).not.toBe(before);
-  await page.getByTestId('image-preview-close').click();
+  await tap(page.getByTestId('image-preview-close'));
   await expect.poll(() => appRoute(page)).toBe('HomeScreen');
 });

@@ -7,6 +7,7 @@ import {
   stackRoutes,
   startOnWelcome,
   startSignedIn,
+  tap,
 } from './support/app';
 import { AN, ORIGIN, resetDevServer, signIn } from './support/devServer';
 import { pageQuery, webViewFrame } from './support/webPages';
@@ -49,7 +50,7 @@ test.describe('the general web-page screen', () => {
     expect(await appRoute(page)).toBe('CommonWebview');
     expect(new URL(frame.url()).pathname).toBe('/web/booking/dich-vu-cat-toc');
 
-    await page.getByText('Hủy', { exact: true }).click();
+    await tap(page.getByText('Hủy', { exact: true }));
     await expect(page.getByText('Đăng nhập ngay anh ơi')).toBeHidden();
     expect((await stackRoutes(page)).at(-1)).toBe('MainTabScreen');
   });
@@ -132,11 +133,11 @@ test.describe('the general web-page screen', () => {
     await frame.locator('#lookbook a').first().click();
     await webViewFrame(page, 'common-webview-page', /\/discover\/lookbook\//);
 
-    await page.getByTestId('common-webview-back').click();
+    await tap(page.getByTestId('common-webview-back'));
     await webViewFrame(page, 'common-webview-page', /\/discover$/);
     expect(await appRoute(page)).toBe('CommonWebview');
 
-    await page.getByTestId('common-webview-back').click();
+    await tap(page.getByTestId('common-webview-back'));
     await expect.poll(() => appRoute(page)).not.toBe('CommonWebview');
   });
 });

@@ -1,4 +1,4 @@
-import { expect, type Page, type Request } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 
 import type { TestHooks } from '../../src/startup/exposeTestHooks';
 
@@ -70,7 +70,7 @@ export async function startOnWelcome(page: Page): Promise<void> {
 /** Starts the app without a token and takes the welcome screen's guest way into the tabs. */
 export async function startAsGuest(page: Page): Promise<void> {
   await startOnWelcome(page);
-  await page.getByTestId('prelogin-explore').click();
+  await tap(page.getByTestId('prelogin-explore'));
   await expect.poll(() => appRoute(page), { timeout: 30_000 }).toBe('HomeScreen');
 }
 
@@ -85,11 +85,11 @@ export async function acceptPrivacyNotice(page: Page): Promise<void> {
   const accept = page.getByTestId('popup-safety-accept');
   await expect(tick).toBeVisible();
   await expect(async () => {
-    if ((await tick.getAttribute('aria-checked')) !== 'true') await tick.click();
+    if ((await tick.getAttribute('aria-checked')) !== 'true') await tap(tick);
     await expect(tick).toHaveAttribute('aria-checked', 'true', { timeout: 2_000 });
   }).toPass({ timeout: 15_000 });
   await expect(async () => {
-    if (await accept.isVisible()) await accept.click({ timeout: 2_000 });
+    if (await accept.isVisible()) await tap(accept, { timeout: 2_000 });
     await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 15_000 });
 }
@@ -106,15 +106,18 @@ export function watchCalls(page: Page) {
   page.on('requestfinished', ended);
   page.on('requestfailed', ended);
   return {
-    answered: () => untilNoneOnTheirWay(running, "the page's calls answer", 100),
+    answered: () => untilNoneOnTheirWay(page, running, "the page's calls answer", 100),
   };
 }
 
 /**
- * Resolves once none of `calls` has been on its way for three checks in a row, `every` ms apart;
- * fails after 20 s naming the ones still on their way.
+ * Resolves once none of `calls` has been on its way for three checks in a row, `every` ms apart,
+ * each made after the page has drawn a frame and run a task of its own: a page held up (a busy
+ * machine) counts no quiet time, since it could not yet send the call that follows an answer.
+ * Fails after 20 s naming the ones still on their way.
  */
 export async function untilNoneOnTheirWay(
+  page: Page,
   calls: ReadonlySet<Request>,
   message: string,
   every: number,
@@ -122,13 +125,21 @@ export async function untilNoneOnTheirWay(
   let quietChecks = 0;
   await expect
     .poll(
-      () => {
+      async () => {
+        await pageTurn(page);
         quietChecks = calls.size === 0 ? quietChecks + 1 : 0;
         return quietChecks >= 3 ? [] : [...calls].map((request) => request.url());
       },
       { message, timeout: 20_000, intervals: [every] },
     )
     .toEqual([]);
+}
+
+/** Waits until the page has drawn a frame and then run a task (a page gone away counts as done). */
+async function pageTurn(page: Page): Promise<void> {
+  await page
+    .evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))))
+    .catch(() => undefined);
 }
 
 /** Marks the privacy notice as accepted through the test hook, without showing it. */
@@ -209,7 +220,72 @@ export async function startOver(page: Page): Promise<void> {
  */
 export async function openTab(page: Page, route: string, shown = route): Promise<void> {
   await expect(async () => {
-    await page.getByTestId(`tab-${route}`).click();
+    await tap(page.getByTestId(`tab-${route}`));
     await expect.poll(() => appRoute(page), { timeout: 2_000 }).toBe(shown);
+  }).toPass({ timeout: 20_000 });
+}
+
+/**
+ * Aims the next tap at the target's element and gives how many taps have reached the app in its
+ * page so far. A listener on the document in the capture phase (after the window's own, where the
+ * loading overlay stops every touch start while a call runs, and before all of the app's: a press
+ * is a click for the app, its `onPress` fires on it) counts a click that reached the page, unless
+ * it landed outside the aimed element while that element is still in the page: a press whose
+ * release went to an overlay drawn in the meantime is a click of their common parent, which no
+ * button takes.
+ */
+function aimTap(target: Locator, timeout?: number): Promise<number> {
+  return target.evaluate(
+    (element) => {
+      type Taps = { count: number; aimed: Element | null };
+      const holder = window as unknown as { __taps?: Taps };
+      if (!holder.__taps) {
+        const taps: Taps = { count: 0, aimed: null };
+        holder.__taps = taps;
+        const count = (event: Event) => {
+          const aimed = taps.aimed;
+          if (!aimed?.isConnected || aimed.contains(event.target as Node)) taps.count += 1;
+        };
+        document.addEventListener('click', count, { capture: true });
+      }
+      holder.__taps.aimed = element;
+      return holder.__taps.count;
+    },
+    undefined,
+    { timeout },
+  );
+}
+
+/** How many taps have reached the app in the page, or null in a page loaded since the tap. */
+function tapsTaken(page: Page): Promise<number | null> {
+  return page
+    .evaluate(() => (window as unknown as { __taps?: { count: number } }).__taps?.count ?? null)
+    .catch(() => null);
+}
+
+/**
+ * Taps the target as a customer does: while a call is on its way the loading overlay takes every
+ * touch, so a tap given as a screen's loads go out may be lost, and the customer taps again. The
+ * tap is given again only when it never reached the app (no click of the page landed on the
+ * target), so a tap that was taken is never given twice: no second screen pushed, no box ticked
+ * back. A tap that opened another page counts as taken. For the app's own elements: a tap inside
+ * a web page's frame is given once, as a bare click.
+ */
+export async function tap(
+  target: Locator,
+  options: { position?: { x: number; y: number }; timeout?: number } = {},
+): Promise<void> {
+  const page = target.page();
+  const once = async (timeout = options.timeout) => {
+    const before = await aimTap(target, timeout);
+    await target.click({ position: options.position, timeout });
+    const after = await tapsTaken(page);
+    return after === null || after > before;
+  };
+  if (await once()) return;
+  await expect(async () => {
+    expect(await once(Math.min(options.timeout ?? 5_000, 5_000)), 'the tap reached the app').toBe(
+      true,
+    );
   }).toPass({ timeout: 20_000 });
 }

@@ -156,7 +156,8 @@ function watchOtherCalls(page: Page, calls: Call[]) {
      * Resolves once none has been on its way for half a second: a call that follows another's
      * answer (the booking after the customer's record) is sent within it.
      */
-    settled: () => untilNoneOnTheirWay(others, 'the calls beside the faulted ones answer', 250),
+    settled: () =>
+      untilNoneOnTheirWay(page, others, 'the calls beside the faulted ones answer', 250),
   };
 }
 
