@@ -44,40 +44,40 @@ export default function Nav() {
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="SplashScreen" component={Screens.SplashScreen} />
           <Stack.Screen name="PreLoginScreen" component={Screens.PreLoginScreen} />
-          <Stack.Screen name="LoginScreen" component={Screens.LaterScreen} />
-          <Stack.Screen name="PasswordScreen" component={Screens.LaterScreen} />
-          <Stack.Screen name="VerifyOtpScreen" component={Screens.LaterScreen} />
-          <Stack.Screen name="ChangePasswordScreen" component={Screens.LaterScreen} />
+          <Stack.Screen name="LoginScreen" component={Screens.LoginScreen} />
+          <Stack.Screen name="PasswordScreen" component={Screens.PasswordScreen} />
+          <Stack.Screen name="VerifyOtpScreen" component={Screens.VerifyOtpScreen} />
+          <Stack.Screen name="ChangePasswordScreen" component={Screens.ChangePasswordScreen} />
           <Stack.Screen name="MainTabScreen" component={Screens.MainTabScreen} />
-          <Stack.Screen name="BookingScreen" component={Screens.LaterScreen} />
-          <Stack.Screen name="HistoryScreen" component={Screens.LaterScreen} />
-          <Stack.Screen name="DetailHistoryScreen" component={Screens.LaterScreen} />
-          <Stack.Screen name="TorvaMemberScreen" component={Screens.LaterScreen} />
-          <Stack.Screen name="TMHelpScreen" component={Screens.LaterScreen} />
-          <Stack.Screen name="RewardScreen" component={Screens.LaterScreen} />
-          <Stack.Screen name="DetailRewardScreen" component={Screens.LaterScreen} />
-          <Stack.Screen name="DetailRewardScreenV2" component={Screens.LaterScreen} />
+          <Stack.Screen name="BookingScreen" component={Screens.BookingScreen} />
+          <Stack.Screen name="HistoryScreen" component={Screens.HistoryScreen} />
+          <Stack.Screen name="DetailHistoryScreen" component={Screens.DetailHistoryScreen} />
+          <Stack.Screen name="TorvaMemberScreen" component={Screens.TorvaMemberScreen} />
+          <Stack.Screen name="TMHelpScreen" component={Screens.TMHelpScreen} />
+          <Stack.Screen name="RewardScreen" component={Screens.RewardScreen} />
+          <Stack.Screen name="DetailRewardScreen" component={Screens.DetailRewardScreen} />
+          <Stack.Screen name="DetailRewardScreenV2" component={Screens.DetailRewardScreenV2} />
           <Stack.Screen name="ImagePreview" component={Screens.ImagePreview} />
-          <Stack.Screen name="HistorySpendingScreen" component={Screens.LaterScreen} />
-          <Stack.Screen name="AccountScreen" component={Screens.LaterScreen} />
-          <Stack.Screen name="AddressScreen" component={Screens.LaterScreen} />
-          <Stack.Screen name="EditAccountScreen" component={Screens.LaterScreen} />
-          <Stack.Screen name="CommonWebview" component={Screens.LaterScreen} />
-          <Stack.Screen name="NotificationScreen" component={Screens.LaterScreen} />
-          <Stack.Screen name="ChoicePlaceScreen" component={Screens.LaterScreen} />
-          <Stack.Screen name="HistoryTopupScreen" component={Screens.LaterScreen} />
-          <Stack.Screen name="MyAddressScreen" component={Screens.LaterScreen} />
-          <Stack.Screen name="AddAddressScreen" component={Screens.LaterScreen} />
-          <Stack.Screen name="OtpCheckoutScreen" component={Screens.LaterScreen} />
-          <Stack.Screen name="AddressSalonScreen" component={Screens.LaterScreen} />
-          <Stack.Screen name="ShopWebview" component={Screens.LaterScreen} />
-          <Stack.Screen name="ContactScreen" component={Screens.LaterScreen} />
-          <Stack.Screen name="SecurityScreen" component={Screens.LaterScreen} />
-          <Stack.Screen name="TransactionsScreen" component={Screens.LaterScreen} />
-          <Stack.Screen name="TMHelpScreenV2" component={Screens.LaterScreen} />
-          <Stack.Screen name="RewardListScreen" component={Screens.LaterScreen} />
-          <Stack.Screen name="YourBenefitsScreen" component={Screens.LaterScreen} />
-          <Stack.Screen name="QrCodeRewardScreen" component={Screens.LaterScreen} />
+          <Stack.Screen name="HistorySpendingScreen" component={Screens.HistorySpendingScreen} />
+          <Stack.Screen name="AccountScreen" component={Screens.AccountScreen} />
+          <Stack.Screen name="AddressScreen" component={Screens.AddressScreen} />
+          <Stack.Screen name="EditAccountScreen" component={Screens.EditAccountScreen} />
+          <Stack.Screen name="CommonWebview" component={Screens.CommonWebview} />
+          <Stack.Screen name="NotificationScreen" component={Screens.NotificationScreen} />
+          <Stack.Screen name="ChoicePlaceScreen" component={Screens.ChoicePlaceScreen} />
+          <Stack.Screen name="HistoryTopupScreen" component={Screens.HistoryTopupScreen} />
+          <Stack.Screen name="MyAddressScreen" component={Screens.MyAddressScreen} />
+          <Stack.Screen name="AddAddressScreen" component={Screens.AddAddressScreen} />
+          <Stack.Screen name="OtpCheckoutScreen" component={Screens.OtpCheckoutScreen} />
+          <Stack.Screen name="AddressSalonScreen" component={Screens.AddressSalonScreen} />
+          <Stack.Screen name="ShopWebview" component={Screens.ShopWebview} />
+          <Stack.Screen name="ContactScreen" component={Screens.ContactScreen} />
+          <Stack.Screen name="SecurityScreen" component={Screens.SecurityScreen} />
+          <Stack.Screen name="TransactionsScreen" component={Screens.TransactionsScreen} />
+          <Stack.Screen name="TMHelpScreenV2" component={Screens.TMHelpScreenV2} />
+          <Stack.Screen name="RewardListScreen" component={Screens.RewardListScreen} />
+          <Stack.Screen name="YourBenefitsScreen" component={Screens.YourBenefitsScreen} />
+          <Stack.Screen name="QrCodeRewardScreen" component={Screens.QrCodeRewardScreen} />
         </Stack.Navigator>
       </NavigationContainer>
       <PressShield />

@@ -47,26 +47,3 @@ type Later = typeof LaterScreens;
 export function laterScreen<K extends keyof Later>(name: K): Later[K] {
   return lazyScreen(() => import('./laterScreens').then((screens) => ({ default: screens[name] })));
 }
-
-const laterByName = new Map<keyof Later, AnyScreen>();
-
-/** The screen off the start-up road of this name, made at its first call and the same after. */
-function laterScreenNamed(name: keyof Later): AnyScreen {
-  let Screen = laterByName.get(name);
-  if (!Screen) {
-    Screen = laterScreen(name);
-    laterByName.set(name, Screen);
-  }
-  return Screen;
-}
-
-/**
- * Every screen off the start-up road as one component: it draws the screen its route is named
- * after, made the first time that screen is drawn, so the start builds nothing for the screens it
- * does not open.
- */
-export function LaterScreen(props: { route: { name: string } }) {
-  const Screen = laterScreenNamed(props.route.name as keyof Later);
-  // eslint-disable-next-line react-hooks/static-components -- one component per name, made once and kept
-  return <Screen {...props} />;
-}

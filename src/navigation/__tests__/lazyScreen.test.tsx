@@ -3,17 +3,9 @@ import { Text } from 'react-native';
 
 import ScreenErrorBoundary from '@/ui/components/ScreenErrorBoundary';
 
-import { LaterScreen, lazyScreen } from '../lazyScreen';
+import { lazyScreen } from '../lazyScreen';
 
 jest.mock('@/services/ErrorMonitor', () => ({ captureException: jest.fn() }));
-jest.mock('../laterScreens', () => {
-  const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
-  const named = (title: string) =>
-    function Named({ route }: { route: { name: string } }) {
-      return <Label>{`${title} ${route.name}`}</Label>;
-    };
-  return { BookingScreen: named('Đặt lịch'), HistoryScreen: named('Lịch sử') };
-});
 
 const Title = ({ title }: { title: string }) => <Text>{title}</Text>;
 
@@ -56,18 +48,5 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('Cửa hàng')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     quiet.mockRestore();
-  });
-
-  it.each([
-    ['BookingScreen', 'Đặt lịch BookingScreen'],
-    ['HistoryScreen', 'Lịch sử HistoryScreen'],
-  ])('draws the later screen its route %s is named after', async (name, text) => {
-    render(<LaterScreen route={{ name }} />);
-    expect(screen.getByTestId('screen-loading')).toBeTruthy();
-    expect(await screen.findByText(text)).toBeTruthy();
-    // Drawn again, the same screen is there at once: it was made once and kept.
-    screen.unmount();
-    render(<LaterScreen route={{ name }} />);
-    expect(screen.getByText(text)).toBeTruthy();
   });
 });

@@ -6,7 +6,6 @@ import { selectCustomerId } from '@/store/slices/userSelectors';
 import Colors from '@/ui/theme/Colors';
 
 import AppImage from './AppImage';
-import { ringStyle } from './avatarRing';
 
 export type AvatarProps = {
   size: number;
@@ -30,13 +29,14 @@ export default function Avatar({ size, style, onPress, testID = 'avatar' }: Avat
   // A picture that cannot be drawn (its file gone, say) shows the placeholder.
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const source = picture && picture !== failed ? { uri: picture } : NO_AVATAR;
+  const outer = size + size / 14;
   return (
     <Pressable
       accessibilityRole={onPress ? 'button' : 'image'}
       accessibilityLabel="Ảnh đại diện"
       onPress={onPress}
       disabled={!onPress}
-      style={[styles.ring, ringStyle(size), style]}
+      style={[styles.ring, { width: outer, height: outer, borderRadius: outer / 2 }, style]}
       testID={testID}
     >
       <View style={[styles.clip, { width: size, height: size, borderRadius: size / 2 }]}>

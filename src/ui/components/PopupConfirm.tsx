@@ -41,13 +41,8 @@ export type PopupConfirmProps = {
 const swallow = () => undefined;
 
 /** A small centred dialog with a title, a text and a row of buttons; the owner keeps it visible. */
-export default function PopupConfirm({ isVisible, ...dialog }: PopupConfirmProps) {
-  // A screen keeps its dialogs mounted while hidden and renders them with itself: the hidden
-  // dialog is this one test, and the card's code is compiled only once a dialog first shows.
-  return isVisible ? <ConfirmCard {...dialog} /> : null;
-}
-
-function ConfirmCard({
+export default function PopupConfirm({
+  isVisible,
   onCancel,
   disableTouchOutside,
   title,
@@ -57,7 +52,9 @@ function ConfirmCard({
   popupStyle,
   label,
   testID = 'popup-confirm',
-}: Omit<PopupConfirmProps, 'isVisible'>) {
+}: PopupConfirmProps) {
+  if (!isVisible) return null;
+
   const buttons = listAction
     ? listAction.map((entry, index) => (
         <Pressable
