@@ -21,7 +21,11 @@
 //   scripts/webModules/unitlessNumbers.js gives it that one;
 // - expo-modules-core's index brings its UUID helpers, whose byte-to-text table (256 strings) is
 //   built as they load, though no start makes a name-based UUID: scripts/webModules/bytesToUuid.js
-//   builds it at the first call.
+//   builds it at the first call;
+// - the navigation core's index brings the static configuration helpers (about 5 KB), and its
+//   navigator factory builds a navigator from a static config with them, though the app gives
+//   every navigator its screens as components: scripts/webModules/StaticNavigation.js keeps the
+//   screen factory every navigator package calls and says the other two are left out.
 // Only the web build is mapped; the phones use React Native's own modules, and jest the
 // published ones.
 const fs = require('node:fs');
@@ -36,6 +40,7 @@ const REPLACED = {
   '@expo/vector-icons/build/vendor/react-native-vector-icons/lib/icon-button.js': 'iconButton.js',
   'react-native-web/dist/exports/StyleSheet/compiler/unitlessNumbers.js': 'unitlessNumbers.js',
   'expo-modules-core/src/uuid/lib/bytesToUuid.ts': 'bytesToUuid.js',
+  '@react-navigation/core/lib/module/StaticNavigation.js': 'StaticNavigation.js',
 };
 
 /** The icon set's glyph map, and the list of the glyphs the browser's icon font holds. */

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { render } from '@testing-library/react-native';
-import { createElement } from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { createElement, Suspense } from 'react';
 import { Text } from 'react-native';
 
 import type { Next, ResolveHook } from './support/resolverHook';
@@ -23,6 +23,7 @@ const ICON_BUTTON = '@expo/vector-icons/build/vendor/react-native-vector-icons/l
 const ICON_LIB = path.join(REPO, 'node_modules', path.dirname(ICON_BUTTON));
 const ICON_BUILD = path.join(REPO, 'node_modules', '@expo/vector-icons/build');
 const EXPO_UUID = path.join(REPO, 'node_modules', 'expo-modules-core', 'src', 'uuid', 'lib');
+const NAVIGATION_CORE = path.join(REPO, 'node_modules', '@react-navigation/core/lib/module');
 const KEPT_GLYPHS = path.join(REPO, 'assets', 'fonts', 'Ionicons.glyphs.json');
 
 describe("react-native-web's start-up modules on the web", () => {
@@ -58,6 +59,11 @@ describe("react-native-web's start-up modules on the web", () => {
         { originModulePath: path.join(ICON_LIB, 'create-icon-set.js') },
         './icon-button',
         'iconButton.js',
+      ],
+      [
+        { originModulePath: path.join(NAVIGATION_CORE, 'createNavigatorFactory.js') },
+        './StaticNavigation',
+        'StaticNavigation.js',
       ],
     ] as const) {
       expect(resolveRequest(context, name, 'web', next)).toEqual({
@@ -195,7 +201,7 @@ describe("react-native-web's start-up modules on the web", () => {
 });
 
 describe("the icon set's button on the web", () => {
-  it('draws what the published button draws, made when it is first drawn', () => {
+  it('draws what the published button draws, its module loaded when it is first drawn', async () => {
     const made: string[] = [];
     const actual = jest.requireActual(ICON_BUTTON);
     jest.doMock(ICON_BUTTON, () => {
@@ -208,13 +214,84 @@ describe("the icon set's button on the web", () => {
     const lazyButton = (require('../webModules/iconButton').default as Button)(Icon);
     expect(made).toEqual([]);
     const props = { name: 'close', children: 'Đóng', onPress: () => {} };
-    const drawn = render(createElement(lazyButton, props)).toJSON();
+    const fallback = createElement(Text, null, 'on its way');
+    render(createElement(Suspense, { fallback }, createElement(lazyButton, props)));
+    expect(JSON.stringify(screen.toJSON())).toContain('on its way');
+    // The button's module arrives (in jest, a promise of the module) and the button draws.
+    await act(async () => {
+      await Promise.resolve();
+    });
     expect(made).toEqual(['icon-button']);
+    const drawn = screen.toJSON();
     const published = render(createElement((actual.default as Button)(Icon), props)).toJSON();
     // The same tree (its handlers are other functions of the same kind).
     expect(JSON.stringify(drawn)).toBe(JSON.stringify(published));
-    expect(JSON.stringify(drawn)).toContain('Đóng');
     jest.dontMock(ICON_BUTTON);
+  });
+});
+describe("the navigation core's static configuration on the web", () => {
+  /** The app's own modules, tests and mocks aside. */
+  function appSources(dir: string): string[] {
+    return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory())
+        return ['__tests__', '__mocks__'].includes(entry.name) ? [] : appSources(file);
+      return /\.tsx?$/.test(entry.name) ? [file] : [];
+    });
+  }
+
+  it('gives the published exports, the screen factory and the deprecated wrapper as published', () => {
+    const published = jest.requireActual(`${NAVIGATION_CORE}/StaticNavigation.js`) as Record<
+      string,
+      unknown
+    >;
+    const web = require('../webModules/StaticNavigation') as Record<string, unknown>;
+    const names = (module: Record<string, unknown>) =>
+      Object.keys(module)
+        .filter((name) => name !== '__esModule')
+        .sort();
+    expect(names(web)).toEqual(names(published));
+    const config = { screen: () => null, options: { title: 'Lịch hẹn' } };
+    type Factory = () => (value: object) => object;
+    expect((web.createScreenFactory as Factory)()(config)).toBe(
+      (published.createScreenFactory as Factory)()(config),
+    );
+    const component = () => null;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(
+      (web.createComponentForStaticNavigationDeprecated as (tree: object) => unknown)({
+        getComponent: () => component,
+      }),
+    ).toBe(component);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+    for (const name of [
+      'createComponentForStaticNavigation',
+      'createPathConfigForStaticNavigation',
+    ])
+      expect(() => (web[name] as (tree: object) => unknown)({ config: { screens: {} } })).toThrow(
+        'static navigation configuration is not part of the web build',
+      );
+  });
+
+  it("finds no static configuration in the app's sources", () => {
+    const sources = appSources(path.join(REPO, 'src'));
+    expect(sources.length).toBeGreaterThan(100);
+    const factories: string[] = [];
+    for (const file of sources) {
+      const text = fs.readFileSync(file, 'utf8');
+      expect({ file, named: /StaticNavigation|createScreenFactory/.test(text) }).toEqual({
+        file,
+        named: false,
+      });
+      // A navigator built from a config: `create…Navigator<…>(config)`.
+      for (const [, call] of text.matchAll(/\b(create\w+Navigator(?:<[^>]*>)?\([^)]*\))/g)) {
+        factories.push(call);
+        expect({ file, call }).toEqual({ file, call: call.replace(/\([^)]*\)$/, '()') });
+      }
+    }
+    // The root stack, the main tabs and the two top tab screens.
+    expect(factories.length).toBeGreaterThanOrEqual(4);
   });
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
