@@ -25,7 +25,12 @@
 // - the navigation core's index brings the static configuration helpers (about 5 KB), and its
 //   navigator factory builds a navigator from a static config with them, though the app gives
 //   every navigator its screens as components: scripts/webModules/StaticNavigation.js keeps the
-//   screen factory every navigator package calls and says the other two are left out.
+//   screen factory every navigator package calls and says the other two are left out, and the
+//   navigation package's container for a static config (scripts/webModules/createStaticNavigation.js)
+//   says so too;
+// - expo-font's web loader waits on a font observer whose published file carries a fallback for
+//   browsers without the font loading API (rulers of text measured in the page) and checks for
+//   old WebKit bugs: scripts/webModules/fontFaceObserver.js is its path through that API alone.
 // Only the web build is mapped; the phones use React Native's own modules, and jest the
 // published ones.
 const fs = require('node:fs');
@@ -41,6 +46,8 @@ const REPLACED = {
   'react-native-web/dist/exports/StyleSheet/compiler/unitlessNumbers.js': 'unitlessNumbers.js',
   'expo-modules-core/src/uuid/lib/bytesToUuid.ts': 'bytesToUuid.js',
   '@react-navigation/core/lib/module/StaticNavigation.js': 'StaticNavigation.js',
+  '@react-navigation/native/lib/module/createStaticNavigation.js': 'createStaticNavigation.js',
+  'fontfaceobserver/fontfaceobserver.standalone.js': 'fontFaceObserver.js',
 };
 
 /** The icon set's glyph map, and the list of the glyphs the browser's icon font holds. */

@@ -24,6 +24,8 @@ const ICON_LIB = path.join(REPO, 'node_modules', path.dirname(ICON_BUTTON));
 const ICON_BUILD = path.join(REPO, 'node_modules', '@expo/vector-icons/build');
 const EXPO_UUID = path.join(REPO, 'node_modules', 'expo-modules-core', 'src', 'uuid', 'lib');
 const NAVIGATION_CORE = path.join(REPO, 'node_modules', '@react-navigation/core/lib/module');
+const NAVIGATION_NATIVE = path.join(REPO, 'node_modules', '@react-navigation/native/lib/module');
+const FONT_OBSERVER = path.join(REPO, 'node_modules', 'fontfaceobserver');
 const KEPT_GLYPHS = path.join(REPO, 'assets', 'fonts', 'Ionicons.glyphs.json');
 
 describe("react-native-web's start-up modules on the web", () => {
@@ -64,6 +66,16 @@ describe("react-native-web's start-up modules on the web", () => {
         { originModulePath: path.join(NAVIGATION_CORE, 'createNavigatorFactory.js') },
         './StaticNavigation',
         'StaticNavigation.js',
+      ],
+      [
+        { originModulePath: path.join(NAVIGATION_NATIVE, 'index.js') },
+        './createStaticNavigation',
+        'createStaticNavigation.js',
+      ],
+      [
+        { originModulePath: path.join(FONT_OBSERVER, 'index.js') },
+        './fontfaceobserver.standalone',
+        'fontFaceObserver.js',
       ],
     ] as const) {
       expect(resolveRequest(context, name, 'web', next)).toEqual({
@@ -292,6 +304,72 @@ describe("the navigation core's static configuration on the web", () => {
     }
     // The root stack, the main tabs and the two top tab screens.
     expect(factories.length).toBeGreaterThanOrEqual(4);
+  });
+});
+describe("expo-font's font observer on the web", () => {
+  type Observer = { load: (text?: string | null, timeout?: number) => Promise<unknown> };
+  type ObserverClass = new (
+    family: string,
+    descriptors?: Record<string, string>,
+    context?: object,
+  ) => Observer;
+  const published = jest.requireActual('fontfaceobserver') as ObserverClass;
+  const web = require('../webModules/fontFaceObserver').default as ObserverClass;
+
+  /** A page whose font loading API finds the face at its `found`-th ask (never, with 0). */
+  function page(found: number) {
+    const asked: [string, string][] = [];
+    const document = {
+      fonts: {
+        load: (font: string, text: string) => {
+          asked.push([font, text]);
+          return Promise.resolve(asked.length === found ? [{ family: 'face' }] : []);
+        },
+      },
+    };
+    return { asked, context: { document } };
+  }
+
+  /** What an observer's load gives, and what it asked the page, on a clock that jest moves. */
+  async function observe(Observer: ObserverClass, found: number, text?: string, timeout?: number) {
+    const { asked, context } = page(found);
+    const observer = new Observer('Ionicons', { weight: 'bold' }, context);
+    const settled = observer.load(text, timeout).then(
+      (value) => ({ loaded: value === observer }),
+      (error: Error) => ({ failed: error.message }),
+    );
+    for (let step = 0; step < 200; step += 1) {
+      await Promise.resolve();
+      jest.advanceTimersByTime(25);
+    }
+    return { result: await settled, asked };
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    // The published observer reads whether the browser takes a font stretch, and its user agent.
+    (globalThis as { window?: object }).window = {
+      navigator: { userAgent: 'Mozilla/5.0 Chrome/140.0', vendor: 'Google Inc.' },
+    };
+    (globalThis as { document?: object }).document = {
+      createElement: () => ({ style: { font: 'condensed 100px sans-serif' } }),
+    };
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    delete (globalThis as { window?: object }).window;
+    delete (globalThis as { document?: object }).document;
+  });
+
+  it.each([
+    ['the face at the first ask', 1, undefined, undefined],
+    ['the face at the third ask, with a text of its own', 3, '\uf101', 12000],
+    ['no face before the time-out', 0, null, 1000],
+  ])('gives what the published observer gives: %s', async (_, found, text, timeout) => {
+    const expected = await observe(published, found, text, timeout);
+    const got = await observe(web, found, text, timeout);
+    expect(got).toEqual(expected);
+    expect(got.asked[0]).toEqual(['normal bold normal 100px "Ionicons"', text || 'BESbswy']);
   });
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
