@@ -98,7 +98,7 @@ const LOADED_ON_DEMAND = new RegExp(
     'node_modules/(?:memoize-one|nullthrows)/',
     'node_modules/(?:color|color-convert|color-name|color-string|simple-swizzle|is-arrayish)/',
     'src/screens/home/(?:PopupSurvey\\.tsx|survey/)',
-    'src/screens/home/(?:HomeSections|HomeTiles|ItemButton|ItemReview|BannerCarousel|BannerDots|ItemSlide|BookingCards|ItemBooked|ItemBilling|CancelBookingPopup|MapChooserPopup|useBookingCardActions|salonMapPoint|HomeServices|ItemPromise|servicePageUrl|HomeProducts|ItemProduct|productPriceLine|SectionLabel|SideStrip|homeSizes)\\.tsx?$',
+    'src/screens/home/(?:HomeSections|HomeTiles|ItemButton|ItemReview|BannerCarousel|BannerDots|ItemSlide|BookingCards|ItemBooked|ItemBilling|CancelBookingPopup|MapChooserPopup|useBookingCardActions|salonMapPoint|HomeServices|ItemPromise|servicePageUrl|HomeProducts|ItemProduct|productPriceLine|SectionLabel|SideStrip|homeSizes|homeTables)\\.tsx?$',
     'src/ui/components/PopupBottom\\.tsx$',
   ].join('|'),
 );
