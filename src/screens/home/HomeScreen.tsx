@@ -17,10 +17,9 @@ import { tabBarHeight } from '@/ui/theme/tabBarHeight';
 
 import CustomerInfo, { HEADER_OVERLAP } from './CustomerInfo';
 import Hotline, { HOTLINE_GAP, HOTLINE_SIZE } from './Hotline';
+import { PopupGoldMember, PopupNotiPermission } from './laterHomePopups';
 import HomeSections from './LaterHomeSections';
 import PopupSurvey from './LaterPopupSurvey';
-import PopupGoldMember from './PopupGoldMember';
-import PopupNotiPermission from './PopupNotiPermission';
 import PopupSafetyInformation from './PopupSafetyInformation';
 import useHomeActions from './useHomeActions';
 import useHomeLoads from './useHomeLoads';
