@@ -84,8 +84,12 @@ function wrapFactory(code, map) {
  * with the list machinery and helpers only they import, and the navigation views' colour library
  * (scripts/webColorOnDemand.cjs); and in the tabs' script the survey sheet, which the home
  * evaluates when it first opens (src/screens/home/LaterPopupSurvey.web.ts), with the text input
- * and keyboard view only it draws there. A factory compiled with the script stays compiled as
- * long as its module waits to run, so theirs are left to compile when first called.
+ * and keyboard view only it draws there, and the home's content under its header, which the
+ * home evaluates when it is first drawn (src/screens/home/LaterHomeSections.web.ts): a home
+ * that opens on the privacy notice draws none of it; and the home's gold-member and notification
+ * popups, evaluated when they first open (src/screens/home/laterHomePopups.web.ts). A factory
+ * compiled with the script stays compiled as long as its module waits to run, so theirs are left
+ * to compile when first called.
  */
 const LOADED_ON_DEMAND = new RegExp(
   [
@@ -96,6 +100,7 @@ const LOADED_ON_DEMAND = new RegExp(
     'node_modules/(?:memoize-one|nullthrows)/',
     'node_modules/(?:color|color-convert|color-name|color-string|simple-swizzle|is-arrayish)/',
     'src/screens/home/(?:PopupSurvey\\.tsx|survey/)',
+    'src/screens/home/(?:HomeSections|HomeTiles|ItemButton|ItemReview|BannerCarousel|BannerDots|ItemSlide|BookingCards|ItemBooked|ItemBilling|CancelBookingPopup|MapChooserPopup|useBookingCardActions|salonMapPoint|HomeServices|ItemPromise|servicePageUrl|HomeProducts|ItemProduct|productPriceLine|SectionLabel|SideStrip|homeSizes|homeTables|PopupGoldMember|PopupNotiPermission)\\.tsx?$',
     'src/ui/components/PopupBottom\\.tsx$',
   ].join('|'),
 );

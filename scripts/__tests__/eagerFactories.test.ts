@@ -118,7 +118,15 @@ describe("module factories in parentheses for the web's start", () => {
       'node_modules/react-native-web/dist/exports/TextInput/index.js',
       false,
     ],
+    ["the home's content, evaluated when first drawn", 'src/screens/home/HomeSections.tsx', false],
+    ["the home's booking card", 'src/screens/home/ItemBooked.tsx', false],
+    [
+      "the home's gold-member popup, evaluated when it first opens",
+      'src/screens/home/PopupGoldMember.tsx',
+      false,
+    ],
     ['the home, which the tabs draw at once', 'src/screens/home/HomeScreen.tsx', true],
+    ["the home's header, drawn at once", 'src/screens/home/CustomerInfo.tsx', true],
     [
       'the animated view, which the start draws',
       'node_modules/react-native-web/dist/vendor/react-native/Animated/components/AnimatedView.js',

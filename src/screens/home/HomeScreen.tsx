@@ -15,18 +15,11 @@ import useDrawnAfterMount from '@/ui/hooks/useDrawnAfterMount';
 import Colors from '@/ui/theme/Colors';
 import { tabBarHeight } from '@/ui/theme/tabBarHeight';
 
-import BannerCarousel from './BannerCarousel';
-import BookingCards from './BookingCards';
 import CustomerInfo, { HEADER_OVERLAP } from './CustomerInfo';
-import HomeProducts from './HomeProducts';
-import HomeServices from './HomeServices';
-import homeSizes from './homeSizes';
-import HomeTiles from './HomeTiles';
 import Hotline, { HOTLINE_GAP, HOTLINE_SIZE } from './Hotline';
-import ItemReview from './ItemReview';
+import { PopupGoldMember, PopupNotiPermission } from './laterHomePopups';
+import HomeSections from './LaterHomeSections';
 import PopupSurvey from './LaterPopupSurvey';
-import PopupGoldMember from './PopupGoldMember';
-import PopupNotiPermission from './PopupNotiPermission';
 import PopupSafetyInformation from './PopupSafetyInformation';
 import useHomeActions from './useHomeActions';
 import useHomeLoads from './useHomeLoads';
@@ -113,24 +106,15 @@ export default function HomeScreen() {
             testID="home-content"
           >
             {firstScreen ? (
-              <>
-                <HomeTiles onTile={actions.actionButton} />
-                <ItemReview onPress={actions.goToHistory} />
-                <BannerCarousel
-                  banners={banners}
-                  width={homeSizes.screenWidth}
-                  slideWidth={homeSizes.slideWidth}
-                  slideHeight={homeSizes.slideHeight}
-                  onPressBanner={actions.openBanner}
-                />
-                <BookingCards />
-              </>
-            ) : null}
-            {belowFold ? (
-              <>
-                <HomeServices />
-                <HomeProducts products={products} onShowDetail={actions.onShowProductDetail} />
-              </>
+              <HomeSections
+                banners={banners}
+                products={products}
+                belowFold={belowFold}
+                onTile={actions.actionButton}
+                onReview={actions.goToHistory}
+                onPressBanner={actions.openBanner}
+                onShowProductDetail={actions.onShowProductDetail}
+              />
             ) : null}
           </ScrollView>
         </View>

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 
-import { service1, service2 } from '@/ui/theme/AppConstants';
-
+import { service1, service2 } from './homeTables';
 import ItemPromise from './ItemPromise';
 import SectionLabel from './SectionLabel';
 

@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { listHomeButton } from '@/ui/theme/AppConstants';
-
 import homeSizes from './homeSizes';
+import { listHomeButton } from './homeTables';
 import ItemButton from './ItemButton';
 import SideStrip from './SideStrip';
 

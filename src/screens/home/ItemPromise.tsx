@@ -3,11 +3,11 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import AppImage from '@/ui/components/AppImage';
 import ImageIcon from '@/ui/components/ImageIcon';
-import type { ServiceTile } from '@/ui/theme/AppConstants';
 import Colors from '@/ui/theme/Colors';
 import { FontFamily, GlobalStyles } from '@/ui/theme/GlobalStyles';
 
 import homeSizes from './homeSizes';
+import type { ServiceTile } from './homeTables';
 import servicePageUrl from './servicePageUrl';
 
 const ROW_PADDING = 11;

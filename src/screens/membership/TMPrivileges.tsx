@@ -3,9 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import NavigationHelpers from '@/navigation/NavigationHelpers';
 import Api from '@/network/Api';
 import AppImage from '@/ui/components/AppImage';
-import { type BenefitCell, type BenefitGroup, SHOP_SITE_LABEL } from '@/ui/theme/AppConstants';
 import Colors from '@/ui/theme/Colors';
 import { FontFamily } from '@/ui/theme/GlobalStyles';
+
+import { type BenefitCell, type BenefitGroup, SHOP_SITE_LABEL } from './memberBenefits';
 
 export type TMPrivilegesProps = { benefit?: BenefitGroup; index: number };
 

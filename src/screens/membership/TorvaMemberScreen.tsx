@@ -14,10 +14,10 @@ import ImageIcon from '@/ui/components/ImageIcon';
 import PullRefreshControl from '@/ui/components/PullRefreshControl';
 import ScreenContainer from '@/ui/components/ScreenContainer';
 import useStatusBar from '@/ui/hooks/useStatusBar';
-import { TORVA_MEMBER } from '@/ui/theme/AppConstants';
 import Colors from '@/ui/theme/Colors';
 import { FontFamily } from '@/ui/theme/GlobalStyles';
 
+import { TORVA_MEMBER } from './memberBenefits';
 import TMPrivileges from './TMPrivileges';
 import TorvaMember from './TorvaMember';
 

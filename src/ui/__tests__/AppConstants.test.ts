@@ -1,17 +1,15 @@
 import { customerAsRead } from '@/__tests__/support/customerRecord';
+import { listHomeButton, service1, service2 } from '@/screens/home/homeTables';
+import { TORVA_MEMBER } from '@/screens/membership/memberBenefits';
 import Settings from '@/startup/Settings';
 import { tierOf } from '@/store/slices/userSelectors';
 import {
   avtDefault,
   listDayOfWeek,
-  listHomeButton,
   PUSH_USER_TAG,
   rankAsset,
   type RankKey,
-  service1,
-  service2,
   SURVEY_QUESTION_TYPE,
-  TORVA_MEMBER,
 } from '@/ui/theme/AppConstants';
 import Colors from '@/ui/theme/Colors';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
+import { service1, service2 } from '@/screens/home/homeTables';
 import Analytics from '@/services/Analytics';
 import DeviceUtils from '@/services/DeviceUtils';
 import { hostOf } from '@/startup/__tests__/support/testSettings';
-import { service1, service2 } from '@/ui/theme/AppConstants';
 
 import Hotline, { HOTLINE_CTA } from '../Hotline';
 import ItemButton from '../ItemButton';

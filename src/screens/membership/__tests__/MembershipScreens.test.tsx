@@ -2,10 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import NavigationHelpers from '@/navigation/NavigationHelpers';
+import {
+  type BenefitGroup,
+  SHOP_SITE_LABEL,
+  TORVA_MEMBER,
+} from '@/screens/membership/memberBenefits';
 import { hostOf } from '@/startup/__tests__/support/testSettings';
 import type { TierHelp } from '@/store/models';
 import { PERSISTED_FIELD_TYPES, restoredField } from '@/store/persistedFields';
-import { type BenefitGroup, SHOP_SITE_LABEL, TORVA_MEMBER } from '@/ui/theme/AppConstants';
 
 import TMHelpScreen from '../TMHelpScreen';
 import TMHelpScreenV2 from '../TMHelpScreenV2';
