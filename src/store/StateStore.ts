@@ -5,6 +5,7 @@ import {
   type Reducer,
   type UnknownAction,
 } from '@reduxjs/toolkit';
+import { setAutoFreeze } from 'immer';
 import {
   FLUSH,
   PAUSE,
@@ -38,6 +39,12 @@ import shopReducer, { SHOP_PERSISTED_FIELDS, shopInitialState } from './slices/s
 import topupReducer from './slices/topupSlice';
 import userReducer, { USER_PERSISTED_FIELDS, userInitialState } from './slices/userSlice';
 import { createUserEntryStorage } from './userEntryStorage';
+
+// A production build leaves the reducers' results unfrozen: freezing walked every record a reply
+// brought into the state and gave each frozen record a shape of its own, kept for the page's life.
+// The state changes only through the reducers, and development builds and the tests still freeze
+// it, so that a change made anywhere else fails there.
+setAutoFreeze(__DEV__);
 
 /**
  * Restored fields replace the defaults, except a field that already changed before restoring
