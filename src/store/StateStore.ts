@@ -78,6 +78,9 @@ function persisted<S extends object>(
     keyPrefix: '',
     storage: withReadableEntries(storage),
     whitelist: [...fields],
+    // The storage makes the entry's text at each save (`withReadableEntries`): the facility keeps
+    // each field's value, not a text of it that would stay in memory.
+    serialize: false,
     // An unreadable field is skipped instead of failing the whole restore.
     deserialize: readStoredText,
     // No time limit on restoring: a restore given up on would start from the defaults and then
