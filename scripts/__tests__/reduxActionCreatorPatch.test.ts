@@ -1,6 +1,7 @@
 // Redux Toolkit (patched at install: patches/): every action creator takes its text and its
 // matcher from one shared prototype, which makes a creator's matcher only when it is first read,
-// instead of two functions made for each creator; the creators answer as published.
+// instead of two functions made for each creator, and a thunk its `settled` matcher likewise;
+// the creators answer as published.
 import { createAction, createAsyncThunk, isAnyOf } from '@reduxjs/toolkit';
 
 describe("Redux Toolkit's action creators", () => {
@@ -30,8 +31,10 @@ describe("Redux Toolkit's action creators", () => {
     expect(opened.match).toBe(match);
   });
 
-  it("gives a thunk's actions their types and matchers", () => {
+  it("gives a thunk's actions their types and matchers, its settled matcher once read", () => {
     const load = createAsyncThunk('home/load', async () => 1);
+    expect(Object.getOwnPropertyNames(load)).not.toContain('settled');
+    expect(load.settled).toBe(load.settled);
     expect(String(load.pending)).toBe('home/load/pending');
     expect(load.fulfilled.match({ type: 'home/load/fulfilled' })).toBe(true);
     expect(load.settled({ type: 'home/load/rejected' })).toBe(true);
