@@ -5,6 +5,7 @@ import {
   type Reducer,
   type UnknownAction,
 } from '@reduxjs/toolkit';
+import { setAutoFreeze } from 'immer';
 import {
   FLUSH,
   PAUSE,
@@ -39,6 +40,12 @@ import topupReducer from './slices/topupSlice';
 import userReducer, { USER_PERSISTED_FIELDS, userInitialState } from './slices/userSlice';
 import { createUserEntryStorage } from './userEntryStorage';
 
+// A production build leaves the reducers' results unfrozen: freezing walked every record a reply
+// brought into the state and gave each frozen record a shape of its own, kept for the page's life.
+// The state changes only through the reducers, and development builds and the tests still freeze
+// it, so that a change made anywhere else fails there.
+setAutoFreeze(__DEV__);
+
 /**
  * Restored fields replace the defaults, except a field that already changed before restoring
  * finished (the push token can arrive that early): the newer value wins. A stored field that is
@@ -71,6 +78,9 @@ function persisted<S extends object>(
     keyPrefix: '',
     storage: withReadableEntries(storage),
     whitelist: [...fields],
+    // The storage makes the entry's text at each save (`withReadableEntries`): the facility keeps
+    // each field's value, not a text of it that would stay in memory.
+    serialize: false,
     // An unreadable field is skipped instead of failing the whole restore.
     deserialize: readStoredText,
     // No time limit on restoring: a restore given up on would start from the defaults and then

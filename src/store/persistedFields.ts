@@ -107,41 +107,65 @@ function isEntry(value: unknown): boolean {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** True when two entry texts hold the same fields with the same texts, in whatever order. */
-function sameEntry(held: string | undefined, next: string): boolean {
-  if (held === next) return true;
-  // Texts of different lengths never hold the same fields: only equal lengths are read.
-  if (held === undefined || held.length !== next.length) return false;
-  const a = readStoredText(held);
-  const b = readStoredText(next);
-  return isEntry(a) && isEntry(b) && sameData(a, b);
+/** An entry's fields as the persistence facility hands them over: each field's value. */
+type StagedEntry = Record<string, unknown>;
+
+/**
+ * The entry's text: a record of each field's JSON text, as the facility itself would write it,
+ * so that entries written before and after read alike.
+ */
+function entryText(fields: StagedEntry): string {
+  const texts: Record<string, string> = {};
+  for (const key of Object.keys(fields)) {
+    const text = JSON.stringify(fields[key]);
+    if (text !== undefined) texts[key] = text;
+  }
+  return JSON.stringify(texts);
+}
+
+/** The fields of an entry's text, each read back from its own text (unreadable ones marked so). */
+function fieldsOf(text: string): StagedEntry {
+  const texts = readStoredText(text) as Record<string, unknown>;
+  const fields: StagedEntry = {};
+  for (const key of Object.keys(texts)) fields[key] = readStoredText(texts[key]);
+  return fields;
 }
 
 /**
  * The storage as the persistence facility reads it: an entry whose text is not a record of
  * fields reads as no entry, so that restoring starts from the defaults instead of failing. The
- * facility saves every entry again right after restoring it; a save of the very text the storage
- * already holds (read back, or saved last) is skipped, so an unchanged entry is not written again.
+ * facility hands over the fields' values (it is set not to serialize them: it would keep each
+ * field's text for as long as the page lives), and their text is made here, at each save. The
+ * facility saves every entry again right after restoring it; a save of the very fields the
+ * storage already holds (read back, or saved last) is skipped, so an unchanged entry is not
+ * written again. What is held to tell is the fields saved last (the state's own values), or
+ * those read back until the first save.
  */
 export function withReadableEntries(storage: Storage): Storage {
-  const held = new Map<string, string>();
-  // The last save started for each entry: only its text is known to be held once saves overlap.
+  const held = new Map<string, StagedEntry>();
+  // The last save started for each entry: only its fields are known to be held once saves overlap.
   const lastSave = new Map<string, object>();
   return {
     getItem: async (key) => {
       const text: unknown = await storage.getItem(key);
       const readable = typeof text === 'string' && isEntry(readStoredText(text));
-      if (readable) held.set(key, text);
+      if (readable) held.set(key, fieldsOf(text));
       else held.delete(key);
       return readable ? text : null;
     },
-    setItem: async (key, value: string) => {
-      if (sameEntry(held.get(key), value)) return;
+    setItem: async (key, staged: StagedEntry) => {
+      // The facility goes on changing the record it handed over: its fields are taken now.
+      const fields = { ...staged };
+      const before = held.get(key);
+      if (before !== undefined && sameData(before, fields)) {
+        held.set(key, fields);
+        return;
+      }
       const save = {};
       lastSave.set(key, save);
       held.delete(key);
-      await storage.setItem(key, value);
-      if (lastSave.get(key) === save) held.set(key, value);
+      await storage.setItem(key, entryText(fields));
+      if (lastSave.get(key) === save) held.set(key, fields);
     },
     removeItem: async (key) => {
       lastSave.set(key, {});
