@@ -1,3 +1,5 @@
+import { type Draft, isDraft, original } from '@reduxjs/toolkit';
+
 /** Whether two plain values (records, lists, texts, numbers) hold the same data. */
 export function sameData(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
@@ -11,13 +13,29 @@ export function sameData(a: unknown, b: unknown): boolean {
 }
 
 /**
- * Writes the fields of `update` into `target` (a draft of the store), each one only when it holds
- * other data than the field already there: a refresh that brings back what the store holds
- * changes nothing, so the screens that read the record are not drawn again for it.
+ * The value a draft of the store was made from, or the value itself when it is none. A reducer
+ * compares a reply with this one rather than with its draft: every record read through a draft
+ * becomes a draft of its own, which the store then walks and settles when the reducer ends, so a
+ * comparison through the draft would draft the whole of what it compares. Read it before the
+ * reducer writes into that draft, while the two still hold the same data.
  */
-export function mergeChanged<T extends object>(target: T, update: Partial<T>): void {
+export function baseOf<T>(value: T): T {
+  return isDraft(value) ? (original(value as Draft<T>) as T) : value;
+}
+
+/**
+ * `record` with the fields of `update` that hold other data than its own written over it, or
+ * `record` itself when none does: a refresh that brings back what the store holds changes nothing,
+ * so the screens that read the record are not drawn again for it. The fields `update` leaves out,
+ * and those it brings unchanged, stay the same values.
+ */
+export function withChanged<T extends object>(record: T, update: Partial<T>): T {
+  let merged: T | undefined;
   for (const key of Object.keys(update) as (keyof T)[]) {
     const next = update[key];
-    if (!sameData(target[key], next)) target[key] = next as T[keyof T];
+    if (sameData(record[key], next)) continue;
+    merged ??= { ...record };
+    merged[key] = next as T[keyof T];
   }
+  return merged ?? record;
 }

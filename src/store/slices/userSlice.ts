@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { mergeChanged, sameData } from '../mergeChanged';
+import { baseOf, sameData, withChanged } from '../mergeChanged';
 import type {
   HomeBanner,
   MemberConfig,
@@ -206,8 +206,10 @@ const userSlice = createSlice({
         const record = reply.data;
         if (!record) return;
         const update = { ...record, accountBalance: reply.accountBalance };
-        if (state.userInfo) mergeChanged(state.userInfo, update);
-        else state.userInfo = update;
+        // Merged from the record as the store held it, and written whole, so that no field of it
+        // is read or written through a draft.
+        const before = baseOf(state).userInfo;
+        state.userInfo = before ? withChanged(before, update) : update;
       })
       .addCase(getCustomerOverview.fulfilled, (state, { payload: reply }) => {
         const member = reply?.data?.member;
@@ -239,7 +241,7 @@ const userSlice = createSlice({
       .addCase(getListBanner.fulfilled, (state, { payload: banners }) => {
         // The banners restored from the last visit stay as drawn when the fetch brings the same.
         const next = banners ?? null;
-        if (!sameData(state.listBanner, next)) state.listBanner = next;
+        if (!sameData(baseOf(state).listBanner, next)) state.listBanner = next;
       })
       .addCase(getTorvaMemberJson.fulfilled, (state, { payload }) => {
         state.torvaMemberConfig = payload ?? null;

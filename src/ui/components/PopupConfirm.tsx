@@ -40,9 +40,16 @@ export type PopupConfirmProps = {
 // The card takes taps itself so that a tap on it never counts as a tap outside.
 const swallow = () => undefined;
 
-/** A small centred dialog with a title, a text and a row of buttons; the owner keeps it visible. */
-export default function PopupConfirm({
-  isVisible,
+/**
+ * A small centred dialog with a title, a text and a row of buttons; the owner keeps it visible.
+ * A hidden dialog runs nothing but this check: the screens hold several closed ones and draw
+ * them again with every change of their own, so the card's code runs only once one opens.
+ */
+export default function PopupConfirm(props: PopupConfirmProps) {
+  return props.isVisible ? <PopupConfirmCard {...props} /> : null;
+}
+
+function PopupConfirmCard({
   onCancel,
   disableTouchOutside,
   title,
@@ -53,8 +60,6 @@ export default function PopupConfirm({
   label,
   testID = 'popup-confirm',
 }: PopupConfirmProps) {
-  if (!isVisible) return null;
-
   const buttons = listAction
     ? listAction.map((entry, index) => (
         <Pressable
