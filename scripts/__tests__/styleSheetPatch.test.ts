@@ -17,6 +17,11 @@ const StyleSheet = require('react-native-web/dist/cjs/exports/StyleSheet') as {
   create: <S extends Record<string, object>>(styles: S) => S;
   getSheet: () => { textContent: string };
 };
+const normalizeValueWithProperty =
+  require('react-native-web/dist/cjs/exports/StyleSheet/compiler/normalizeValueWithProperty') as (
+    value: unknown,
+    property?: string,
+  ) => unknown;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** A document's style sheet as far as the ordered sheet uses it; it rejects `:bad` selectors. */
@@ -106,4 +111,11 @@ describe("the web build's style sheet", () => {
     expect(StyleSheet([styles.drawn])[0]).toBe(drawn);
     expect(sheetText()).not.toContain('margin-left:17px');
   });
+
+  it.each([0, 7, -3, 0.5, 1.5, -0.25, 1 / 3, 55.714285714285715, 2 ** 31, 1798618982025, 1e21, -0])(
+    "writes the length %p as the number's own text in pixels",
+    (value) => {
+      expect(normalizeValueWithProperty(value, 'width')).toBe(`${String(value)}px`);
+    },
+  );
 });
