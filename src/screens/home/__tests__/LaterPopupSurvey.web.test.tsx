@@ -35,7 +35,9 @@ describe('the survey sheet on the web', () => {
     expect(mockEvaluated).not.toHaveBeenCalled();
 
     view.rerender(<LaterPopupSurvey {...props} isVisible />);
-    // Its script is fetched: the sheet draws once the module is in.
+    // Its script is fetched: nothing is drawn in the render that opens it, and the sheet draws
+    // once the module is in.
+    expect(screen.queryByText('survey sheet')).toBeNull();
     expect(await screen.findByText('survey sheet')).toBeTruthy();
     expect([mockEvaluated.mock.calls.length, mockMounted.mock.calls.length]).toEqual([1, 1]);
 
