@@ -20,7 +20,6 @@ const inputs = [
   'app.config.ts',
   'babel.config.js',
   'scripts/webColorOnDemand.cjs',
-  'scripts/colorOnFirstCall.cjs',
   'metro.config.js',
   'scripts/trimmedLibraries.cjs',
   'scripts/webStackElements.cjs',

@@ -82,9 +82,10 @@ function wrapFactory(code, map) {
  * Modules of the start-up script that no start runs: those the web's own modules load when first
  * used (scripts/webModules: the animated lists, scroll view and image, the icon set's button),
  * with the list machinery and helpers only they import, and the navigation views' colour library
- * (scripts/webColorOnDemand.cjs); and in the tabs' script the survey sheet, which the home
- * evaluates when it first opens (src/screens/home/LaterPopupSurvey.web.ts), with the text input
- * and keyboard view only it draws there, and the home's content under its header, which the
+ * (scripts/webColorOnDemand.cjs), each in a script of its own; the survey sheet, whose script
+ * the home fetches when it first opens (src/screens/home/LaterPopupSurvey.web.ts), with the text
+ * input and keyboard view only it draws there; and in the tabs' script the home's content under
+ * its header, which the
  * home evaluates when it is first drawn (src/screens/home/LaterHomeSections.web.ts): a home
  * that opens on the privacy notice draws none of it; and the home's gold-member and notification
  * popups, evaluated when they first open (src/screens/home/laterHomePopups.web.ts). A factory

@@ -39,22 +39,75 @@ describe("the navigation views' colour library on the web", () => {
     expect(resolve(origin, name, platform)).toBe(expected);
   });
 
-  it('loads the library at the first call and gives the same colours', () => {
-    jest.isolateModules(() => {
+  type Colour = {
+    isLight: () => boolean;
+    isDark: () => boolean;
+    alpha: (a: number) => Colour;
+    darken: (ratio: number) => Colour;
+    fade: (ratio: number) => Colour;
+    mix: (other: Colour, weight: number) => Colour;
+    rgb: () => Colour;
+    string: () => string;
+    hex: () => string;
+  };
+  type MakeColour = (value: string) => Colour;
+
+  /** What the first call throws: the promise of the library's script, or nothing. */
+  function thrownBy(call: () => unknown): unknown {
+    try {
+      call();
+    } catch (thrown) {
+      return thrown;
+    }
+    return undefined;
+  }
+
+  it('suspends the first call until its script is in, then answers as the library does', async () => {
+    await jest.isolateModulesAsync(async () => {
       const loaded = jest.fn();
       jest.doMock('color', () => {
         loaded();
         return jest.requireActual('color');
       });
       /* eslint-disable-next-line @typescript-eslint/no-require-imports */
-      const onFirstCall = require(ON_FIRST_CALL) as (value: string) => {
-        isLight: () => boolean;
-        alpha: (a: number) => { rgb: () => { string: () => string } };
-      };
+      const onFirstCall = require(ON_FIRST_CALL) as MakeColour;
       expect(loaded).not.toHaveBeenCalled();
-      expect(onFirstCall('#0a0a0a').isLight()).toBe(false);
-      expect(onFirstCall('#ffffff').alpha(0.5).rgb().string()).toBe('rgba(255, 255, 255, 0.5)');
+      const waiting = thrownBy(() => onFirstCall('#0a0a0a'));
+      expect(waiting).toBeInstanceOf(Promise);
+      await waiting;
       expect(loaded).toHaveBeenCalledTimes(1);
+
+      const library = jest.requireActual<MakeColour>('color');
+      const calls: [string, (make: MakeColour, value: string) => unknown][] = [
+        ['#0a0a0a', (make, value) => make(value).isLight()],
+        ['#ffffff', (make, value) => make(value).isDark()],
+        ['#ffffff', (make, value) => make(value).alpha(0.5).rgb().string()],
+        ['rgb(34, 102, 170)', (make, value) => make(value).darken(0.71).string()],
+        ['#2266aa', (make, value) => make(value).fade(0.85).string()],
+        ['#1c1c1e', (make, value) => make(value).mix(make('#ffffff'), 0.5).hex()],
+      ];
+      for (const [value, call] of calls)
+        expect(call(onFirstCall, value)).toEqual(call(library, value));
+      expect(loaded).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('asks for the script again at the next call when it could not be fetched', async () => {
+    await jest.isolateModulesAsync(async () => {
+      let fetches = 0;
+      jest.doMock('color', () => {
+        fetches += 1;
+        if (fetches === 1) throw new Error('the script could not be fetched');
+        return jest.requireActual('color');
+      });
+      /* eslint-disable-next-line @typescript-eslint/no-require-imports */
+      const onFirstCall = require(ON_FIRST_CALL) as MakeColour;
+      await thrownBy(() => onFirstCall('#ffffff'));
+      const again = thrownBy(() => onFirstCall('#ffffff'));
+      expect(again).toBeInstanceOf(Promise);
+      await again;
+      expect(onFirstCall('#ffffff').isLight()).toBe(true);
+      expect(fetches).toBe(2);
     });
   });
 });

@@ -22,7 +22,7 @@ jest.mock('../PopupSurvey', () => {
 });
 
 describe('the survey sheet on the web', () => {
-  it('evaluates its module when it first opens, and keeps it drawn once open', () => {
+  it('fetches its module when it first opens, and keeps it drawn once open', async () => {
     const LaterPopupSurvey = (
       jest.requireActual('../LaterPopupSurvey.web') as {
         default: (props: PopupSurveyProps) => React.ReactNode;
@@ -35,7 +35,10 @@ describe('the survey sheet on the web', () => {
     expect(mockEvaluated).not.toHaveBeenCalled();
 
     view.rerender(<LaterPopupSurvey {...props} isVisible />);
-    expect(screen.getByText('survey sheet')).toBeTruthy();
+    // Its script is fetched: nothing is drawn in the render that opens it, and the sheet draws
+    // once the module is in.
+    expect(screen.queryByText('survey sheet')).toBeNull();
+    expect(await screen.findByText('survey sheet')).toBeTruthy();
     expect([mockEvaluated.mock.calls.length, mockMounted.mock.calls.length]).toEqual([1, 1]);
 
     // Closed and opened again: the same sheet, not mockMounted afresh.
