@@ -4,7 +4,9 @@
 // the exports the app uses (scripts/trimmedLibraries.cjs), the navigators' web views given only
 // the navigation elements they draw with (scripts/webStackElements.cjs), two of react-native-web's
 // modules in a form that loads less at start (scripts/webStartModules.cjs), the navigation views'
-// colour library loaded at its first call on the web (scripts/webColorOnDemand.cjs), and each web
+// colour library loaded at its first call on the web (scripts/webColorOnDemand.cjs), React DOM's
+// client without the hydration, form action and resource hint code the web app never reaches
+// (scripts/webDomClient.cjs), and each web
 // module's factory compiled with its script (scripts/eagerFactories.cjs), and the web page given
 // the address of the main tabs' script (scripts/tabsScriptHint.cjs).
 const crypto = require('node:crypto');
@@ -17,6 +19,7 @@ const { prepareWebStackElements } = require('./scripts/webStackElements.cjs');
 const { prepareWebStartModules } = require('./scripts/webStartModules.cjs');
 const { withTabsScriptHint } = require('./scripts/tabsScriptHint.cjs');
 const { resolveColorOnDemand } = require('./scripts/webColorOnDemand.cjs');
+const { prepareWebDomClient } = require('./scripts/webDomClient.cjs');
 
 /**
  * The app config hands the settings to the bundle, and Metro's cache keys know nothing of them:
@@ -53,8 +56,11 @@ const navigatorsAndLibraries = (context, moduleName, platform) =>
   stackElements.resolveRequest(context, moduleName, platform, trimmed.resolveRequest);
 const startAndNavigators = (context, moduleName, platform) =>
   startModules.resolveRequest(context, moduleName, platform, navigatorsAndLibraries);
+const domClient = prepareWebDomClient({ projectRoot: __dirname });
+const startNavigatorsAndDom = (context, moduleName, platform) =>
+  domClient.resolveRequest(context, moduleName, platform, startAndNavigators);
 config.resolver.resolveRequest = (context, moduleName, platform) =>
-  resolveColorOnDemand(context, moduleName, platform, startAndNavigators);
+  resolveColorOnDemand(context, moduleName, platform, startNavigatorsAndDom);
 // Minifies as before, with each module's factory in parentheses (the web's start compiles it with
 // the script); the phones' Hermes bundles are not minified by it.
 config.transformer.minifierPath = path.join(__dirname, 'scripts', 'eagerFactories.cjs');

@@ -26,6 +26,7 @@ const inputs = [
   'scripts/webStartModules.cjs',
   'scripts/webModules',
   'scripts/eagerFactories.cjs',
+  'scripts/webDomClient.cjs',
   'patches',
   'package-lock.json',
 ];

@@ -1,0 +1,229 @@
+// React DOM's client for the web build without the code this app can never reach. The published
+// production file holds the renderer whole, and much of it is for pages this app never makes:
+// - hydration: the page mounts its root with createRoot (react-native-web's render, as expo's
+//   web start asks it to hydrate only when a statically rendered page sets
+//   `__EXPO_ROUTER_HYDRATE__`, which this page never does), so no root or boundary is ever
+//   dehydrated, the hydration cursor stays null and no event is ever blocked on one;
+// - form actions and action state: nothing in the web bundle draws a `<form>` with React (the app
+//   draws none, react-native-web's views never give one an action) nor calls `useActionState`,
+//   `useFormState` or `requestFormReset`;
+// - resource hints: nothing calls React DOM's `preload`, `preloadModule`, `preinit`,
+//   `preinitModule`, `preconnect` or `prefetchDNS`.
+// The hoisted `<style>`, `<link>`, `<meta>` and `<title>` elements stay: the navigation
+// elements' hover effect draws a `<style precedence>`.
+// `trimDomClient` gives each entry function listed below the answer it gives when nothing of
+// those ever happens (or an error where a path can only be taken through them), so that the
+// minifier drops what only they reached; a listed function the file lacks (another React version)
+// stops the build. The copy is written into node_modules/.cache and only the web build resolves
+// React DOM's client to it; the phones do not run React DOM, and jest loads the published file.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const CLIENT = 'react-dom/cjs/react-dom-client.production.js';
+
+/** An error for a path that only hydration or a form action can take. */
+const never = (what) => `{
+  throw Error("React DOM: ${what} is left out of this web build");
+}`;
+
+/**
+ * Each entry function (a top-level function, or an assignment to `exports`) and its new body.
+ * Hydration's cursor (`hydrationParentFiber`) is set only on entering a dehydrated root or
+ * boundary, which only `hydrateRoot` makes.
+ */
+const STUBS = {
+  // The only way to a dehydrated root.
+  'exports.hydrateRoot': never('hydrateRoot'),
+  // `fiber !== hydrationParentFiber`, which is null: its first answer.
+  popHydrationState: '{\n  return !1;\n}',
+  // Called when popHydrationState says true.
+  prepareToHydrateHostInstance: never('hydration'),
+  // Called only while hydrating, with a hydratable instance in hand.
+  canHydrateInstance: never('hydration'),
+  canHydrateTextInstance: never('hydration'),
+  canHydrateHydrationBoundary: never('hydration'),
+  getNextHydratable: never('hydration'),
+  // Dehydrated boundaries (fiber tag 18) and their retry.
+  clearHydrationBoundary: never('hydration'),
+  hideOrUnhideDehydratedBoundary: never('hydration'),
+  retryDehydratedSuspenseBoundary: never('hydration'),
+  // A committed boundary's former state is dehydrated only after hydration: nothing to retry.
+  commitActivityHydrationCallbacks: '{}',
+  commitSuspenseHydrationCallbacks: '{}',
+  // Events blocked on a dehydrated boundary or root, and their replay.
+  queueIfContinuousEvent: never('event replay'),
+  attemptExplicitHydrationTarget: never('hydration'),
+  retryIfBlockedOn: never('event replay'),
+  // Action state hooks (useActionState, useFormState).
+  mountActionState: never('useActionState'),
+  updateActionState: never('useActionState'),
+  rerenderActionState: never('useActionState'),
+  // The form action event plugin: no React-drawn form is ever submitted.
+  extractEvents$1: '{}',
+  // Dispatchers of React DOM's resource hints, left with the default dispatcher's answer.
+  requestFormReset: '{\n  previousDispatcher.r(form);\n}',
+  prefetchDNS: '{\n  previousDispatcher.D(href);\n}',
+  preconnect: '{\n  previousDispatcher.C(href, crossOrigin);\n}',
+  preload: '{\n  previousDispatcher.L(href, as, options);\n}',
+  preloadModule: '{\n  previousDispatcher.m(href, options);\n}',
+  preinitStyle: '{\n  previousDispatcher.S(href, precedence, options);\n}',
+  preinitScript: '{\n  previousDispatcher.X(src, options);\n}',
+  preinitModuleScript: '{\n  previousDispatcher.M(src, options);\n}',
+};
+
+/** The function node each listed name is, and its parameters' names. */
+function findEntries(program) {
+  const found = new Map();
+  const add = (name, fn) => {
+    if (!Object.prototype.hasOwnProperty.call(STUBS, name)) return;
+    if (found.has(name)) throw new Error(`React DOM's client defines ${name} twice`);
+    found.set(name, fn);
+  };
+  for (const node of program.body) {
+    if (node.type === 'FunctionDeclaration') add(node.id.name, node);
+    const expression = node.type === 'ExpressionStatement' ? node.expression : null;
+    if (
+      expression?.type === 'AssignmentExpression' &&
+      expression.left.type === 'MemberExpression' &&
+      expression.left.object.type === 'Identifier' &&
+      expression.left.object.name === 'exports' &&
+      expression.right.type === 'FunctionExpression'
+    )
+      add(`exports.${expression.left.property.name}`, expression.right);
+  }
+  return found;
+}
+
+/** The identifiers a stub's body reads that must be the function's parameters. */
+const PARAMETERS = {
+  requestFormReset: ['form'],
+  prefetchDNS: ['href'],
+  preconnect: ['href', 'crossOrigin'],
+  preload: ['href', 'as', 'options'],
+  preloadModule: ['href', 'options'],
+  preinitStyle: ['href', 'precedence', 'options'],
+  preinitScript: ['src', 'options'],
+  preinitModuleScript: ['src', 'options'],
+};
+
+/**
+ * Module variables whose every read has one answer: hydration's flag turns true only on entering
+ * a dehydrated root or boundary (a root made by hydrateRoot, or a boundary found while hydrating).
+ */
+const CONSTANT_READS = { isHydrating: '!1' };
+
+/** Where each read of a CONSTANT_READS variable is; a second declaration of one stops the build. */
+function findConstantReads(program) {
+  const reads = [];
+  const declared = new Map(Object.keys(CONSTANT_READS).map((name) => [name, 0]));
+  const visit = (node, parent, key) => {
+    if (Array.isArray(node)) {
+      for (const item of node) visit(item, parent, key);
+      return;
+    }
+    if (!node || typeof node.type !== 'string') return;
+    // A function with a parameter of that name reads its own parameter (the DOM input's helper
+    // takes an `isHydrating` argument): its reads are left as they are.
+    if (
+      node.type.includes('Function') &&
+      node.params.some((param) => param.type === 'Identifier' && declared.has(param.name))
+    )
+      return;
+    if (node.type === 'Identifier' && declared.has(node.name)) {
+      const binding =
+        (parent.type === 'VariableDeclarator' && key === 'id') ||
+        (parent.type === 'CatchClause' && key === 'param');
+      if (binding) declared.set(node.name, declared.get(node.name) + 1);
+      const written = parent.type === 'AssignmentExpression' && key === 'left';
+      const named =
+        (parent.type === 'MemberExpression' && key === 'property' && !parent.computed) ||
+        (parent.type === 'ObjectProperty' && key === 'key' && !parent.computed);
+      if (!binding && !written && !named)
+        reads.push({ start: node.start, end: node.end, text: CONSTANT_READS[node.name] });
+      return;
+    }
+    for (const [childKey, child] of Object.entries(node)) {
+      if (childKey !== 'loc' && child && typeof child === 'object') visit(child, node, childKey);
+    }
+  };
+  visit(program.body, program, 'body');
+  for (const [name, count] of declared) {
+    if (count !== 1)
+      throw new Error(
+        `React DOM's client declares ${name} ${count} times, not once as scripts/webDomClient.cjs expects`,
+      );
+  }
+  return reads;
+}
+
+/** The production client's source with every listed function's body replaced. */
+function trimDomClient(source, { parse = defaultParse } = {}) {
+  const program = parse(source);
+  const entries = findEntries(program);
+  const missing = Object.keys(STUBS).filter((name) => !entries.has(name));
+  if (missing.length > 0)
+    throw new Error(
+      `React DOM's client (${CLIENT}) has no ${missing.join(', ')}: scripts/webDomClient.cjs ` +
+        'lists the functions of the React version it was written for; check each against this ' +
+        'version and update the list',
+    );
+  const edits = [];
+  // Reads inside a replaced body go with it.
+  const replaced = [...entries.values()].map((fn) => fn.body);
+  for (const read of findConstantReads(program)) {
+    if (!replaced.some((body) => body.start <= read.start && read.end <= body.end))
+      edits.push(read);
+  }
+  for (const [name, fn] of entries) {
+    const params = fn.params.map((param) => (param.type === 'Identifier' ? param.name : null));
+    for (const [index, expected] of (PARAMETERS[name] ?? []).entries()) {
+      if (params[index] !== expected)
+        throw new Error(
+          `React DOM's client: ${name} takes (${params.join(', ')}), not the (${PARAMETERS[name].join(', ')}) scripts/webDomClient.cjs was written for`,
+        );
+    }
+    edits.push({ start: fn.body.start, end: fn.body.end, text: STUBS[name] });
+  }
+  edits.sort((a, b) => b.start - a.start);
+  let text = source;
+  for (const edit of edits) text = text.slice(0, edit.start) + edit.text + text.slice(edit.end);
+  return text;
+}
+
+function defaultParse(source) {
+  // The bundler's own parser.
+  return require('@babel/parser').parse(source, { sourceType: 'script' }).program;
+}
+
+/**
+ * Writes the trimmed copy of the installed client (again only when it changes) and gives the
+ * resolver that puts it in the published file's place on the web.
+ */
+function prepareWebDomClient({ projectRoot }) {
+  // The package's exports name no file under cjs/: found from its package.json.
+  const packageDir = path.dirname(
+    require.resolve('react-dom/package.json', { paths: [projectRoot] }),
+  );
+  const published = path.join(packageDir, ...CLIENT.split('/').slice(1));
+  if (!fs.existsSync(published))
+    throw new Error(`React DOM has no ${CLIENT}: scripts/webDomClient.cjs needs updating`);
+  const dir = path.join(projectRoot, 'node_modules', '.cache', 'web-dom-client');
+  const file = path.join(dir, path.basename(CLIENT));
+  const text = trimDomClient(fs.readFileSync(published, 'utf8'));
+  if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== text) {
+    fs.mkdirSync(dir, { recursive: true });
+    const temporary = `${file}.${process.pid}.tmp`;
+    fs.writeFileSync(temporary, text);
+    fs.renameSync(temporary, file);
+  }
+  const originals = new Set([published, fs.realpathSync(published)]);
+
+  function resolveRequest(context, moduleName, platform, next) {
+    const resolution = next(context, moduleName, platform);
+    if (platform !== 'web' || resolution?.type !== 'sourceFile') return resolution;
+    return originals.has(resolution.filePath) ? { type: 'sourceFile', filePath: file } : resolution;
+  }
+  return { file, resolveRequest };
+}
+
+module.exports = { prepareWebDomClient, trimDomClient, STUBS, CONSTANT_READS, CLIENT };
