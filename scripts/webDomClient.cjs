@@ -112,20 +112,24 @@ const PARAMETERS = {
  */
 const CONSTANT_READS = { isHydrating: '!1' };
 
-/** Where each read of a CONSTANT_READS variable is; a second declaration of one stops the build. */
+/**
+ * Each read of a CONSTANT_READS variable, with the function it is read in; a second declaration
+ * of one stops the build.
+ */
 function findConstantReads(program) {
   const reads = [];
   const declared = new Map(Object.keys(CONSTANT_READS).map((name) => [name, 0]));
-  const visit = (node, parent, key) => {
+  const visit = (node, parent, key, fn) => {
     if (Array.isArray(node)) {
-      for (const item of node) visit(item, parent, key);
+      for (const item of node) visit(item, parent, key, fn);
       return;
     }
     if (!node || typeof node.type !== 'string') return;
+    const isFunction = node.type.includes('Function');
     // A function with a parameter of that name reads its own parameter (the DOM input's helper
     // takes an `isHydrating` argument): its reads are left as they are.
     if (
-      node.type.includes('Function') &&
+      isFunction &&
       node.params.some((param) => param.type === 'Identifier' && declared.has(param.name))
     )
       return;
@@ -138,15 +142,18 @@ function findConstantReads(program) {
       const named =
         (parent.type === 'MemberExpression' && key === 'property' && !parent.computed) ||
         (parent.type === 'ObjectProperty' && key === 'key' && !parent.computed);
-      if (!binding && !written && !named)
-        reads.push({ start: node.start, end: node.end, text: CONSTANT_READS[node.name] });
+      if (!binding && !written && !named) {
+        if (!fn) throw new Error(`React DOM's client reads ${node.name} outside any function`);
+        reads.push({ start: node.start, end: node.end, text: CONSTANT_READS[node.name], fn });
+      }
       return;
     }
     for (const [childKey, child] of Object.entries(node)) {
-      if (childKey !== 'loc' && child && typeof child === 'object') visit(child, node, childKey);
+      if (childKey !== 'loc' && child && typeof child === 'object')
+        visit(child, node, childKey, isFunction ? node : fn);
     }
   };
-  visit(program.body, program, 'body');
+  visit(program.body, program, 'body', null);
   for (const [name, count] of declared) {
     if (count !== 1)
       throw new Error(
@@ -154,6 +161,32 @@ function findConstantReads(program) {
       );
   }
   return reads;
+}
+
+/**
+ * The names a function declares with `var` (in any of its blocks, not in the functions inside).
+ * The bundler's constant folding drops a branch whose test is a constant, its `var` declarations
+ * with it, so a function that reads a constant declares them again at its top: a name declared
+ * only in a dropped branch and used after it is still the function's own.
+ */
+function varNames(fn) {
+  const names = new Set();
+  const visit = (node) => {
+    if (Array.isArray(node)) return node.forEach(visit);
+    if (!node || typeof node.type !== 'string' || node.type.includes('Function')) return;
+    if (node.type === 'VariableDeclaration' && node.kind === 'var') {
+      for (const declarator of node.declarations) {
+        if (declarator.id.type !== 'Identifier')
+          throw new Error("React DOM's client declares a var pattern where a name was expected");
+        names.add(declarator.id.name);
+      }
+    }
+    for (const [key, child] of Object.entries(node)) {
+      if (key !== 'loc' && child && typeof child === 'object') visit(child);
+    }
+  };
+  visit(fn.body.body);
+  return [...names];
 }
 
 /** The production client's source with every listed function's body replaced. */
@@ -170,9 +203,16 @@ function trimDomClient(source, { parse = defaultParse } = {}) {
   const edits = [];
   // Reads inside a replaced body go with it.
   const replaced = [...entries.values()].map((fn) => fn.body);
+  const readIn = new Set();
   for (const read of findConstantReads(program)) {
-    if (!replaced.some((body) => body.start <= read.start && read.end <= body.end))
-      edits.push(read);
+    if (replaced.some((body) => body.start <= read.start && read.end <= body.end)) continue;
+    edits.push(read);
+    readIn.add(read.fn);
+  }
+  for (const fn of readIn) {
+    const names = fn.body.type === 'BlockStatement' ? varNames(fn) : [];
+    const at = fn.body.start + 1;
+    if (names.length > 0) edits.push({ start: at, end: at, text: `\n  var ${names.join(', ')};` });
   }
   for (const [name, fn] of entries) {
     const params = fn.params.map((param) => (param.type === 'Identifier' ? param.name : null));
@@ -184,7 +224,8 @@ function trimDomClient(source, { parse = defaultParse } = {}) {
     }
     edits.push({ start: fn.body.start, end: fn.body.end, text: STUBS[name] });
   }
-  edits.sort((a, b) => b.start - a.start);
+  // Last in the file first; at one place a replaced read before the declarations put ahead of it.
+  edits.sort((a, b) => b.start - a.start || b.end - a.end);
   let text = source;
   for (const edit of edits) text = text.slice(0, edit.start) + edit.text + text.slice(edit.end);
   return text;

@@ -1,0 +1,200 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Next, ResolveHook } from './support/resolverHook';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { prepareWebDomClient, trimDomClient, STUBS } = require('../webDomClient.cjs') as {
+  prepareWebDomClient: (options: { projectRoot: string }) => {
+    file: string;
+    resolveRequest: ResolveHook;
+  };
+  trimDomClient: (source: string) => string;
+  STUBS: Record<string, string>;
+};
+const { parse } = require('@babel/parser') as {
+  parse: (
+    source: string,
+    options: object,
+  ) => {
+    program: {
+      body: {
+        type: string;
+        id?: { name: string };
+        start: number;
+        end: number;
+        expression?: { type: string; left?: { property?: { name: string } } };
+      }[];
+    };
+  };
+};
+
+const babel = require('@babel/core') as typeof import('@babel/core');
+const { constantFoldingPlugin } = require('metro-transform-plugins') as {
+  constantFoldingPlugin: import('@babel/core').PluginItem;
+};
+
+const REPO = path.resolve(__dirname, '..', '..');
+const PUBLISHED = path.join(REPO, 'node_modules/react-dom/cjs/react-dom-client.production.js');
+const source = fs.readFileSync(PUBLISHED, 'utf8');
+const trimmed = trimDomClient(source);
+
+const parsed = new Map<string, Map<string, string>>();
+
+/** The text of each top-level function of a client's source, and of each function it exports. */
+function functionsOf(text: string): Map<string, string> {
+  if (parsed.has(text)) return parsed.get(text)!;
+  const functions = new Map<string, string>();
+  parsed.set(text, functions);
+  for (const node of parse(text, { sourceType: 'script' }).program.body) {
+    if (node.type === 'FunctionDeclaration' && node.id)
+      functions.set(node.id.name, text.slice(node.start, node.end));
+    const name = node.expression?.left?.property?.name;
+    if (node.expression?.type === 'AssignmentExpression' && name)
+      functions.set(`exports.${name}`, text.slice(node.start, node.end));
+  }
+  return functions;
+}
+
+/** A function of the trimmed client made on its own, reading the default dispatcher given. */
+function stubbed(name: string, previousDispatcher: object): (...args: unknown[]) => unknown {
+  const text = functionsOf(trimmed).get(name) ?? '';
+  const exports: Record<string, (...args: unknown[]) => unknown> = {};
+  const made = new Function('previousDispatcher', 'exports', `${text}\nreturn ${name};`)(
+    previousDispatcher,
+    exports,
+  );
+  return made as (...args: unknown[]) => unknown;
+}
+
+const LEFT_OUT = /^React DOM: .+ is left out of this web build$/;
+const NEVER = [
+  'exports.hydrateRoot',
+  'prepareToHydrateHostInstance',
+  'canHydrateInstance',
+  'canHydrateTextInstance',
+  'canHydrateHydrationBoundary',
+  'getNextHydratable',
+  'clearHydrationBoundary',
+  'hideOrUnhideDehydratedBoundary',
+  'retryDehydratedSuspenseBoundary',
+  'queueIfContinuousEvent',
+  'attemptExplicitHydrationTarget',
+  'retryIfBlockedOn',
+  'mountActionState',
+  'updateActionState',
+  'rerenderActionState',
+];
+/** The resource hints' dispatchers: each its arguments and the default dispatcher's member. */
+const HINTS: [string, string, unknown[]][] = [
+  ['requestFormReset', 'r', [{ form: 1 }]],
+  ['prefetchDNS', 'D', ['https://a.example']],
+  ['preconnect', 'C', ['https://a.example', 'anonymous']],
+  ['preload', 'L', ['/a.css', 'style', { media: 'all' }]],
+  ['preloadModule', 'm', ['/a.js', { as: 'script' }]],
+  ['preinitStyle', 'S', ['/a.css', 'high', { crossOrigin: '' }]],
+  ['preinitScript', 'X', ['/a.js', { async: true }]],
+  ['preinitModuleScript', 'M', ['/a.mjs', { integrity: 'x' }]],
+];
+
+describe("React DOM's client on the web", () => {
+  it('lists every function it replaces in the tables below', () => {
+    expect(Object.keys(STUBS).sort()).toEqual(
+      [
+        ...NEVER,
+        ...HINTS.map(([name]) => name),
+        'popHydrationState',
+        'commitActivityHydrationCallbacks',
+        'commitSuspenseHydrationCallbacks',
+        'extractEvents$1',
+      ].sort(),
+    );
+  });
+
+  it.each(NEVER)('%s stops with a clear error', (name) => {
+    expect(() => stubbed(name, {})({}, {}, {})).toThrow(LEFT_OUT);
+    expect(functionsOf(source).get(name)).not.toMatch(/left out of this web build/);
+  });
+
+  it.each([
+    ['popHydrationState', false],
+    ['commitActivityHydrationCallbacks', undefined],
+    ['commitSuspenseHydrationCallbacks', undefined],
+    ['extractEvents$1', undefined],
+  ])('%s gives %p and touches nothing', (name, answer) => {
+    const fiber = { tag: 5, memoizedState: null, alternate: { memoizedState: { dehydrated: {} } } };
+    const queue: unknown[] = [];
+    const target = { nodeName: 'FORM' };
+    expect(stubbed(name, {})(queue, 'submit', fiber, { submitter: null }, target)).toBe(answer);
+    expect(queue).toEqual([]);
+    expect(functionsOf(trimmed).get(name)!.length).toBeLessThan(
+      functionsOf(source).get(name)!.length,
+    );
+  });
+
+  it.each(HINTS)('%s only hands its call to the default dispatcher', (name, member, args) => {
+    const previousDispatcher = { [member]: jest.fn() };
+    expect(stubbed(name, previousDispatcher)(...args)).toBeUndefined();
+    expect(previousDispatcher[member]).toHaveBeenCalledWith(...args);
+    expect(functionsOf(trimmed).get(name)).not.toBe(functionsOf(source).get(name));
+  });
+
+  it('reads hydration as never under way, except where a parameter of that name is read', () => {
+    const reads = (text: string) => text.match(/(?<![\w$.])isHydrating(?![\w$]|\s*=[^=])/g)?.length;
+    expect(reads(source)).toBeGreaterThan(20);
+    // Left: the DOM input helper's parameter of that name and its two reads.
+    expect(reads(trimmed)).toBe(3);
+    expect(functionsOf(trimmed).get('initInput')).toBe(functionsOf(source).get('initInput'));
+  });
+
+  it("keeps every name declared through the bundler's constant folding", () => {
+    // The folding drops a branch whose test is constant with the `var`s declared in it.
+    const undeclared = (text: string) => {
+      const folded = babel.transformSync(text, {
+        ast: true,
+        code: false,
+        babelrc: false,
+        configFile: false,
+        sourceType: 'script',
+        plugins: [constantFoldingPlugin],
+      });
+      let names: string[] = [];
+      babel.traverse(folded!.ast!, {
+        Program(program) {
+          program.scope.crawl();
+          names = Object.keys((program.scope as unknown as { globals: object }).globals);
+        },
+      });
+      return names.sort();
+    };
+    const published = undeclared(source);
+    expect(published).toContain('document');
+    expect(undeclared(trimmed).filter((name) => !published.includes(name))).toEqual([]);
+  });
+
+  it('stops the build when a listed function is missing (another React version)', () => {
+    expect(() =>
+      trimDomClient(source.replace('function popHydrationState(', 'function x(')),
+    ).toThrow(/has no popHydrationState: scripts\/webDomClient\.cjs lists the functions/);
+    expect(() =>
+      trimDomClient(source.replace('function preload(href, as,', 'function preload(url, as,')),
+    ).toThrow(/preload takes \(url, as, options\)/);
+  });
+
+  it('resolves the published client to the trimmed copy on the web only', () => {
+    const { file, resolveRequest } = prepareWebDomClient({ projectRoot: REPO });
+    expect(fs.readFileSync(file, 'utf8')).toBe(trimmed);
+    const next: Next = (_context, name) => ({
+      type: 'sourceFile',
+      filePath: path.join(REPO, 'node_modules/react-dom', `${name}.js`),
+    });
+    const context = { originModulePath: path.join(REPO, 'node_modules/react-dom/client.js') };
+    const resolve = (name: string, platform: string) =>
+      resolveRequest(context, name, platform, next).filePath;
+    expect(resolve('cjs/react-dom-client.production', 'web')).toBe(file);
+    expect(resolve('cjs/react-dom-client.production', 'ios')).toBe(PUBLISHED);
+    expect(resolve('cjs/react-dom.production', 'web')).toBe(
+      path.join(REPO, 'node_modules/react-dom/cjs/react-dom.production.js'),
+    );
+  });
+});
