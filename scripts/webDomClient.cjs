@@ -8,13 +8,14 @@
 //   draws none, react-native-web's views never give one an action) nor calls `useActionState`,
 //   `useFormState` or `requestFormReset`;
 // - resource hints: nothing calls React DOM's `preload`, `preloadModule`, `preinit`,
-//   `preinitModule`, `preconnect` or `prefetchDNS`.
+//   `preinitModule`, `preconnect` or `prefetchDNS`;
+// - `<Activity>` and `<SuspenseList>`: nothing makes an element of either type.
 // The hoisted `<style>`, `<link>`, `<meta>` and `<title>` elements stay: the navigation
 // elements' hover effect draws a `<style precedence>`.
 // `trimDomClient` gives each entry function listed below the answer it gives when nothing of
-// those ever happens (or an error where a path can only be taken through them), so that the
-// minifier drops what only they reached; a listed function the file lacks (another React version)
-// stops the build. The copy is written into node_modules/.cache and only the web build resolves
+// those ever happens (or an error where a path can only be taken through them), and every read of
+// hydration's flag its one value, so that the minifier drops what only they reached; a listed
+// function the file lacks (another React version) stops the build. The copy is written into node_modules/.cache and only the web build resolves
 // React DOM's client to it; the phones do not run React DOM, and jest loads the published file.
 const fs = require('node:fs');
 const path = require('node:path');
@@ -60,6 +61,10 @@ const STUBS = {
   rerenderActionState: never('useActionState'),
   // The form action event plugin: no React-drawn form is ever submitted.
   extractEvents$1: '{}',
+  // The fibers of `<Activity>` and `<SuspenseList>` elements, which nothing in the web bundle
+  // makes (React publishes no SuspenseList; nothing reads React.Activity).
+  updateActivityComponent: never('Activity'),
+  updateSuspenseListComponent: never('SuspenseList'),
   // Dispatchers of React DOM's resource hints, left with the default dispatcher's answer.
   requestFormReset: '{\n  previousDispatcher.r(form);\n}',
   prefetchDNS: '{\n  previousDispatcher.D(href);\n}',

@@ -84,6 +84,8 @@ const NEVER = [
   'mountActionState',
   'updateActionState',
   'rerenderActionState',
+  'updateActivityComponent',
+  'updateSuspenseListComponent',
 ];
 /** The resource hints' dispatchers: each its arguments and the default dispatcher's member. */
 const HINTS: [string, string, unknown[]][] = [
