@@ -65,6 +65,11 @@ const STUBS = {
   // makes (React publishes no SuspenseList; nothing reads React.Activity).
   updateActivityComponent: never('Activity'),
   updateSuspenseListComponent: never('SuspenseList'),
+  // Suspended commits wait only for stylesheets (resources of `<link rel="stylesheet"
+  // precedence>` or of preinitStyle, neither of which the web bundle makes) and for images
+  // counted in `imgCount`, which nothing counts: a commit never waits.
+  suspendResource: '{}',
+  waitForCommitToBeReady: '{\n  return null;\n}',
   // Dispatchers of React DOM's resource hints, left with the default dispatcher's answer.
   requestFormReset: '{\n  previousDispatcher.r(form);\n}',
   prefetchDNS: '{\n  previousDispatcher.D(href);\n}',

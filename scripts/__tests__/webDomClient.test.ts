@@ -109,6 +109,8 @@ describe("React DOM's client on the web", () => {
         'commitActivityHydrationCallbacks',
         'commitSuspenseHydrationCallbacks',
         'extractEvents$1',
+        'suspendResource',
+        'waitForCommitToBeReady',
       ].sort(),
     );
   });
@@ -123,6 +125,8 @@ describe("React DOM's client on the web", () => {
     ['commitActivityHydrationCallbacks', undefined],
     ['commitSuspenseHydrationCallbacks', undefined],
     ['extractEvents$1', undefined],
+    ['suspendResource', undefined],
+    ['waitForCommitToBeReady', null],
   ])('%s gives %p and touches nothing', (name, answer) => {
     const fiber = { tag: 5, memoizedState: null, alternate: { memoizedState: { dehydrated: {} } } };
     const queue: unknown[] = [];
