@@ -38,17 +38,20 @@ function settingsDigest() {
 }
 
 const config = getDefaultConfig(__dirname);
+const startModules = prepareWebStartModules({ projectRoot: __dirname });
 // Made before the bundler looks at the files, so that the copies are among them; the digest
-// changes with the names the sources use and the libraries' versions.
+// changes with the names the sources use and the libraries' versions. The web's copies leave
+// the files the web resolves to forms of their own (scripts/webStartModules.cjs) to the bundler.
 const trimmed = prepareTrimmedLibraries({
   projectRoot: __dirname,
+  sourceDirs: ['src', path.join('scripts', 'webModules')],
   platforms: Object.keys(config.resolver.unstable_conditionsByPlatform),
   conditionsByPlatform: config.resolver.unstable_conditionsByPlatform,
   conditionNames: config.resolver.unstable_conditionNames,
+  apart: { web: [...startModules.replacements.keys()] },
 });
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsDigest()}:trimmed-${trimmed.digest}`;
 const stackElements = prepareWebStackElements({ projectRoot: __dirname });
-const startModules = prepareWebStartModules({ projectRoot: __dirname });
 const navigatorsAndLibraries = (context, moduleName, platform) =>
   stackElements.resolveRequest(context, moduleName, platform, trimmed.resolveRequest);
 const startAndNavigators = (context, moduleName, platform) =>
