@@ -1,11 +1,15 @@
-// Trimmed copies of the libraries published as one big module file. The bundler keeps every
-// export of a module it loads, so such a library rides whole in the start-up scripts however few
-// of its functions the app calls. At bundling time (metro.config.js) this reads the app's sources
-// for the exports they take from each library of TRIMMED (`ns.name` on a namespace import, named
-// imports, named re-exports), builds with esbuild a copy of the library's entry file holding only
-// those, and resolves the library to it; the copy is made from the very file the bundler would
-// load for the platform, so each platform runs the code it ran before, less what nothing uses.
-// jest keeps the real packages.
+// Trimmed copies of the libraries published as one big module file, or as an index of many
+// modules. The bundler keeps every export of a module it loads, so such a library rides whole in
+// the start-up scripts however few of its functions the app calls, and a library of many modules
+// pays for each its module wrapper and its exports' getters. At bundling time (metro.config.js)
+// this reads the app's sources, and the modules of the other libraries that name one of TRIMMED
+// among their dependencies, for the exports they take from it (`ns.name` on a namespace import,
+// named imports, named re-exports; a require() whose value is dropped takes nothing), builds with
+// esbuild a copy of the library's entry file holding only those, and resolves the library to it;
+// the copy is made from the very file the bundler would load for the platform (for an index of
+// many modules, from that platform's modules: one copy per platform), so each platform runs the
+// code it ran before, less what nothing uses. A file the bundler resolves to a form of its own on
+// a platform (`apart`) stays outside that platform's copy. jest keeps the real packages.
 //
 // A library's other packages stay outside its copy (the bundler resolves them, so each keeps one
 // instance); a trimmed library used by another one gets the exports that copy takes too. The
@@ -13,7 +17,9 @@
 // a library's version or this file change; `digest` names that state for the bundler's cache.
 // At resolution every module that loads a trimmed library is read again, and one that takes an
 // export its copy lacks, or loads the library in a way that cannot be read (require(), import(),
-// `export *`, the namespace used whole), stops the build with its file named.
+// `export *`, the namespace used whole; READ_BY_HAND lists the modules read by hand), stops the
+// build with its file named, and so does a module of a package copied per platform loaded beside
+// its copy (a second instance of it).
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
