@@ -540,7 +540,9 @@ function prepareTrimmedLibraries({
 }) {
   const files = sourceFiles(projectRoot, sourceDirs);
   const texts = new Map(files.map((file) => [file, fs.readFileSync(file, 'utf8')]));
-  const users = libraryUsers(projectRoot, packages);
+  const users = new Map(
+    libraryUsers(projectRoot, packages).map((file) => [file, fs.readFileSync(file, 'utf8')]),
+  );
   const appUses = new Map();
   for (const name of packages) {
     const wanted = new Set();
@@ -555,8 +557,7 @@ function prepareTrimmedLibraries({
     if (problems.length > 0) {
       throw unreadable(name, problems);
     }
-    for (const file of users) {
-      const text = fs.readFileSync(file, 'utf8');
+    for (const [file, text] of users) {
       if (!quoted.some((q) => text.includes(q))) continue;
       moduleUses(text, file, name).names.forEach((used) => wanted.add(used));
     }
@@ -588,8 +589,12 @@ function prepareTrimmedLibraries({
     .update(JSON.stringify(Object.entries(apart).map(([on, list]) => [on, [...list].sort()])));
   // The entry files' own text too (and a many-file package's every module), so that a patch to a
   // library (patches/) is in its copy.
-  for (const { source, platform } of sources.values())
-    key.update(platform ? folderDigest(path.dirname(source)) : fs.readFileSync(source));
+  for (const source of new Set([...sources.values()].map((entry) => entry.source))) {
+    const perPlatform = [...sources.values()].some(
+      (entry) => entry.source === source && entry.platform,
+    );
+    key.update(perPlatform ? folderDigest(path.dirname(source)) : fs.readFileSync(source));
+  }
   const digest = key.digest('hex');
 
   const manifestFile = path.join(cacheDir, 'manifest.json');
