@@ -1,7 +1,8 @@
 // Metro for this app: Expo's defaults, with the transform cache keyed on the build settings,
 // WebAssembly files (the web build serves the QR decoder's wasm file from its own origin) and WOFF2
-// font files as assets, the libraries published as one big file resolved to copies trimmed to
-// the exports the app uses (scripts/trimmedLibraries.cjs), the navigators' web views given only
+// font files as assets, the libraries published as one big file, and the navigation packages
+// published as many modules, resolved to copies trimmed to the exports the app and the other
+// libraries use (scripts/trimmedLibraries.cjs), the navigators' web views given only
 // the navigation elements they draw with (scripts/webStackElements.cjs), two of react-native-web's
 // modules in a form that loads less at start (scripts/webStartModules.cjs), the navigation views'
 // colour library loaded at its first call on the web (scripts/webColorOnDemand.cjs), and each web
