@@ -1,7 +1,8 @@
 // Metro for this app: Expo's defaults, with the transform cache keyed on the build settings,
 // WebAssembly files (the web build serves the QR decoder's wasm file from its own origin) and WOFF2
-// font files as assets, the libraries published as one big file resolved to copies trimmed to
-// the exports the app uses (scripts/trimmedLibraries.cjs), the navigators' web views given only
+// font files as assets, the libraries published as one big file, and the navigation packages
+// published as many modules, resolved to copies trimmed to the exports the app and the other
+// libraries use (scripts/trimmedLibraries.cjs), the navigators' web views given only
 // the navigation elements they draw with (scripts/webStackElements.cjs), two of react-native-web's
 // modules in a form that loads less at start (scripts/webStartModules.cjs), the navigation views'
 // colour library loaded at its first call on the web (scripts/webColorOnDemand.cjs), React DOM's
@@ -41,17 +42,20 @@ function settingsDigest() {
 }
 
 const config = getDefaultConfig(__dirname);
+const startModules = prepareWebStartModules({ projectRoot: __dirname });
 // Made before the bundler looks at the files, so that the copies are among them; the digest
-// changes with the names the sources use and the libraries' versions.
+// changes with the names the sources use and the libraries' versions. The web's copies leave
+// the files the web resolves to forms of their own (scripts/webStartModules.cjs) to the bundler.
 const trimmed = prepareTrimmedLibraries({
   projectRoot: __dirname,
+  sourceDirs: ['src', path.join('scripts', 'webModules')],
   platforms: Object.keys(config.resolver.unstable_conditionsByPlatform),
   conditionsByPlatform: config.resolver.unstable_conditionsByPlatform,
   conditionNames: config.resolver.unstable_conditionNames,
+  apart: { web: [...startModules.replacements.keys()] },
 });
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsDigest()}:trimmed-${trimmed.digest}`;
 const stackElements = prepareWebStackElements({ projectRoot: __dirname });
-const startModules = prepareWebStartModules({ projectRoot: __dirname });
 const navigatorsAndLibraries = (context, moduleName, platform) =>
   stackElements.resolveRequest(context, moduleName, platform, trimmed.resolveRequest);
 const startAndNavigators = (context, moduleName, platform) =>

@@ -1,11 +1,15 @@
-// Trimmed copies of the libraries published as one big module file. The bundler keeps every
-// export of a module it loads, so such a library rides whole in the start-up scripts however few
-// of its functions the app calls. At bundling time (metro.config.js) this reads the app's sources
-// for the exports they take from each library of TRIMMED (`ns.name` on a namespace import, named
-// imports, named re-exports), builds with esbuild a copy of the library's entry file holding only
-// those, and resolves the library to it; the copy is made from the very file the bundler would
-// load for the platform, so each platform runs the code it ran before, less what nothing uses.
-// jest keeps the real packages.
+// Trimmed copies of the libraries published as one big module file, or as an index of many
+// modules. The bundler keeps every export of a module it loads, so such a library rides whole in
+// the start-up scripts however few of its functions the app calls, and a library of many modules
+// pays for each its module wrapper and its exports' getters. At bundling time (metro.config.js)
+// this reads the app's sources, and the modules of the other libraries that name one of TRIMMED
+// among their dependencies, for the exports they take from it (`ns.name` on a namespace import,
+// named imports, named re-exports; a require() whose value is dropped takes nothing), builds with
+// esbuild a copy of the library's entry file holding only those, and resolves the library to it;
+// the copy is made from the very file the bundler would load for the platform (for an index of
+// many modules, from that platform's modules: one copy per platform), so each platform runs the
+// code it ran before, less what nothing uses. A file the bundler resolves to a form of its own on
+// a platform (`apart`) stays outside that platform's copy. jest keeps the real packages.
 //
 // A library's other packages stay outside its copy (the bundler resolves them, so each keeps one
 // instance); a trimmed library used by another one gets the exports that copy takes too. The
@@ -13,14 +17,41 @@
 // a library's version or this file change; `digest` names that state for the bundler's cache.
 // At resolution every module that loads a trimmed library is read again, and one that takes an
 // export its copy lacks, or loads the library in a way that cannot be read (require(), import(),
-// `export *`, the namespace used whole), stops the build with its file named.
+// `export *`, the namespace used whole; READ_BY_HAND lists the modules read by hand), stops the
+// build with its file named, and so does a module of a package copied per platform loaded beside
+// its copy (a second instance of it).
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
 /* global __filename */
 
-const TRIMMED = ['@reduxjs/toolkit', 'immer', 'react-redux', 'valibot'];
+const TRIMMED = [
+  '@reduxjs/toolkit',
+  'immer',
+  'react-redux',
+  'valibot',
+  '@react-navigation/native',
+  '@react-navigation/core',
+  '@react-navigation/routers',
+];
+
+/**
+ * Modules of other libraries that load a trimmed library in a way that cannot be read, with the
+ * exports they take, read by hand. The analytics SDK's screen tracker requires the navigation
+ * package whole (inside a try, so that it runs without it) and hands it to its hook, which calls
+ * these two.
+ */
+const READ_BY_HAND = {
+  'posthog-react-native/dist/optional/OptionalReactNativeNavigation.js': {
+    '@react-navigation/native': ['useNavigation', 'useNavigationState'],
+  },
+};
+
+/** The file extensions the bundler tries, for the platforms' own files of a package. */
+const platformSuffixes = (platform) =>
+  platform === 'web' ? ['.web', ''] : [`.${platform}`, '.native', ''];
+const EXTENSIONS = ['.tsx', '.ts', '.jsx', '.js', '.mjs', '.cjs', '.json'];
 
 const SOURCE_FILE = /\.(?:[cm]?[jt]sx?)$/;
 const SKIPPED_DIRS = new Set(['__tests__', '__mocks__', 'node_modules']);
@@ -87,7 +118,11 @@ function usedExports(text, fileName, packageName) {
       (node.expression.kind === ts.SyntaxKind.ImportKeyword ||
         (ts.isIdentifier(node.expression) && node.expression.text === 'require'))
     ) {
-      problem(node, `loads ${packageName} with ${node.expression.getText(source)}()`);
+      // A require() whose value is dropped runs the module and takes none of its exports.
+      const dropped =
+        node.expression.kind !== ts.SyntaxKind.ImportKeyword &&
+        ts.isExpressionStatement(node.parent);
+      if (!dropped) problem(node, `loads ${packageName} with ${node.expression.getText(source)}()`);
     }
     ts.forEachChild(node, visitImports);
   };
@@ -112,6 +147,62 @@ function usedExports(text, fileName, packageName) {
   };
   if (namespaces.size > 0) visitNamespaces(source);
   return { names, problems };
+}
+
+/** What the module at `file` takes from `packageName`: read from its text, or listed by hand. */
+function moduleUses(text, file, packageName, shownAs = file) {
+  const real = file.split(path.sep).join('/');
+  for (const [listed, packages] of Object.entries(READ_BY_HAND)) {
+    if (real.endsWith(`/node_modules/${listed}`) && packages[packageName])
+      return { names: new Set(packages[packageName]), problems: [] };
+  }
+  return usedExports(text, shownAs, packageName);
+}
+
+/**
+ * The modules of the other installed libraries that load one of `packages` (those naming it
+ * among their dependencies): what they take counts as the app's use. Their files are read
+ * whole, whichever of them a platform loads; a way of loading that cannot be read stops the
+ * build only where a module the bundler loads does it (at resolution, below).
+ */
+function libraryUsers(root, packages) {
+  const modulesDir = path.join(root, 'node_modules');
+  const dirs = [];
+  for (const entry of fs.existsSync(modulesDir) ? fs.readdirSync(modulesDir) : []) {
+    if (entry.startsWith('.')) continue;
+    if (entry.startsWith('@')) {
+      for (const inner of fs.readdirSync(path.join(modulesDir, entry)))
+        dirs.push(path.join(modulesDir, entry, inner));
+    } else dirs.push(path.join(modulesDir, entry));
+  }
+  const users = [];
+  for (const dir of dirs.sort()) {
+    let manifest;
+    try {
+      manifest = JSON.parse(fs.readFileSync(path.join(dir, 'package.json'), 'utf8'));
+    } catch {
+      continue;
+    }
+    if (packages.includes(manifest.name)) continue;
+    const deps = {
+      ...manifest.dependencies,
+      ...manifest.peerDependencies,
+      ...manifest.optionalDependencies,
+    };
+    if (!packages.some((name) => name in deps)) continue;
+    const walk = (at) => {
+      for (const entry of fs.readdirSync(at, { withFileTypes: true })) {
+        const full = path.join(at, entry.name);
+        if (entry.isDirectory()) {
+          if (!SKIPPED_DIRS.has(entry.name) && entry.name !== 'typescript') walk(full);
+        } else if (SOURCE_FILE.test(entry.name) && !entry.name.endsWith('.d.ts')) {
+          users.push(full);
+        }
+      }
+    };
+    walk(dir);
+  }
+  return users;
 }
 
 /** The files under `dirs` of `root` that the bundle may hold (tests and mocks aside). */
@@ -194,16 +285,24 @@ function esbuildModule() {
   return require('esbuild');
 }
 
-/** Builds `contents` (an entry module) with the package's own packages left outside. */
-function bundle(contents, resolveDir, externals) {
+/**
+ * Builds `contents` (an entry module, its imports read from `resolveDir`) with the package's own
+ * packages left outside; `outDir` is where the copy goes, so that a file left outside is named
+ * from there, and `platform` picks the package's files for it (`file.web.js`, `file.native.js`).
+ */
+function bundle(contents, resolveDir, externals, { outDir = resolveDir, platform } = {}) {
+  const suffixes = platform && platformSuffixes(platform);
   const result = esbuildModule().buildSync({
-    absWorkingDir: resolveDir,
+    absWorkingDir: outDir,
     stdin: { contents, resolveDir, sourcefile: 'trimmed-entry.js' },
     bundle: true,
     write: false,
     format: 'esm',
     platform: 'neutral',
     external: externals,
+    ...(suffixes && {
+      resolveExtensions: suffixes.flatMap((suffix) => EXTENSIONS.map((ext) => suffix + ext)),
+    }),
     metafile: true,
     logLevel: 'silent',
   });
@@ -254,13 +353,64 @@ function wholeReExports(file) {
       cuts.push([statement.getStart(source), statement.end]);
     }
   }
-  if (packages.length > 0 && loadsNeighbours) {
-    throw new Error(`${file} re-exports ${packages.join(', ')} whole and loads files beside it`);
-  }
   let stripped = text;
   for (const [start, end] of cuts.reverse())
     stripped = stripped.slice(0, start) + stripped.slice(end);
-  return { packages, stripped };
+  return { packages, stripped, loadsNeighbours };
+}
+
+/**
+ * The text of a package's index, a list of re-exports of its own files, re-exporting only `kept`
+ * of its names; its whole re-exports of other packages are left out (the copy names what it takes
+ * from them). The copy is built from this text in the index's folder, so that esbuild follows only
+ * the files that give those names.
+ */
+function filteredIndex(file, kept) {
+  const ts = require('typescript');
+  const text = fs.readFileSync(file, 'utf8');
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.JS);
+  const edits = [];
+  for (const statement of source.statements) {
+    if (ts.isImportDeclaration(statement)) continue;
+    if (ts.isExpressionStatement(statement) && ts.isStringLiteral(statement.expression)) continue;
+    if (!ts.isExportDeclaration(statement)) {
+      throw new Error(`${file} declares more than re-exports: no trimmed copy can be made of it`);
+    }
+    const specifier = statement.moduleSpecifier;
+    const fromPackage = specifier && !specifier.text.startsWith('.');
+    const clause = statement.exportClause;
+    let replacement = null;
+    if (!clause) {
+      if (fromPackage) replacement = '';
+      else {
+        // A whole re-export of a file of its own: the names it gives, by name.
+        const from = path.resolve(path.dirname(file), specifier.text);
+        const names = bundle(`export * from ${JSON.stringify(from)};`, path.dirname(file), [
+          '*',
+        ]).exports.filter((name) => kept.has(name));
+        replacement =
+          names.length === 0
+            ? ''
+            : `export { ${names.join(', ')} } from ${specifier.getText(source)};`;
+      }
+    } else if (!ts.isNamedExports(clause)) {
+      if (!kept.has(clause.name.text)) replacement = '';
+    } else {
+      const elements = clause.elements.filter((element) => kept.has(element.name.text));
+      if (elements.length < clause.elements.length) {
+        const from = specifier ? ` from ${specifier.getText(source)}` : '';
+        replacement =
+          elements.length === 0
+            ? ''
+            : `export { ${elements.map((element) => element.getText(source)).join(', ')} }${from};`;
+      }
+    }
+    if (replacement !== null) edits.push([statement.getStart(source), statement.end, replacement]);
+  }
+  let result = text;
+  for (const [start, end, replacement] of edits.reverse())
+    result = result.slice(0, start) + replacement + result.slice(end);
+  return result;
 }
 
 /** The build's stop for modules that load `name` in ways that cannot be read. */
@@ -298,38 +448,79 @@ function writeIfChanged(file, text) {
   fs.renameSync(temporary, file);
 }
 
-/** The copy of `name`, built from its entry file `source`, holding `wanted` of its exports. */
-function buildCopy({ root, cacheDir, name, version, source, conditions, wanted }) {
+/**
+ * The copy of `name`, built from its entry file `source`, holding `wanted` of its exports. An
+ * entry that loads files beside it (a package published as many modules) gets a copy for each
+ * platform (`platform`), built from its platform's files; `apart` lists files the copy leaves to
+ * the bundler, which resolves them in a form of its own for that platform.
+ */
+function buildCopy({ root, cacheDir, name, version, source, conditions, wanted, platform, apart }) {
   const { manifest } = packageInfo(root, name);
   const externals = externalsOf(manifest);
   const available = runtimeExports(root, source, conditions, externals);
   const names = [...wanted].filter((used) => available.all.has(used)).sort();
   const whole = wholeReExports(source);
-  let from = source;
-  if (whole.packages.length > 0) {
-    from = path.join(cacheDir, 'sources', name, path.basename(source));
-    writeIfChanged(from, whole.stripped);
-  }
-  const lines = [];
   const own = names.filter((used) => available.own.has(used));
-  if (own.length > 0) lines.push(`export { ${own.join(', ')} } from ${JSON.stringify(from)};`);
+  const given = [];
   for (const dep of new Set(available.fromPackages.values())) {
-    const given = names.filter((used) => available.fromPackages.get(used) === dep);
-    if (given.length > 0) lines.push(`export { ${given.join(', ')} } from ${JSON.stringify(dep)};`);
+    const fromDep = names.filter((used) => available.fromPackages.get(used) === dep);
+    if (fromDep.length > 0)
+      given.push(`export { ${fromDep.join(', ')} } from ${JSON.stringify(dep)};`);
   }
-  const built = bundle(lines.join('\n') || 'export {};', root, externals);
+  // Under node_modules/<name>/, so that the bench's breakdown counts it as the package; in a folder
+  // below it, so that no resolution of the package from a neighbouring copy finds a file there.
+  const folder = path.join(cacheDir, 'node_modules', name, 'trimmed', platform ?? '');
+  let built;
+  if (platform) {
+    fs.mkdirSync(folder, { recursive: true });
+    const entry = `${filteredIndex(source, new Set(own))}\n${given.join('\n')}\n`;
+    built = bundle(entry, path.dirname(source), [...externals, ...apart], {
+      outDir: folder,
+      platform,
+    });
+  } else {
+    let from = source;
+    if (whole.packages.length > 0) {
+      from = path.join(cacheDir, 'sources', name, path.basename(source));
+      writeIfChanged(from, whole.stripped);
+    }
+    const lines = [...given];
+    if (own.length > 0) lines.unshift(`export { ${own.join(', ')} } from ${JSON.stringify(from)};`);
+    built = bundle(lines.join('\n') || 'export {};', root, externals);
+  }
   const exported = [...built.exports].sort();
   if (exported.join() !== names.join()) {
     throw new Error(`the copy of ${name} exports ${exported.join(', ')}, not ${names.join(', ')}`);
   }
-  // Under node_modules/<name>/, so that the bench's breakdown counts it as the package; in a folder
-  // below it, so that no resolution of the package from a neighbouring copy finds a file there.
-  const file = path.join(cacheDir, 'node_modules', name, 'trimmed', path.basename(source));
+  const file = path.join(folder, path.basename(source));
   const banner =
-    `// ${name} ${version}, ${path.relative(root, source)}, trimmed to the exports the app uses` +
-    ` (scripts/trimmedLibraries.cjs).\n`;
+    `// ${name} ${version}, ${path.relative(root, source)}${platform ? ` (${platform})` : ''},` +
+    ` trimmed to the exports the app uses (scripts/trimmedLibraries.cjs).\n`;
   writeIfChanged(file, banner + built.code);
-  return { name, source, file, names, available: [...available.all].sort() };
+  return {
+    name,
+    source,
+    platform: platform ?? null,
+    file,
+    names,
+    available: [...available.all].sort(),
+  };
+}
+
+/** A digest of the module files of the package folder `dir` (a patch to any of them counts). */
+function folderDigest(dir) {
+  const hash = crypto.createHash('sha256');
+  const walk = (at) => {
+    for (const entry of fs
+      .readdirSync(at, { withFileTypes: true })
+      .sort((a, b) => (a.name < b.name ? -1 : 1))) {
+      const full = path.join(at, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (SOURCE_FILE.test(entry.name)) hash.update(`${full}\n`).update(fs.readFileSync(full));
+    }
+  };
+  walk(dir);
+  return hash.digest('hex');
 }
 
 /**
@@ -345,9 +536,13 @@ function prepareTrimmedLibraries({
   platforms = ['ios', 'android', 'web'],
   conditionsByPlatform = {},
   conditionNames = [],
+  apart = {},
 }) {
   const files = sourceFiles(projectRoot, sourceDirs);
   const texts = new Map(files.map((file) => [file, fs.readFileSync(file, 'utf8')]));
+  const users = new Map(
+    libraryUsers(projectRoot, packages).map((file) => [file, fs.readFileSync(file, 'utf8')]),
+  );
   const appUses = new Map();
   for (const name of packages) {
     const wanted = new Set();
@@ -362,16 +557,24 @@ function prepareTrimmedLibraries({
     if (problems.length > 0) {
       throw unreadable(name, problems);
     }
+    for (const [file, text] of users) {
+      if (!quoted.some((q) => text.includes(q))) continue;
+      moduleUses(text, file, name).names.forEach((used) => wanted.add(used));
+    }
     appUses.set(name, wanted);
   }
 
-  // One copy per distinct entry file the platforms load.
+  // One copy per distinct entry file the platforms load; one per platform of an entry that loads
+  // files beside it, since each platform loads its own of those.
   const sources = new Map();
   for (const name of packages) {
     for (const platform of platforms) {
       const conditions = [...conditionNames, ...(conditionsByPlatform[platform] ?? [])];
       const source = entryFile(projectRoot, name, conditions);
-      if (!sources.has(source)) sources.set(source, { name, conditions });
+      const perPlatform = wholeReExports(source).loadsNeighbours;
+      const id = perPlatform ? `${source}\n${platform}` : source;
+      if (!sources.has(id))
+        sources.set(id, { name, source, conditions, platform: perPlatform ? platform : null });
     }
   }
   const versions = packages.map(
@@ -382,9 +585,16 @@ function prepareTrimmedLibraries({
     .update(fs.readFileSync(__filename))
     .update(`esbuild@${esbuildModule().version}\n${versions.join('\n')}\n`)
     .update(JSON.stringify([...appUses].map(([name, used]) => [name, [...used].sort()])))
-    .update(JSON.stringify([...sources].map(([source, { conditions }]) => [source, conditions])));
-  // The entry files' own text too, so that a patch to a library (patches/) is in its copy.
-  for (const source of sources.keys()) key.update(fs.readFileSync(source));
+    .update(JSON.stringify([...sources].map(([id, { conditions }]) => [id, conditions])))
+    .update(JSON.stringify(Object.entries(apart).map(([on, list]) => [on, [...list].sort()])));
+  // The entry files' own text too (and a many-file package's every module), so that a patch to a
+  // library (patches/) is in its copy.
+  for (const source of new Set([...sources.values()].map((entry) => entry.source))) {
+    const perPlatform = [...sources.values()].some(
+      (entry) => entry.source === source && entry.platform,
+    );
+    key.update(perPlatform ? folderDigest(path.dirname(source)) : fs.readFileSync(source));
+  }
   const digest = key.digest('hex');
 
   const manifestFile = path.join(cacheDir, 'manifest.json');
@@ -402,11 +612,22 @@ function prepareTrimmedLibraries({
     for (const name of dependentsFirst(projectRoot, packages)) {
       const { version } = packageInfo(projectRoot, name).manifest;
       const made = [];
-      for (const [source, { name: owner, conditions }] of sources) {
+      for (const { name: owner, source, conditions, platform } of sources.values()) {
         if (owner !== name) continue;
         const wanted = wantedBy.get(name);
+        const leftApart = platform ? (apart[platform] ?? []) : [];
         made.push(
-          buildCopy({ root: projectRoot, cacheDir, name, version, source, conditions, wanted }),
+          buildCopy({
+            root: projectRoot,
+            cacheDir,
+            name,
+            version,
+            source,
+            conditions,
+            wanted,
+            platform,
+            apart: leftApart,
+          }),
         );
       }
       // What this copy takes from the trimmed libraries it loads, whose copies come later.
@@ -424,7 +645,9 @@ function prepareTrimmedLibraries({
     writeIfChanged(manifestFile, `${JSON.stringify({ key: digest, copies }, null, 2)}\n`);
   }
 
-  const bySource = new Map(copies.map((copy) => [copy.source, copy]));
+  const bySource = new Map(
+    copies.map((copy) => [copy.platform ? `${copy.source}\n${copy.platform}` : copy.source, copy]),
+  );
   const checked = new Map();
   const relative = (file) => path.relative(projectRoot, file);
 
@@ -433,7 +656,7 @@ function prepareTrimmedLibraries({
     const stat = fs.statSync(origin);
     const stamp = `${origin}\n${name}\n${stat.mtimeMs}\n${stat.size}`;
     if (checked.has(stamp)) return;
-    const found = usedExports(fs.readFileSync(origin, 'utf8'), relative(origin), name);
+    const found = moduleUses(fs.readFileSync(origin, 'utf8'), origin, name, relative(origin));
     const available = new Set(copy.available);
     const kept = new Set(copy.names);
     const missing = [...found.names].filter((used) => available.has(used) && !kept.has(used));
@@ -451,10 +674,34 @@ function prepareTrimmedLibraries({
   };
 
   const trimmed = new Set(packages);
+  // The module folders of the packages copied per platform: a file of one of them loaded beside
+  // its copy would be a second instance of that module (a context the copy's screens never see).
+  const copiedFolders = copies
+    .filter((copy) => copy.platform)
+    .map((copy) => ({ folder: path.dirname(copy.source), copy }));
+  const loadedApart = (file, platform) => {
+    for (const { folder, copy } of copiedFolders) {
+      if (copy.platform !== platform || !file.startsWith(folder + path.sep)) continue;
+      if (!(apart[platform] ?? []).includes(file)) return copy;
+    }
+    return null;
+  };
+
   function resolveRequest(context, moduleName, platform) {
     const resolved = context.resolveRequest(context, moduleName, platform);
+    if (resolved.type === 'sourceFile' && !trimmed.has(moduleName)) {
+      const beside = copiedFolders.length > 0 && loadedApart(resolved.filePath, platform);
+      if (beside) {
+        throw new Error(
+          `${relative(context.originModulePath)} loads ${relative(resolved.filePath)}, a module ` +
+            `of ${beside.name}, which the ${platform} build takes from its trimmed copy: a second ` +
+            `instance of it would not share the copy's state (scripts/trimmedLibraries.cjs).`,
+        );
+      }
+    }
     if (!trimmed.has(moduleName) || resolved.type !== 'sourceFile') return resolved;
-    const copy = bySource.get(fs.realpathSync(resolved.filePath));
+    const real = fs.realpathSync(resolved.filePath);
+    const copy = bySource.get(real) ?? bySource.get(`${real}\n${platform}`);
     if (!copy) {
       throw new Error(
         `${relative(context.originModulePath)} loads ${moduleName} as ` +
@@ -469,4 +716,4 @@ function prepareTrimmedLibraries({
   return { digest: digest.slice(0, 16), copies, resolveRequest };
 }
 
-module.exports = { TRIMMED, prepareTrimmedLibraries, usedExports };
+module.exports = { READ_BY_HAND, TRIMMED, prepareTrimmedLibraries, usedExports };

@@ -3,26 +3,35 @@ import os from 'node:os';
 import path from 'node:path';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { prepareTrimmedLibraries, usedExports } = require('../trimmedLibraries.cjs') as {
-  prepareTrimmedLibraries: (options: {
-    projectRoot: string;
-    cacheDir?: string;
-    packages?: string[];
-    platforms?: string[];
-    conditionsByPlatform?: Record<string, string[]>;
-  }) => Prepared;
-  usedExports: (
-    text: string,
-    fileName: string,
-    packageName: string,
-  ) => { names: Set<string>; problems: string[] };
-};
+const { READ_BY_HAND, prepareTrimmedLibraries, usedExports } =
+  require('../trimmedLibraries.cjs') as {
+    READ_BY_HAND: Record<string, Record<string, string[]>>;
+    prepareTrimmedLibraries: (options: {
+      projectRoot: string;
+      cacheDir?: string;
+      packages?: string[];
+      platforms?: string[];
+      conditionsByPlatform?: Record<string, string[]>;
+      apart?: Record<string, string[]>;
+    }) => Prepared;
+    usedExports: (
+      text: string,
+      fileName: string,
+      packageName: string,
+    ) => { names: Set<string>; problems: string[] };
+  };
 const esbuild = require('esbuild') as {
   transformSync: (code: string, options: { format: 'cjs' }) => { code: string };
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-type Copy = { name: string; source: string; file: string; names: string[] };
+type Copy = {
+  name: string;
+  source: string;
+  platform: string | null;
+  file: string;
+  names: string[];
+};
 type Resolution = { type: string; filePath?: string };
 type Context = {
   originModulePath: string;
@@ -55,6 +64,7 @@ describe('the exports a module takes from a library', () => {
       ['number', 'pipe', 'string'],
     ],
     ['a default import', `import lib from 'valibot';`, ['default']],
+    ['a require() whose value is dropped, which runs the module only', `require('valibot');`, []],
   ])('%s', (_case, text, names) => {
     const found = usedExports(text, 'a.ts', 'valibot');
     expect([...found.names].sort()).toEqual(names);
@@ -193,5 +203,123 @@ describe('the trimmed copies', () => {
 
     const commonJs = path.join(REPO_MODULES, 'valibot', 'dist', 'index.cjs');
     expect(() => resolve('src/a.ts', 'valibot', commonJs)).toThrow(/no trimmed copy was made/);
+  });
+
+  describe('of a package published as many modules', () => {
+    const NAVIGATION = [
+      '@react-navigation/native',
+      '@react-navigation/core',
+      '@react-navigation/routers',
+    ];
+    const published = (file: string) => fs.realpathSync(path.join(REPO_MODULES, file));
+    const staticNavigation = () =>
+      published('@react-navigation/core/lib/module/StaticNavigation.js');
+    const prepareNavigation = () =>
+      prepareTrimmedLibraries({
+        projectRoot: root,
+        cacheDir: path.join(root, 'cache'),
+        packages: NAVIGATION,
+        platforms: ['ios', 'web'],
+        apart: { web: [staticNavigation()] },
+      });
+    const copyOf = (copies: Copy[], name: string, platform: string) => {
+      const copy = copies.find((one) => one.name === name && one.platform === platform);
+      if (!copy) throw new Error(`no ${platform} copy of ${name}`);
+      return { ...copy, text: fs.readFileSync(copy.file, 'utf8') };
+    };
+
+    beforeEach(() => {
+      write('src/nav.tsx', `import { NavigationContainer } from '@react-navigation/native';`);
+      // Evaluated for its effects: it takes nothing.
+      write('src/steps.ts', `require('@react-navigation/core');`);
+    });
+
+    it('get one module per platform with what the app and the other libraries take', () => {
+      const { copies } = prepareNavigation();
+      expect(copies.map((copy) => `${copy.name} ${copy.platform}`).sort()).toEqual(
+        NAVIGATION.flatMap((name) => [`${name} ios`, `${name} web`]).sort(),
+      );
+      const native = copyOf(copies, '@react-navigation/native', 'web');
+      // The app's, the tab bar's (a library naming the package among its dependencies) and the
+      // analytics SDK's (read by hand); nothing only a link or a server render would use.
+      expect(native.names).toEqual(
+        expect.arrayContaining(['NavigationContainer', 'useLinkBuilder', 'useNavigationState']),
+      );
+      expect(native.names).not.toContain('ServerContainer');
+      expect(native.names).not.toContain('Link');
+      // Each platform's own files: the browser's history on the web, not on the phones.
+      expect(native.text).toMatch(/window\.history/);
+      expect(copyOf(copies, '@react-navigation/native', 'ios').text).not.toMatch(/window\.history/);
+      // What the navigation copy takes from the core, and the core's from the routers.
+      const routers = copyOf(copies, '@react-navigation/routers', 'web');
+      expect(routers.names).toEqual(expect.arrayContaining(['CommonActions', 'StackRouter']));
+      expect(routers.names).not.toContain('DrawerRouter');
+      expect(routers.text).not.toMatch(/DrawerRouter/);
+      for (const copy of copies) {
+        const text = fs.readFileSync(copy.file, 'utf8');
+        expect(text).not.toMatch(/__reExport|export \* from/);
+      }
+    });
+
+    it('leave a file resolved in a form of its own to the bundler, on its platform alone', () => {
+      const { copies } = prepareNavigation();
+      const web = copyOf(copies, '@react-navigation/core', 'web');
+      const [, apart] = /from "(\.[^"]*StaticNavigation\.js)"/.exec(web.text) ?? [];
+      expect(apart).toBeDefined();
+      expect(fs.realpathSync(path.resolve(path.dirname(web.file), apart))).toBe(staticNavigation());
+      const ios = copyOf(copies, '@react-navigation/core', 'ios');
+      expect(ios.text).not.toMatch(/StaticNavigation\.js"/);
+      expect(ios.text).toMatch(/function createScreenFactory/);
+    });
+
+    it('are what the resolver gives for the platform, and a module loaded beside one stops it', () => {
+      const prepared = prepareNavigation();
+      const entry = published('@react-navigation/native/lib/module/index.js');
+      const resolve = (origin: string, name: string, filePath: string, platform: string) =>
+        prepared.resolveRequest(
+          { originModulePath: origin, resolveRequest: () => ({ type: 'sourceFile', filePath }) },
+          name,
+          platform,
+        );
+      const app = path.join(root, 'src', 'nav.tsx');
+      for (const platform of ['ios', 'web']) {
+        expect(resolve(app, '@react-navigation/native', entry, platform).filePath).toBe(
+          copyOf(prepared.copies, '@react-navigation/native', platform).file,
+        );
+      }
+      const tracker = path.join(
+        REPO_MODULES,
+        'posthog-react-native/dist/optional/OptionalReactNativeNavigation.js',
+      );
+      expect(resolve(tracker, '@react-navigation/native', entry, 'web').filePath).toBe(
+        copyOf(prepared.copies, '@react-navigation/native', 'web').file,
+      );
+
+      const beside = published('@react-navigation/core/lib/module/useRoute.js');
+      expect(() => resolve(app, './useRoute.js', beside, 'web')).toThrow(
+        /lib\/module\/useRoute\.js, a module of @react-navigation\/core/,
+      );
+      const copy = copyOf(prepared.copies, '@react-navigation/core', 'web').file;
+      expect(resolve(copy, './StaticNavigation.js', staticNavigation(), 'web').filePath).toBe(
+        staticNavigation(),
+      );
+    });
+
+    it("read the analytics SDK's hook by hand: it calls those members alone", () => {
+      const [[file, { '@react-navigation/native': names }]] = Object.entries(READ_BY_HAND);
+      const hook = fs.readFileSync(
+        path.join(REPO_MODULES, 'posthog-react-native/dist/hooks/useNavigationTracker.js'),
+        'utf8',
+      );
+      const called = new Set(
+        [
+          ...hook.matchAll(/OptionalReactNativeNavigation\.OptionalReactNativeNavigation\.(\w+)/g),
+        ].map(([, member]) => member),
+      );
+      expect([...called].sort()).toEqual([...names].sort());
+      expect(fs.readFileSync(path.join(REPO_MODULES, file), 'utf8')).toMatch(
+        /require\('@react-navigation\/native'\)/,
+      );
+    });
   });
 });
