@@ -4,10 +4,10 @@
 // thread, one after the other, as the entry required it (about a third of the modules' evaluation,
 // 150-550 ms at 4x). A function expression in parentheses is one the browser expects to run at
 // once, so it compiles it with the script, on the thread that parses the script as it arrives.
-// This minifier is the bundler's (terser) with each module's factory put in parentheses; the
-// functions inside a factory stay lazy, and so do JSON modules. The phones' bundles are not
-// minified by it (Hermes bytecode is compiled ahead of time and skips minifying), so nothing
-// changes there.
+// This minifier is the bundler's (terser), keeping function names (mangled, as before), with
+// each module's factory put in parentheses; the functions inside a factory stay lazy, and so do
+// JSON modules. The phones' bundles are not minified by it (Hermes bytecode is compiled ahead of
+// time and skips minifying), so nothing changes there.
 const terser = require('metro-minify-terser');
 
 const FACTORY = /^(\s*(?:[\w$]+\.)?__d\()function\b/;
@@ -107,6 +107,22 @@ const LOADED_ON_DEMAND = new RegExp(
 );
 
 /**
+ * Terser writes a function that is used once where it is used (`e.useFrameSize=function(){...}`),
+ * and V8 then names the function from the place it is assigned to, a text it joins from the
+ * parts' names and keeps with the function for the page's life (some 800 of them at start).
+ * Kept names (`keep_fnames`) write such a function with its own, mangled, name
+ * (`function n(){...}`), which V8 keeps as it stands.
+ */
+function withNamedFunctions(options) {
+  const config = options.config ?? {};
+  const compress =
+    config.compress === false
+      ? false
+      : { ...(config.compress === true ? {} : config.compress), keep_fnames: true };
+  return { ...options, config: { ...config, compress } };
+}
+
+/**
  * A picture's module (one object literal: its address and size) runs when the picture is first
  * drawn (src/ui/images/imageResourceTable.ts), and most of the hundred wait for a screen the
  * start never opens: compiled with the script, each would keep its compiled code meanwhile.
@@ -114,7 +130,7 @@ const LOADED_ON_DEMAND = new RegExp(
 const PICTURE = /\.(?:webp|png|jpe?g|gif)$/i;
 
 async function minifier(options) {
-  const result = await terser(options);
+  const result = await terser(withNamedFunctions(options));
   const file = (options.filename ?? '').replace(/\\/g, '/');
   // A JSON module's factory is one object literal (the icon set's glyph table, for one): compiled,
   // it builds the literal's template, which a start that never reads the module would keep.

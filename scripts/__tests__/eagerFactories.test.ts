@@ -151,4 +151,30 @@ describe("module factories in parentheses for the web's start", () => {
   ])('leaves %s as it is', (_case, code) => {
     expect(minifier.wrapFactory(code).code).toBe(code);
   });
+
+  it('writes a function used once where it is used with a name of its own, and it runs as before', async () => {
+    const source = [
+      '__d(function (global, _$$_REQUIRE, _$$_IMPORT_DEFAULT, module, exports) {',
+      '  function greet(name) {',
+      "    return 'Xin chào ' + name;",
+      '  }',
+      '  exports.greet = greet;',
+      '});',
+    ].join('\n');
+    const { code } = await minifier({
+      code: source,
+      map: identityMap(),
+      filename: 'greet.js',
+      reserved: [],
+      config: { mangle: { toplevel: false }, compress: { reduce_funcs: false } },
+    });
+    // Not `.greet=function(n)`: V8 would name that function from the place it is assigned to.
+    expect(code).toMatch(/\.greet=function [\w$]+\(/);
+    const exports: { greet?: (name: string) => string } = {};
+    new Function('__d', code.replace(/\)(;?)$/, ',7,[])$1'))(
+      (factory: (...args: unknown[]) => void) =>
+        factory(undefined, undefined, undefined, { exports }, exports),
+    );
+    expect(exports.greet?.('Nam')).toBe('Xin chào Nam');
+  });
 });
