@@ -11,10 +11,18 @@ import {
   TraceMap,
 } from '@jridgewell/trace-mapping';
 
+/**
+ * The copies the web build makes of a package's file outside that package's folder, by the cache
+ * folder they live in (scripts/webDomClient.cjs), and the package each stands for.
+ */
+const BUILD_COPIES: Record<string, string> = { 'web-dom-client': 'react-dom' };
+
 /** The package a source file belongs to; the app's own files by their folder under src/. */
 export function packageOf(source: string | null): string {
   if (!source) return '(unmapped)';
   const normalised = source.replace(/\\/g, '/');
+  const copy = normalised.match(/node_modules\/\.cache\/([^/]+)\/[^/]+$/);
+  if (copy && BUILD_COPIES[copy[1]]) return BUILD_COPIES[copy[1]];
   const inModules = normalised.lastIndexOf('node_modules/');
   if (inModules >= 0) {
     const parts = normalised.slice(inModules + 'node_modules/'.length).split('/');
