@@ -7,9 +7,9 @@
 // modules in a form that loads less at start (scripts/webStartModules.cjs), the navigation views'
 // colour library loaded at its first call on the web (scripts/webColorOnDemand.cjs), React DOM's
 // client without the hydration, form action and resource hint code the web app never reaches
-// (scripts/webDomClient.cjs), and each web
-// module's factory compiled with its script (scripts/eagerFactories.cjs), and the web page given
-// the address of the main tabs' script (scripts/tabsScriptHint.cjs).
+// (scripts/webDomClient.cjs), each web module's factory compiled with its script
+// (scripts/eagerFactories.cjs), and the web page given the address of the main tabs' script
+// (scripts/tabsScriptHint.cjs).
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');

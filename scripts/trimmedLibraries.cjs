@@ -439,7 +439,10 @@ function dependentsFirst(root, packages) {
   return ordered;
 }
 
-/** Writes `text` to `file` unless it already holds it (so the bundler's file map sees no change). */
+/**
+ * Writes `text` to `file` unless it already holds it (so the bundler's file map sees no change),
+ * through a temporary file, so that a bundler reading it meanwhile never finds half of it.
+ */
 function writeIfChanged(file, text) {
   if (fs.existsSync(file) && fs.readFileSync(file, 'utf8') === text) return;
   fs.mkdirSync(path.dirname(file), { recursive: true });
@@ -716,4 +719,4 @@ function prepareTrimmedLibraries({
   return { digest: digest.slice(0, 16), copies, resolveRequest };
 }
 
-module.exports = { READ_BY_HAND, TRIMMED, prepareTrimmedLibraries, usedExports };
+module.exports = { READ_BY_HAND, TRIMMED, prepareTrimmedLibraries, usedExports, writeIfChanged };

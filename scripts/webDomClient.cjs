@@ -15,10 +15,13 @@
 // `trimDomClient` gives each entry function listed below the answer it gives when nothing of
 // those ever happens (or an error where a path can only be taken through them), and every read of
 // hydration's flag its one value, so that the minifier drops what only they reached; a listed
-// function the file lacks (another React version) stops the build. The copy is written into node_modules/.cache and only the web build resolves
-// React DOM's client to it; the phones do not run React DOM, and jest loads the published file.
+// function the file lacks (another React version) stops the build. The copy is written into
+// node_modules/.cache and only the web build resolves React DOM's client to it; the phones do not
+// run React DOM, and jest loads the published file.
 const fs = require('node:fs');
 const path = require('node:path');
+
+const { writeIfChanged } = require('./trimmedLibraries.cjs');
 
 const CLIENT = 'react-dom/cjs/react-dom-client.production.js';
 
@@ -260,13 +263,7 @@ function prepareWebDomClient({ projectRoot }) {
     throw new Error(`React DOM has no ${CLIENT}: scripts/webDomClient.cjs needs updating`);
   const dir = path.join(projectRoot, 'node_modules', '.cache', 'web-dom-client');
   const file = path.join(dir, path.basename(CLIENT));
-  const text = trimDomClient(fs.readFileSync(published, 'utf8'));
-  if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== text) {
-    fs.mkdirSync(dir, { recursive: true });
-    const temporary = `${file}.${process.pid}.tmp`;
-    fs.writeFileSync(temporary, text);
-    fs.renameSync(temporary, file);
-  }
+  writeIfChanged(file, trimDomClient(fs.readFileSync(published, 'utf8')));
   const originals = new Set([published, fs.realpathSync(published)]);
 
   function resolveRequest(context, moduleName, platform, next) {
