@@ -43,7 +43,9 @@ import { createUserEntryStorage } from './userEntryStorage';
 // A production build leaves the reducers' results unfrozen: freezing walked every record a reply
 // brought into the state and gave each frozen record a shape of its own, kept for the page's life.
 // The state changes only through the reducers, and development builds and the tests still freeze
-// it, so that a change made anywhere else fails there.
+// it, so that a change made anywhere else fails there. Redux Toolkit's production builds
+// (`patches/@reduxjs+toolkit+2.17.0.patch`) count on it: they hand each slice's initial state
+// back as it is, without the draft that gave back the same value with freezing off.
 setAutoFreeze(__DEV__);
 
 /**
