@@ -1,7 +1,10 @@
 // The web build's style sheet code (react-native-web, patched at install: patches/) keeps each
 // rule's text once: the compiler hands a property and value's rules over once and keeps only its
 // class name, and the ordered sheet reads its text back from the document's sheet. A style given
-// to `StyleSheet.create` is compiled, and its rules inserted, when it is first drawn.
+// to `StyleSheet.create` is compiled, and its rules inserted, when it is first drawn. The
+// resolver of a writing direction is made once, and resolves as the published one does.
+import { publishedModule } from './support/publishedSource';
+
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { atomic } = require('react-native-web/dist/cjs/exports/StyleSheet/compiler') as {
   atomic: (
@@ -13,7 +16,7 @@ const createOrderedCSSStyleSheet =
     sheet: unknown,
   ) => { insert: (cssText: string, group: number) => void; getTextContent: () => string };
 const StyleSheet = require('react-native-web/dist/cjs/exports/StyleSheet') as {
-  (styles: unknown): [className: string, inline: unknown];
+  (styles: unknown, options?: object): [className: string, inline: unknown];
   create: <S extends Record<string, object>>(styles: S) => S;
   getSheet: () => { textContent: string };
 };
@@ -23,6 +26,13 @@ const normalizeValueWithProperty =
     property?: string,
   ) => unknown;
 /* eslint-enable @typescript-eslint/no-require-imports */
+type Resolve = ((styles: unknown, options?: object) => [className: string, inline: unknown]) & {
+  create: <S extends Record<string, object>>(styles: S) => S;
+};
+const published = publishedModule<Resolve>(
+  'react-native-web+0.21.4.patch',
+  'node_modules/react-native-web/dist/cjs/exports/StyleSheet/index.js',
+);
 
 /** A document's style sheet as far as the ordered sheet uses it; it rejects `:bad` selectors. */
 function documentSheet() {
@@ -110,6 +120,45 @@ describe("the web build's style sheet", () => {
     // Drawn again, the same names; a style never drawn brings no rule.
     expect(StyleSheet([styles.drawn])[0]).toBe(drawn);
     expect(sheetText()).not.toContain('margin-left:17px');
+  });
+
+  /** The same style definitions, created in the patched and in the published style sheet. */
+  const definitions = {
+    box: { marginStart: 4, paddingEnd: 2, flexDirection: 'row' },
+    shadow: { shadowColor: 'red', shadowOffset: { width: 1, height: 2 }, shadowRadius: 3 },
+    text: { textAlign: 'left', textShadowColor: 'blue', textShadowRadius: 1, color: 'red' },
+  } as const;
+  const created = StyleSheet.create(definitions);
+  const publishedCreated = published.create(definitions);
+  type Styles = typeof created;
+  it.each<[string, (s: Styles) => unknown]>([
+    ['a created style', (s) => s.box],
+    ['created styles in nested arrays', (s) => [s.box, [s.text, null, false], undefined]],
+    ['created and inline styles', (s) => [s.box, { marginStart: 8, opacity: 0.5 }, s.text]],
+    ['inline shadows', () => [{ shadowColor: 'black', shadowOpacity: 0.5, shadowRadius: 2 }]],
+    ['a created shadow under an inline one', (s) => [s.shadow, { shadowRadius: 6 }]],
+    [
+      'logical inline properties',
+      () => ({ marginStart: 3, borderEndWidth: 1, textAlign: 'right' }),
+    ],
+    ['nothing', () => null],
+  ])('resolves %s as published, in each writing direction and with options', (_what, styles) => {
+    const options = [
+      undefined,
+      {},
+      { writingDirection: 'ltr' },
+      { writingDirection: 'rtl' },
+      { writingDirection: undefined },
+      { writingDirection: 'rtl', shadow: false, textShadow: false },
+    ];
+    for (const option of options) {
+      for (let draw = 0; draw < 2; draw++) {
+        expect([option, StyleSheet(styles(created), option)]).toEqual([
+          option,
+          published(styles(publishedCreated), option),
+        ]);
+      }
+    }
   });
 
   it.each([0, 7, -3, 0.5, 1.5, -0.25, 1 / 3, 55.714285714285715, 2 ** 31, 1798618982025, 1e21, -0])(
