@@ -78,6 +78,9 @@ const STUBS = {
   // Suspended commits wait only for stylesheets (resources of `<link rel="stylesheet"
   // precedence>` or of preinitStyle, neither of which the web bundle makes) and for images
   // counted in `imgCount`, which nothing counts: a commit never waits.
+  // No custom element (a tag with a dash, or one given `is`) is ever drawn: every tag is an
+  // element of HTML or svg.
+  isCustomElement: '{\n  return !1;\n}',
   suspendResource: '{}',
   waitForCommitToBeReady: '{\n  return null;\n}',
   // Dispatchers of React DOM's resource hints, left with the default dispatcher's answer.
@@ -239,8 +242,15 @@ const PARAMETERS = {
 const CONSTANT_READS = { isHydrating: '!1' };
 
 /**
- * Each read of a CONSTANT_READS variable, with the function it is read in; a second declaration
- * of one stops the build.
+ * Properties whose every read has one answer: a root's state is dehydrated only when
+ * hydrateRoot made it (createRoot's createFiberRoot gives `hydrate` false), and nothing writes
+ * the property but the literals that make the state.
+ */
+const CONSTANT_PROPERTIES = { isDehydrated: '!1' };
+
+/**
+ * Each read of a CONSTANT_READS variable or a CONSTANT_PROPERTIES property, with the function it
+ * is read in; a second declaration of such a variable stops the build.
  */
 function findConstantReads(program) {
   const reads = [];
@@ -251,6 +261,24 @@ function findConstantReads(program) {
       return;
     }
     if (!node || typeof node.type !== 'string') return;
+    if (
+      node.type === 'MemberExpression' &&
+      !node.computed &&
+      Object.prototype.hasOwnProperty.call(CONSTANT_PROPERTIES, node.property.name)
+    ) {
+      const { name } = node.property;
+      if (
+        (parent.type === 'AssignmentExpression' && key === 'left') ||
+        parent.type === 'UpdateExpression' ||
+        (parent.type === 'UnaryExpression' && parent.operator === 'delete')
+      )
+        throw new Error(
+          `React DOM's client writes .${name}, which scripts/webDomClient.cjs reads as ${CONSTANT_PROPERTIES[name]}`,
+        );
+      if (!fn) throw new Error(`React DOM's client reads .${name} outside any function`);
+      reads.push({ start: node.start, end: node.end, text: CONSTANT_PROPERTIES[name], fn });
+      return;
+    }
     const isFunction = node.type.includes('Function');
     // A function with a parameter of that name reads its own parameter (the DOM input's helper
     // takes an `isHydrating` argument): its reads are left as they are.
@@ -395,5 +423,6 @@ module.exports = {
   STUBS,
   ARMS,
   CONSTANT_READS,
+  CONSTANT_PROPERTIES,
   CLIENT,
 };

@@ -164,6 +164,7 @@ describe("React DOM's client on the web", () => {
         ...NEVER,
         ...HINTS.map(([name]) => name),
         'popHydrationState',
+        'isCustomElement',
         'commitActivityHydrationCallbacks',
         'commitSuspenseHydrationCallbacks',
         'extractEvents$1',
@@ -180,6 +181,7 @@ describe("React DOM's client on the web", () => {
 
   it.each([
     ['popHydrationState', false],
+    ['isCustomElement', false],
     ['commitActivityHydrationCallbacks', undefined],
     ['commitSuspenseHydrationCallbacks', undefined],
     ['extractEvents$1', undefined],
@@ -245,6 +247,12 @@ describe("React DOM's client on the web", () => {
       'switch (fiber.tag)',
       /commitDeletionEffectsOnFiber's switch \(deletedFiber\.tag\) case 27: 0 such switches/,
     ],
+    [
+      'the state a root is dehydrated in is written',
+      'function popHydrationState(fiber) {',
+      'function popHydrationState(fiber) {\n  fiber.memoizedState.isDehydrated = !0;',
+      /writes \.isDehydrated, which scripts\/webDomClient\.cjs reads as !1/,
+    ],
   ])('stops the build when %s', (_, from, to, error) => {
     expect(source).toContain(from);
     expect(() => trimDomClient(source.replace(from, to))).toThrow(error);
@@ -256,6 +264,10 @@ describe("React DOM's client on the web", () => {
     // Left: the DOM input helper's parameter of that name and its two reads.
     expect(reads(trimmed)).toBe(3);
     expect(functionsOf(trimmed).get('initInput')).toBe(functionsOf(source).get('initInput'));
+    // Nor is a root ever dehydrated.
+    const dehydrated = (text: string) => text.match(/\.isDehydrated\b/g)?.length ?? 0;
+    expect(dehydrated(source)).toBeGreaterThan(4);
+    expect(dehydrated(trimmed)).toBe(0);
   });
 
   it("keeps every name declared through the bundler's constant folding", () => {
