@@ -15,10 +15,10 @@
 // of kinds nothing here makes (`<html>`, `<head>` and `<body>`, Activity, SuspenseList, Cache,
 // Scope, dehydrated boundaries), the elements nothing draws (`<select>` and `<option>`: the one
 // library module that draws them, react-native-web's Picker, is read by nothing; `<dialog>`,
-// `<details>`, `<video>`, `<audio>`, svg's `<image>`, `<math>`, `<script>`) and the form action
-// props. A cut arm keeps its case and throws an error that names it.
-// The hoisted `<style>`, `<link>`, `<meta>` and `<title>` elements stay: the navigation
-// elements' hover effect draws a `<style precedence>`.
+// `<details>`, `<video>`, `<audio>`, svg's `<image>`, `<math>`, `<script>`, and hoisted
+// `<title>`, `<link>` and `<meta>` elements) and the form action props. A cut arm keeps its case
+// and throws an error that names it.
+// Hoisted resources stay: the navigation elements' hover effect draws a `<style precedence>`.
 // `trimDomClient` gives each entry function listed below the answer it gives when nothing of
 // those ever happens (or an error where a path can only be taken through them), and every read of
 // hydration's flag its one value, so that the minifier drops what only they reached; a listed
@@ -120,6 +120,11 @@ const ARMS = [
   ['completeWork', 'type', ['"select"'], '<select>'],
   ['commitLayoutEffectOnFiber', 'finishedWork.tag', ['27'], SINGLETON],
   ['commitLayoutEffectOnFiber', 'finishedWork.tag', ['31'], '<Activity>'],
+  // A hoistable fiber without a resource holds a `<title>`, `<link>` or `<meta>`, which
+  // nothing draws with React (the hover effect's `<style precedence>` is a resource).
+  ['commitMutationEffectsOnFiber', 'flags', ['"title"'], 'a hoisted <title>'],
+  ['commitMutationEffectsOnFiber', 'flags', ['"link"'], 'a hoisted <link>'],
+  ['commitMutationEffectsOnFiber', 'flags', ['"meta"'], 'a hoisted <meta>'],
   ['commitDeletionEffectsOnFiber', 'deletedFiber.tag', ['27'], SINGLETON],
   ['commitDeletionEffectsOnFiber', 'deletedFiber.tag', ['18'], 'hydration'],
   ['commitDeletionEffectsOnFiber', 'deletedFiber.tag', ['21'], 'Scope'],

@@ -117,6 +117,17 @@ const REACHING: Record<string, (value: string) => unknown[]> = {
       ? [null, { tag: Number(value), pendingProps: {} }, 0]
       : [null, { tag: 5, type: JSON.parse(value), pendingProps: {}, stateNode: null }, 0],
   commitLayoutEffectOnFiber: (tag) => [{}, null, { tag: Number(tag), flags: 0 }],
+  commitMutationEffectsOnFiber: (type) => [
+    {
+      tag: 26,
+      type: JSON.parse(type),
+      flags: 4,
+      alternate: null,
+      memoizedState: null,
+      stateNode: null,
+    },
+    {},
+  ],
   commitDeletionEffectsOnFiber: (tag) => [{}, null, { tag: Number(tag) }],
   commitPassiveMountOnFiber: (tag) => [{}, { tag: Number(tag), flags: 0 }, 0, null],
   setInitialProperties: (tag) => [{}, JSON.parse(tag), {}],
