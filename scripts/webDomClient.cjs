@@ -15,7 +15,7 @@
 // of kinds nothing here makes (`<html>`, `<head>` and `<body>`, Activity, SuspenseList, Cache,
 // Scope, dehydrated boundaries), the elements nothing draws (`<select>` and `<option>`: the one
 // library module that draws them, react-native-web's Picker, is read by nothing; `<dialog>`,
-// `<details>`, `<video>`, `<audio>`, svg's `<image>`, `<math>`, `<script>`, and hoisted
+// `<details>`, svg's `<image>`, `<math>`, `<script>`, and hoisted
 // `<title>`, `<link>` and `<meta>` elements) and the form action props. A cut arm keeps its case
 // and throws an error that names it.
 // Hoisted resources stay: the navigation elements' hover effect draws a `<style precedence>`.
@@ -132,11 +132,10 @@ const ARMS = [
   ['commitPassiveMountOnFiber', 'finishedWork.tag', ['24'], '<Cache>'],
   // Host elements nothing draws (react-native-web draws div, span, a, img, input, textarea,
   // button and the landmarks' elements, and svg in Image and ActivityIndicator; the app an
-  // iframe, an input and a style).
+  // iframe, an input and a style; the camera view a video).
   ['setInitialProperties', 'tag', ['"select"'], '<select>'],
   ['setInitialProperties', 'tag', ['"option"'], '<option>'],
   ['setInitialProperties', 'tag', ['"dialog"'], '<dialog>'],
-  ['setInitialProperties', 'tag', ['"video"', '"audio"'], '<video>/<audio>'],
   ['setInitialProperties', 'tag', ['"image"'], "svg's <image>"],
   ['setInitialProperties', 'tag', ['"details"'], '<details>'],
   ['updateProperties', 'tag', ['"select"'], '<select>'],
