@@ -10,8 +10,15 @@
 // - resource hints: nothing calls React DOM's `preload`, `preloadModule`, `preinit`,
 //   `preinitModule`, `preconnect` or `prefetchDNS`;
 // - `<Activity>` and `<SuspenseList>`: nothing makes an element of either type.
-// The hoisted `<style>`, `<link>`, `<meta>` and `<title>` elements stay: the navigation
-// elements' hover effect draws a `<style precedence>`.
+// The renderer's hottest functions (those the engine compiles to machine code at their whole
+// length during start-up) also lose the arms of their switches that only such pages take: fibers
+// of kinds nothing here makes (`<html>`, `<head>` and `<body>`, Activity, SuspenseList, Cache,
+// Scope, dehydrated boundaries), the elements nothing draws (`<select>` and `<option>`: the one
+// library module that draws them, react-native-web's Picker, is read by nothing; `<dialog>`,
+// `<details>`, svg's `<image>`, `<math>`, `<script>`, and hoisted
+// `<title>`, `<link>` and `<meta>` elements) and the form action props. A cut arm keeps its case
+// and throws an error that names it.
+// Hoisted resources stay: the navigation elements' hover effect draws a `<style precedence>`.
 // `trimDomClient` gives each entry function listed below the answer it gives when nothing of
 // those ever happens (or an error where a path can only be taken through them), and every read of
 // hydration's flag its one value, so that the minifier drops what only they reached; a listed
@@ -71,6 +78,9 @@ const STUBS = {
   // Suspended commits wait only for stylesheets (resources of `<link rel="stylesheet"
   // precedence>` or of preinitStyle, neither of which the web bundle makes) and for images
   // counted in `imgCount`, which nothing counts: a commit never waits.
+  // No custom element (a tag with a dash, or one given `is`) is ever drawn: every tag is an
+  // element of HTML or svg.
+  isCustomElement: '{\n  return !1;\n}',
   suspendResource: '{}',
   waitForCommitToBeReady: '{\n  return null;\n}',
   // Dispatchers of React DOM's resource hints, left with the default dispatcher's answer.
@@ -83,6 +93,116 @@ const STUBS = {
   preinitScript: '{\n  previousDispatcher.X(src, options);\n}',
   preinitModuleScript: '{\n  previousDispatcher.M(src, options);\n}',
 };
+
+/** A statement that stops with a clear error, for a switch arm only such a page could take. */
+const cut = (what) => `throw Error("React DOM: ${what} is left out of this web build");`;
+
+const SINGLETON = '<html>/<head>/<body>';
+/**
+ * Arms cut from the hot functions' switches: the top-level function, the switch (its
+ * discriminant's text, one such switch in the function), the arm (its case tests exactly, in
+ * order) and what the error names. Fiber kinds: the only fibers the client makes are of tags
+ * 0-16, 18, 19, 22, 26, 27, 29 and 31 (createFiberImplClass's callers); 27 holds `<html>`,
+ * `<head>` or `<body>`, which nothing draws with React; 31 and 19 get past beginWork only
+ * through updateActivityComponent and updateSuspenseListComponent, which throw; no Cache (24)
+ * or Scope (21) fiber is ever made, and a dehydrated boundary (18) only by hydration.
+ */
+const ARMS = [
+  ['beginWork', 'workInProgress.tag', ['27'], SINGLETON],
+  ['beginWork', 'workInProgress.tag', ['24'], '<Cache>'],
+  ['completeWork', 'workInProgress.tag', ['27'], SINGLETON],
+  ['completeWork', 'workInProgress.tag', ['31'], '<Activity>'],
+  ['completeWork', 'workInProgress.tag', ['19'], '<SuspenseList>'],
+  ['completeWork', 'workInProgress.tag', ['24'], '<Cache>'],
+  // The element made for a host fiber outside svg and MathML.
+  ['completeWork', 'type', ['"math"'], '<math>'],
+  ['completeWork', 'type', ['"script"'], '<script>'],
+  ['completeWork', 'type', ['"select"'], '<select>'],
+  ['commitLayoutEffectOnFiber', 'finishedWork.tag', ['27'], SINGLETON],
+  ['commitLayoutEffectOnFiber', 'finishedWork.tag', ['31'], '<Activity>'],
+  // A hoistable fiber without a resource holds a `<title>`, `<link>` or `<meta>`, which
+  // nothing draws with React (the hover effect's `<style precedence>` is a resource).
+  ['commitMutationEffectsOnFiber', 'flags', ['"title"'], 'a hoisted <title>'],
+  ['commitMutationEffectsOnFiber', 'flags', ['"link"'], 'a hoisted <link>'],
+  ['commitMutationEffectsOnFiber', 'flags', ['"meta"'], 'a hoisted <meta>'],
+  ['commitDeletionEffectsOnFiber', 'deletedFiber.tag', ['27'], SINGLETON],
+  ['commitDeletionEffectsOnFiber', 'deletedFiber.tag', ['18'], 'hydration'],
+  ['commitDeletionEffectsOnFiber', 'deletedFiber.tag', ['21'], 'Scope'],
+  ['commitPassiveMountOnFiber', 'finishedWork.tag', ['31'], '<Activity>'],
+  ['commitPassiveMountOnFiber', 'finishedWork.tag', ['24'], '<Cache>'],
+  // Host elements nothing draws (react-native-web draws div, span, a, img, input, textarea,
+  // button and the landmarks' elements, and svg in Image and ActivityIndicator; the app an
+  // iframe, an input and a style; the camera view a video).
+  ['setInitialProperties', 'tag', ['"select"'], '<select>'],
+  ['setInitialProperties', 'tag', ['"option"'], '<option>'],
+  ['setInitialProperties', 'tag', ['"dialog"'], '<dialog>'],
+  ['setInitialProperties', 'tag', ['"image"'], "svg's <image>"],
+  ['setInitialProperties', 'tag', ['"details"'], '<details>'],
+  ['updateProperties', 'tag', ['"select"'], '<select>'],
+  ['updateProperties', 'tag', ['"option"'], '<option>'],
+  // No element is given a form action (react-native-web forwards neither prop).
+  ['setProp', 'key', ['"action"', '"formAction"'], 'a form action'],
+].map(([fn, on, cases, what]) => ({ fn, on, cases, what }));
+
+/**
+ * The edit that cuts each ARMS entry, and the functions it cuts from. An arm that is not there as
+ * listed (another test shares it, or the arm before it runs on into it) stops the build.
+ */
+function findArms(program, source) {
+  const functions = new Map();
+  for (const node of program.body)
+    if (node.type === 'FunctionDeclaration') functions.set(node.id.name, node);
+  const text = (node) => source.slice(node.start, node.end);
+  const edits = [];
+  const cutFrom = new Map();
+  for (const arm of ARMS) {
+    const where = `React DOM's client: ${arm.fn}'s switch (${arm.on}) case ${arm.cases.join(', ')}`;
+    const fn = functions.get(arm.fn);
+    if (!fn || Object.prototype.hasOwnProperty.call(STUBS, arm.fn))
+      throw new Error(
+        `${where}: no such function to cut from; scripts/webDomClient.cjs needs updating`,
+      );
+    const switches = [];
+    const visit = (node) => {
+      if (Array.isArray(node)) return node.forEach(visit);
+      if (!node || typeof node.type !== 'string' || (node !== fn && node.type.includes('Function')))
+        return;
+      if (node.type === 'SwitchStatement' && text(node.discriminant) === arm.on)
+        switches.push(node);
+      for (const [key, child] of Object.entries(node))
+        if (key !== 'loc' && child && typeof child === 'object') visit(child);
+    };
+    visit(fn.body);
+    if (switches.length !== 1)
+      throw new Error(
+        `${where}: ${switches.length} such switches, not one; scripts/webDomClient.cjs needs updating`,
+      );
+    const { cases } = switches[0];
+    const first = cases.findIndex((c) => c.test && text(c.test) === arm.cases[0]);
+    let last = first;
+    while (last >= 0 && last < cases.length && cases[last].consequent.length === 0) last++;
+    const tests = first < 0 ? [] : cases.slice(first, last + 1).map((c) => c.test && text(c.test));
+    if (tests.join() !== arm.cases.join() || last >= cases.length)
+      throw new Error(
+        `${where}: no such arm (found [${tests.join(', ')}]); scripts/webDomClient.cjs needs updating`,
+      );
+    const before = cases[first - 1]?.consequent;
+    if (before?.length === 0)
+      throw new Error(
+        `${where}: case ${text(cases[first - 1].test)} shares the arm; scripts/webDomClient.cjs needs updating`,
+      );
+    if (before && !/^(Break|Return|Throw|Continue)Statement$/.test(before.at(-1).type))
+      throw new Error(
+        `${where}: the arm before it runs on into it; scripts/webDomClient.cjs needs updating`,
+      );
+    const body = cases[last].consequent;
+    edits.push({ start: body[0].start, end: body.at(-1).end, text: cut(arm.what) });
+    // A name the arm declares with `var` may be used by the function's other arms.
+    const names = varNames({ body: { body } });
+    cutFrom.set(fn, [...new Set([...(cutFrom.get(fn) ?? []), ...names])]);
+  }
+  return { edits, cutFrom };
+}
 
 /** The function node each listed name is, and its parameters' names. */
 function findEntries(program) {
@@ -126,8 +246,15 @@ const PARAMETERS = {
 const CONSTANT_READS = { isHydrating: '!1' };
 
 /**
- * Each read of a CONSTANT_READS variable, with the function it is read in; a second declaration
- * of one stops the build.
+ * Properties whose every read has one answer: a root's state is dehydrated only when
+ * hydrateRoot made it (createRoot's createFiberRoot gives `hydrate` false), and nothing writes
+ * the property but the literals that make the state.
+ */
+const CONSTANT_PROPERTIES = { isDehydrated: '!1' };
+
+/**
+ * Each read of a CONSTANT_READS variable or a CONSTANT_PROPERTIES property, with the function it
+ * is read in; a second declaration of such a variable stops the build.
  */
 function findConstantReads(program) {
   const reads = [];
@@ -138,6 +265,24 @@ function findConstantReads(program) {
       return;
     }
     if (!node || typeof node.type !== 'string') return;
+    if (
+      node.type === 'MemberExpression' &&
+      !node.computed &&
+      Object.prototype.hasOwnProperty.call(CONSTANT_PROPERTIES, node.property.name)
+    ) {
+      const { name } = node.property;
+      if (
+        (parent.type === 'AssignmentExpression' && key === 'left') ||
+        parent.type === 'UpdateExpression' ||
+        (parent.type === 'UnaryExpression' && parent.operator === 'delete')
+      )
+        throw new Error(
+          `React DOM's client writes .${name}, which scripts/webDomClient.cjs reads as ${CONSTANT_PROPERTIES[name]}`,
+        );
+      if (!fn) throw new Error(`React DOM's client reads .${name} outside any function`);
+      reads.push({ start: node.start, end: node.end, text: CONSTANT_PROPERTIES[name], fn });
+      return;
+    }
     const isFunction = node.type.includes('Function');
     // A function with a parameter of that name reads its own parameter (the DOM input's helper
     // takes an `isHydrating` argument): its reads are left as they are.
@@ -213,17 +358,19 @@ function trimDomClient(source, { parse = defaultParse } = {}) {
         'lists the functions of the React version it was written for; check each against this ' +
         'version and update the list',
     );
-  const edits = [];
-  // Reads inside a replaced body go with it.
-  const replaced = [...entries.values()].map((fn) => fn.body);
+  const arms = findArms(program, source);
+  const edits = [...arms.edits];
+  // Reads inside a replaced body or a cut arm go with it.
+  const replaced = [...entries.values()].map((fn) => fn.body).concat(arms.edits);
   const readIn = new Set();
   for (const read of findConstantReads(program)) {
     if (replaced.some((body) => body.start <= read.start && read.end <= body.end)) continue;
     edits.push(read);
     readIn.add(read.fn);
   }
-  for (const fn of readIn) {
-    const names = fn.body.type === 'BlockStatement' ? varNames(fn) : [];
+  for (const fn of new Set([...readIn, ...arms.cutFrom.keys()])) {
+    const names =
+      fn.body.type !== 'BlockStatement' ? [] : readIn.has(fn) ? varNames(fn) : arms.cutFrom.get(fn);
     const at = fn.body.start + 1;
     if (names.length > 0) edits.push({ start: at, end: at, text: `\n  var ${names.join(', ')};` });
   }
@@ -274,4 +421,12 @@ function prepareWebDomClient({ projectRoot }) {
   return { file, resolveRequest };
 }
 
-module.exports = { prepareWebDomClient, trimDomClient, STUBS, CONSTANT_READS, CLIENT };
+module.exports = {
+  prepareWebDomClient,
+  trimDomClient,
+  STUBS,
+  ARMS,
+  CONSTANT_READS,
+  CONSTANT_PROPERTIES,
+  CLIENT,
+};

@@ -4,13 +4,14 @@ import path from 'node:path';
 import type { Next, ResolveHook } from './support/resolverHook';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { prepareWebDomClient, trimDomClient, STUBS } = require('../webDomClient.cjs') as {
+const { prepareWebDomClient, trimDomClient, STUBS, ARMS } = require('../webDomClient.cjs') as {
   prepareWebDomClient: (options: { projectRoot: string }) => {
     file: string;
     resolveRequest: ResolveHook;
   };
   trimDomClient: (source: string) => string;
   STUBS: Record<string, string>;
+  ARMS: { fn: string; on: string; cases: string[]; what: string }[];
 };
 const { parse } = require('@babel/parser') as {
   parse: (
@@ -67,7 +68,75 @@ function stubbed(name: string, previousDispatcher: object): (...args: unknown[])
   return made as (...args: unknown[]) => unknown;
 }
 
+/**
+ * A top-level function of a client's source made on its own: every other name it reads (the
+ * renderer's state and helpers) is a function that does nothing and answers undefined.
+ */
+function alone(text: string, name: string): (...args: unknown[]) => unknown {
+  const nothing = () => undefined;
+  const scope = new Proxy(
+    {},
+    { has: (_, key) => typeof key === 'string' && !(key in globalThis), get: () => nothing },
+  );
+  const body = `with (scope) { ${functionsOf(text).get(name)}\nreturn ${name}; }`;
+  return new Function('scope', body)(scope) as (...args: unknown[]) => unknown;
+}
+
+/** The case tests of a function's switches, by the text of the switch's discriminant. */
+function switchesOf(text: string): Record<string, string[]> {
+  const found: Record<string, string[]> = {};
+  const at = (node: { start?: number | null; end?: number | null }) =>
+    text.slice(node.start!, node.end!);
+  const ast = babel.parseSync(text, { babelrc: false, configFile: false, sourceType: 'script' });
+  babel.traverse(ast!, {
+    SwitchStatement({ node }) {
+      (found[at(node.discriminant)] ??= []).push(
+        ...node.cases.map((item) => (item.test ? at(item.test) : 'default')),
+      );
+    },
+  });
+  return found;
+}
+
+/** What a call ends with: the error's message, or 'returned'. */
+function outcome(call: () => unknown): string {
+  try {
+    call();
+    return 'returned';
+  } catch (error) {
+    return (error as Error).message;
+  }
+}
+
 const LEFT_OUT = /^React DOM: .+ is left out of this web build$/;
+/** For each function arms are cut from, the arguments that take the arm of a case's value. */
+const REACHING: Record<string, (value: string) => unknown[]> = {
+  beginWork: (tag) => [null, { tag: Number(tag), flags: 0, pendingProps: {} }, 0],
+  completeWork: (value) =>
+    /^\d+$/.test(value)
+      ? [null, { tag: Number(value), pendingProps: {} }, 0]
+      : [null, { tag: 5, type: JSON.parse(value), pendingProps: {}, stateNode: null }, 0],
+  commitLayoutEffectOnFiber: (tag) => [{}, null, { tag: Number(tag), flags: 0 }],
+  commitMutationEffectsOnFiber: (type) => [
+    {
+      tag: 26,
+      type: JSON.parse(type),
+      flags: 4,
+      alternate: null,
+      memoizedState: null,
+      stateNode: null,
+    },
+    {},
+  ],
+  commitDeletionEffectsOnFiber: (tag) => [{}, null, { tag: Number(tag) }],
+  commitPassiveMountOnFiber: (tag) => [{}, { tag: Number(tag), flags: 0 }, 0, null],
+  setInitialProperties: (tag) => [{}, JSON.parse(tag), {}],
+  updateProperties: (tag) => [{}, JSON.parse(tag), {}, {}],
+  setProp: (key) => [{}, 'form', JSON.parse(key), '/send', {}, null],
+};
+const CUT = ARMS.flatMap(({ fn, cases, what }) =>
+  cases.map((value) => [fn, value, what] as [string, string, string]),
+);
 const NEVER = [
   'exports.hydrateRoot',
   'prepareToHydrateHostInstance',
@@ -106,6 +175,7 @@ describe("React DOM's client on the web", () => {
         ...NEVER,
         ...HINTS.map(([name]) => name),
         'popHydrationState',
+        'isCustomElement',
         'commitActivityHydrationCallbacks',
         'commitSuspenseHydrationCallbacks',
         'extractEvents$1',
@@ -122,6 +192,7 @@ describe("React DOM's client on the web", () => {
 
   it.each([
     ['popHydrationState', false],
+    ['isCustomElement', false],
     ['commitActivityHydrationCallbacks', undefined],
     ['commitSuspenseHydrationCallbacks', undefined],
     ['extractEvents$1', undefined],
@@ -145,12 +216,69 @@ describe("React DOM's client on the web", () => {
     expect(functionsOf(trimmed).get(name)).not.toBe(functionsOf(source).get(name));
   });
 
+  it.each(CUT)('%s cuts the arm of case %s: it throws for %s', (fn, value, what) => {
+    const args = REACHING[fn](value);
+    expect(outcome(() => alone(trimmed, fn)(...args))).toBe(
+      `React DOM: ${what} is left out of this web build`,
+    );
+    expect(outcome(() => alone(source, fn)(...args))).not.toMatch(LEFT_OUT);
+  });
+
+  it.each([...new Set(ARMS.map(({ fn }) => fn))])('%s keeps the cases of its switches', (fn) => {
+    const trimmedFn = functionsOf(trimmed).get(fn)!;
+    for (const { on } of ARMS.filter((arm) => arm.fn === fn))
+      expect(switchesOf(trimmedFn)[on]).toEqual(switchesOf(functionsOf(source).get(fn)!)[on]);
+    expect(trimmedFn.match(/left out of this web build/g)).toHaveLength(
+      ARMS.filter((arm) => arm.fn === fn).length,
+    );
+  });
+
+  it.each([
+    [
+      'a listed arm is not there',
+      'case "details":\n      listenToNonDelegatedEvent("toggle", domElement)',
+      'case "summary":\n      listenToNonDelegatedEvent("toggle", domElement)',
+      /case "details": no such arm/,
+    ],
+    [
+      'a listed arm takes another case too',
+      'case "dialog":\n      listenToNonDelegatedEvent("beforetoggle"',
+      'case "menu":\n    case "dialog":\n      listenToNonDelegatedEvent("beforetoggle"',
+      /case "dialog": case "menu" shares the arm/,
+    ],
+    [
+      'the arm before a listed one runs on into it',
+      'listenToNonDelegatedEvent(mediaEventTypes[hasSrc], domElement);\n      break;',
+      'listenToNonDelegatedEvent(mediaEventTypes[hasSrc], domElement);',
+      /case "image": the arm before it runs on into it/,
+    ],
+    [
+      'the switch is not there',
+      'switch (deletedFiber.tag)',
+      'switch (fiber.tag)',
+      /commitDeletionEffectsOnFiber's switch \(deletedFiber\.tag\) case 27: 0 such switches/,
+    ],
+    [
+      'the state a root is dehydrated in is written',
+      'function popHydrationState(fiber) {',
+      'function popHydrationState(fiber) {\n  fiber.memoizedState.isDehydrated = !0;',
+      /writes \.isDehydrated, which scripts\/webDomClient\.cjs reads as !1/,
+    ],
+  ])('stops the build when %s', (_, from, to, error) => {
+    expect(source).toContain(from);
+    expect(() => trimDomClient(source.replace(from, to))).toThrow(error);
+  });
+
   it('reads hydration as never under way, except where a parameter of that name is read', () => {
     const reads = (text: string) => text.match(/(?<![\w$.])isHydrating(?![\w$]|\s*=[^=])/g)?.length;
     expect(reads(source)).toBeGreaterThan(20);
     // Left: the DOM input helper's parameter of that name and its two reads.
     expect(reads(trimmed)).toBe(3);
     expect(functionsOf(trimmed).get('initInput')).toBe(functionsOf(source).get('initInput'));
+    // Nor is a root ever dehydrated.
+    const dehydrated = (text: string) => text.match(/\.isDehydrated\b/g)?.length ?? 0;
+    expect(dehydrated(source)).toBeGreaterThan(4);
+    expect(dehydrated(trimmed)).toBe(0);
   });
 
   it("keeps every name declared through the bundler's constant folding", () => {
