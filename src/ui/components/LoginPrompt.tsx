@@ -30,6 +30,8 @@ export default function LoginPrompt({
   emphatic,
   testID = 'login-prompt',
 }: LoginPromptProps) {
+  // A closed prompt draws nothing, not even its dialog's own check.
+  if (!isVisible) return null;
   return (
     <PopupConfirm
       isVisible={isVisible}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,24 +17,33 @@ const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * The one notice banner along the top of the screen. It grows in when a notice shows, shrinks out
- * when it closes, and a newer notice replaces kind and text in place.
+ * when it closes, and a newer notice replaces kind and text in place. While no notice is drawn it
+ * only follows the store's flag: the banner, its animation and what it reads are made when a
+ * notice first shows and let go once it has shrunk out.
  */
 export default function Notice() {
   const showNotice = useAppSelector((state) => state.common.showNotice);
+  const [drawn, setDrawn] = useState(false);
+  if (showNotice && !drawn) setDrawn(true);
+  return drawn ? <NoticeBanner shown={showNotice} setDrawn={setDrawn} /> : null;
+}
+
+type NoticeBannerProps = {
+  shown: boolean;
+  /** Told `false` once the banner has shrunk out. */
+  setDrawn: (drawn: boolean) => void;
+};
+
+function NoticeBanner({ shown, setDrawn }: NoticeBannerProps) {
   const noticeType = useAppSelector((state) => state.common.noticeType);
   const textNotice = useAppSelector((state) => state.common.textNotice);
   const { closeNotice } = useCommon();
   const insets = useSafeAreaInsets();
   const [progress] = useState(() => new Animated.Value(0));
-  const [drawn, setDrawn] = useState(false);
-  // Drawn as soon as a notice shows; removed only when the hiding run has ended.
-  if (showNotice && !drawn) setDrawn(true);
-  // Until a first notice shows there is nothing to hide: the start runs no animation.
-  const everShown = useRef(false);
 
+  // The banner is drawn first for a notice that shows, so its first run grows it in.
   useEffect(() => {
-    if (showNotice) {
-      everShown.current = true;
+    if (shown) {
       progress.setValue(0);
       Animated.timing(progress, {
         toValue: 1,
@@ -43,7 +52,6 @@ export default function Notice() {
       }).start();
       return;
     }
-    if (!everShown.current) return;
     Animated.timing(progress, {
       toValue: 0,
       duration: NOTICE_ANIMATION_MS,
@@ -51,9 +59,7 @@ export default function Notice() {
     }).start(({ finished }) => {
       if (finished) setDrawn(false);
     });
-  }, [showNotice, progress]);
-
-  if (!drawn) return null;
+  }, [shown, progress, setDrawn]);
 
   const warning = noticeType === 'warning';
   const scale = progress.interpolate({ inputRange: [0, 0.8, 1], outputRange: [0, 1.2, 1] });

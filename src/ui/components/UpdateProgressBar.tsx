@@ -6,8 +6,12 @@ import Colors from '@/ui/theme/Colors';
 /** A 5-unit strip along the bottom edge while an over-the-air update downloads. */
 export default function UpdateProgressBar() {
   const checkingUpdate = useAppSelector((state) => state.common.checkingUpdate);
+  // The download's share is read only while the strip shows.
+  return checkingUpdate ? <UpdateStrip /> : null;
+}
+
+function UpdateStrip() {
   const updatePercent = useAppSelector((state) => state.common.updatePercent);
-  if (!checkingUpdate) return null;
   const percent = Math.max(0, Math.min(100, Number(updatePercent) || 0));
   return (
     <View style={styles.strip} pointerEvents="none" testID="update-progress">

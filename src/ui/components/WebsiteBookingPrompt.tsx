@@ -22,6 +22,8 @@ export default function WebsiteBookingPrompt({
   website = Settings.PUBLIC_WEBSITE,
   testID = 'website-prompt',
 }: WebsiteBookingPromptProps) {
+  // A closed prompt draws nothing, not even its dialog's own check.
+  if (!isVisible) return null;
   return (
     <PopupConfirm
       isVisible={isVisible}
