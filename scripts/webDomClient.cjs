@@ -17,8 +17,9 @@
 // library module that draws them, react-native-web's Picker, is read by nothing; `<dialog>`,
 // `<details>`, svg's `<image>`, `<math>`, `<script>`, and hoisted
 // `<title>`, `<link>` and `<meta>` elements) and the form action props. A cut arm keeps its case
-// and throws an error that names it. Arms those functions can take but a start rarely does are
-// moved into functions of their own (OUTLINES), which the engine compiles only if they run often.
+// and throws an error that names it. Arms and branches those functions can take but a start
+// rarely does are moved into functions of their own (OUTLINES, STATEMENTS), which the engine
+// compiles only if they run often.
 // Hoisted resources stay: the navigation elements' hover effect draws a `<style precedence>`.
 // `trimDomClient` gives each entry function listed below the answer it gives when nothing of
 // those ever happens (or an error where a path can only be taken through them), and every read of
@@ -62,7 +63,22 @@ const STUBS = {
   // A committed boundary's former state is dehydrated only after hydration: nothing to retry.
   commitActivityHydrationCallbacks: '{}',
   commitSuspenseHydrationCallbacks: '{}',
-  // Events blocked on a dehydrated boundary or root, and their replay.
+  // Events blocked on a dehydrated boundary or root, and their replay. An event's target is
+  // blocked only inside a dehydrated boundary or root: dispatched at once, as when none is.
+  dispatchEvent: `{
+  if (_enabled) {
+    if (null !== findInstanceBlockingEvent(nativeEvent))
+      throw Error("React DOM: event replay is left out of this web build");
+    dispatchEventForPluginEventSystem(
+      domEventName,
+      eventSystemFlags,
+      nativeEvent,
+      return_targetInst,
+      targetContainer
+    );
+    clearIfContinuousEvent(domEventName, nativeEvent);
+  }
+}`,
   queueIfContinuousEvent: never('event replay'),
   attemptExplicitHydrationTarget: never('hydration'),
   retryIfBlockedOn: never('event replay'),
@@ -185,10 +201,11 @@ function findArms(program, source) {
  * runs or not; on its own it is compiled only if it runs often. The outlined function takes the
  * host's locals the arm reads or writes and that may hold a value on the way in; an arm that
  * ends the host (its last statement a `return` or `throw`) becomes `return outlined(...)`, one
- * that ends with the switch's `break` becomes `outlined(...); break;`, handing back the one local
- * it writes that the host reads after. An arm the move could not keep exact (a closure of the
- * host sees its locals, it jumps out other than by its last statement, or it writes more than one
- * local read after the switch) stops the build, as does one no longer found as listed.
+ * that leaves the switch with `break` becomes `outlined(...); break;` (an earlier `break` in it
+ * returning from the function made), handing back the locals it writes that the host reads after
+ * (several in a list). An arm the move could not keep exact (a closure of the host sees its
+ * locals, it returns and breaks, it jumps out with a `continue` or a label) stops the build, as
+ * does one no longer found as listed.
  */
 // The fibers of these arms, and how often a start meets them: the root (3), once a render; lazy
 // components (16: the lazy screens), context consumers (9), portals (4) and hoistables (26: the
@@ -222,11 +239,46 @@ const OUTLINES = [
   ['setInitialProperties', 'tag', ['"textarea"']],
   ['updateProperties', 'tag', ['"input"']],
   ['updateProperties', 'tag', ['"textarea"']],
+  ['setInitialProperties', 'tag', ['"img"']],
+  ['setProp', 'key', ['"src"', '"href"']],
 ].map(([fn, on, cases]) => ({ fn, on, cases }));
 
-/** The name of an ARMS or OUTLINES entry's function made of an arm. */
-const outlinedName = ({ fn, cases }) =>
-  `${fn}$${cases.map((test) => test.replace(/\W/g, '')).join('_')}`;
+/**
+ * Branches of hot functions that a start rarely or never takes, each moved into a function of
+ * its own: the top-level function, the beginning of the `if`'s test (its spaces as one) whose
+ * branch (taken when the test holds) moves, the name of the function made.
+ */
+const STATEMENTS = [
+  // The commit puts back the focus and selection of a field that had them, and the scroll of its
+  // ancestors: the start has no field focused.
+  ['flushMutationEffects', 'curFocusedElem !== priorFocusedElem', 'restoreSelection'],
+].map(([fn, test, name]) => ({ fn, test, name }));
+
+/** The name of an OUTLINES entry's function made of an arm or a statement. */
+const outlinedName = ({ fn, cases, name }) =>
+  name ? `${fn}$${name}` : `${fn}$${cases.map((test) => test.replace(/\W/g, '')).join('_')}`;
+
+/** The one `if` statement of `fn` (outside the functions inside) whose test begins with `test`. */
+function findIf(fn, test, source, where) {
+  const found = [];
+  const visit = (node) => {
+    if (Array.isArray(node)) return node.forEach(visit);
+    if (!node || typeof node.type !== 'string' || (node !== fn && node.type.includes('Function')))
+      return;
+    if (node.type === 'IfStatement') {
+      const text = source.slice(node.test.start, node.test.end).replace(/\s+/g, ' ');
+      if (text.startsWith(test)) found.push(node);
+    }
+    for (const [key, child] of Object.entries(node))
+      if (key !== 'loc' && child && typeof child === 'object') visit(child);
+  };
+  visit(fn.body);
+  if (found.length !== 1)
+    throw new Error(
+      `${where}: ${found.length} such statements, not one; scripts/webDomClient.cjs needs updating`,
+    );
+  return found[0];
+}
 
 /**
  * The case of `switchOn` in `fn` whose tests are exactly `tests`: its index and its switch; stops
@@ -456,7 +508,7 @@ function readsOutside(fn, name, arms, after) {
  * place, and the function put after its host. `inner` are the other edits (reads of a constant)
  * inside the arm, applied to the moved text.
  */
-function findOutlines(program, source, otherEdits, outlines = OUTLINES) {
+function findOutlines(program, source, otherEdits, outlines = [...OUTLINES, ...STATEMENTS]) {
   const functions = new Map();
   const topNames = new Set();
   for (const node of program.body) {
@@ -473,18 +525,25 @@ function findOutlines(program, source, otherEdits, outlines = OUTLINES) {
   const added = new Map();
   // Each host's arms that move out: what they refer to leaves the host with them.
   const movedFrom = new Map();
+  const armOf = (arm, fn, where) =>
+    arm.test
+      ? { body: [findIf(fn, arm.test, source, where).consequent], switchNode: null }
+      : findArm(fn, arm.on, arm.cases, source, where, { enteredFromAbove: true });
+  const whereOf = (arm) =>
+    arm.test
+      ? `React DOM's client: ${arm.fn}'s if (${arm.test} ...)`
+      : `React DOM's client: ${arm.fn}'s switch (${arm.on}) case ${arm.cases.join(', ')}`;
   for (const arm of outlines) {
     const fn = functions.get(arm.fn);
     if (!fn) continue;
-    const where = `React DOM's client: ${arm.fn}'s switch (${arm.on}) case ${arm.cases.join(', ')}`;
-    const { body } = findArm(fn, arm.on, arm.cases, source, where, { enteredFromAbove: true });
+    const { body } = armOf(arm, fn, whereOf(arm));
     movedFrom.set(fn, [
       ...(movedFrom.get(fn) ?? []),
       { start: body[0].start, end: body.at(-1).end },
     ]);
   }
   for (const arm of outlines) {
-    const where = `React DOM's client: ${arm.fn}'s switch (${arm.on}) case ${arm.cases.join(', ')}`;
+    const where = whereOf(arm);
     const fn = functions.get(arm.fn);
     if (!fn || Object.prototype.hasOwnProperty.call(STUBS, arm.fn))
       throw new Error(
@@ -495,39 +554,30 @@ function findOutlines(program, source, otherEdits, outlines = OUTLINES) {
       throw new Error(`${where}: the client already has a ${name}`);
     taken.add(name);
     // The arm before may run on into the call as it ran on into the arm.
-    const { body, switchNode } = findArm(fn, arm.on, arm.cases, source, where, {
-      enteredFromAbove: true,
-    });
+    const { body, switchNode } = armOf(arm, fn, where);
     const use = armUse(fn, body, where);
-    // After a `break`, the host reads on only what is read past the switch (or anywhere outside
-    // the arm when a loop holds the switch).
-    const inLoop = enclosingLoop(fn, switchNode);
+    // After a `break` (or the statement), the host reads on only what is read past the switch (or
+    // anywhere outside the arm when a loop holds the switch).
+    const unit = switchNode ?? body[0];
+    const inLoop = enclosingLoop(fn, unit);
     const range = { start: body[0].start, end: body.at(-1).end };
     use.written = use.written.filter((local) =>
-      readsOutside(fn, local, inLoop ? [range] : null, switchNode.end),
+      readsOutside(fn, local, inLoop ? [range] : null, unit.end),
     );
     const lastStatement = body.at(-1);
-    const ends = /^(Return|Throw)Statement$/.test(lastStatement.type);
-    const breaks = lastStatement.type === 'BreakStatement' && !lastStatement.label;
+    const ends = !arm.test && /^(Return|Throw)Statement$/.test(lastStatement.type);
+    const breaks = !arm.test && lastStatement.type === 'BreakStatement' && !lastStatement.label;
+    // A branch moved must go on past its `if`: it neither returns nor jumps out.
+    if (arm.test && (use.returns > 0 || use.switchBreaks.length > 0))
+      throw new Error(`${where}: the branch returns or jumps out of itself`);
     if (ends && use.switchBreaks.length > 0)
       throw new Error(`${where}: the arm ends the function but may also leave the switch`);
-    if (breaks && (use.returns > 0 || use.switchBreaks.length !== 1))
-      throw new Error(`${where}: the arm leaves the switch but also returns or breaks elsewhere`);
-    if (!ends && !breaks) throw new Error(`${where}: the arm runs on into the next`);
-    if (breaks && use.written.length > 1)
-      throw new Error(
-        `${where}: the arm writes ${use.written.join(', ')}, more than one local to hand back`,
-      );
+    if (breaks && use.returns > 0)
+      throw new Error(`${where}: the arm leaves the switch but also returns`);
+    if (!ends && !breaks && !arm.test) throw new Error(`${where}: the arm runs on into the next`);
     const start = body[0].start;
     const end = breaks ? lastStatement.start : lastStatement.end;
-    // The edits inside the moved text go with it, the last first.
-    let moved = source.slice(start, end);
-    for (const edit of otherEdits
-      .filter((e) => start <= e.start && e.end <= end)
-      .sort((a, b) => b.start - a.start || b.end - a.end)) {
-      moved = moved.slice(0, edit.start - start) + edit.text + moved.slice(edit.end - start);
-      edit.moved = true;
-    }
+    const after = arm.test ? '\n  }' : '\n      break;';
     // A `var` of the host that only the arms moved out refer to holds nothing on the way in
     // (each of them ends with its switch's `break` or the host's end), unless a loop brings the
     // switch round again.
@@ -535,18 +585,45 @@ function findOutlines(program, source, otherEdits, outlines = OUTLINES) {
     use.passed = use.passed.filter(
       (local) => params.has(local) || inLoop || readsOutside(fn, local, movedFrom.get(fn)),
     );
-    const handed = breaks ? use.written[0] : undefined;
+    // The locals it writes that the host reads after come back as its answer (several, in a list).
+    const handed = ends ? [] : use.written;
     const args = use.passed.join(', ');
+    const [first, ...others] = handed;
+    const takeBack =
+      others.length === 0
+        ? ''
+        : `\n      ${others.map((local, index) => `${local} = ${first}[${index + 1}];`).join(' ')} ${first} = ${first}[0];`;
     const call = ends
       ? `return ${name}(${args});`
-      : handed
-        ? `${handed} = ${name}(${args});\n      break;`
-        : `${name}(${args});\n      break;`;
+      : arm.test
+        ? `{\n    ${first ? `${first} = ` : ''}${name}(${args});${takeBack}${after}`
+        : first
+          ? `${first} = ${name}(${args});${takeBack}${after}`
+          : `${name}(${args});${after}`;
+    const answered = others.length === 0 ? first : `[${handed.join(', ')}]`;
+    const answer = handed.length === 0 ? '' : `\n  return ${answered};`;
+    // The edits inside the moved text go with it, the last first; a `break` out of the arm before
+    // its end leaves the function made.
+    const leaves = use.switchBreaks
+      .filter((node) => node !== lastStatement)
+      .map((node) => ({
+        start: node.start,
+        end: node.end,
+        text: `return${first ? ` ${answered}` : ''};`,
+      }));
+    let moved = source.slice(start, end);
+    for (const edit of [
+      ...otherEdits.filter((e) => start <= e.start && e.end <= end),
+      ...leaves,
+    ].sort((a, b) => b.start - a.start || b.end - a.end)) {
+      moved = moved.slice(0, edit.start - start) + edit.text + moved.slice(edit.end - start);
+      edit.moved = true;
+    }
     edits.push({ start, end: lastStatement.end, text: call });
     // The locals it gives a value first are its own.
     const own = use.used.filter((local) => !use.passed.includes(local));
     const head = own.length > 0 ? `var ${own.join(', ')};\n  ` : '';
-    const text = `\nfunction ${name}(${args}) {\n  ${head}${moved.trim()}${handed ? `\n  return ${handed};` : ''}\n}`;
+    const text = `\nfunction ${name}(${args}) {\n  ${head}${moved.trim()}${answer}\n}`;
     added.set(fn, (added.get(fn) ?? '') + text);
     declaredIn.set(fn, [...new Set([...(declaredIn.get(fn) ?? []), ...use.declared])]);
   }
@@ -579,6 +656,7 @@ function findEntries(program) {
 
 /** The identifiers a stub's body reads that must be the function's parameters. */
 const PARAMETERS = {
+  dispatchEvent: ['domEventName', 'eventSystemFlags', 'targetContainer', 'nativeEvent'],
   requestFormReset: ['form'],
   prefetchDNS: ['href'],
   preconnect: ['href', 'crossOrigin'],
@@ -804,6 +882,7 @@ module.exports = {
   STUBS,
   ARMS,
   OUTLINES,
+  STATEMENTS,
   outlineArms,
   outlinedName,
   CONSTANT_READS,

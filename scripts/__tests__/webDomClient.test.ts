@@ -184,8 +184,10 @@ const HINTS: [string, string, unknown[]][] = [
   ['preinitModuleScript', 'M', ['/a.mjs', { integrity: 'x' }]],
 ];
 
-/** Small functions with arms to move out, and the arguments each is called with. */
-const MOVES: [string, string, string[][], unknown[][]][] = [
+/** What moves: an arm (its case tests), or the branch of the `if` whose test begins so. */
+type Move = string[] | { test: string; name: string };
+/** Small functions with arms or branches to move out, and the arguments each is called with. */
+const MOVES: [string, string, Move[], unknown[][]][] = [
   [
     'arms that end the function, reading what was set before the switch',
     `function f(a, b) {
@@ -287,6 +289,65 @@ const MOVES: [string, string, string[][], unknown[][]][] = [
     [['"a"']],
     [[['a', 'b', 'a', 'a', 'c']], [[]]],
   ],
+  [
+    'an arm that writes two locals read after the switch',
+    `function f(a) {
+      var x = 0, y = 0;
+      switch (a) {
+        case 1:
+          x = 1;
+          y = a + x;
+          break;
+        default:
+          y = 5;
+      }
+      return x + "," + y;
+    }`,
+    [['1']],
+    [[1], [2]],
+  ],
+  [
+    'an arm that leaves the switch from inside an if',
+    `function f(a, b) {
+      var out = "none";
+      switch (a) {
+        case 1:
+          if (b) {
+            out = "early";
+            break;
+          }
+          out = "late";
+          break;
+        default:
+          out = "other";
+      }
+      return out;
+    }`,
+    [['1']],
+    [
+      [1, true],
+      [1, false],
+      [2, true],
+    ],
+  ],
+  [
+    'the branch of an if, handing back the three locals read after it',
+    `function f(a, b) {
+      var x = 1, y = 2, z = 0;
+      if (a > 0) {
+        x = a + b;
+        if (b) y = x * 2;
+        z = x + y;
+      }
+      return [x, y, z];
+    }`,
+    [{ test: 'a > 0', name: 'positive' }],
+    [
+      [1, 2],
+      [0, 5],
+      [3, 0],
+    ],
+  ],
 ];
 
 /** What a call ends with: its answer, or the error's message. */
@@ -300,9 +361,9 @@ function answer(call: () => unknown): unknown {
 
 const fnOf = (text: string) =>
   new Function(`${text}\nreturn f;`)() as (...args: unknown[]) => unknown;
-const armsOf = (cases: string[][], on: string) =>
-  cases.map((tests) => ({ fn: 'f', on, cases: tests }));
-const switchOn = (text: string) => text.match(/switch \((\w+(?:\[\w+\])?)\)/)![1]!;
+const armsOf = (moves: Move[], on: string) =>
+  moves.map((move) => (Array.isArray(move) ? { fn: 'f', on, cases: move } : { fn: 'f', ...move }));
+const switchOn = (text: string) => text.match(/switch \((\w+(?:\[\w+\])?)\)/)?.[1] ?? '';
 
 describe('moving an arm of a switch into a function of its own', () => {
   it.each(MOVES)('keeps what %s does', (_, text, cases, calls) => {
@@ -315,11 +376,6 @@ describe('moving an arm of a switch into a function of its own', () => {
 
   it.each([
     [
-      'an arm writes two locals read after the switch',
-      'var x = 0, y = 0; switch (a) { case 1: x = 1; y = 2; break; } return x + y;',
-      /writes x, y, more than one local to hand back/,
-    ],
-    [
       'an arm jumps out of itself',
       'var n = 0; for (var i = 0; i < a; i++) { switch (i) { case 1: n++; continue; default: n--; } } return n;',
       /jumps out of itself/,
@@ -327,7 +383,19 @@ describe('moving an arm of a switch into a function of its own', () => {
     [
       'an arm that leaves the switch also returns',
       'var n = 0; switch (a) { case 1: if (n) return 1; n = 2; break; } return n;',
-      /also returns or breaks elsewhere/,
+      /leaves the switch but also returns/,
+    ],
+    [
+      'a branch moved returns',
+      'var n = 0; if (a > 1) { n = 1; return n; } return n;',
+      /the branch returns or jumps out of itself/,
+      { test: 'a > 1', name: 'big' },
+    ],
+    [
+      'the branch is not there as listed',
+      'var n = 0; if (a > 2) n = 1; return n;',
+      /0 such statements, not one/,
+      { test: 'a > 1', name: 'big' },
     ],
     [
       "a closure of the function sees the arm's locals",
@@ -345,9 +413,9 @@ describe('moving an arm of a switch into a function of its own', () => {
       'var x = 0; switch (a) { case 1: x = 1; case 2: return x; } return 0;',
       /runs on into the next/,
     ],
-  ])('stops the build when %s', (_, body, error) => {
+  ])('stops the build when %s', (_, body, error, move: Move = ['1']) => {
     const text = `function f(a) { ${body} }`;
-    expect(() => outlineArms(text, armsOf([['1']], switchOn(text)))).toThrow(error);
+    expect(() => outlineArms(text, armsOf([move], switchOn(text)))).toThrow(error);
   });
 });
 
@@ -359,6 +427,7 @@ describe("React DOM's client on the web", () => {
         ...HINTS.map(([name]) => name),
         'popHydrationState',
         'isCustomElement',
+        'dispatchEvent',
         'commitActivityHydrationCallbacks',
         'commitSuspenseHydrationCallbacks',
         'extractEvents$1',
@@ -390,6 +459,31 @@ describe("React DOM's client on the web", () => {
     expect(functionsOf(trimmed).get(name)!.length).toBeLessThan(
       functionsOf(source).get(name)!.length,
     );
+  });
+
+  it('dispatches an event at once, and stops where only a dehydrated target could hold it', () => {
+    const run = (text: string, blocking: unknown) => {
+      const calls: unknown[][] = [];
+      const scope = {
+        _enabled: true,
+        return_targetInst: 'the target',
+        findInstanceBlockingEvent: () => blocking,
+        dispatchEventForPluginEventSystem: (...args: unknown[]) =>
+          calls.push(['dispatch', ...args]),
+        clearIfContinuousEvent: (...args: unknown[]) => calls.push(['clear', ...args]),
+        queueIfContinuousEvent: () => false,
+        discreteReplayableEvents: [],
+      };
+      const body = `with (scope) { ${functionsOf(text).get('dispatchEvent')}\nreturn dispatchEvent; }`;
+      const dispatch = new Function('scope', body)(scope) as (...args: unknown[]) => void;
+      return [outcome(() => dispatch('click', 4, 'the root', 'the event')), calls];
+    };
+    expect(run(trimmed, null)).toEqual(run(source, null));
+    expect(run(trimmed, null)[1]).toEqual([
+      ['dispatch', 'click', 4, 'the event', 'the target', 'the root'],
+      ['clear', 'click', 'the event'],
+    ]);
+    expect(run(trimmed, { blocked: true })[0]).toMatch(LEFT_OUT);
   });
 
   it.each(HINTS)('%s only hands its call to the default dispatcher', (name, member, args) => {

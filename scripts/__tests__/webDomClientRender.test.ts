@@ -6,10 +6,12 @@ import path from 'node:path';
 import type * as ReactTypes from 'react';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { trimDomClient, OUTLINES, outlinedName } = require('../webDomClient.cjs') as {
+type Moved = { fn: string; cases?: string[]; name?: string };
+const { trimDomClient, OUTLINES, STATEMENTS, outlinedName } = require('../webDomClient.cjs') as {
   trimDomClient: (source: string) => string;
-  OUTLINES: { fn: string; on: string; cases: string[] }[];
-  outlinedName: (arm: { fn: string; cases: string[] }) => string;
+  OUTLINES: Moved[];
+  STATEMENTS: Moved[];
+  outlinedName: (arm: Moved) => string;
 };
 
 type ReactLike = typeof ReactTypes;
@@ -123,7 +125,10 @@ function run(which: { client: Client; dom: Dom }, steps: (tools: Tools) => Step[
       const field = node as HTMLInputElement;
       return [field.value, field.defaultValue, field.checked, field.defaultChecked, field.type];
     });
+    const active = document.activeElement as HTMLInputElement | null;
     shown.push({
+      focus: active?.id || active?.tagName,
+      selection: active?.id ? [active.selectionStart, active.selectionEnd] : null,
       html: container.innerHTML,
       place: place.innerHTML,
       head: document.head.innerHTML,
@@ -147,7 +152,67 @@ function run(which: { client: Client; dom: Dom }, steps: (tools: Tools) => Step[
   return shown;
 }
 
+const byId = (id: string) => document.getElementById(id) as HTMLInputElement;
+
 const CASES: [string, (tools: Tools) => Step[]][] = [
+  [
+    'a focused field moved by a keyed reorder, given back its focus and selection',
+    ({ h }) => {
+      const list = (order: string[]) =>
+        h(
+          'div',
+          null,
+          order.map((key) =>
+            key === 'field'
+              ? h('input', { key, id: 'field', defaultValue: 'hello world' })
+              : h('p', { key }, key),
+          ),
+        );
+      const focus = () => {
+        byId('field').focus();
+        byId('field').setSelectionRange(2, 5);
+      };
+      return [
+        list(['field', 'a', 'b']),
+        { before: focus, tree: list(['a', 'b', 'field']) },
+        list(['b', 'field', 'a']),
+      ];
+    },
+  ],
+  [
+    'links and pictures given addresses, empty ones and none',
+    ({ h }) => {
+      const tree = (href: unknown, src: unknown) =>
+        h(
+          'div',
+          null,
+          h('a', { href }, 'link'),
+          h('img', { src, alt: 'x', srcSet: src ? `${String(src)} 2x` : undefined }),
+        );
+      return [
+        tree('/a', '/p.png'),
+        tree('', ''),
+        tree(undefined, null),
+        tree(() => {}, true),
+        tree('javascript:void 0', '/q.png'),
+      ];
+    },
+  ],
+  [
+    "clicks handed to a button's handler, and the state it sets drawn",
+    ({ h, log }) => {
+      function Button() {
+        const [count, setCount] = React.useState(0);
+        const press = () => {
+          log.push(`pressed at ${count}`);
+          setCount(count + 1);
+        };
+        return h('button', { id: 'go', onClick: press }, `pressed ${count}`);
+      }
+      const click = () => byId('go').click();
+      return [h(Button), { before: click, tree: h(Button) }, { before: click, tree: h(Button) }];
+    },
+  ],
   [
     'text fields made, changed and made uncontrolled',
     ({ h }) => {
@@ -283,10 +348,15 @@ describe("React DOM's trimmed client on the web renders as the published one", (
     expect(new Set(expected.map((step) => JSON.stringify(step))).size).toBe(expected.length);
   });
 
-  it("hides a waiting boundary's content, runs its effects again when it shows, and reports a wrong lazy", () => {
-    const shown = (steps: (tools: Tools) => Step[]) =>
-      run(trimmed, steps) as { html: string; log: string[] }[];
-    const suspense = shown(CASES[4]![1]);
+  it('gives focus back, hides a waiting boundary and shows it with its effects, reports a wrong lazy', () => {
+    type Shown = { html: string; log: string[]; focus: string; selection: number[] };
+    const shown = (title: string) =>
+      run(trimmed, CASES.find(([each]) => each.startsWith(title))![1]) as Shown[];
+    const moved = shown('a focused field');
+    expect(moved[1]).toMatchObject({ focus: 'field', selection: [2, 5] });
+    expect(moved[1]!.html).toMatch(/<p>b<\/p><input id="field"/);
+    expect(shown('clicks')[2]!.log).toEqual(['pressed at 1']);
+    const suspense = shown('a suspense boundary');
     expect(suspense[0]!.html).toBe('<main><p>waiting</p></main>');
     expect(suspense[1]!.html).toContain('<span>first</span>');
     expect(suspense[2]!.html).toBe(
@@ -294,14 +364,15 @@ describe("React DOM's trimmed client on the web renders as the published one", (
     );
     expect(suspense[3]!.log).toEqual(expect.arrayContaining(['layout kept', 'passive kept']));
     expect(suspense.at(-2)!.log).toEqual(expect.arrayContaining(['passive cleanup second']));
-    const lazy = shown(CASES[3]![1]);
+    const lazy = shown('lazy components');
     expect(lazy[0]!.html).toBe('<div><b>fn 1</b><i>class 1</i><u>memo 1</u><s>fwd 1</s></div>');
     expect(lazy[1]!.log).toContain('class updated');
     expect(lazy[2]!.log.join()).toMatch(/^uncaught Minified React error #306/);
   });
 
-  it('moves every listed arm into a function of its own', () => {
+  it('moves every listed arm and branch into a function of its own', () => {
     const text = trimDomClient(PUBLISHED);
-    for (const arm of OUTLINES) expect(text).toContain(`function ${outlinedName(arm)}(`);
+    for (const arm of [...OUTLINES, ...STATEMENTS])
+      expect(text).toContain(`function ${outlinedName(arm)}(`);
   });
 });
