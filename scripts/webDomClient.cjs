@@ -252,6 +252,8 @@ const STATEMENTS = [
   // The commit puts back the focus and selection of a field that had them, and the scroll of its
   // ancestors: the start has no field focused.
   ['flushMutationEffects', 'curFocusedElem !== priorFocusedElem', 'restoreSelection'],
+  // The commit notes the selection of the field with the focus.
+  ['commitBeforeMutationEffects', 'hasSelectionCapabilities(root)', 'selection'],
 ].map(([fn, test, name]) => ({ fn, test, name }));
 
 /** The name of an OUTLINES entry's function made of an arm or a statement. */
