@@ -254,6 +254,10 @@ const STATEMENTS = [
   ['flushMutationEffects', 'curFocusedElem !== priorFocusedElem', 'restoreSelection'],
   // The commit notes the selection of the field with the focus.
   ['commitBeforeMutationEffects', 'hasSelectionCapabilities(root)', 'selection'],
+  // A commit hands the errors a render recovered from to the root's handler, and renders again
+  // the roots a sync transition waits on: the start has neither.
+  ['flushSpawnedWork', 'null !== recoverableErrors', 'recoverableErrors'],
+  ['flushSyncWorkAcrossRoots_impl', '0 !== syncTransitionLanes', 'syncTransitions'],
 ].map(([fn, test, name]) => ({ fn, test, name }));
 
 /** The name of an OUTLINES entry's function made of an arm or a statement. */
