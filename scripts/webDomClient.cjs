@@ -529,7 +529,8 @@ function findOutlines(program, source, otherEdits, outlines = [...OUTLINES, ...S
   const taken = new Set();
   const declaredIn = new Map();
   const added = new Map();
-  // Each host's arms that move out: what they refer to leaves the host with them.
+  // The arms of each switch that move out (or the branch, for a branch): what they refer to
+  // leaves the host with them. One pass through a switch runs one of its arms moved out at most.
   const movedFrom = new Map();
   const armOf = (arm, fn, where) =>
     arm.test
@@ -542,9 +543,10 @@ function findOutlines(program, source, otherEdits, outlines = [...OUTLINES, ...S
   for (const arm of outlines) {
     const fn = functions.get(arm.fn);
     if (!fn) continue;
-    const { body } = armOf(arm, fn, whereOf(arm));
-    movedFrom.set(fn, [
-      ...(movedFrom.get(fn) ?? []),
+    const { body, switchNode } = armOf(arm, fn, whereOf(arm));
+    const unit = switchNode ?? body[0];
+    movedFrom.set(unit, [
+      ...(movedFrom.get(unit) ?? []),
       { start: body[0].start, end: body.at(-1).end },
     ]);
   }
@@ -584,12 +586,12 @@ function findOutlines(program, source, otherEdits, outlines = [...OUTLINES, ...S
     const start = body[0].start;
     const end = breaks ? lastStatement.start : lastStatement.end;
     const after = arm.test ? '\n  }' : '\n      break;';
-    // A `var` of the host that only the arms moved out refer to holds nothing on the way in
-    // (each of them ends with its switch's `break` or the host's end), unless a loop brings the
-    // switch round again.
+    // A `var` of the host that only the arms moved out of this switch refer to holds nothing on
+    // the way in (each of them ends with the switch's `break` or the host's end), unless a loop
+    // brings the switch round again.
     const params = new Set(fn.params.map((param) => param.name));
     use.passed = use.passed.filter(
-      (local) => params.has(local) || inLoop || readsOutside(fn, local, movedFrom.get(fn)),
+      (local) => params.has(local) || inLoop || readsOutside(fn, local, movedFrom.get(unit)),
     );
     // The locals it writes that the host reads after come back as its answer (several, in a list).
     const handed = ends ? [] : use.written;

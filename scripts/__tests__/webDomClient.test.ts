@@ -348,6 +348,23 @@ const MOVES: [string, string, Move[], unknown[][]][] = [
       [3, 0],
     ],
   ],
+  [
+    'a branch and an arm moved from one function, the arm reading what the branch wrote',
+    `function f(a) {
+      var x;
+      if (a > 5) {
+        x = "big";
+      }
+      switch (a) {
+        case 7:
+          return "seven " + x;
+        default:
+          return "other";
+      }
+    }`,
+    [{ test: 'a > 5', name: 'big' }, ['7']],
+    [[7], [3], [9]],
+  ],
 ];
 
 /** What a call ends with: its answer, or the error's message. */
