@@ -17,7 +17,9 @@
 // library module that draws them, react-native-web's Picker, is read by nothing; `<dialog>`,
 // `<details>`, svg's `<image>`, `<math>`, `<script>`, and hoisted
 // `<title>`, `<link>` and `<meta>` elements) and the form action props. A cut arm keeps its case
-// and throws an error that names it.
+// and throws an error that names it. Arms and branches those functions can take but a start
+// rarely does are moved into functions of their own (OUTLINES, STATEMENTS), which the engine
+// compiles only if they run often.
 // Hoisted resources stay: the navigation elements' hover effect draws a `<style precedence>`.
 // `trimDomClient` gives each entry function listed below the answer it gives when nothing of
 // those ever happens (or an error where a path can only be taken through them), and every read of
@@ -61,7 +63,22 @@ const STUBS = {
   // A committed boundary's former state is dehydrated only after hydration: nothing to retry.
   commitActivityHydrationCallbacks: '{}',
   commitSuspenseHydrationCallbacks: '{}',
-  // Events blocked on a dehydrated boundary or root, and their replay.
+  // Events blocked on a dehydrated boundary or root, and their replay. An event's target is
+  // blocked only inside a dehydrated boundary or root: dispatched at once, as when none is.
+  dispatchEvent: `{
+  if (_enabled) {
+    if (null !== findInstanceBlockingEvent(nativeEvent))
+      throw Error("React DOM: event replay is left out of this web build");
+    dispatchEventForPluginEventSystem(
+      domEventName,
+      eventSystemFlags,
+      nativeEvent,
+      return_targetInst,
+      targetContainer
+    );
+    clearIfContinuousEvent(domEventName, nativeEvent);
+  }
+}`,
   queueIfContinuousEvent: never('event replay'),
   attemptExplicitHydrationTarget: never('hydration'),
   retryIfBlockedOn: never('event replay'),
@@ -130,6 +147,12 @@ const ARMS = [
   ['commitDeletionEffectsOnFiber', 'deletedFiber.tag', ['21'], 'Scope'],
   ['commitPassiveMountOnFiber', 'finishedWork.tag', ['31'], '<Activity>'],
   ['commitPassiveMountOnFiber', 'finishedWork.tag', ['24'], '<Cache>'],
+  ['commitMutationEffectsOnFiber', 'finishedWork.tag', ['27'], SINGLETON],
+  ['commitMutationEffectsOnFiber', 'finishedWork.tag', ['31'], '<Activity>'],
+  ['commitMutationEffectsOnFiber', 'finishedWork.tag', ['19'], '<SuspenseList>'],
+  ['attemptEarlyBailoutIfNoScheduledUpdate', 'workInProgress.tag', ['19'], '<SuspenseList>'],
+  ['attemptEarlyBailoutIfNoScheduledUpdate', 'workInProgress.tag', ['31'], '<Activity>'],
+  ['attemptEarlyBailoutIfNoScheduledUpdate', 'workInProgress.tag', ['24'], '<Cache>'],
   // Host elements nothing draws (react-native-web draws div, span, a, img, input, textarea,
   // button and the landmarks' elements, and svg in Image and ActivityIndicator; the app an
   // iframe, an input and a style; the camera view a video).
@@ -152,7 +175,6 @@ function findArms(program, source) {
   const functions = new Map();
   for (const node of program.body)
     if (node.type === 'FunctionDeclaration') functions.set(node.id.name, node);
-  const text = (node) => source.slice(node.start, node.end);
   const edits = [];
   const cutFrom = new Map();
   for (const arm of ARMS) {
@@ -162,46 +184,459 @@ function findArms(program, source) {
       throw new Error(
         `${where}: no such function to cut from; scripts/webDomClient.cjs needs updating`,
       );
-    const switches = [];
-    const visit = (node) => {
-      if (Array.isArray(node)) return node.forEach(visit);
-      if (!node || typeof node.type !== 'string' || (node !== fn && node.type.includes('Function')))
-        return;
-      if (node.type === 'SwitchStatement' && text(node.discriminant) === arm.on)
-        switches.push(node);
-      for (const [key, child] of Object.entries(node))
-        if (key !== 'loc' && child && typeof child === 'object') visit(child);
-    };
-    visit(fn.body);
-    if (switches.length !== 1)
-      throw new Error(
-        `${where}: ${switches.length} such switches, not one; scripts/webDomClient.cjs needs updating`,
-      );
-    const { cases } = switches[0];
-    const first = cases.findIndex((c) => c.test && text(c.test) === arm.cases[0]);
-    let last = first;
-    while (last >= 0 && last < cases.length && cases[last].consequent.length === 0) last++;
-    const tests = first < 0 ? [] : cases.slice(first, last + 1).map((c) => c.test && text(c.test));
-    if (tests.join() !== arm.cases.join() || last >= cases.length)
-      throw new Error(
-        `${where}: no such arm (found [${tests.join(', ')}]); scripts/webDomClient.cjs needs updating`,
-      );
-    const before = cases[first - 1]?.consequent;
-    if (before?.length === 0)
-      throw new Error(
-        `${where}: case ${text(cases[first - 1].test)} shares the arm; scripts/webDomClient.cjs needs updating`,
-      );
-    if (before && !/^(Break|Return|Throw|Continue)Statement$/.test(before.at(-1).type))
-      throw new Error(
-        `${where}: the arm before it runs on into it; scripts/webDomClient.cjs needs updating`,
-      );
-    const body = cases[last].consequent;
+    const { body } = findArm(fn, arm.on, arm.cases, source, where);
     edits.push({ start: body[0].start, end: body.at(-1).end, text: cut(arm.what) });
     // A name the arm declares with `var` may be used by the function's other arms.
     const names = varNames({ body: { body } });
     cutFrom.set(fn, [...new Set([...(cutFrom.get(fn) ?? []), ...names])]);
   }
   return { edits, cutFrom };
+}
+
+/**
+ * Arms of the hot functions' switches that a start takes rarely or never, each moved into a
+ * function of its own: the top-level function, the switch (its discriminant's text), the arm
+ * (its case tests exactly, in order). The engine compiles a function to machine code at its whole
+ * length once it has run a few times, so an arm left inside a hot function costs code whether it
+ * runs or not; on its own it is compiled only if it runs often. The outlined function takes the
+ * host's locals the arm reads or writes and that may hold a value on the way in; an arm that
+ * ends the host (its last statement a `return` or `throw`) becomes `return outlined(...)`, one
+ * that leaves the switch with `break` becomes `outlined(...); break;` (an earlier `break` in it
+ * returning from the function made), handing back the locals it writes that the host reads after
+ * (several in a list). An arm the move could not keep exact (a closure of the host sees its
+ * locals, it returns and breaks, it jumps out with a `continue` or a label) stops the build, as
+ * does one no longer found as listed.
+ */
+// The fibers of these arms, and how often a start meets them: the root (3), once a render; lazy
+// components (16: the lazy screens), context consumers (9), portals (4) and hoistables (26: the
+// hover effect's one `<style precedence>`), a few times at most; Suspense boundaries (13) and
+// their offscreen fibers (22, 23), never (a lazy screen's boundary takes these arms a score of
+// times once it opens, and they are compiled then); Profilers (12), never. Form fields: the start
+// draws none, the screens that do draw a few.
+const OUTLINES = [
+  ['beginWork', 'workInProgress.tag', ['3']],
+  ['beginWork', 'workInProgress.tag', ['16']],
+  ['beginWork', 'workInProgress.tag', ['26']],
+  ['beginWork', 'workInProgress.tag', ['4']],
+  ['beginWork', 'workInProgress.tag', ['9']],
+  ['completeWork', 'workInProgress.tag', ['26']],
+  ['completeWork', 'workInProgress.tag', ['4']],
+  ['completeWork', 'workInProgress.tag', ['13']],
+  ['completeWork', 'workInProgress.tag', ['22', '23']],
+  ['commitMutationEffectsOnFiber', 'finishedWork.tag', ['26']],
+  ['commitMutationEffectsOnFiber', 'finishedWork.tag', ['22']],
+  ['commitMutationEffectsOnFiber', 'finishedWork.tag', ['13']],
+  ['commitMutationEffectsOnFiber', 'finishedWork.tag', ['4']],
+  ['commitLayoutEffectOnFiber', 'finishedWork.tag', ['22']],
+  ['commitLayoutEffectOnFiber', 'finishedWork.tag', ['13']],
+  ['commitPassiveMountOnFiber', 'finishedWork.tag', ['12']],
+  ['commitPassiveMountOnFiber', 'finishedWork.tag', ['22']],
+  ['commitDeletionEffectsOnFiber', 'deletedFiber.tag', ['26']],
+  ['commitDeletionEffectsOnFiber', 'deletedFiber.tag', ['4']],
+  ['commitDeletionEffectsOnFiber', 'deletedFiber.tag', ['22']],
+  ['recursivelyTraverseReconnectPassiveEffects', 'finishedWork.tag', ['22']],
+  ['setInitialProperties', 'tag', ['"input"']],
+  ['setInitialProperties', 'tag', ['"textarea"']],
+  ['updateProperties', 'tag', ['"input"']],
+  ['updateProperties', 'tag', ['"textarea"']],
+  ['setInitialProperties', 'tag', ['"img"']],
+  ['setProp', 'key', ['"src"', '"href"']],
+].map(([fn, on, cases]) => ({ fn, on, cases }));
+
+/**
+ * Branches of hot functions that a start rarely or never takes, each moved into a function of
+ * its own: the top-level function, the beginning of the `if`'s test (its spaces as one) whose
+ * branch (taken when the test holds) moves, the name of the function made.
+ */
+const STATEMENTS = [
+  // The commit puts back the focus and selection of a field that had them, and the scroll of its
+  // ancestors: the start has no field focused.
+  ['flushMutationEffects', 'curFocusedElem !== priorFocusedElem', 'restoreSelection'],
+  // The commit notes the selection of the field with the focus.
+  ['commitBeforeMutationEffects', 'hasSelectionCapabilities(root)', 'selection'],
+  // A commit hands the errors a render recovered from to the root's handler, and renders again
+  // the roots a sync transition waits on: the start has neither.
+  ['flushSpawnedWork', 'null !== recoverableErrors', 'recoverableErrors'],
+  ['flushSyncWorkAcrossRoots_impl', '0 !== syncTransitionLanes', 'syncTransitions'],
+].map(([fn, test, name]) => ({ fn, test, name }));
+
+/** The name of an OUTLINES entry's function made of an arm or a statement. */
+const outlinedName = ({ fn, cases, name }) =>
+  name ? `${fn}$${name}` : `${fn}$${cases.map((test) => test.replace(/\W/g, '')).join('_')}`;
+
+/** The one `if` statement of `fn` (outside the functions inside) whose test begins with `test`. */
+function findIf(fn, test, source, where) {
+  const found = [];
+  const visit = (node) => {
+    if (Array.isArray(node)) return node.forEach(visit);
+    if (!node || typeof node.type !== 'string' || (node !== fn && node.type.includes('Function')))
+      return;
+    if (node.type === 'IfStatement') {
+      const text = source.slice(node.test.start, node.test.end).replace(/\s+/g, ' ');
+      if (text.startsWith(test)) found.push(node);
+    }
+    for (const [key, child] of Object.entries(node))
+      if (key !== 'loc' && child && typeof child === 'object') visit(child);
+  };
+  visit(fn.body);
+  if (found.length !== 1)
+    throw new Error(
+      `${where}: ${found.length} such statements, not one; scripts/webDomClient.cjs needs updating`,
+    );
+  return found[0];
+}
+
+/**
+ * The case of `switchOn` in `fn` whose tests are exactly `tests`: its index and its switch; stops
+ * the build when it is not there as listed (another test shares it, or the arm before it runs on
+ * into it).
+ */
+function findArm(fn, on, tests, source, where, { enteredFromAbove = false } = {}) {
+  const text = (node) => source.slice(node.start, node.end);
+  const switches = [];
+  const visit = (node) => {
+    if (Array.isArray(node)) return node.forEach(visit);
+    if (!node || typeof node.type !== 'string' || (node !== fn && node.type.includes('Function')))
+      return;
+    if (node.type === 'SwitchStatement' && text(node.discriminant) === on) switches.push(node);
+    for (const [key, child] of Object.entries(node))
+      if (key !== 'loc' && child && typeof child === 'object') visit(child);
+  };
+  visit(fn.body);
+  if (switches.length !== 1)
+    throw new Error(
+      `${where}: ${switches.length} such switches, not one; scripts/webDomClient.cjs needs updating`,
+    );
+  const { cases } = switches[0];
+  const first = cases.findIndex((c) => c.test && text(c.test) === tests[0]);
+  let last = first;
+  while (last >= 0 && last < cases.length && cases[last].consequent.length === 0) last++;
+  const found = first < 0 ? [] : cases.slice(first, last + 1).map((c) => c.test && text(c.test));
+  if (found.join() !== tests.join() || last >= cases.length)
+    throw new Error(
+      `${where}: no such arm (found [${found.join(', ')}]); scripts/webDomClient.cjs needs updating`,
+    );
+  const before = cases[first - 1]?.consequent;
+  if (before?.length === 0)
+    throw new Error(
+      `${where}: case ${text(cases[first - 1].test)} shares the arm; scripts/webDomClient.cjs needs updating`,
+    );
+  if (
+    before &&
+    !enteredFromAbove &&
+    !/^(Break|Return|Throw|Continue)Statement$/.test(before.at(-1).type)
+  )
+    throw new Error(
+      `${where}: the arm before it runs on into it; scripts/webDomClient.cjs needs updating`,
+    );
+  return { body: cases[last].consequent, switchNode: switches[0] };
+}
+
+/** The names a function binds itself: its parameters, its `var`s and the functions it declares. */
+function ownNames(fn) {
+  const names = new Set(varNames(fn));
+  for (const param of fn.params) {
+    if (param.type !== 'Identifier')
+      throw new Error("React DOM's client has a parameter pattern where a name was expected");
+    names.add(param.name);
+  }
+  if (fn.type === 'FunctionExpression' && fn.id) names.add(fn.id.name);
+  const visit = (node) => {
+    if (Array.isArray(node)) return node.forEach(visit);
+    if (!node || typeof node.type !== 'string') return;
+    if (node.type === 'FunctionDeclaration') return names.add(node.id.name);
+    if (node.type.includes('Function')) return;
+    for (const [key, child] of Object.entries(node))
+      if (key !== 'loc' && child && typeof child === 'object') visit(child);
+  };
+  visit(fn.body.body);
+  return names;
+}
+
+/**
+ * What an arm does with its host function: the host's locals it refers to (in order of first
+ * use) and those it writes, whether it returns, and the breaks that leave the switch. A form the
+ * outline cannot keep exact (a write from a closure, `this`, `arguments`, a `continue` or
+ * labelled jump out of the arm) stops the build.
+ */
+function armUse(fn, body, where) {
+  const locals = ownNames(fn);
+  const used = [];
+  const written = new Set();
+  const declared = new Set();
+  // The locals whose first use is a `var` with a value at the arm's top level, by declarator.
+  const setFirst = new Map();
+  let returns = 0;
+  const switchBreaks = [];
+  const refuse = (why) => {
+    throw new Error(`${where}: ${why}; scripts/webDomClient.cjs cannot move it`);
+  };
+  // shadow: the names functions inside the arm bind; breakable: the loops and switches inside the
+  // arm around a node; labels: the labels inside the arm around it.
+  const visit = (node, parent, key, shadow, inFunction, breakable, labels) => {
+    if (Array.isArray(node)) {
+      for (const item of node) visit(item, parent, key, shadow, inFunction, breakable, labels);
+      return;
+    }
+    if (!node || typeof node.type !== 'string') return;
+    if (node.type.includes('Function')) {
+      const inner = new Set([...shadow, ...ownNames(node)]);
+      visit(node.params, node, 'params', inner, true, 0, new Set());
+      visit(node.body, node, 'body', inner, true, 0, new Set());
+      return;
+    }
+    if (node.type === 'ThisExpression' && !inFunction) refuse('the arm reads `this`');
+    if (node.type === 'Identifier') {
+      const named =
+        (parent.type === 'MemberExpression' && key === 'property' && !parent.computed) ||
+        (parent.type === 'ObjectProperty' && key === 'key' && !parent.computed) ||
+        /^(Labeled|Break|Continue)Statement$/.test(parent.type);
+      if (named) return;
+      if (node.name === 'arguments' && !inFunction) refuse('the arm reads `arguments`');
+      if (!locals.has(node.name) || shadow.has(node.name)) return;
+      const writes =
+        (parent.type === 'AssignmentExpression' && key === 'left') ||
+        parent.type === 'UpdateExpression' ||
+        (parent.type === 'VariableDeclarator' && key === 'id') ||
+        (/^For(In|Of)Statement$/.test(parent.type) && key === 'left');
+      if (writes && inFunction) refuse(`a function inside the arm writes ${node.name}`);
+      if (parent.type === 'VariableDeclarator' && key === 'id') declared.add(node.name);
+      if (writes && !(parent.type === 'VariableDeclarator' && !parent.init)) written.add(node.name);
+      if (!used.includes(node.name)) {
+        used.push(node.name);
+        // A local the arm first gives a value in a `var` of its own top level needs none passed in.
+        const top = body.find(
+          (statement) => statement.start <= node.start && node.end <= statement.end,
+        );
+        if (
+          !inFunction &&
+          parent.type === 'VariableDeclarator' &&
+          key === 'id' &&
+          parent.init &&
+          top?.type === 'VariableDeclaration' &&
+          top.declarations.includes(parent)
+        )
+          setFirst.set(node.name, parent);
+      } else if (setFirst.get(node.name)?.end > node.start) setFirst.delete(node.name);
+      return;
+    }
+    if (!inFunction) {
+      if (node.type === 'ReturnStatement') returns++;
+      if (node.type === 'BreakStatement' || node.type === 'ContinueStatement') {
+        const leaves = node.label ? !labels.has(node.label.name) : breakable === 0;
+        if (leaves && node.type === 'BreakStatement' && !node.label) switchBreaks.push(node);
+        else if (leaves) refuse('the arm jumps out of itself with a `continue` or a labelled jump');
+      }
+    }
+    let nextBreakable = breakable;
+    let nextLabels = labels;
+    if (/^(For|ForIn|ForOf|While|DoWhile|Switch)Statement$/.test(node.type)) nextBreakable++;
+    if (node.type === 'LabeledStatement') nextLabels = new Set([...labels, node.label.name]);
+    for (const [childKey, child] of Object.entries(node))
+      if (childKey !== 'loc' && child && typeof child === 'object')
+        visit(child, node, childKey, shadow, inFunction, nextBreakable, nextLabels);
+  };
+  visit(body, { type: 'Block' }, 'body', new Set(), false, 0, new Set());
+  // A closure the host makes outside the arm could see the locals the arm writes, or change those
+  // it reads: the host must make none that refers to them.
+  const closures = [];
+  const collect = (node) => {
+    if (Array.isArray(node)) return node.forEach(collect);
+    if (!node || typeof node.type !== 'string') return;
+    if (node.type.includes('Function')) return closures.push(node);
+    for (const [k, child] of Object.entries(node))
+      if (k !== 'loc' && child && typeof child === 'object') collect(child);
+  };
+  collect(fn.body.body);
+  for (const closure of closures) {
+    if (body[0].start <= closure.start && closure.end <= body.at(-1).end) continue;
+    const mentions = (node) =>
+      Array.isArray(node)
+        ? node.some(mentions)
+        : !!node &&
+          typeof node.type === 'string' &&
+          ((node.type === 'Identifier' && used.includes(node.name)) ||
+            Object.entries(node).some(
+              ([k, c]) => k !== 'loc' && c && typeof c === 'object' && mentions(c),
+            ));
+    if (mentions(closure.body)) refuse('a closure of the function refers to the locals of the arm');
+  }
+  const passed = used.filter((name) => !setFirst.has(name));
+  return { used, passed, written: [...written], declared: [...declared], returns, switchBreaks };
+}
+
+/** Whether a loop of `fn` holds `node`. */
+function enclosingLoop(fn, node) {
+  let found = false;
+  const visit = (at) => {
+    if (found || Array.isArray(at)) return Array.isArray(at) && at.forEach(visit);
+    if (!at || typeof at.type !== 'string' || (at !== fn && at.type.includes('Function'))) return;
+    if (at.start > node.start || at.end < node.end) return;
+    if (at !== node && /^(For|ForIn|ForOf|While|DoWhile)Statement$/.test(at.type)) found = true;
+    for (const [key, child] of Object.entries(at))
+      if (key !== 'loc' && child && typeof child === 'object') visit(child);
+  };
+  visit(fn.body);
+  return found;
+}
+
+/**
+ * Whether `fn` refers to `name` past `after`, or (given `arms`, a list of ranges) anywhere outside
+ * them; a function inside that binds the name itself, or a `var` without a value, does not count.
+ */
+function readsOutside(fn, name, arms, after) {
+  let found = false;
+  const visit = (node, parent, key) => {
+    if (found) return;
+    if (Array.isArray(node)) return node.forEach((item) => visit(item, parent, key));
+    if (!node || typeof node.type !== 'string') return;
+    if (node !== fn && node.type.includes('Function') && ownNames(node).has(name)) return;
+    if (node.type === 'Identifier' && node.name === name) {
+      const named =
+        (parent.type === 'MemberExpression' && key === 'property' && !parent.computed) ||
+        (parent.type === 'ObjectProperty' && key === 'key' && !parent.computed) ||
+        (parent.type === 'VariableDeclarator' && key === 'id' && !parent.init);
+      const outside = arms
+        ? arms.every((arm) => node.start < arm.start || node.start >= arm.end)
+        : node.start >= after;
+      if (!named && outside) found = true;
+      return;
+    }
+    for (const [childKey, child] of Object.entries(node))
+      if (childKey !== 'loc' && child && typeof child === 'object') visit(child, node, childKey);
+  };
+  visit(fn.body, fn, 'body');
+  return found;
+}
+
+/**
+ * The edits that move each OUTLINES entry into a function of its own: the call put in the arm's
+ * place, and the function put after its host. `inner` are the other edits (reads of a constant)
+ * inside the arm, applied to the moved text.
+ */
+function findOutlines(program, source, otherEdits, outlines = [...OUTLINES, ...STATEMENTS]) {
+  const functions = new Map();
+  const topNames = new Set();
+  for (const node of program.body) {
+    if (node.type === 'FunctionDeclaration') {
+      functions.set(node.id.name, node);
+      topNames.add(node.id.name);
+    }
+    if (node.type === 'VariableDeclaration')
+      for (const d of node.declarations) if (d.id.type === 'Identifier') topNames.add(d.id.name);
+  }
+  const edits = [];
+  const taken = new Set();
+  const declaredIn = new Map();
+  const added = new Map();
+  // The arms of each switch that move out (or the branch, for a branch): what they refer to
+  // leaves the host with them. One pass through a switch runs one of its arms moved out at most.
+  const movedFrom = new Map();
+  const armOf = (arm, fn, where) =>
+    arm.test
+      ? { body: [findIf(fn, arm.test, source, where).consequent], switchNode: null }
+      : findArm(fn, arm.on, arm.cases, source, where, { enteredFromAbove: true });
+  const whereOf = (arm) =>
+    arm.test
+      ? `React DOM's client: ${arm.fn}'s if (${arm.test} ...)`
+      : `React DOM's client: ${arm.fn}'s switch (${arm.on}) case ${arm.cases.join(', ')}`;
+  for (const arm of outlines) {
+    const fn = functions.get(arm.fn);
+    if (!fn) continue;
+    const { body, switchNode } = armOf(arm, fn, whereOf(arm));
+    const unit = switchNode ?? body[0];
+    movedFrom.set(unit, [
+      ...(movedFrom.get(unit) ?? []),
+      { start: body[0].start, end: body.at(-1).end },
+    ]);
+  }
+  for (const arm of outlines) {
+    const where = whereOf(arm);
+    const fn = functions.get(arm.fn);
+    if (!fn || Object.prototype.hasOwnProperty.call(STUBS, arm.fn))
+      throw new Error(
+        `${where}: no such function to move from; scripts/webDomClient.cjs needs updating`,
+      );
+    const name = outlinedName(arm);
+    if (topNames.has(name) || taken.has(name))
+      throw new Error(`${where}: the client already has a ${name}`);
+    taken.add(name);
+    // The arm before may run on into the call as it ran on into the arm.
+    const { body, switchNode } = armOf(arm, fn, where);
+    const use = armUse(fn, body, where);
+    // After a `break` (or the statement), the host reads on only what is read past the switch (or
+    // anywhere outside the arm when a loop holds the switch).
+    const unit = switchNode ?? body[0];
+    const inLoop = enclosingLoop(fn, unit);
+    const range = { start: body[0].start, end: body.at(-1).end };
+    use.written = use.written.filter((local) =>
+      readsOutside(fn, local, inLoop ? [range] : null, unit.end),
+    );
+    const lastStatement = body.at(-1);
+    const ends = !arm.test && /^(Return|Throw)Statement$/.test(lastStatement.type);
+    const breaks = !arm.test && lastStatement.type === 'BreakStatement' && !lastStatement.label;
+    // A branch moved must go on past its `if`: it neither returns nor jumps out.
+    if (arm.test && (use.returns > 0 || use.switchBreaks.length > 0))
+      throw new Error(`${where}: the branch returns or jumps out of itself`);
+    if (ends && use.switchBreaks.length > 0)
+      throw new Error(`${where}: the arm ends the function but may also leave the switch`);
+    if (breaks && use.returns > 0)
+      throw new Error(`${where}: the arm leaves the switch but also returns`);
+    if (!ends && !breaks && !arm.test) throw new Error(`${where}: the arm runs on into the next`);
+    const start = body[0].start;
+    const end = breaks ? lastStatement.start : lastStatement.end;
+    const after = arm.test ? '\n  }' : '\n      break;';
+    // A `var` of the host that only the arms moved out of this switch refer to holds nothing on
+    // the way in (each of them ends with the switch's `break` or the host's end), unless a loop
+    // brings the switch round again.
+    const params = new Set(fn.params.map((param) => param.name));
+    use.passed = use.passed.filter(
+      (local) => params.has(local) || inLoop || readsOutside(fn, local, movedFrom.get(unit)),
+    );
+    // The locals it writes that the host reads after come back as its answer (several, in a list).
+    const handed = ends ? [] : use.written;
+    const args = use.passed.join(', ');
+    const [first, ...others] = handed;
+    const takeBack =
+      others.length === 0
+        ? ''
+        : `\n      ${others.map((local, index) => `${local} = ${first}[${index + 1}];`).join(' ')} ${first} = ${first}[0];`;
+    const call = ends
+      ? `return ${name}(${args});`
+      : arm.test
+        ? `{\n    ${first ? `${first} = ` : ''}${name}(${args});${takeBack}${after}`
+        : first
+          ? `${first} = ${name}(${args});${takeBack}${after}`
+          : `${name}(${args});${after}`;
+    const answered = others.length === 0 ? first : `[${handed.join(', ')}]`;
+    const answer = handed.length === 0 ? '' : `\n  return ${answered};`;
+    // The edits inside the moved text go with it, the last first; a `break` out of the arm before
+    // its end leaves the function made.
+    const leaves = use.switchBreaks
+      .filter((node) => node !== lastStatement)
+      .map((node) => ({
+        start: node.start,
+        end: node.end,
+        text: `return${first ? ` ${answered}` : ''};`,
+      }));
+    let moved = source.slice(start, end);
+    for (const edit of [
+      ...otherEdits.filter((e) => start <= e.start && e.end <= end),
+      ...leaves,
+    ].sort((a, b) => b.start - a.start || b.end - a.end)) {
+      moved = moved.slice(0, edit.start - start) + edit.text + moved.slice(edit.end - start);
+      edit.moved = true;
+    }
+    edits.push({ start, end: lastStatement.end, text: call });
+    // The locals it gives a value first are its own.
+    const own = use.used.filter((local) => !use.passed.includes(local));
+    const head = own.length > 0 ? `var ${own.join(', ')};\n  ` : '';
+    const text = `\nfunction ${name}(${args}) {\n  ${head}${moved.trim()}${answer}\n}`;
+    added.set(fn, (added.get(fn) ?? '') + text);
+    declaredIn.set(fn, [...new Set([...(declaredIn.get(fn) ?? []), ...use.declared])]);
+  }
+  for (const [fn, text] of added) edits.push({ start: fn.end, end: fn.end, text });
+  return { edits, declaredIn };
 }
 
 /** The function node each listed name is, and its parameters' names. */
@@ -229,6 +664,7 @@ function findEntries(program) {
 
 /** The identifiers a stub's body reads that must be the function's parameters. */
 const PARAMETERS = {
+  dispatchEvent: ['domEventName', 'eventSystemFlags', 'targetContainer', 'nativeEvent'],
   requestFormReset: ['form'],
   prefetchDNS: ['href'],
   preconnect: ['href', 'crossOrigin'],
@@ -368,9 +804,17 @@ function trimDomClient(source, { parse = defaultParse } = {}) {
     edits.push(read);
     readIn.add(read.fn);
   }
-  for (const fn of new Set([...readIn, ...arms.cutFrom.keys()])) {
+  // The arms moved out take the edits inside them along.
+  const outlines = findOutlines(program, source, edits);
+  const kept = edits.filter((edit) => !edit.moved);
+  edits.length = 0;
+  edits.push(...kept, ...outlines.edits);
+  const declaredIn = new Map(arms.cutFrom);
+  for (const [fn, names] of outlines.declaredIn)
+    declaredIn.set(fn, [...new Set([...(declaredIn.get(fn) ?? []), ...names])]);
+  for (const fn of new Set([...readIn, ...declaredIn.keys()])) {
     const names =
-      fn.body.type !== 'BlockStatement' ? [] : readIn.has(fn) ? varNames(fn) : arms.cutFrom.get(fn);
+      fn.body.type !== 'BlockStatement' ? [] : readIn.has(fn) ? varNames(fn) : declaredIn.get(fn);
     const at = fn.body.start + 1;
     if (names.length > 0) edits.push({ start: at, end: at, text: `\n  var ${names.join(', ')};` });
   }
@@ -384,11 +828,30 @@ function trimDomClient(source, { parse = defaultParse } = {}) {
     }
     edits.push({ start: fn.body.start, end: fn.body.end, text: STUBS[name] });
   }
-  // Last in the file first; at one place a replaced read before the declarations put ahead of it.
+  return applyEdits(source, edits);
+}
+
+/** The source with the edits made, the last in the file first. */
+function applyEdits(source, edits) {
+  // At one place a replaced read goes before the declarations put ahead of it.
   edits.sort((a, b) => b.start - a.start || b.end - a.end);
   let text = source;
   for (const edit of edits) text = text.slice(0, edit.start) + edit.text + text.slice(edit.end);
   return text;
+}
+
+/**
+ * A script's source with the listed arms of its top-level functions moved out as OUTLINES
+ * entries are, and nothing else changed.
+ */
+function outlineArms(source, outlines, { parse = defaultParse } = {}) {
+  const program = parse(source);
+  const { edits, declaredIn } = findOutlines(program, source, [], outlines);
+  for (const [fn, names] of declaredIn) {
+    const at = fn.body.start + 1;
+    if (names.length > 0) edits.push({ start: at, end: at, text: `\n  var ${names.join(', ')};` });
+  }
+  return applyEdits(source, edits);
 }
 
 function defaultParse(source) {
@@ -426,6 +889,10 @@ module.exports = {
   trimDomClient,
   STUBS,
   ARMS,
+  OUTLINES,
+  STATEMENTS,
+  outlineArms,
+  outlinedName,
   CONSTANT_READS,
   CONSTANT_PROPERTIES,
   CLIENT,

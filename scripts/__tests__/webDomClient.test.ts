@@ -4,15 +4,20 @@ import path from 'node:path';
 import type { Next, ResolveHook } from './support/resolverHook';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { prepareWebDomClient, trimDomClient, STUBS, ARMS } = require('../webDomClient.cjs') as {
-  prepareWebDomClient: (options: { projectRoot: string }) => {
-    file: string;
-    resolveRequest: ResolveHook;
+type Arm = { fn: string; on: string; cases: string[] };
+const { prepareWebDomClient, trimDomClient, outlineArms, outlinedName, STUBS, ARMS, OUTLINES } =
+  require('../webDomClient.cjs') as {
+    prepareWebDomClient: (options: { projectRoot: string }) => {
+      file: string;
+      resolveRequest: ResolveHook;
+    };
+    trimDomClient: (source: string) => string;
+    outlineArms: (source: string, outlines: Arm[]) => string;
+    outlinedName: (arm: Arm) => string;
+    STUBS: Record<string, string>;
+    ARMS: (Arm & { what: string })[];
+    OUTLINES: Arm[];
   };
-  trimDomClient: (source: string) => string;
-  STUBS: Record<string, string>;
-  ARMS: { fn: string; on: string; cases: string[]; what: string }[];
-};
 const { parse } = require('@babel/parser') as {
   parse: (
     source: string,
@@ -68,9 +73,17 @@ function stubbed(name: string, previousDispatcher: object): (...args: unknown[])
   return made as (...args: unknown[]) => unknown;
 }
 
+/** A top-level function's text with the functions made of its arms. */
+function withMoved(text: string, name: string): string {
+  const functions = functionsOf(text);
+  const moved = OUTLINES.filter(({ fn }) => fn === name).map((arm) => outlinedName(arm));
+  return [name, ...moved].map((each) => functions.get(each) ?? '').join('\n');
+}
+
 /**
- * A top-level function of a client's source made on its own: every other name it reads (the
- * renderer's state and helpers) is a function that does nothing and answers undefined.
+ * A top-level function of a client's source made on its own (with the functions made of its
+ * arms): every other name it reads (the renderer's state and helpers) is a function that does
+ * nothing and answers undefined.
  */
 function alone(text: string, name: string): (...args: unknown[]) => unknown {
   const nothing = () => undefined;
@@ -78,7 +91,7 @@ function alone(text: string, name: string): (...args: unknown[]) => unknown {
     {},
     { has: (_, key) => typeof key === 'string' && !(key in globalThis), get: () => nothing },
   );
-  const body = `with (scope) { ${functionsOf(text).get(name)}\nreturn ${name}; }`;
+  const body = `with (scope) { ${withMoved(text, name)}\nreturn ${name}; }`;
   return new Function('scope', body)(scope) as (...args: unknown[]) => unknown;
 }
 
@@ -117,17 +130,20 @@ const REACHING: Record<string, (value: string) => unknown[]> = {
       ? [null, { tag: Number(value), pendingProps: {} }, 0]
       : [null, { tag: 5, type: JSON.parse(value), pendingProps: {}, stateNode: null }, 0],
   commitLayoutEffectOnFiber: (tag) => [{}, null, { tag: Number(tag), flags: 0 }],
-  commitMutationEffectsOnFiber: (type) => [
-    {
-      tag: 26,
-      type: JSON.parse(type),
-      flags: 4,
-      alternate: null,
-      memoizedState: null,
-      stateNode: null,
-    },
+  commitMutationEffectsOnFiber: (value) => [
+    /^\d+$/.test(value)
+      ? { tag: Number(value), flags: 0, alternate: null }
+      : {
+          tag: 26,
+          type: JSON.parse(value),
+          flags: 4,
+          alternate: null,
+          memoizedState: null,
+          stateNode: null,
+        },
     {},
   ],
+  attemptEarlyBailoutIfNoScheduledUpdate: (tag) => [{}, { tag: Number(tag) }, 0],
   commitDeletionEffectsOnFiber: (tag) => [{}, null, { tag: Number(tag) }],
   commitPassiveMountOnFiber: (tag) => [{}, { tag: Number(tag), flags: 0 }, 0, null],
   setInitialProperties: (tag) => [{}, JSON.parse(tag), {}],
@@ -168,6 +184,258 @@ const HINTS: [string, string, unknown[]][] = [
   ['preinitModuleScript', 'M', ['/a.mjs', { integrity: 'x' }]],
 ];
 
+/** What moves: an arm (its case tests), or the branch of the `if` whose test begins so. */
+type Move = string[] | { test: string; name: string };
+/** Small functions with arms or branches to move out, and the arguments each is called with. */
+const MOVES: [string, string, Move[], unknown[][]][] = [
+  [
+    'arms that end the function, reading what was set before the switch',
+    `function f(a, b) {
+      var x = b * 2, y;
+      switch (a) {
+        case 1:
+          y = x + 1;
+          return [x, y];
+        case 2:
+          throw Error("two " + x);
+        default:
+          return [x, y];
+      }
+    }`,
+    [['1'], ['2']],
+    [
+      [1, 3],
+      [2, 4],
+      [3, 5],
+    ],
+  ],
+  [
+    'an arm that leaves the switch, handing back the one local read after it',
+    `function f(a) {
+      var n = 0, scratch;
+      switch (a) {
+        case "x":
+          scratch = a + "!";
+          n = scratch.length + 10;
+          break;
+        default:
+          n = -1;
+      }
+      return n;
+    }`,
+    [['"x"']],
+    [['x'], ['y']],
+  ],
+  [
+    'an arm of two cases, run into from the arm above',
+    `function f(a) {
+      var s = "";
+      switch (a) {
+        case 0:
+          s += "zero,";
+        case 1:
+        case 2:
+          s += "small";
+          return s;
+        default:
+          return "big";
+      }
+    }`,
+    [['1', '2']],
+    [[0], [1], [2], [3]],
+  ],
+  [
+    'an arm with loops, labels and a closure of its own',
+    `function f(a, list) {
+      var total = 0;
+      switch (a) {
+        case 1:
+          outer: for (var i = 0; i < list.length; i++) {
+            for (var j = 0; j < 3; j++) {
+              if (list[i] < 0) break outer;
+              if (j === 1) continue outer;
+              total += list.map(function (v) { return v * a; })[i];
+            }
+          }
+          break;
+        default:
+          total = -1;
+      }
+      return total;
+    }`,
+    [['1']],
+    [
+      [1, [1, 2, 3]],
+      [1, [4, -1, 5]],
+      [2, [1]],
+    ],
+  ],
+  [
+    'a switch in a loop: the arm sees what the round before left',
+    `function f(list) {
+      var last = "none", out = [];
+      for (var k = 0; k < list.length; k++) {
+        switch (list[k]) {
+          case "a":
+            out.push(last);
+            last = "a";
+            break;
+          default:
+            last = list[k];
+        }
+      }
+      return out.join() + "/" + last;
+    }`,
+    [['"a"']],
+    [[['a', 'b', 'a', 'a', 'c']], [[]]],
+  ],
+  [
+    'an arm that writes two locals read after the switch',
+    `function f(a) {
+      var x = 0, y = 0;
+      switch (a) {
+        case 1:
+          x = 1;
+          y = a + x;
+          break;
+        default:
+          y = 5;
+      }
+      return x + "," + y;
+    }`,
+    [['1']],
+    [[1], [2]],
+  ],
+  [
+    'an arm that leaves the switch from inside an if',
+    `function f(a, b) {
+      var out = "none";
+      switch (a) {
+        case 1:
+          if (b) {
+            out = "early";
+            break;
+          }
+          out = "late";
+          break;
+        default:
+          out = "other";
+      }
+      return out;
+    }`,
+    [['1']],
+    [
+      [1, true],
+      [1, false],
+      [2, true],
+    ],
+  ],
+  [
+    'the branch of an if, handing back the three locals read after it',
+    `function f(a, b) {
+      var x = 1, y = 2, z = 0;
+      if (a > 0) {
+        x = a + b;
+        if (b) y = x * 2;
+        z = x + y;
+      }
+      return [x, y, z];
+    }`,
+    [{ test: 'a > 0', name: 'positive' }],
+    [
+      [1, 2],
+      [0, 5],
+      [3, 0],
+    ],
+  ],
+  [
+    'a branch and an arm moved from one function, the arm reading what the branch wrote',
+    `function f(a) {
+      var x;
+      if (a > 5) {
+        x = "big";
+      }
+      switch (a) {
+        case 7:
+          return "seven " + x;
+        default:
+          return "other";
+      }
+    }`,
+    [{ test: 'a > 5', name: 'big' }, ['7']],
+    [[7], [3], [9]],
+  ],
+];
+
+/** What a call ends with: its answer, or the error's message. */
+function answer(call: () => unknown): unknown {
+  try {
+    return call();
+  } catch (error) {
+    return `threw ${(error as Error).message}`;
+  }
+}
+
+const fnOf = (text: string) =>
+  new Function(`${text}\nreturn f;`)() as (...args: unknown[]) => unknown;
+const armsOf = (moves: Move[], on: string) =>
+  moves.map((move) => (Array.isArray(move) ? { fn: 'f', on, cases: move } : { fn: 'f', ...move }));
+const switchOn = (text: string) => text.match(/switch \((\w+(?:\[\w+\])?)\)/)?.[1] ?? '';
+
+describe('moving an arm of a switch into a function of its own', () => {
+  it.each(MOVES)('keeps what %s does', (_, text, cases, calls) => {
+    const moved = outlineArms(text, armsOf(cases, switchOn(text)));
+    expect(moved.match(/^function f\$/gm)).toHaveLength(cases.length);
+    const [before, after] = [fnOf(text), fnOf(moved)];
+    for (const args of calls)
+      expect(answer(() => after(...args))).toEqual(answer(() => before(...args)));
+  });
+
+  it.each([
+    [
+      'an arm jumps out of itself',
+      'var n = 0; for (var i = 0; i < a; i++) { switch (i) { case 1: n++; continue; default: n--; } } return n;',
+      /jumps out of itself/,
+    ],
+    [
+      'an arm that leaves the switch also returns',
+      'var n = 0; switch (a) { case 1: if (n) return 1; n = 2; break; } return n;',
+      /leaves the switch but also returns/,
+    ],
+    [
+      'a branch moved returns',
+      'var n = 0; if (a > 1) { n = 1; return n; } return n;',
+      /the branch returns or jumps out of itself/,
+      { test: 'a > 1', name: 'big' },
+    ],
+    [
+      'the branch is not there as listed',
+      'var n = 0; if (a > 2) n = 1; return n;',
+      /0 such statements, not one/,
+      { test: 'a > 1', name: 'big' },
+    ],
+    [
+      "a closure of the function sees the arm's locals",
+      'var x = 1, g = function () { return x; }; switch (a) { case 1: x = 2; return g(); } return 0;',
+      /a closure of the function refers to the locals of the arm/,
+    ],
+    [
+      'a function inside the arm writes a local',
+      'var x = 1; switch (a) { case 1: [1].forEach(function () { x = 2; }); return x; } return 0;',
+      /a function inside the arm writes x/,
+    ],
+    ['an arm reads this', 'switch (a) { case 1: return this; } return 0;', /reads `this`/],
+    [
+      'an arm runs on into the next',
+      'var x = 0; switch (a) { case 1: x = 1; case 2: return x; } return 0;',
+      /runs on into the next/,
+    ],
+  ])('stops the build when %s', (_, body, error, move: Move = ['1']) => {
+    const text = `function f(a) { ${body} }`;
+    expect(() => outlineArms(text, armsOf([move], switchOn(text)))).toThrow(error);
+  });
+});
+
 describe("React DOM's client on the web", () => {
   it('lists every function it replaces in the tables below', () => {
     expect(Object.keys(STUBS).sort()).toEqual(
@@ -176,6 +444,7 @@ describe("React DOM's client on the web", () => {
         ...HINTS.map(([name]) => name),
         'popHydrationState',
         'isCustomElement',
+        'dispatchEvent',
         'commitActivityHydrationCallbacks',
         'commitSuspenseHydrationCallbacks',
         'extractEvents$1',
@@ -209,6 +478,31 @@ describe("React DOM's client on the web", () => {
     );
   });
 
+  it('dispatches an event at once, and stops where only a dehydrated target could hold it', () => {
+    const run = (text: string, blocking: unknown) => {
+      const calls: unknown[][] = [];
+      const scope = {
+        _enabled: true,
+        return_targetInst: 'the target',
+        findInstanceBlockingEvent: () => blocking,
+        dispatchEventForPluginEventSystem: (...args: unknown[]) =>
+          calls.push(['dispatch', ...args]),
+        clearIfContinuousEvent: (...args: unknown[]) => calls.push(['clear', ...args]),
+        queueIfContinuousEvent: () => false,
+        discreteReplayableEvents: [],
+      };
+      const body = `with (scope) { ${functionsOf(text).get('dispatchEvent')}\nreturn dispatchEvent; }`;
+      const dispatch = new Function('scope', body)(scope) as (...args: unknown[]) => void;
+      return [outcome(() => dispatch('click', 4, 'the root', 'the event')), calls];
+    };
+    expect(run(trimmed, null)).toEqual(run(source, null));
+    expect(run(trimmed, null)[1]).toEqual([
+      ['dispatch', 'click', 4, 'the event', 'the target', 'the root'],
+      ['clear', 'click', 'the event'],
+    ]);
+    expect(run(trimmed, { blocked: true })[0]).toMatch(LEFT_OUT);
+  });
+
   it.each(HINTS)('%s only hands its call to the default dispatcher', (name, member, args) => {
     const previousDispatcher = { [member]: jest.fn() };
     expect(stubbed(name, previousDispatcher)(...args)).toBeUndefined();
@@ -224,14 +518,17 @@ describe("React DOM's client on the web", () => {
     expect(outcome(() => alone(source, fn)(...args))).not.toMatch(LEFT_OUT);
   });
 
-  it.each([...new Set(ARMS.map(({ fn }) => fn))])('%s keeps the cases of its switches', (fn) => {
-    const trimmedFn = functionsOf(trimmed).get(fn)!;
-    for (const { on } of ARMS.filter((arm) => arm.fn === fn))
-      expect(switchesOf(trimmedFn)[on]).toEqual(switchesOf(functionsOf(source).get(fn)!)[on]);
-    expect(trimmedFn.match(/left out of this web build/g)).toHaveLength(
-      ARMS.filter((arm) => arm.fn === fn).length,
-    );
-  });
+  it.each([...new Set([...ARMS, ...OUTLINES].map(({ fn }) => fn))])(
+    '%s keeps the cases of its switches',
+    (fn) => {
+      const trimmedFn = withMoved(trimmed, fn);
+      for (const { on } of [...ARMS, ...OUTLINES].filter((arm) => arm.fn === fn))
+        expect(switchesOf(trimmedFn)[on]).toEqual(switchesOf(functionsOf(source).get(fn)!)[on]);
+      expect(trimmedFn.match(/left out of this web build/g) ?? []).toHaveLength(
+        ARMS.filter((arm) => arm.fn === fn).length,
+      );
+    },
+  );
 
   it.each([
     [

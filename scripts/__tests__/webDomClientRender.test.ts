@@ -1,0 +1,378 @@
+/**
+ * @jest-environment jsdom
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import type * as ReactTypes from 'react';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+type Moved = { fn: string; cases?: string[]; name?: string };
+const { trimDomClient, OUTLINES, STATEMENTS, outlinedName } = require('../webDomClient.cjs') as {
+  trimDomClient: (source: string) => string;
+  OUTLINES: Moved[];
+  STATEMENTS: Moved[];
+  outlinedName: (arm: Moved) => string;
+};
+
+type ReactLike = typeof ReactTypes;
+type Root = { render: (element: ReactTypes.ReactNode) => void; unmount: () => void };
+type Client = {
+  createRoot: (container: Element, options: object) => Root;
+};
+type Dom = {
+  flushSync: (fn: () => void) => void;
+  createPortal: (children: ReactTypes.ReactNode, node: Element) => ReactTypes.ReactNode;
+};
+
+const MODULES = path.resolve(__dirname, '..', '..', 'node_modules');
+const read = (file: string) => fs.readFileSync(path.join(MODULES, file), 'utf8');
+const PUBLISHED = read('react-dom/cjs/react-dom-client.production.js');
+
+/** A CommonJS module made from its source, its requires answered from `deps`. */
+function load(source: string, deps: Record<string, unknown> = {}): any {
+  const module = { exports: {} };
+  const require = (name: string) => {
+    if (!(name in deps)) throw new Error(`unexpected require of ${name}`);
+    return deps[name];
+  };
+  new Function('module', 'exports', 'require', source)(module, module.exports, require);
+  return module.exports;
+}
+
+// The production builds throughout, as the web build bundles them.
+const React: ReactLike = load(read('react/cjs/react.production.js'));
+const scheduler = load(read('scheduler/cjs/scheduler.production.js'));
+
+/** A renderer made of a client's source, with its own React DOM (which holds its dispatcher). */
+function renderer(clientSource: string): { client: Client; dom: Dom } {
+  const dom: Dom = load(read('react-dom/cjs/react-dom.production.js'), { react: React });
+  const client: Client = load(clientSource, { react: React, scheduler, 'react-dom': dom });
+  return { client, dom };
+}
+
+const published = renderer(PUBLISHED);
+const trimmed = renderer(trimDomClient(PUBLISHED));
+
+/** A thenable read with `use`: pending until resolved, then read at once. */
+type Later<T> = PromiseLike<T> & { status: string; value?: T; resolve: () => void };
+function later<T>(value: T): Later<T> {
+  const listeners: ((value: T) => void)[] = [];
+  const thenable = {
+    status: 'pending',
+    value: undefined as T | undefined,
+    then(onFulfilled: (value: T) => void) {
+      if (thenable.status === 'fulfilled') onFulfilled(thenable.value as T);
+      else listeners.push(onFulfilled);
+      return thenable;
+    },
+    resolve() {
+      thenable.status = 'fulfilled';
+      thenable.value = value;
+      for (const listener of listeners.splice(0)) listener(value);
+    },
+  };
+  return thenable as unknown as Later<T>;
+}
+
+/** A lazy component's module, there at once (a thenable that answers when asked). */
+const ready = <T>(value: T) => ({
+  then: (onFulfilled: (module: { default: T }) => void) => onFulfilled({ default: value }),
+});
+
+type Tools = {
+  h: typeof React.createElement;
+  log: string[];
+  /** The node outside the root that portals draw into. */
+  place: Element;
+  dom: Dom;
+};
+/** A step: the tree to render next, or something to do before the next render. */
+type Step = ReactTypes.ReactNode | { before: () => void; tree: ReactTypes.ReactNode };
+
+/** A component that notes its effects and its host node's ref. */
+function noting(log: string[]) {
+  return function Noted({ name, children }: { name: string; children?: ReactTypes.ReactNode }) {
+    React.useLayoutEffect(() => {
+      log.push(`layout ${name}`);
+      return () => void log.push(`layout cleanup ${name}`);
+    });
+    React.useEffect(() => {
+      log.push(`passive ${name}`);
+      return () => void log.push(`passive cleanup ${name}`);
+    });
+    return React.createElement(
+      'span',
+      { ref: (node: Element | null) => void log.push(`ref ${name} ${node ? 'set' : 'unset'}`) },
+      children ?? name,
+    );
+  };
+}
+
+/** What the page shows and holds after each step: markup, fields' values, effects. */
+function run(which: { client: Client; dom: Dom }, steps: (tools: Tools) => Step[]) {
+  const container = document.createElement('div');
+  const place = document.createElement('section');
+  document.body.append(container, place);
+  const log: string[] = [];
+  const root = which.client.createRoot(container, {
+    onUncaughtError: (error: Error) => log.push(`uncaught ${error.message}`),
+    onCaughtError: (error: Error) => log.push(`caught ${error.message}`),
+    onRecoverableError: (error: Error) => log.push(`recoverable ${error.message}`),
+  });
+  const shown: unknown[] = [];
+  const note = () => {
+    const fields = [...container.querySelectorAll('input, textarea')].map((node) => {
+      const field = node as HTMLInputElement;
+      return [field.value, field.defaultValue, field.checked, field.defaultChecked, field.type];
+    });
+    const active = document.activeElement as HTMLInputElement | null;
+    shown.push({
+      focus: active?.id || active?.tagName,
+      selection: active?.id ? [active.selectionStart, active.selectionEnd] : null,
+      html: container.innerHTML,
+      place: place.innerHTML,
+      head: document.head.innerHTML,
+      fields,
+      log: log.splice(0),
+    });
+  };
+  for (const step of steps({ h: React.createElement, log, place, dom: which.dom })) {
+    const tree =
+      step && typeof step === 'object' && 'before' in step
+        ? (step.before(), (step as { tree: ReactTypes.ReactNode }).tree)
+        : (step as ReactTypes.ReactNode);
+    which.dom.flushSync(() => root.render(tree));
+    note();
+  }
+  which.dom.flushSync(() => root.unmount());
+  note();
+  container.remove();
+  place.remove();
+  document.head.innerHTML = '';
+  return shown;
+}
+
+const byId = (id: string) => document.getElementById(id) as HTMLInputElement;
+
+const CASES: [string, (tools: Tools) => Step[]][] = [
+  [
+    'a focused field moved by a keyed reorder, given back its focus and selection',
+    ({ h }) => {
+      const list = (order: string[]) =>
+        h(
+          'div',
+          null,
+          order.map((key) =>
+            key === 'field'
+              ? h('input', { key, id: 'field', defaultValue: 'hello world' })
+              : h('p', { key }, key),
+          ),
+        );
+      const focus = () => {
+        byId('field').focus();
+        byId('field').setSelectionRange(2, 5);
+      };
+      return [
+        list(['field', 'a', 'b']),
+        { before: focus, tree: list(['a', 'b', 'field']) },
+        list(['b', 'field', 'a']),
+      ];
+    },
+  ],
+  [
+    'links and pictures given addresses, empty ones and none',
+    ({ h }) => {
+      const tree = (href: unknown, src: unknown) =>
+        h(
+          'div',
+          null,
+          h('a', { href }, 'link'),
+          h('img', { src, alt: 'x', srcSet: src ? `${String(src)} 2x` : undefined }),
+        );
+      return [
+        tree('/a', '/p.png'),
+        tree('', ''),
+        tree(undefined, null),
+        tree(() => {}, true),
+        tree('javascript:void 0', '/q.png'),
+      ];
+    },
+  ],
+  [
+    "clicks handed to a button's handler, and the state it sets drawn",
+    ({ h, log }) => {
+      function Button() {
+        const [count, setCount] = React.useState(0);
+        const press = () => {
+          log.push(`pressed at ${count}`);
+          setCount(count + 1);
+        };
+        return h('button', { id: 'go', onClick: press }, `pressed ${count}`);
+      }
+      const click = () => byId('go').click();
+      return [h(Button), { before: click, tree: h(Button) }, { before: click, tree: h(Button) }];
+    },
+  ],
+  [
+    'text fields made, changed and made uncontrolled',
+    ({ h }) => {
+      const noop = () => {};
+      const fields = (value: string, checked: boolean, type: string, extra: object = {}) =>
+        h(
+          'form',
+          null,
+          h('input', { type, value, onChange: noop, name: 'phone', ...extra }),
+          h('input', { type: 'checkbox', checked, onChange: noop }),
+          h('input', { defaultValue: `d-${value}`, placeholder: value }),
+          h('textarea', { value: `${value}\nline`, onChange: noop }),
+          h('textarea', { defaultValue: 'first' }),
+        );
+      return [
+        fields('0912', false, 'text'),
+        fields('0913', true, 'tel', { maxLength: 10 }),
+        fields('', true, 'number', { min: 0 }),
+        h('form', null, h('input', { type: 'text' }), h('textarea', null)),
+        h('form', null, h('input', { type: 'radio', name: 'pick', defaultChecked: true })),
+      ];
+    },
+  ],
+  [
+    'a portal made, updated and taken away',
+    ({ h, place, dom }) => [
+      h('div', null, 'before', dom.createPortal(h('p', { className: 'a' }, 'out'), place)),
+      h(
+        'div',
+        null,
+        'before',
+        dom.createPortal(h('p', { className: 'b' }, 'out', h('b', null, '!')), place),
+      ),
+      h('div', null, 'after'),
+    ],
+  ],
+  [
+    "a hoisted style's resource, kept and taken away",
+    ({ h }) => {
+      const style = h('style', { href: 'hover', precedence: 'default' }, 'a:hover{opacity:.5}');
+      return [h('div', null, style, 'x'), h('div', null, style, 'y'), h('div', null, 'z')];
+    },
+  ],
+  [
+    'lazy components of each kind, and one of a kind React refuses',
+    ({ h, log }) => {
+      class Counter extends React.Component<{ n: number }> {
+        componentDidMount() {
+          log.push('class mounted');
+        }
+        componentDidUpdate() {
+          log.push('class updated');
+        }
+        render() {
+          return h('i', null, `class ${this.props.n}`);
+        }
+      }
+      const LazyFunction = React.lazy(
+        () => ready(({ n }: { n: number }) => h('b', null, `fn ${n}`)) as never,
+      );
+      const LazyClass = React.lazy(() => ready(Counter) as never);
+      const Memo = ({ n }: { n: number }) => h('u', null, `memo ${n}`);
+      const Forward = ({ n }: { n: number }, ref: ReactTypes.Ref<HTMLElement>) =>
+        h('s', { ref }, `fwd ${n}`);
+      const LazyMemo = React.lazy(() => ready(React.memo(Memo)) as never);
+      const LazyForward = React.lazy(() => ready(React.forwardRef(Forward)) as never);
+      const LazyWrong = React.lazy(() => ready('not a component') as never);
+      const tree = (n: number) =>
+        h(
+          'div',
+          null,
+          h(LazyFunction, { n }),
+          h(LazyClass, { n }),
+          h(LazyMemo, { n }),
+          h(LazyForward, { n }),
+        );
+      return [tree(1), tree(2), h('div', null, h(LazyWrong, null))];
+    },
+  ],
+  [
+    'a suspense boundary waiting, shown, hidden again, shown and taken away',
+    ({ h, log }) => {
+      const Noted = noting(log);
+      const Read = ({ data }: { data: Later<string> }) => h(Noted, { name: React.use(data) });
+      const first = later('first');
+      const second = later('second');
+      const boundary = (data: Later<string>, key = 'b') =>
+        h(
+          'main',
+          null,
+          h(
+            React.Suspense,
+            { key, fallback: h('p', null, 'waiting') },
+            h(Noted, { name: 'kept' }),
+            h(Read, { data }),
+          ),
+        );
+      return [
+        boundary(first),
+        { before: () => first.resolve(), tree: boundary(first) },
+        boundary(second),
+        { before: () => second.resolve(), tree: boundary(second) },
+        boundary(second),
+        h('main', null, 'gone'),
+      ];
+    },
+  ],
+  [
+    'a context read by a consumer and a profiler around it',
+    ({ h, log }) => {
+      const Theme = React.createContext('light');
+      const onRender = () => log.push('profiled');
+      const tree = (theme: string) =>
+        h(
+          React.Profiler,
+          { id: 'p', onRender },
+          h(
+            Theme.Provider,
+            { value: theme },
+            h(Theme.Consumer, null, (value: string) => h('em', null, value)),
+          ),
+        );
+      return [tree('dark'), tree('dim'), tree('light')];
+    },
+  ],
+];
+
+describe("React DOM's trimmed client on the web renders as the published one", () => {
+  it.each(CASES)('%s', (_, steps) => {
+    const expected = run(published, steps);
+    expect(run(trimmed, steps)).toEqual(expected);
+    // Each step shows something of its own (the case goes through the paths it names).
+    expect(new Set(expected.map((step) => JSON.stringify(step))).size).toBe(expected.length);
+  });
+
+  it('gives focus back, hides a waiting boundary and shows it with its effects, reports a wrong lazy', () => {
+    type Shown = { html: string; log: string[]; focus: string; selection: number[] };
+    const shown = (title: string) =>
+      run(trimmed, CASES.find(([each]) => each.startsWith(title))![1]) as Shown[];
+    const moved = shown('a focused field');
+    expect(moved[1]).toMatchObject({ focus: 'field', selection: [2, 5] });
+    expect(moved[1]!.html).toMatch(/<p>b<\/p><input id="field"/);
+    expect(shown('clicks')[2]!.log).toEqual(['pressed at 1']);
+    const suspense = shown('a suspense boundary');
+    expect(suspense[0]!.html).toBe('<main><p>waiting</p></main>');
+    expect(suspense[1]!.html).toContain('<span>first</span>');
+    expect(suspense[2]!.html).toBe(
+      '<main><span style="display: none;">kept</span><span style="display: none;">first</span><p>waiting</p></main>',
+    );
+    expect(suspense[3]!.log).toEqual(expect.arrayContaining(['layout kept', 'passive kept']));
+    expect(suspense.at(-2)!.log).toEqual(expect.arrayContaining(['passive cleanup second']));
+    const lazy = shown('lazy components');
+    expect(lazy[0]!.html).toBe('<div><b>fn 1</b><i>class 1</i><u>memo 1</u><s>fwd 1</s></div>');
+    expect(lazy[1]!.log).toContain('class updated');
+    expect(lazy[2]!.log.join()).toMatch(/^uncaught Minified React error #306/);
+  });
+
+  it('moves every listed arm and branch into a function of its own', () => {
+    const text = trimDomClient(PUBLISHED);
+    for (const arm of [...OUTLINES, ...STATEMENTS])
+      expect(text).toContain(`function ${outlinedName(arm)}(`);
+  });
+});
