@@ -2,7 +2,8 @@
 // rule's text once: the compiler hands a property and value's rules over once and keeps only its
 // class name, and the ordered sheet reads its text back from the document's sheet. A style given
 // to `StyleSheet.create` is compiled, and its rules inserted, when it is first drawn. The
-// resolver of a writing direction is made once, and resolves as the published one does.
+// resolver of a writing direction is made once, and resolves (class names, inline style, the
+// errors it reports, what it caches) as the published one does.
 import { publishedModule } from './support/publishedSource';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -142,6 +143,27 @@ describe("the web build's style sheet", () => {
       () => ({ marginStart: 3, borderEndWidth: 1, textAlign: 'right' }),
     ],
     ['nothing', () => null],
+    [
+      'inline styles over and under created ones, with undefined and null values',
+      (s) => [
+        { marginStart: 1, opacity: undefined },
+        s.box,
+        [{ opacity: null, color: 'red' }, s.text],
+        { color: 'blue', width: undefined },
+      ],
+    ],
+    [
+      'created styles before and after an inline one, one of them twice',
+      (s) => [s.text, { color: 'green' }, s.box, false, s.box, [s.shadow, [s.text]]],
+    ],
+    [
+      'compiled styles with an empty, a null and a bad value',
+      () => [
+        { $$css: true, 'x-a': 'name-a', 'x-b': null, 'x-e': '' },
+        [{ $$css: true, 'x-b': 'name-b', 'x-c': 'name-c', 'x-d': 5 }],
+        { $$css: true, 'x-c': 'name-c2' },
+      ],
+    ],
   ])('resolves %s as published, in each writing direction and with options', (_what, styles) => {
     const options = [
       undefined,
@@ -151,13 +173,24 @@ describe("the web build's style sheet", () => {
       { writingDirection: undefined },
       { writingDirection: 'rtl', shadow: false, textShadow: false },
     ];
-    for (const option of options) {
-      for (let draw = 0; draw < 2; draw++) {
-        expect([option, StyleSheet(styles(created), option)]).toEqual([
-          option,
-          published(styles(publishedCreated), option),
-        ]);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      for (const option of options) {
+        for (let draw = 0; draw < 2; draw++) {
+          const resolved = StyleSheet(styles(created), option);
+          const patchedErrors = errors.mock.calls.splice(0);
+          const expected = published(styles(publishedCreated), option);
+          // The text also holds the inline style's order of properties.
+          expect([option, resolved, JSON.stringify(resolved), patchedErrors]).toEqual([
+            option,
+            expected,
+            JSON.stringify(expected),
+            errors.mock.calls.splice(0),
+          ]);
+        }
       }
+    } finally {
+      errors.mockRestore();
     }
   });
 
