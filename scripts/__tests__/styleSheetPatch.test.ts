@@ -26,7 +26,15 @@ const normalizeValueWithProperty =
     value: unknown,
     property?: string,
   ) => unknown;
+const { preprocess } = require('react-native-web/dist/cjs/exports/StyleSheet/preprocess') as {
+  preprocess: Preprocess;
+};
 /* eslint-enable @typescript-eslint/no-require-imports */
+type Preprocess = (style: unknown, options?: object) => Record<string, unknown>;
+const publishedPreprocess = publishedModule<{ preprocess: Preprocess }>(
+  'react-native-web+0.21.4.patch',
+  'node_modules/react-native-web/dist/cjs/exports/StyleSheet/preprocess.js',
+).preprocess;
 type Resolve = ((styles: unknown, options?: object) => [className: string, inline: unknown]) & {
   create: <S extends Record<string, object>>(styles: S) => S;
 };
@@ -191,6 +199,59 @@ describe("the web build's style sheet", () => {
       }
     } finally {
       errors.mockRestore();
+    }
+  });
+
+  const inherited = Object.assign(Object.create({ opacity: 0.5 }), { color: 'red' });
+  it.each<[string, unknown]>([
+    ['nothing', undefined],
+    ['plain and dropped properties', { color: 'red', elevation: 2, resizeMode: 'cover', width: 3 }],
+    ['an inherited property', inherited],
+    [
+      'logical properties, with and without their standard one',
+      { marginStart: 1, paddingEnd: 2, paddingInlineEnd: 5, start: 0 },
+    ],
+    [
+      'a shadow',
+      {
+        shadowColor: 'red',
+        shadowOffset: { width: 1, height: 2 },
+        shadowOpacity: 0.5,
+        shadowRadius: 3,
+      },
+    ],
+    ['a shadow with a box shadow', { shadowRadius: 3, boxShadow: '1px 1px red' }],
+    [
+      'box shadows as text and as a list',
+      { boxShadow: [{ offsetX: 1, offsetY: 2, color: 'blue' }] },
+    ],
+    [
+      'a text shadow',
+      { textShadowColor: 'blue', textShadowOffset: { width: 1, height: 1 }, textShadowRadius: 2 },
+    ],
+    [
+      'a text shadow over another',
+      { textShadow: '1px 1px red', textShadowRadius: 2, textShadowColor: 'red' },
+    ],
+    ['aspect ratios', { aspectRatio: 1.5 }],
+    ['an aspect ratio as text', { aspectRatio: '16 / 9' }],
+    ['font variants', { fontVariant: ['small-caps', 'tabular-nums'] }],
+    ['an empty font variant', { fontVariant: [] }],
+    ['a vertical text alignment', { textAlignVertical: 'center' }],
+    [
+      'a vertical text alignment under a vertical alignment',
+      { verticalAlign: 'bottom', textAlignVertical: 'top' },
+    ],
+    [
+      'transforms',
+      { transform: [{ scale: 2 }, { translateX: 3 }], transformOrigin: [1, '30%', 2] },
+    ],
+    ['transforms as text', { transform: 'scale(2)', transformOrigin: 'left top' }],
+  ])('preprocesses %s as published', (_what, style) => {
+    for (const options of [undefined, { shadow: true, textShadow: true }, { shadow: false }]) {
+      const patched = preprocess(style, options);
+      const expected = publishedPreprocess(style, options);
+      expect([patched, Object.keys(patched)]).toEqual([expected, Object.keys(expected)]);
     }
   });
 
