@@ -202,6 +202,32 @@ describe("the web build's style sheet", () => {
     }
   });
 
+  const publishedAtomic = publishedModule<{ atomic: typeof atomic }>(
+    'react-native-web+0.21.4.patch',
+    'node_modules/react-native-web/dist/cjs/exports/StyleSheet/compiler/index.js',
+  ).atomic;
+  it.each<[string, Record<string, unknown>]>([
+    ['plain properties', { marginBottom: 11, backgroundColor: 'rgba(1,2,3,0.5)' }],
+    ['a placeholder colour', { placeholderTextColor: 'gray' }],
+    ...['auto', 'none', 'box-none', 'box-only'].map(
+      (pointerEvents): [string, Record<string, unknown>] => [
+        `pointer events ${pointerEvents}`,
+        { pointerEvents },
+      ],
+    ),
+    ['a hidden scroll bar', { scrollbarWidth: 'none' }],
+    ['a thin scroll bar', { scrollbarWidth: 'thin' }],
+    [
+      'keyframes',
+      {
+        animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
+        animationDuration: '1s',
+      },
+    ],
+  ])('compiles %s to the published class names and rules', (_what, style) => {
+    expect(atomic(style)).toEqual(publishedAtomic(style));
+  });
+
   const inherited = Object.assign(Object.create({ opacity: 0.5 }), { color: 'red' });
   it.each<[string, unknown]>([
     ['nothing', undefined],
