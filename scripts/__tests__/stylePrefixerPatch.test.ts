@@ -1,7 +1,7 @@
 // The web build's style prefixer (inline-style-prefixer, patched at install: patches/): its
 // cross-fade plugin takes its one helper from the helper's own file, so loading it does not run
 // the helper package's index, which builds the tables of every other helper; and it prefixes an
-// array value in a function of its own, to the published styles.
+// array value and a transition in functions of their own, to the published styles.
 import { publishedModule } from './support/publishedSource';
 
 type Plugin = (property: string, value: unknown) => string[] | undefined;
@@ -56,5 +56,34 @@ describe('the style prefixer', () => {
     const prefixed = prefix(style());
     const expected = publishedPrefix(style());
     expect([prefixed, Object.keys(prefixed)]).toEqual([expected, Object.keys(expected)]);
+  });
+
+  type TransitionPlugin = (
+    property: string,
+    value: unknown,
+    style: Record<string, unknown>,
+    prefixMap: unknown,
+  ) => unknown;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const transition = require('inline-style-prefixer/lib/plugins/transition')
+    .default as TransitionPlugin;
+  const publishedTransition = publishedModule<{ default: TransitionPlugin }>(
+    'inline-style-prefixer+7.0.1.patch',
+    'node_modules/inline-style-prefixer/lib/plugins/transition.js',
+  ).default;
+  it.each<[string, unknown]>([
+    ['transition', 'transform 1s cubic-bezier(0, 1, 1, 0), opacity 2s'],
+    ['transitionProperty', 'transform, user-select'],
+    ['WebkitTransitionProperty', 'transform, -moz-user-select'],
+    ['MozTransition', 'transform 1s, -webkit-mask 2s'],
+    ['transition', 3],
+    ['opacity', 'transform'],
+  ])('prefixes the transition %s: %p as published', (property, value) => {
+    const style = { [property]: value };
+    const publishedStyle = { [property]: value };
+    expect([transition(property, value, style, staticData.prefixMap), style]).toEqual([
+      publishedTransition(property, value, publishedStyle, staticData.prefixMap),
+      publishedStyle,
+    ]);
   });
 });
