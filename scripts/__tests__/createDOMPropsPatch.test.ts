@@ -1,8 +1,9 @@
 // The web build's views (react-native-web, patched at install: patches/) turn their props into
 // the element's from one table of the aria-* props and their accessibility* aliases, read only
-// when an element names one of them. The element gets the same props, values and order as from
-// the published function (the file with its hunks of the patch taken out) for every prop set
-// below.
+// when an element names one of them, and write a data set and a tab index (which a plain div or
+// span with no role and no focusable prop does not get) in functions of their own. The element
+// gets the same props, values and order as from the published function (the file with its hunks
+// of the patch taken out) for every prop set below.
 import { publishedModule } from './support/publishedSource';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -115,7 +116,7 @@ const ariaSets = (): Props[] =>
   );
 const roleSets = (): Props[] =>
   ROLES.flatMap((role) =>
-    [undefined, true, false].flatMap((focusable) => [
+    [undefined, null, true, false].flatMap((focusable) => [
       { role, focusable },
       { accessibilityRole: role, focusable },
       { role, accessibilityRole: 'link', focusable, accessibilityDisabled: true },
@@ -124,7 +125,7 @@ const roleSets = (): Props[] =>
   );
 const focusSets = (): Props[] =>
   [0, '0', -1, '-1', 1, '2', null, undefined].flatMap((tabIndex) =>
-    [undefined, true, false].flatMap((focusable) => [
+    [undefined, null, true, false].flatMap((focusable) => [
       { tabIndex, focusable },
       { tabIndex, focusable, accessibilityDisabled: true },
       { tabIndex, focusable, 'aria-disabled': true, accessibilityDisabled: false },

@@ -2,7 +2,8 @@
 // rule's text once: the compiler hands a property and value's rules over once and keeps only its
 // class name, and the ordered sheet reads its text back from the document's sheet. A style given
 // to `StyleSheet.create` is compiled, and its rules inserted, when it is first drawn. The
-// resolver of a writing direction is made once, and resolves as the published one does.
+// resolver of a writing direction is made once, and resolves (class names, inline style, the
+// errors it reports, what it caches) as the published one does.
 import { publishedModule } from './support/publishedSource';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -25,7 +26,15 @@ const normalizeValueWithProperty =
     value: unknown,
     property?: string,
   ) => unknown;
+const { preprocess } = require('react-native-web/dist/cjs/exports/StyleSheet/preprocess') as {
+  preprocess: Preprocess;
+};
 /* eslint-enable @typescript-eslint/no-require-imports */
+type Preprocess = (style: unknown, options?: object) => Record<string, unknown>;
+const publishedPreprocess = publishedModule<{ preprocess: Preprocess }>(
+  'react-native-web+0.21.4.patch',
+  'node_modules/react-native-web/dist/cjs/exports/StyleSheet/preprocess.js',
+).preprocess;
 type Resolve = ((styles: unknown, options?: object) => [className: string, inline: unknown]) & {
   create: <S extends Record<string, object>>(styles: S) => S;
 };
@@ -142,6 +151,27 @@ describe("the web build's style sheet", () => {
       () => ({ marginStart: 3, borderEndWidth: 1, textAlign: 'right' }),
     ],
     ['nothing', () => null],
+    [
+      'inline styles over and under created ones, with undefined and null values',
+      (s) => [
+        { marginStart: 1, opacity: undefined },
+        s.box,
+        [{ opacity: null, color: 'red' }, s.text],
+        { color: 'blue', width: undefined },
+      ],
+    ],
+    [
+      'created styles before and after an inline one, one of them twice',
+      (s) => [s.text, { color: 'green' }, s.box, false, s.box, [s.shadow, [s.text]]],
+    ],
+    [
+      'compiled styles with an empty, a null and a bad value',
+      () => [
+        { $$css: true, 'x-a': 'name-a', 'x-b': null, 'x-e': '' },
+        [{ $$css: true, 'x-b': 'name-b', 'x-c': 'name-c', 'x-d': 5 }],
+        { $$css: true, 'x-c': 'name-c2' },
+      ],
+    ],
   ])('resolves %s as published, in each writing direction and with options', (_what, styles) => {
     const options = [
       undefined,
@@ -151,13 +181,103 @@ describe("the web build's style sheet", () => {
       { writingDirection: undefined },
       { writingDirection: 'rtl', shadow: false, textShadow: false },
     ];
-    for (const option of options) {
-      for (let draw = 0; draw < 2; draw++) {
-        expect([option, StyleSheet(styles(created), option)]).toEqual([
-          option,
-          published(styles(publishedCreated), option),
-        ]);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      for (const option of options) {
+        for (let draw = 0; draw < 2; draw++) {
+          const resolved = StyleSheet(styles(created), option);
+          const patchedErrors = errors.mock.calls.splice(0);
+          const expected = published(styles(publishedCreated), option);
+          // The text also holds the inline style's order of properties.
+          expect([option, resolved, JSON.stringify(resolved), patchedErrors]).toEqual([
+            option,
+            expected,
+            JSON.stringify(expected),
+            errors.mock.calls.splice(0),
+          ]);
+        }
       }
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
+  const publishedAtomic = publishedModule<{ atomic: typeof atomic }>(
+    'react-native-web+0.21.4.patch',
+    'node_modules/react-native-web/dist/cjs/exports/StyleSheet/compiler/index.js',
+  ).atomic;
+  it.each<[string, Record<string, unknown>]>([
+    ['plain properties', { marginBottom: 11, backgroundColor: 'rgba(1,2,3,0.5)' }],
+    ['a placeholder colour', { placeholderTextColor: 'gray' }],
+    ...['auto', 'none', 'box-none', 'box-only'].map(
+      (pointerEvents): [string, Record<string, unknown>] => [
+        `pointer events ${pointerEvents}`,
+        { pointerEvents },
+      ],
+    ),
+    ['a hidden scroll bar', { scrollbarWidth: 'none' }],
+    ['a thin scroll bar', { scrollbarWidth: 'thin' }],
+    [
+      'keyframes',
+      {
+        animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
+        animationDuration: '1s',
+      },
+    ],
+  ])('compiles %s to the published class names and rules', (_what, style) => {
+    expect(atomic(style)).toEqual(publishedAtomic(style));
+  });
+
+  const inherited = Object.assign(Object.create({ opacity: 0.5 }), { color: 'red' });
+  it.each<[string, unknown]>([
+    ['nothing', undefined],
+    ['plain and dropped properties', { color: 'red', elevation: 2, resizeMode: 'cover', width: 3 }],
+    ['an inherited property', inherited],
+    [
+      'logical properties, with and without their standard one',
+      { marginStart: 1, paddingEnd: 2, paddingInlineEnd: 5, start: 0 },
+    ],
+    [
+      'a shadow',
+      {
+        shadowColor: 'red',
+        shadowOffset: { width: 1, height: 2 },
+        shadowOpacity: 0.5,
+        shadowRadius: 3,
+      },
+    ],
+    ['a shadow with a box shadow', { shadowRadius: 3, boxShadow: '1px 1px red' }],
+    [
+      'box shadows as text and as a list',
+      { boxShadow: [{ offsetX: 1, offsetY: 2, color: 'blue' }] },
+    ],
+    [
+      'a text shadow',
+      { textShadowColor: 'blue', textShadowOffset: { width: 1, height: 1 }, textShadowRadius: 2 },
+    ],
+    [
+      'a text shadow over another',
+      { textShadow: '1px 1px red', textShadowRadius: 2, textShadowColor: 'red' },
+    ],
+    ['aspect ratios', { aspectRatio: 1.5 }],
+    ['an aspect ratio as text', { aspectRatio: '16 / 9' }],
+    ['font variants', { fontVariant: ['small-caps', 'tabular-nums'] }],
+    ['an empty font variant', { fontVariant: [] }],
+    ['a vertical text alignment', { textAlignVertical: 'center' }],
+    [
+      'a vertical text alignment under a vertical alignment',
+      { verticalAlign: 'bottom', textAlignVertical: 'top' },
+    ],
+    [
+      'transforms',
+      { transform: [{ scale: 2 }, { translateX: 3 }], transformOrigin: [1, '30%', 2] },
+    ],
+    ['transforms as text', { transform: 'scale(2)', transformOrigin: 'left top' }],
+  ])('preprocesses %s as published', (_what, style) => {
+    for (const options of [undefined, { shadow: true, textShadow: true }, { shadow: false }]) {
+      const patched = preprocess(style, options);
+      const expected = publishedPreprocess(style, options);
+      expect([patched, Object.keys(patched)]).toEqual([expected, Object.keys(expected)]);
     }
   });
 

@@ -52,3 +52,25 @@ export function publishedModule<T>(patchName: string, file: string): T {
   );
   return module.exports;
 }
+
+/**
+ * The published module of `file` (an ES module under node_modules, as the web build loads it)
+ * from `patchName`, compiled to CommonJS as jest compiles the package's files.
+ */
+export function publishedEsModule<T>(patchName: string, file: string): T {
+  const filename = path.join(ROOT, file);
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { transformSync } = require('@babel/core') as typeof import('@babel/core');
+  const compiled = transformSync(publishedText(patchName, file), {
+    filename,
+    cwd: ROOT,
+    caller: { name: 'babel-jest', supportsStaticESM: false },
+  });
+  if (compiled?.code == null) throw new Error(`${file} did not compile`);
+  const module = { exports: {} as T };
+  const load = (name: string): unknown =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require(name.startsWith('.') ? path.join(path.dirname(filename), name) : name);
+  new Function('require', 'module', 'exports', compiled.code)(load, module, module.exports);
+  return module.exports;
+}
