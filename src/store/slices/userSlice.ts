@@ -1,6 +1,11 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  createSlice,
+  type PayloadAction,
+  type Reducer,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 
-import { baseOf, sameData, withChanged } from '../mergeChanged';
+import { on, sameData, withChanged, withFields, withPlainCases } from '../mergeChanged';
 import type {
   HomeBanner,
   MemberConfig,
@@ -201,16 +206,6 @@ const userSlice = createSlice({
       .addCase(logout.fulfilled, (state, action) => {
         if (endsSignedInSession(action)) clearSignedIn(state);
       })
-      .addCase(checkRegister.fulfilled, (state, { payload: reply }) => {
-        if (!reply?.isRegistered) return;
-        const record = reply.data;
-        if (!record) return;
-        const update = { ...record, accountBalance: reply.accountBalance };
-        // Merged from the record as the store held it, and written whole, so that no field of it
-        // is read or written through a draft.
-        const before = baseOf(state).userInfo;
-        state.userInfo = before ? withChanged(before, update) : update;
-      })
       .addCase(getCustomerOverview.fulfilled, (state, { payload: reply }) => {
         const member = reply?.data?.member;
         if (state.userInfo && member) state.userInfo.member = member;
@@ -235,14 +230,6 @@ const userSlice = createSlice({
         const entry = state.listNotification.find((item) => sameId(item.notiId, marked.notiId));
         if (entry) entry.isRead = true;
       })
-      .addCase(checkShowRating.fulfilled, (state, { payload: check }) => {
-        if (check) state.checkRating = check;
-      })
-      .addCase(getListBanner.fulfilled, (state, { payload: banners }) => {
-        // The banners restored from the last visit stay as drawn when the fetch brings the same.
-        const next = banners ?? null;
-        if (!sameData(baseOf(state).listBanner, next)) state.listBanner = next;
-      })
       .addCase(getTorvaMemberJson.fulfilled, (state, { payload }) => {
         state.torvaMemberConfig = payload ?? null;
       })
@@ -252,9 +239,6 @@ const userSlice = createSlice({
       // A failed or unreadable fetch keeps the help file held from an earlier one.
       .addCase(getTorvaMemberHelpJson.fulfilled, (state, { payload }) => {
         if (payload) state.torvaMemberHelp = payload;
-      })
-      .addCase(getSurveyQuestion.fulfilled, (state, { payload }) => {
-        state.surveyQuestion = payload ?? null;
       })
       .addCase(postSurveyAnswer.fulfilled, (state) => {
         state.surveyQuestion = null;
@@ -273,6 +257,29 @@ const userSlice = createSlice({
   },
 });
 
+// The replies of every signed-in start (the record's refresh, then the home's banners, survey and
+// rating check) are taken without a draft; a reply that brings what the store holds changes nothing.
+const userReducer: Reducer<UserState, UnknownAction> = withPlainCases(userSlice.reducer, [
+  on(checkRegister.fulfilled, (state, { payload: reply }) => {
+    const record = reply?.isRegistered ? reply.data : undefined;
+    if (!record) return state;
+    const update = { ...record, accountBalance: reply?.accountBalance };
+    const before = state.userInfo;
+    return withFields(state, { userInfo: before ? withChanged(before, update) : update });
+  }),
+  on(checkShowRating.fulfilled, (state, { payload: check }) =>
+    check ? withFields(state, { checkRating: check }) : state,
+  ),
+  // The banners restored from the last visit stay as drawn when the fetch brings the same.
+  on(getListBanner.fulfilled, (state, { payload: banners }) => {
+    const next = banners ?? null;
+    return sameData(state.listBanner, next) ? state : { ...state, listBanner: next };
+  }),
+  on(getSurveyQuestion.fulfilled, (state, { payload }) =>
+    withFields(state, { surveyQuestion: payload ?? null }),
+  ),
+]);
+
 export const userActions = userSlice.actions;
 export const {
   uploadAvatar,
@@ -288,4 +295,4 @@ export const {
   clearRatingLocal,
   setNotiToken,
 } = userSlice.actions;
-export default userSlice.reducer;
+export default userReducer;
