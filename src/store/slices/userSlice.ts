@@ -1,4 +1,5 @@
 import {
+  createAction,
   createSlice,
   type PayloadAction,
   type Reducer,
@@ -152,9 +153,6 @@ const userSlice = createSlice({
       state.isShowTopup = !state.isShowTopup;
       state.topupChoiceChanges += 1;
     },
-    clevertapProfileSet(state) {
-      state.hasClevertappPofileSet = true;
-    },
     setPopUpSafetyInformationHide(state) {
       state.hasShowPopUpSafetyInformation = false;
     },
@@ -257,6 +255,9 @@ const userSlice = createSlice({
   },
 });
 
+/** The analytics profile has been set for this device: every signed-in home says so. */
+export const clevertapProfileSet = createAction('test/clevertapProfileSet');
+
 // The replies of every signed-in start (the record's refresh, then the home's banners, survey and
 // rating check) are taken without a draft; a reply that brings what the store holds changes nothing.
 const userReducer: Reducer<UserState, UnknownAction> = withPlainCases(userSlice.reducer, [
@@ -278,16 +279,16 @@ const userReducer: Reducer<UserState, UnknownAction> = withPlainCases(userSlice.
   on(getSurveyQuestion.fulfilled, (state, { payload }) =>
     withFields(state, { surveyQuestion: payload ?? null }),
   ),
+  on(clevertapProfileSet, (state) => withFields(state, { hasClevertappPofileSet: true })),
 ]);
 
-export const userActions = userSlice.actions;
+export const userActions = { ...userSlice.actions, clevertapProfileSet };
 export const {
   uploadAvatar,
   updateUnreadNum,
   setRequestLoginFromOtherScreen,
   setStatusOneSignalPermission,
   changeTopupCustomer,
-  clevertapProfileSet,
   setPopUpSafetyInformationHide,
   setStarRatingLocal,
   setReviewRatingLocal,
