@@ -1,5 +1,6 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 
+import { on, withFields, withPlainCases } from '../mergeChanged';
 import type { CurrentBooking, WaitingBill } from '../models';
 import { deleteBooking, getBillingWaiting, getCurrentBooking } from '../thunks/bookingThunks';
 import { endsSignedInSession } from '../thunks/userThunks';
@@ -26,10 +27,6 @@ const bookingSlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder
-      .addCase(getCurrentBooking.fulfilled, (state, { payload }) => {
-        state.bookingData = payload.bookingData;
-        state.calendarId = payload.eventId;
-      })
       .addCase(getBillingWaiting.fulfilled, (state, { payload }) => {
         state.billingData = payload ?? null;
       })
@@ -45,4 +42,11 @@ const bookingSlice = createSlice({
   },
 });
 
-export default bookingSlice.reducer;
+// The booking every signed-in home loads is taken without a draft.
+const bookingReducer: Reducer<BookingState, UnknownAction> = withPlainCases(bookingSlice.reducer, [
+  on(getCurrentBooking.fulfilled, (state, { payload }) =>
+    withFields(state, { bookingData: payload.bookingData, calendarId: payload.eventId }),
+  ),
+]);
+
+export default bookingReducer;

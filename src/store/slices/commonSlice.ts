@@ -1,6 +1,15 @@
-import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  createAction,
+  createAsyncThunk,
+  createSlice,
+  type PayloadAction,
+  type Reducer,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 
 import DeviceUtils from '@/services/DeviceUtils';
+
+import { on, withFields, withPlainCases } from '../mergeChanged';
 
 export type NoticeType = 'success' | 'warning';
 
@@ -59,10 +68,6 @@ const commonSlice = createSlice({
     closeNotice(state) {
       state.showNotice = false;
     },
-    setCheckingUpdate(state, action: PayloadAction<boolean>) {
-      state.checkingUpdate = action.payload;
-      state.updatePercent = 0;
-    },
     setUpdatePercent(state, action: PayloadAction<number>) {
       state.updatePercent = action.payload;
     },
@@ -91,5 +96,15 @@ export const showLoading = createAsyncThunk('common/showLoading', async (_: void
   if (done) dispatch(commonSlice.actions.closeLoading());
 });
 
-export const commonActions = commonSlice.actions;
-export default commonSlice.reducer;
+/** The update check's flag, which every start sets and clears: taken without a draft. */
+const setCheckingUpdate = createAction<boolean>('common/setCheckingUpdate');
+
+export const commonActions = { ...commonSlice.actions, setCheckingUpdate };
+
+const commonReducer: Reducer<CommonState, UnknownAction> = withPlainCases(commonSlice.reducer, [
+  on(setCheckingUpdate, (state, { payload }) =>
+    withFields(state, { checkingUpdate: payload, updatePercent: 0 }),
+  ),
+]);
+
+export default commonReducer;

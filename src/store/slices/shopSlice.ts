@@ -1,5 +1,6 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 
+import { on, withFields, withPlainCases } from '../mergeChanged';
 import type { ShopAddress } from '../models';
 import {
   customerAddAddress,
@@ -31,9 +32,6 @@ const shopSlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder
-      .addCase(getNumberCart.fulfilled, (state, { payload }) => {
-        state.numberCart = payload;
-      })
       .addCase(getListShopMyAddress.fulfilled, (state, { payload }) => {
         state.listShopAddress = payload;
         state.listShopAddressLoaded = true;
@@ -78,4 +76,9 @@ const shopSlice = createSlice({
   },
 });
 
-export default shopSlice.reducer;
+// The cart count every signed-in home loads is taken without a draft.
+const shopReducer: Reducer<ShopState, UnknownAction> = withPlainCases(shopSlice.reducer, [
+  on(getNumberCart.fulfilled, (state, { payload }) => withFields(state, { numberCart: payload })),
+]);
+
+export default shopReducer;

@@ -1,6 +1,12 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  createAction,
+  createSlice,
+  type PayloadAction,
+  type Reducer,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 
-import { baseOf, sameData, withChanged } from '../mergeChanged';
+import { on, sameData, withChanged, withFields, withPlainCases } from '../mergeChanged';
 import type {
   HomeBanner,
   MemberConfig,
@@ -147,9 +153,6 @@ const userSlice = createSlice({
       state.isShowTopup = !state.isShowTopup;
       state.topupChoiceChanges += 1;
     },
-    clevertapProfileSet(state) {
-      state.hasClevertappPofileSet = true;
-    },
     setPopUpSafetyInformationHide(state) {
       state.hasShowPopUpSafetyInformation = false;
     },
@@ -201,16 +204,6 @@ const userSlice = createSlice({
       .addCase(logout.fulfilled, (state, action) => {
         if (endsSignedInSession(action)) clearSignedIn(state);
       })
-      .addCase(checkRegister.fulfilled, (state, { payload: reply }) => {
-        if (!reply?.isRegistered) return;
-        const record = reply.data;
-        if (!record) return;
-        const update = { ...record, accountBalance: reply.accountBalance };
-        // Merged from the record as the store held it, and written whole, so that no field of it
-        // is read or written through a draft.
-        const before = baseOf(state).userInfo;
-        state.userInfo = before ? withChanged(before, update) : update;
-      })
       .addCase(getCustomerOverview.fulfilled, (state, { payload: reply }) => {
         const member = reply?.data?.member;
         if (state.userInfo && member) state.userInfo.member = member;
@@ -235,14 +228,6 @@ const userSlice = createSlice({
         const entry = state.listNotification.find((item) => sameId(item.notiId, marked.notiId));
         if (entry) entry.isRead = true;
       })
-      .addCase(checkShowRating.fulfilled, (state, { payload: check }) => {
-        if (check) state.checkRating = check;
-      })
-      .addCase(getListBanner.fulfilled, (state, { payload: banners }) => {
-        // The banners restored from the last visit stay as drawn when the fetch brings the same.
-        const next = banners ?? null;
-        if (!sameData(baseOf(state).listBanner, next)) state.listBanner = next;
-      })
       .addCase(getTorvaMemberJson.fulfilled, (state, { payload }) => {
         state.torvaMemberConfig = payload ?? null;
       })
@@ -252,9 +237,6 @@ const userSlice = createSlice({
       // A failed or unreadable fetch keeps the help file held from an earlier one.
       .addCase(getTorvaMemberHelpJson.fulfilled, (state, { payload }) => {
         if (payload) state.torvaMemberHelp = payload;
-      })
-      .addCase(getSurveyQuestion.fulfilled, (state, { payload }) => {
-        state.surveyQuestion = payload ?? null;
       })
       .addCase(postSurveyAnswer.fulfilled, (state) => {
         state.surveyQuestion = null;
@@ -273,14 +255,40 @@ const userSlice = createSlice({
   },
 });
 
-export const userActions = userSlice.actions;
+/** The analytics profile has been set for this device: every signed-in home says so. */
+export const clevertapProfileSet = createAction('test/clevertapProfileSet');
+
+// The replies of every signed-in start (the record's refresh, then the home's banners, survey and
+// rating check) are taken without a draft; a reply that brings what the store holds changes nothing.
+const userReducer: Reducer<UserState, UnknownAction> = withPlainCases(userSlice.reducer, [
+  on(checkRegister.fulfilled, (state, { payload: reply }) => {
+    const record = reply?.isRegistered ? reply.data : undefined;
+    if (!record) return state;
+    const update = { ...record, accountBalance: reply?.accountBalance };
+    const before = state.userInfo;
+    return withFields(state, { userInfo: before ? withChanged(before, update) : update });
+  }),
+  on(checkShowRating.fulfilled, (state, { payload: check }) =>
+    check ? withFields(state, { checkRating: check }) : state,
+  ),
+  // The banners restored from the last visit stay as drawn when the fetch brings the same.
+  on(getListBanner.fulfilled, (state, { payload: banners }) => {
+    const next = banners ?? null;
+    return sameData(state.listBanner, next) ? state : { ...state, listBanner: next };
+  }),
+  on(getSurveyQuestion.fulfilled, (state, { payload }) =>
+    withFields(state, { surveyQuestion: payload ?? null }),
+  ),
+  on(clevertapProfileSet, (state) => withFields(state, { hasClevertappPofileSet: true })),
+]);
+
+export const userActions = { ...userSlice.actions, clevertapProfileSet };
 export const {
   uploadAvatar,
   updateUnreadNum,
   setRequestLoginFromOtherScreen,
   setStatusOneSignalPermission,
   changeTopupCustomer,
-  clevertapProfileSet,
   setPopUpSafetyInformationHide,
   setStarRatingLocal,
   setReviewRatingLocal,
@@ -288,4 +296,4 @@ export const {
   clearRatingLocal,
   setNotiToken,
 } = userSlice.actions;
-export default userSlice.reducer;
+export default userReducer;

@@ -156,6 +156,9 @@ export const logout = createAppThunk<Record<string, never>, void, { fulfilledMet
   },
 );
 
+// Made once: every slice that clears the session asks about every action.
+const signInStored = isAnyOf(login.fulfilled, changePassword.fulfilled);
+
 /**
  * True for the fulfilments that end the leaving customer's session data: a sign-out, unless a
  * new sign-in stored its token while it ran; or a sign-in that stored a token while a sign-out
@@ -163,7 +166,7 @@ export const logout = createAppThunk<Record<string, never>, void, { fulfilledMet
  */
 export function endsSignedInSession(action: UnknownAction): boolean {
   if (logout.fulfilled.match(action)) return !action.meta.signInReplaced;
-  if (isAnyOf(login.fulfilled, changePassword.fulfilled)(action)) return action.meta.endsSignOut;
+  if (signInStored(action)) return action.meta.endsSignOut;
   return false;
 }
 
