@@ -1,6 +1,11 @@
-import { createAction, createNextState, type UnknownAction } from '@reduxjs/toolkit';
+import {
+  createAction,
+  createSlice,
+  type PayloadAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 
-import { baseOf, on, withChanged, withFields, withPlainCases } from '../mergeChanged';
+import { withChanged, withFields, withoutDraft } from '../mergeChanged';
 
 type Row = { name: string; tags: string[]; place?: { city: string } };
 
@@ -22,54 +27,61 @@ describe('withChanged', () => {
   });
 });
 
-describe('baseOf', () => {
-  it('gives the value a draft was made from, and any other value itself', () => {
-    const state = { user: held };
-    let seen: unknown;
-    createNextState(state, (draft) => {
-      seen = baseOf(draft).user;
-    });
-    expect(seen).toBe(held);
-    expect(baseOf(held)).toBe(held);
-    expect(baseOf(null)).toBeNull();
-  });
-});
-
-describe('withPlainCases', () => {
+describe('withoutDraft', () => {
   type Counts = { cart: number; seen: { at: string } | null; other: number };
   const start: Counts = { cart: 0, seen: null, other: 0 };
-  const setCart = createAction<number>('shop/cart');
   const setSeen = createAction<{ at: string }>('shop/seen');
-  const slice = jest.fn((state: Counts = start, action: UnknownAction) =>
-    action.type === 'shop/other' ? { ...state, other: state.other + 1 } : state,
-  );
-  const reducer = withPlainCases<Counts>(slice, [
-    on(setCart, (state, { payload }) => withFields(state, { cart: payload })),
-    on(setSeen, (state, { payload }) => withFields(state, { seen: payload })),
-  ]);
+  const given: unknown[] = [];
+  const { actions, reducer } = createSlice({
+    name: 'shop',
+    initialState: start,
+    reducers: {
+      setCart: withoutDraft((state: Counts, { payload }: PayloadAction<number>) => {
+        given.push(state);
+        return withFields(state, { cart: payload });
+      }),
+      other(state) {
+        state.other += 1;
+      },
+    },
+    extraReducers: (builder) => {
+      builder
+        .addCase(
+          setSeen,
+          withoutDraft((state: Counts, { payload }) => withFields(state, { seen: payload })),
+        )
+        .addMatcher(setSeen.match, (state) => {
+          state.other += 10;
+        });
+    },
+  });
 
-  beforeEach(() => slice.mockClear());
+  beforeEach(() => {
+    given.length = 0;
+  });
 
-  it.each<[string, UnknownAction, Partial<Counts> | null, boolean]>([
-    ['a case that changes a field', setCart(3), { cart: 3 }, false],
-    ['a case that brings the value held', setCart(0), null, false],
-    ['an action of no case', { type: 'shop/other' }, { other: 1 }, true],
-    ['an action named like a property of every object', { type: 'constructor' }, null, true],
-  ])('%s', (_name, action, changed, sliceRuns) => {
+  it.each<[string, UnknownAction, Partial<Counts> | null]>([
+    ['a case that changes a field', actions.setCart(3), { cart: 3 }],
+    ['a case that brings the value held', actions.setCart(0), null],
+    ['a drafted case beside it', actions.other(), { other: 1 }],
+    [
+      'a matcher after the case, on the state it gave',
+      setSeen({ at: '09:00' }),
+      { seen: { at: '09:00' }, other: 10 },
+    ],
+  ])('%s', (_name, action, changed) => {
     const next = reducer(start, action);
     if (changed) expect(next).toEqual({ ...start, ...changed });
     else expect(next).toBe(start);
-    expect(slice).toHaveBeenCalledTimes(sliceRuns ? 1 : 0);
+    // The marked case was handed the state itself, not a draft of it.
+    for (const state of given) expect(state).toBe(start);
     expect(start).toEqual({ cart: 0, seen: null, other: 0 });
   });
 
-  it('starts from the slice reducer', () => {
-    expect(reducer(undefined, setCart(3))).toBe(start);
-  });
-
   it('freezes what a case gives in development builds, with the records it holds', () => {
-    const next = reducer(start, setSeen({ at: '09:00' }));
+    const next = reducer({ ...start }, actions.setCart(2));
     expect(Object.isFrozen(next)).toBe(true);
-    expect(Object.isFrozen(next.seen)).toBe(true);
+    const seen = reducer(start, setSeen({ at: '10:00' }));
+    expect(Object.isFrozen(seen.seen)).toBe(true);
   });
 });

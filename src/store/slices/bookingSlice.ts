@@ -1,6 +1,6 @@
-import { createSlice, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
-import { on, withFields, withPlainCases } from '../mergeChanged';
+import { withFields, withoutDraft } from '../mergeChanged';
 import type { CurrentBooking, WaitingBill } from '../models';
 import { deleteBooking, getBillingWaiting, getCurrentBooking } from '../thunks/bookingThunks';
 import { endsSignedInSession } from '../thunks/userThunks';
@@ -27,6 +27,13 @@ const bookingSlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder
+      // The booking every signed-in home loads is taken without a draft.
+      .addCase(
+        getCurrentBooking.fulfilled,
+        withoutDraft((state: BookingState, { payload }) =>
+          withFields(state, { bookingData: payload.bookingData, calendarId: payload.eventId }),
+        ),
+      )
       .addCase(getBillingWaiting.fulfilled, (state, { payload }) => {
         state.billingData = payload ?? null;
       })
@@ -42,11 +49,4 @@ const bookingSlice = createSlice({
   },
 });
 
-// The booking every signed-in home loads is taken without a draft.
-const bookingReducer: Reducer<BookingState, UnknownAction> = withPlainCases(bookingSlice.reducer, [
-  on(getCurrentBooking.fulfilled, (state, { payload }) =>
-    withFields(state, { bookingData: payload.bookingData, calendarId: payload.eventId }),
-  ),
-]);
-
-export default bookingReducer;
+export default bookingSlice.reducer;

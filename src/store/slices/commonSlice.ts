@@ -1,15 +1,8 @@
-import {
-  createAction,
-  createAsyncThunk,
-  createSlice,
-  type PayloadAction,
-  type Reducer,
-  type UnknownAction,
-} from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import DeviceUtils from '@/services/DeviceUtils';
 
-import { on, withFields, withPlainCases } from '../mergeChanged';
+import { withFields, withoutDraft } from '../mergeChanged';
 
 export type NoticeType = 'success' | 'warning';
 
@@ -68,6 +61,10 @@ const commonSlice = createSlice({
     closeNotice(state) {
       state.showNotice = false;
     },
+    // Every start sets and clears it: taken without a draft.
+    setCheckingUpdate: withoutDraft((state: CommonState, action: PayloadAction<boolean>) =>
+      withFields(state, { checkingUpdate: action.payload, updatePercent: 0 }),
+    ),
     setUpdatePercent(state, action: PayloadAction<number>) {
       state.updatePercent = action.payload;
     },
@@ -96,15 +93,5 @@ export const showLoading = createAsyncThunk('common/showLoading', async (_: void
   if (done) dispatch(commonSlice.actions.closeLoading());
 });
 
-/** The update check's flag, which every start sets and clears: taken without a draft. */
-const setCheckingUpdate = createAction<boolean>('common/setCheckingUpdate');
-
-export const commonActions = { ...commonSlice.actions, setCheckingUpdate };
-
-const commonReducer: Reducer<CommonState, UnknownAction> = withPlainCases(commonSlice.reducer, [
-  on(setCheckingUpdate, (state, { payload }) =>
-    withFields(state, { checkingUpdate: payload, updatePercent: 0 }),
-  ),
-]);
-
-export default commonReducer;
+export const commonActions = commonSlice.actions;
+export default commonSlice.reducer;

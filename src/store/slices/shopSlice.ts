@@ -1,6 +1,6 @@
-import { createSlice, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
-import { on, withFields, withPlainCases } from '../mergeChanged';
+import { withFields, withoutDraft } from '../mergeChanged';
 import type { ShopAddress } from '../models';
 import {
   customerAddAddress,
@@ -32,6 +32,11 @@ const shopSlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder
+      // The cart count every signed-in home loads is taken without a draft.
+      .addCase(
+        getNumberCart.fulfilled,
+        withoutDraft((state: ShopState, { payload }) => withFields(state, { numberCart: payload })),
+      )
       .addCase(getListShopMyAddress.fulfilled, (state, { payload }) => {
         state.listShopAddress = payload;
         state.listShopAddressLoaded = true;
@@ -76,9 +81,4 @@ const shopSlice = createSlice({
   },
 });
 
-// The cart count every signed-in home loads is taken without a draft.
-const shopReducer: Reducer<ShopState, UnknownAction> = withPlainCases(shopSlice.reducer, [
-  on(getNumberCart.fulfilled, (state, { payload }) => withFields(state, { numberCart: payload })),
-]);
-
-export default shopReducer;
+export default shopSlice.reducer;

@@ -1,12 +1,6 @@
-import {
-  createAction,
-  createSlice,
-  type PayloadAction,
-  type Reducer,
-  type UnknownAction,
-} from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { on, sameData, withChanged, withFields, withPlainCases } from '../mergeChanged';
+import { sameData, withChanged, withFields, withoutDraft } from '../mergeChanged';
 import type {
   HomeBanner,
   MemberConfig,
@@ -153,6 +147,10 @@ const userSlice = createSlice({
       state.isShowTopup = !state.isShowTopup;
       state.topupChoiceChanges += 1;
     },
+    // Every signed-in home says so.
+    clevertapProfileSet: withoutDraft((state: UserState, _action: PayloadAction) =>
+      withFields(state, { hasClevertappPofileSet: true }),
+    ),
     setPopUpSafetyInformationHide(state) {
       state.hasShowPopUpSafetyInformation = false;
     },
@@ -204,6 +202,19 @@ const userSlice = createSlice({
       .addCase(logout.fulfilled, (state, action) => {
         if (endsSignedInSession(action)) clearSignedIn(state);
       })
+      // The replies of every signed-in start (the record's refresh, then the home's banners, survey
+      // and rating check) are taken without a draft; one that brings what the store holds changes
+      // nothing.
+      .addCase(
+        checkRegister.fulfilled,
+        withoutDraft((state: UserState, { payload: reply }) => {
+          const record = reply?.isRegistered ? reply.data : undefined;
+          if (!reply || !record) return state;
+          const update = { ...record, accountBalance: reply.accountBalance };
+          const before = state.userInfo;
+          return withFields(state, { userInfo: before ? withChanged(before, update) : update });
+        }),
+      )
       .addCase(getCustomerOverview.fulfilled, (state, { payload: reply }) => {
         const member = reply?.data?.member;
         if (state.userInfo && member) state.userInfo.member = member;
@@ -228,6 +239,20 @@ const userSlice = createSlice({
         const entry = state.listNotification.find((item) => sameId(item.notiId, marked.notiId));
         if (entry) entry.isRead = true;
       })
+      .addCase(
+        checkShowRating.fulfilled,
+        withoutDraft((state: UserState, { payload: check }) =>
+          check ? withFields(state, { checkRating: check }) : state,
+        ),
+      )
+      // The banners restored from the last visit stay as drawn when the fetch brings the same.
+      .addCase(
+        getListBanner.fulfilled,
+        withoutDraft((state: UserState, { payload: banners }) => {
+          const next = banners ?? null;
+          return sameData(state.listBanner, next) ? state : { ...state, listBanner: next };
+        }),
+      )
       .addCase(getTorvaMemberJson.fulfilled, (state, { payload }) => {
         state.torvaMemberConfig = payload ?? null;
       })
@@ -238,6 +263,12 @@ const userSlice = createSlice({
       .addCase(getTorvaMemberHelpJson.fulfilled, (state, { payload }) => {
         if (payload) state.torvaMemberHelp = payload;
       })
+      .addCase(
+        getSurveyQuestion.fulfilled,
+        withoutDraft((state: UserState, { payload }) =>
+          withFields(state, { surveyQuestion: payload ?? null }),
+        ),
+      )
       .addCase(postSurveyAnswer.fulfilled, (state) => {
         state.surveyQuestion = null;
       })
@@ -255,40 +286,14 @@ const userSlice = createSlice({
   },
 });
 
-/** The analytics profile has been set for this device: every signed-in home says so. */
-export const clevertapProfileSet = createAction('test/clevertapProfileSet');
-
-// The replies of every signed-in start (the record's refresh, then the home's banners, survey and
-// rating check) are taken without a draft; a reply that brings what the store holds changes nothing.
-const userReducer: Reducer<UserState, UnknownAction> = withPlainCases(userSlice.reducer, [
-  on(checkRegister.fulfilled, (state, { payload: reply }) => {
-    const record = reply?.isRegistered ? reply.data : undefined;
-    if (!record) return state;
-    const update = { ...record, accountBalance: reply?.accountBalance };
-    const before = state.userInfo;
-    return withFields(state, { userInfo: before ? withChanged(before, update) : update });
-  }),
-  on(checkShowRating.fulfilled, (state, { payload: check }) =>
-    check ? withFields(state, { checkRating: check }) : state,
-  ),
-  // The banners restored from the last visit stay as drawn when the fetch brings the same.
-  on(getListBanner.fulfilled, (state, { payload: banners }) => {
-    const next = banners ?? null;
-    return sameData(state.listBanner, next) ? state : { ...state, listBanner: next };
-  }),
-  on(getSurveyQuestion.fulfilled, (state, { payload }) =>
-    withFields(state, { surveyQuestion: payload ?? null }),
-  ),
-  on(clevertapProfileSet, (state) => withFields(state, { hasClevertappPofileSet: true })),
-]);
-
-export const userActions = { ...userSlice.actions, clevertapProfileSet };
+export const userActions = userSlice.actions;
 export const {
   uploadAvatar,
   updateUnreadNum,
   setRequestLoginFromOtherScreen,
   setStatusOneSignalPermission,
   changeTopupCustomer,
+  clevertapProfileSet,
   setPopUpSafetyInformationHide,
   setStarRatingLocal,
   setReviewRatingLocal,
@@ -296,4 +301,4 @@ export const {
   clearRatingLocal,
   setNotiToken,
 } = userSlice.actions;
-export default userReducer;
+export default userSlice.reducer;
