@@ -264,21 +264,25 @@ const STATEMENTS = [
 const outlinedName = ({ fn, cases, name }) =>
   name ? `${fn}$${name}` : `${fn}$${cases.map((test) => test.replace(/\W/g, '')).join('_')}`;
 
-/** The one `if` statement of `fn` (outside the functions inside) whose test begins with `test`. */
-function findIf(fn, test, source, where) {
+/** The nodes of `type` in `fn`'s body, outside the functions inside it. */
+function ownNodes(fn, type) {
   const found = [];
   const visit = (node) => {
     if (Array.isArray(node)) return node.forEach(visit);
-    if (!node || typeof node.type !== 'string' || (node !== fn && node.type.includes('Function')))
-      return;
-    if (node.type === 'IfStatement') {
-      const text = source.slice(node.test.start, node.test.end).replace(/\s+/g, ' ');
-      if (text.startsWith(test)) found.push(node);
-    }
+    if (!node || typeof node.type !== 'string' || node.type.includes('Function')) return;
+    if (node.type === type) found.push(node);
     for (const [key, child] of Object.entries(node))
       if (key !== 'loc' && child && typeof child === 'object') visit(child);
   };
   visit(fn.body);
+  return found;
+}
+
+/** The one `if` statement of `fn` (outside the functions inside) whose test begins with `test`. */
+function findIf(fn, test, source, where) {
+  const found = ownNodes(fn, 'IfStatement').filter((node) =>
+    source.slice(node.test.start, node.test.end).replace(/\s+/g, ' ').startsWith(test),
+  );
   if (found.length !== 1)
     throw new Error(
       `${where}: ${found.length} such statements, not one; scripts/webDomClient.cjs needs updating`,
@@ -293,16 +297,7 @@ function findIf(fn, test, source, where) {
  */
 function findArm(fn, on, tests, source, where, { enteredFromAbove = false } = {}) {
   const text = (node) => source.slice(node.start, node.end);
-  const switches = [];
-  const visit = (node) => {
-    if (Array.isArray(node)) return node.forEach(visit);
-    if (!node || typeof node.type !== 'string' || (node !== fn && node.type.includes('Function')))
-      return;
-    if (node.type === 'SwitchStatement' && text(node.discriminant) === on) switches.push(node);
-    for (const [key, child] of Object.entries(node))
-      if (key !== 'loc' && child && typeof child === 'object') visit(child);
-  };
-  visit(fn.body);
+  const switches = ownNodes(fn, 'SwitchStatement').filter((node) => text(node.discriminant) === on);
   if (switches.length !== 1)
     throw new Error(
       `${where}: ${switches.length} such switches, not one; scripts/webDomClient.cjs needs updating`,
