@@ -43,15 +43,36 @@ const STATES: [string, object][] = [
   ['params, one optional left out', stack({ name: 'Chat', params: { author: 'JANE', x: 1 } })],
   ['every param', stack({ name: 'Chat', params: { author: 'Jo', id: 42, q: 'a b' } })],
   ['a wildcard', stack({ name: 'Files' })],
-  ['a nested screen', stack({ name: 'Tabs', state: stack({ name: 'Feed', params: { sort: 'new' } }) })],
+  [
+    'a nested screen',
+    stack({ name: 'Tabs', state: stack({ name: 'Feed', params: { sort: 'new' } }) }),
+  ],
   [
     'an exact path below',
-    stack({ name: 'Tabs', state: stack({ name: 'Inbox', state: stack({ name: 'Thread', params: { threadId: 'x/y' } }) }) }),
+    stack({
+      name: 'Tabs',
+      state: stack({
+        name: 'Inbox',
+        state: stack({ name: 'Thread', params: { threadId: 'x/y' } }),
+      }),
+    }),
   ],
-  ['a level without a path', stack({ name: 'Tabs', state: stack({ name: 'Hidden', state: stack({ name: 'Deep' }) }) })],
-  ['a screen named by params', stack({ name: 'Tabs', params: { screen: 'Feed', params: { sort: 'old' } } })],
-  ['a state given by params', stack({ name: 'Group', params: { state: stack({ name: 'Member', params: { name: 'Ann' } }) } })],
-  ['a screen the config does not name', stack({ name: 'Home' }, { name: 'Elsewhere', params: { a: '1' } })],
+  [
+    'a level without a path',
+    stack({ name: 'Tabs', state: stack({ name: 'Hidden', state: stack({ name: 'Deep' }) }) }),
+  ],
+  [
+    'a screen named by params',
+    stack({ name: 'Tabs', params: { screen: 'Feed', params: { sort: 'old' } } }),
+  ],
+  [
+    'a state given by params',
+    stack({ name: 'Group', params: { state: stack({ name: 'Member', params: { name: 'Ann' } }) } }),
+  ],
+  [
+    'a screen the config does not name',
+    stack({ name: 'Home' }, { name: 'Elsewhere', params: { a: '1' } }),
+  ],
   ['a child the config does not name', stack({ name: 'Tabs', state: stack({ name: 'Nowhere' }) })],
 ];
 
@@ -79,7 +100,9 @@ describe('the path of a navigation state', () => {
     const screens = (linking.config as { screens: Record<string, unknown> }).screens;
     const tabs = (screens.MainTabScreen as { screens: Record<string, unknown> }).screens;
     const states = [
-      ...Object.keys(screens).map((name) => stack({ name: 'MainTabScreen' }, { name, params: { billId: 3, salonId: 1 } })),
+      ...Object.keys(screens).map((name) =>
+        stack({ name: 'MainTabScreen' }, { name, params: { billId: 3, salonId: 1 } }),
+      ),
       ...Object.keys(tabs).map((name) => stack({ name: 'MainTabScreen', state: stack({ name }) })),
       stack({ name: 'HistoryScreen', state: stack({ name: 'CourseHistory' }) }),
       stack({ name: 'RewardScreen', state: stack({ name: 'YourBenefitsScreen' }) }),
