@@ -156,7 +156,10 @@ export const logout = createAppThunk<Record<string, never>, void, { fulfilledMet
   },
 );
 
-// Made once: every slice that clears the session asks about every action.
+// Every slice that clears the session asks about every action: the types are read once, and an
+// action's type is compared with them before any matcher runs.
+const SIGNED_OUT = logout.fulfilled.type;
+const SIGN_IN_STORED: readonly string[] = [login.fulfilled.type, changePassword.fulfilled.type];
 const signInStored = isAnyOf(login.fulfilled, changePassword.fulfilled);
 
 /**
@@ -165,8 +168,10 @@ const signInStored = isAnyOf(login.fulfilled, changePassword.fulfilled);
  * was still running (it then clears for that sign-out).
  */
 export function endsSignedInSession(action: UnknownAction): boolean {
-  if (logout.fulfilled.match(action)) return !action.meta.signInReplaced;
-  if (signInStored(action)) return action.meta.endsSignOut;
+  if (action.type === SIGNED_OUT && logout.fulfilled.match(action)) {
+    return !action.meta.signInReplaced;
+  }
+  if (SIGN_IN_STORED.includes(action.type) && signInStored(action)) return action.meta.endsSignOut;
   return false;
 }
 
