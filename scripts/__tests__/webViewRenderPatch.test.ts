@@ -187,10 +187,23 @@ describe("the web build's Image", () => {
       'a shadow that draws nothing',
       { source: 'a.png', style: { shadowOffset: { width: 0, height: 0 } } },
     ],
+    ['a direction of its own', { source: 'a.png', dir: 'rtl', resizeMode: 'contain' }],
+    ['a language of its own', { source: 'a.png', lang: 'ar', style: { marginStart: 2 } }],
   ])('draws %s as published', (_what, props) => {
     expect(drawn(React.createElement(patched.Image, props))).toBe(
       drawn(React.createElement(published.Image, props)),
     );
+  });
+
+  it.each<[string, 'View' | 'Text', Record<string, unknown>]>([
+    ['in a text', 'Text', {}],
+    ['in a right-to-left view', 'View', { dir: 'rtl' }],
+    ['in a view in a right-to-left language', 'View', { lang: 'he' }],
+  ])('draws an image %s as published', (_what, outer, outerProps) => {
+    const props = { source: 'a.png', resizeMode: 'repeat', style: { width: 4 } };
+    const inside = (Image: Component) =>
+      React.createElement(patched[outer], outerProps, React.createElement(Image, props));
+    expect(drawn(inside(patched.Image))).toBe(drawn(inside(published.Image)));
   });
 
   it('throws for a packager asset that is not there, as published', () => {
