@@ -4,7 +4,7 @@
 // span with no role and no focusable prop does not get) in functions of their own. The element
 // gets the same props, values and order as from the published function (the file with its hunks
 // of the patch taken out) for every prop set below.
-import { publishedModule } from './support/publishedSource';
+import { publishedEsModule, publishedModule } from './support/publishedSource';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 type CreateDOMProps = (
@@ -206,6 +206,66 @@ describe("the web build's element props", () => {
   it.each([null, undefined])('are the published ones for %s props', (props) => {
     expect(Object.entries(createDOMProps('button', props))).toEqual(
       Object.entries(published('button', props)),
+    );
+  });
+});
+
+// The web build loads the ES module, whose style options are copied with the engine's own spread.
+type EsCreateDOMProps = { default: CreateDOMProps };
+/* eslint-disable @typescript-eslint/no-require-imports */
+const esCreateDOMProps = (
+  require('react-native-web/dist/modules/createDOMProps') as EsCreateDOMProps
+).default;
+const esStyleSheet = (
+  require('react-native-web/dist/exports/StyleSheet') as {
+    default: { create: <S extends Record<string, object>>(styles: S) => S };
+  }
+).default;
+/* eslint-enable @typescript-eslint/no-require-imports */
+const esPublished = publishedEsModule<EsCreateDOMProps>(
+  'react-native-web+0.21.4.patch',
+  'node_modules/react-native-web/dist/modules/createDOMProps/index.js',
+).default;
+const esStyles = esStyleSheet.create({ sided: { marginStart: 4, paddingEnd: 2, start: 1 } });
+const rtlKey = Symbol('writingDirection');
+const esOptions: [string, Record<PropertyKey, unknown> | undefined][] = [
+  ['no options', undefined],
+  ['left to right', { writingDirection: 'ltr' }],
+  ['right to left', { writingDirection: 'rtl' }],
+  ['a direction not set', { writingDirection: undefined }],
+  ['an empty set', {}],
+  [
+    'a direction read through a getter',
+    Object.defineProperty({}, 'writingDirection', { enumerable: true, get: () => 'rtl' }),
+  ],
+  [
+    'a direction that is not enumerable',
+    Object.defineProperty({}, 'writingDirection', { enumerable: false, value: 'rtl' }),
+  ],
+  ['a direction inherited', Object.create({ writingDirection: 'rtl' })],
+  ['a symbol key', { [rtlKey]: 'rtl', writingDirection: 'rtl' }],
+];
+
+describe("the web build's element props, as an ES module", () => {
+  it.each(esOptions)('are the published ones with %s', (_what, option) => {
+    const sets: Props[] = [
+      { style: esStyles.sided },
+      { style: [esStyles.sided, { marginStart: 3, borderStartWidth: 1 }], testID: 'row' },
+      { style: { textAlign: 'left' }, pointerEvents: 'box-none', 'aria-label': 'Tên' },
+    ];
+    for (const elementType of ['div', 'span', 'button']) {
+      for (const props of sets) {
+        expect(written(esCreateDOMProps(elementType, props, option))).toBe(
+          written(esPublished(elementType, props, option)),
+        );
+      }
+    }
+  });
+
+  it('draws a style in the direction the options give', () => {
+    const props = { style: [esStyles.sided, { marginStart: 3 }] };
+    expect(written(esCreateDOMProps('div', props, { writingDirection: 'rtl' }))).not.toBe(
+      written(esCreateDOMProps('div', props, { writingDirection: 'ltr' })),
     );
   });
 });

@@ -102,6 +102,13 @@ describe.each(['View', 'Text'] as const)("the web build's %s", (name) => {
       'with touch handlers',
       { onStartShouldSetResponder: handler, onResponderGrant: handler, onPress },
     ],
+    ['with a click handler', { onClick: onPress, accessibilityRole: 'link' }],
+    ['with click and press handlers not set', { onClick: undefined, onPress: null }],
+    [
+      'with the props it takes itself',
+      { numberOfLines: 2, selectable: false, onLayout: handler, hrefAttrs: { rel: 'x' } },
+    ],
+    ['with one line, selectable', { numberOfLines: 1, selectable: true, nativeID: 'n' }],
   ])('draws %s as published', (_what, props) => {
     const Patched = patched[name];
     const Published = published[name];
@@ -180,10 +187,23 @@ describe("the web build's Image", () => {
       'a shadow that draws nothing',
       { source: 'a.png', style: { shadowOffset: { width: 0, height: 0 } } },
     ],
+    ['a direction of its own', { source: 'a.png', dir: 'rtl', resizeMode: 'contain' }],
+    ['a language of its own', { source: 'a.png', lang: 'ar', style: { marginStart: 2 } }],
   ])('draws %s as published', (_what, props) => {
     expect(drawn(React.createElement(patched.Image, props))).toBe(
       drawn(React.createElement(published.Image, props)),
     );
+  });
+
+  it.each<[string, 'View' | 'Text', Record<string, unknown>]>([
+    ['in a text', 'Text', {}],
+    ['in a right-to-left view', 'View', { dir: 'rtl' }],
+    ['in a view in a right-to-left language', 'View', { lang: 'he' }],
+  ])('draws an image %s as published', (_what, outer, outerProps) => {
+    const props = { source: 'a.png', resizeMode: 'repeat', style: { width: 4 } };
+    const inside = (Image: Component) =>
+      React.createElement(patched[outer], outerProps, React.createElement(Image, props));
+    expect(drawn(inside(patched.Image))).toBe(drawn(inside(published.Image)));
   });
 
   it('throws for a packager asset that is not there, as published', () => {
@@ -202,5 +222,99 @@ describe("the web build's Image", () => {
     } finally {
       errors.mockRestore();
     }
+  });
+});
+
+describe("the web build's Pressable", () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const Patched = require('react-native-web/dist/exports/Pressable').default as Component;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const Published = publishedEsModule<{ default: Component }>(
+    PATCH,
+    'node_modules/react-native-web/dist/exports/Pressable/index.js',
+  ).default;
+  it.each<[string, Record<string, unknown>]>([
+    ['with a press handler', { onPress, testID: 'go', accessibilityRole: 'button' }],
+    ['disabled', { disabled: true, onPress, 'aria-label': 'Đặt lịch' }],
+    [
+      'with its handlers and a tab index',
+      { onPress, onLongPress: onPress, onHoverIn: onPress, onFocus: onPress, tabIndex: -1 },
+    ],
+    [
+      'with a style and children from its state',
+      {
+        style: ({ pressed }: { pressed: boolean }) => ({ opacity: pressed ? 0.5 : 1 }),
+        children: ({ hovered }: { hovered: boolean }) =>
+          React.createElement(patched.Text, null, hovered ? 'on' : 'off'),
+        testOnly_pressed: true,
+      },
+    ],
+    ['with view props passed on', { nativeID: 'p', dataSet: { kind: 'row' }, hitSlop: 4 }],
+  ])('draws %s as published', (_what, props) => {
+    expect(drawn(React.createElement(Patched, props))).toBe(
+      drawn(React.createElement(Published, props)),
+    );
+  });
+});
+
+describe('an element in a writing direction of its own', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { LocaleProvider } = require('react-native-web/dist/modules/useLocale') as {
+    LocaleProvider: unknown;
+  };
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  // The published view and text, drawing with the published createElement.
+  const imports = {
+    '../createElement': publishedEsModule(
+      PATCH,
+      'node_modules/react-native-web/dist/exports/createElement/index.js',
+    ),
+  };
+  const publishedViews = {
+    View: publishedEsModule<{ default: Component }>(
+      PATCH,
+      'node_modules/react-native-web/dist/exports/View/index.js',
+      imports,
+    ).default,
+    Text: publishedEsModule<{ default: Component }>(
+      PATCH,
+      'node_modules/react-native-web/dist/exports/Text/index.js',
+      imports,
+    ).default,
+  };
+  /** A text and a view inside an outer element, each of which draws in the direction it is given. */
+  const tree = (
+    views: { View: Component; Text: Component },
+    outer: 'View' | 'Text',
+    props: object,
+  ) =>
+    React.createElement(
+      views[outer],
+      props,
+      React.createElement(views.Text, { style: { marginStart: 2 } }, 'inner'),
+      outer === 'View'
+        ? React.createElement(views.View, { style: { paddingEnd: 3 } })
+        : React.createElement(views.Text, { lang: 'en' }, 'en'),
+    );
+  it.each<['View' | 'Text', string, Record<string, unknown>]>([
+    ['View', 'right to left', { dir: 'rtl' }],
+    ['View', 'in a right-to-left language', { lang: 'ar' }],
+    ['View', 'in a language that reads left to right', { lang: 'vi', dir: 'rtl' }],
+    ['Text', 'of the page', {}],
+    ['Text', 'right to left', { dir: 'rtl' }],
+    ['Text', 'in a right-to-left language', { lang: 'he' }],
+  ])('a %s %s draws its children as published', (outer, _what, props) => {
+    expect(drawn(tree(patched, outer, props))).toBe(drawn(tree(publishedViews, outer, props)));
+  });
+
+  it('is wrapped in the context itself, without the provider component', () => {
+    const screen = render(tree(patched, 'Text', { dir: 'rtl' }));
+    expect(screen.UNSAFE_root.findAll((node) => node.type === LocaleProvider)).toEqual([]);
+    screen.unmount();
+    const before = render(tree(publishedViews, 'Text', { dir: 'rtl' }));
+    expect(
+      before.UNSAFE_root.findAll((node) => node.type === LocaleProvider).length,
+    ).toBeGreaterThan(0);
+    before.unmount();
   });
 });

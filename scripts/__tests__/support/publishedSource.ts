@@ -55,9 +55,14 @@ export function publishedModule<T>(patchName: string, file: string): T {
 
 /**
  * The published module of `file` (an ES module under node_modules, as the web build loads it)
- * from `patchName`, compiled to CommonJS as jest compiles the package's files.
+ * from `patchName`, compiled to CommonJS as jest compiles the package's files. An import named in
+ * `imports` is given that module instead of the file's.
  */
-export function publishedEsModule<T>(patchName: string, file: string): T {
+export function publishedEsModule<T>(
+  patchName: string,
+  file: string,
+  imports: Record<string, unknown> = {},
+): T {
   const filename = path.join(ROOT, file);
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { transformSync } = require('@babel/core') as typeof import('@babel/core');
@@ -69,8 +74,10 @@ export function publishedEsModule<T>(patchName: string, file: string): T {
   if (compiled?.code == null) throw new Error(`${file} did not compile`);
   const module = { exports: {} as T };
   const load = (name: string): unknown =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require(name.startsWith('.') ? path.join(path.dirname(filename), name) : name);
+    name in imports
+      ? imports[name]
+      : // eslint-disable-next-line @typescript-eslint/no-require-imports
+        require(name.startsWith('.') ? path.join(path.dirname(filename), name) : name);
   new Function('require', 'module', 'exports', compiled.code)(load, module, module.exports);
   return module.exports;
 }
