@@ -264,6 +264,168 @@ const STATEMENTS = [
 const outlinedName = ({ fn, cases, name }) =>
   name ? `${fn}$${name}` : `${fn}$${cases.map((test) => test.replace(/\W/g, '')).join('_')}`;
 
+/**
+ * Arms of a switch over a string that a start never takes, moved out whole, their cases with
+ * them, into one function of their own that holds a switch of just those arms: the top-level
+ * function, its switch (the discriminant, one of its parameters), the name of the function made
+ * and the arms (each its case tests exactly, in order). A hot function's switch over a string
+ * tests its cases one after another, and each case costs machine code of its own, used or not;
+ * the host's default arm first asks a set of the moved cases whether the key is one of them and
+ * hands such a key, with the host's parameters, to the function made. The switch must be the
+ * host's last statement, its default its last arm; each moved arm must end (`break`, `return`
+ * or `throw`), not be run into from the arm before, read no local of the host but its
+ * parameters, and return no value: otherwise the build stops.
+ */
+// setProp's arms for props none of the start's elements are given: react-native-web draws its
+// views with class names, styles, roles, tab indexes, ids, aria and data attributes, and the
+// app's few other elements take a source, a size or a listener. The form fields' screens and the
+// camera's video take some of these arms a few times when they open.
+const BOOLEANS = [
+  'inert',
+  'allowFullScreen',
+  'async',
+  'autoPlay',
+  'controls',
+  'default',
+  'defer',
+  'disabled',
+  'disablePictureInPicture',
+  'disableRemotePlayback',
+  'formNoValidate',
+  'hidden',
+  'loop',
+  'noModule',
+  'noValidate',
+  'open',
+  'playsInline',
+  'readOnly',
+  'required',
+  'reversed',
+  'scoped',
+  'seamless',
+  'itemScope',
+];
+const NAMESPACED = ['Actuate', 'Arcrole', 'Role', 'Show', 'Title', 'Type'].map((n) => `xlink${n}`);
+const SPLITS = [
+  {
+    fn: 'setProp',
+    on: 'key',
+    name: 'rare',
+    arms: [
+      ['onScrollEnd'],
+      ['dangerouslySetInnerHTML'],
+      ['multiple'],
+      ['muted'],
+      ['xlinkHref'],
+      BOOLEANS,
+      ['capture', 'download'],
+      ['cols', 'rows', 'size', 'span'],
+      ['rowSpan', 'start'],
+      ['popover'],
+      ...NAMESPACED.map((name) => [name]),
+      ['xmlBase'],
+      ['xmlLang'],
+      ['xmlSpace'],
+      ['is'],
+      ['innerText', 'textContent'],
+    ].map((tests) => tests.map((test) => JSON.stringify(test))),
+  },
+];
+
+/** The name of a SPLITS entry's function, and of the set of its cases. */
+const splitName = ({ fn, name }) => `${fn}$${name}`;
+
+/**
+ * The edits that move each SPLITS entry's arms out: each arm's text taken from the host's switch,
+ * the default arm's question put at its top, the set and the function put after the host. `others`
+ * are the edits made elsewhere (cut arms, reads of a constant): those inside a moved arm go with
+ * it, and one that spans a moved arm's edge stops the build.
+ */
+function findSplits(program, source, others, splits = SPLITS) {
+  const functions = new Map();
+  const topNames = new Set();
+  for (const node of program.body) {
+    if (node.type === 'FunctionDeclaration') {
+      functions.set(node.id.name, node);
+      topNames.add(node.id.name);
+    }
+    if (node.type === 'VariableDeclaration')
+      for (const d of node.declarations) if (d.id.type === 'Identifier') topNames.add(d.id.name);
+  }
+  const text = (node) => source.slice(node.start, node.end);
+  const edits = [];
+  for (const split of splits) {
+    const where = `React DOM's client: ${split.fn}'s switch (${split.on})`;
+    const stop = (why) => {
+      throw new Error(`${where}: ${why}; scripts/webDomClient.cjs needs updating`);
+    };
+    const fn = functions.get(split.fn);
+    if (!fn || Object.prototype.hasOwnProperty.call(STUBS, split.fn)) stop('no such function');
+    const name = splitName(split);
+    const keys = `${name}$keys`;
+    if (topNames.has(name) || topNames.has(keys)) stop(`the client already has a ${name}`);
+    topNames.add(name).add(keys);
+    const params = fn.params.map((param) => param.name);
+    if (!params.includes(split.on)) stop(`${split.on} is not a parameter of ${split.fn}`);
+    const switches = ownNodes(fn, 'SwitchStatement').filter(
+      (node) => text(node.discriminant) === split.on,
+    );
+    if (switches.length !== 1) stop(`${switches.length} such switches, not one`);
+    const [switchNode] = switches;
+    if (fn.body.body.at(-1) !== switchNode) stop('the switch is not the last statement');
+    const fallback = switchNode.cases.at(-1);
+    if (fallback.test !== null || fallback.consequent.length === 0)
+      stop('its last arm is not a default arm with statements');
+    const tests = [];
+    const moved = [];
+    for (const arm of split.arms) {
+      const at = `${where} case ${arm.join(', ')}`;
+      const { body } = findArm(fn, split.on, arm, source, at);
+      const first = switchNode.cases.findIndex((c) => c.test && text(c.test) === arm[0]);
+      const range = { start: switchNode.cases[first].start, end: body.at(-1).end };
+      if (!/^(Break|Return|Throw)Statement$/.test(body.at(-1).type) || body.at(-1).label)
+        stop(`case ${arm.join(', ')} does not end`);
+      const use = armUse(fn, body, at);
+      const foreign = use.used.filter((local) => !params.includes(local));
+      if (foreign.length > 0) stop(`case ${arm.join(', ')} reads ${foreign.join(', ')}`);
+      const valued = ownNodes({ body: { type: 'BlockStatement', body } }, 'ReturnStatement');
+      if (valued.some((node) => node.argument)) stop(`case ${arm.join(', ')} returns a value`);
+      let armText = source.slice(range.start, range.end);
+      const inside = others.filter((e) => e.start < range.end && range.start < e.end);
+      for (const edit of inside.sort((a, b) => b.start - a.start || b.end - a.end)) {
+        if (edit.start < range.start || range.end < edit.end)
+          stop(`case ${arm.join(', ')} has an edit across its edge`);
+        armText =
+          armText.slice(0, edit.start - range.start) +
+          edit.text +
+          armText.slice(edit.end - range.start);
+        edit.moved = true;
+      }
+      // The blank the arm leaves goes with it.
+      let end = range.end;
+      while (/\s/.test(source[end])) end++;
+      edits.push({ start: range.start, end, text: '' });
+      tests.push(...arm);
+      moved.push(armText);
+    }
+    const args = params.join(', ');
+    const at = fallback.consequent[0].start;
+    edits.push({
+      start: at,
+      end: at,
+      text: `if (${keys}.has(${split.on})) {\n        ${name}(${args});\n        break;\n      }\n      `,
+    });
+    edits.push({
+      start: fn.end,
+      end: fn.end,
+      text:
+        `\nvar ${keys} = new Set([${tests.join(', ')}]);` +
+        `\nfunction ${name}(${args}) {\n  switch (${split.on}) {\n    ${moved.join('\n    ')}\n  }\n}`,
+    });
+  }
+  return edits;
+}
+
 /** The nodes of `type` in `fn`'s body, outside the functions inside it. */
 function ownNodes(fn, type) {
   const found = [];
@@ -801,9 +963,11 @@ function trimDomClient(source, { parse = defaultParse } = {}) {
   }
   // The arms moved out take the edits inside them along.
   const outlines = findOutlines(program, source, edits);
-  const kept = edits.filter((edit) => !edit.moved);
+  // The arms split off take the edits inside them along; an outline must not be one of them.
+  const splits = findSplits(program, source, [...edits, ...outlines.edits]);
+  const kept = [...edits, ...outlines.edits].filter((edit) => !edit.moved);
   edits.length = 0;
-  edits.push(...kept, ...outlines.edits);
+  edits.push(...kept, ...splits);
   const declaredIn = new Map(arms.cutFrom);
   for (const [fn, names] of outlines.declaredIn)
     declaredIn.set(fn, [...new Set([...(declaredIn.get(fn) ?? []), ...names])]);
@@ -849,6 +1013,11 @@ function outlineArms(source, outlines, { parse = defaultParse } = {}) {
   return applyEdits(source, edits);
 }
 
+/** A script's source with the arms of SPLITS-like entries moved out, and nothing else changed. */
+function splitArms(source, splits, { parse = defaultParse } = {}) {
+  return applyEdits(source, findSplits(parse(source), source, [], splits));
+}
+
 function defaultParse(source) {
   // The bundler's own parser.
   return require('@babel/parser').parse(source, { sourceType: 'script' }).program;
@@ -888,6 +1057,9 @@ module.exports = {
   STATEMENTS,
   outlineArms,
   outlinedName,
+  SPLITS,
+  splitName,
+  splitArms,
   CONSTANT_READS,
   CONSTANT_PROPERTIES,
   CLIENT,

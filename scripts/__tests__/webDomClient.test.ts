@@ -5,19 +5,33 @@ import type { Next, ResolveHook } from './support/resolverHook';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 type Arm = { fn: string; on: string; cases: string[] };
-const { prepareWebDomClient, trimDomClient, outlineArms, outlinedName, STUBS, ARMS, OUTLINES } =
-  require('../webDomClient.cjs') as {
-    prepareWebDomClient: (options: { projectRoot: string }) => {
-      file: string;
-      resolveRequest: ResolveHook;
-    };
-    trimDomClient: (source: string) => string;
-    outlineArms: (source: string, outlines: Arm[]) => string;
-    outlinedName: (arm: Arm) => string;
-    STUBS: Record<string, string>;
-    ARMS: (Arm & { what: string })[];
-    OUTLINES: Arm[];
+type Split = { fn: string; on: string; name: string; arms: string[][] };
+const {
+  prepareWebDomClient,
+  trimDomClient,
+  outlineArms,
+  outlinedName,
+  splitArms,
+  splitName,
+  STUBS,
+  ARMS,
+  OUTLINES,
+  SPLITS,
+} = require('../webDomClient.cjs') as {
+  prepareWebDomClient: (options: { projectRoot: string }) => {
+    file: string;
+    resolveRequest: ResolveHook;
   };
+  trimDomClient: (source: string) => string;
+  outlineArms: (source: string, outlines: Arm[]) => string;
+  outlinedName: (arm: Arm) => string;
+  splitArms: (source: string, splits: Split[]) => string;
+  splitName: (split: Split) => string;
+  SPLITS: Split[];
+  STUBS: Record<string, string>;
+  ARMS: (Arm & { what: string })[];
+  OUTLINES: Arm[];
+};
 const { parse } = require('@babel/parser') as {
   parse: (
     source: string,
@@ -76,7 +90,10 @@ function stubbed(name: string, previousDispatcher: object): (...args: unknown[])
 /** A top-level function's text with the functions made of its arms. */
 function withMoved(text: string, name: string): string {
   const functions = functionsOf(text);
-  const moved = OUTLINES.filter(({ fn }) => fn === name).map((arm) => outlinedName(arm));
+  const moved = [
+    ...OUTLINES.filter(({ fn }) => fn === name).map((arm) => outlinedName(arm)),
+    ...SPLITS.filter(({ fn }) => fn === name).map((split) => splitName(split)),
+  ];
   return [name, ...moved].map((each) => functions.get(each) ?? '').join('\n');
 }
 
@@ -91,7 +108,12 @@ function alone(text: string, name: string): (...args: unknown[]) => unknown {
     {},
     { has: (_, key) => typeof key === 'string' && !(key in globalThis), get: () => nothing },
   );
-  const body = `with (scope) { ${withMoved(text, name)}\nreturn ${name}; }`;
+  // The set a split's host asks is a variable of the module.
+  const sets = SPLITS.filter(({ fn }) => fn === name).map((split) => {
+    const declared = `var ${splitName(split)}$keys =`;
+    return text.split('\n').find((line) => line.startsWith(declared)) ?? '';
+  });
+  const body = `with (scope) { ${sets.join('')}\n${withMoved(text, name)}\nreturn ${name}; }`;
   return new Function('scope', body)(scope) as (...args: unknown[]) => unknown;
 }
 
@@ -436,6 +458,100 @@ describe('moving an arm of a switch into a function of its own', () => {
   });
 });
 
+/** A small function with a string switch whose arms move out whole, and its calls. */
+const SPLIT_HOST = `function f(a, b, log) {
+  switch (a) {
+    case "x":
+      log.push("x " + b);
+      break;
+    case "y":
+    case "z":
+      if (b) {
+        log.push("yz early");
+        break;
+      }
+      b = "changed";
+      log.push("yz " + b);
+      break;
+    case "t":
+      throw Error("t " + b);
+    case "r":
+      if (b) return;
+      log.push("r");
+      break;
+    case "on":
+      log.push("on");
+      break;
+    default:
+      log.push("default " + a);
+  }
+}`;
+const SPLIT_CALLS: unknown[][] = [
+  ['x', 1],
+  ['y', 0],
+  ['z', 1],
+  ['t', 2],
+  ['r', 0],
+  ['r', 1],
+  ['on', 0],
+  ['w', 3],
+  ['hasOwnProperty', 0],
+];
+
+describe('moving arms of a string switch out whole', () => {
+  const split = (arms: string[][], text = SPLIT_HOST) =>
+    splitArms(text, [{ fn: 'f', on: 'a', name: 'rare', arms }]);
+  /** Each call's log, or its error's message. */
+  const calls = (text: string) => {
+    const f = new Function(`${text}\nreturn f;`)() as (...args: unknown[]) => unknown;
+    return SPLIT_CALLS.map((args) => {
+      const log: string[] = [];
+      return [log, answer(() => f(...args, log))];
+    });
+  };
+
+  it('keeps what each key does, the moved ones asked of a set first', () => {
+    const arms = [['"x"'], ['"y"', '"z"'], ['"t"'], ['"r"']];
+    const moved = split(arms);
+    expect(calls(moved)).toEqual(calls(SPLIT_HOST));
+    expect(switchesOf(moved).a).toEqual(['"on"', 'default', '"x"', '"y"', '"z"', '"t"', '"r"']);
+    expect(moved).toContain('var f$rare$keys = new Set(["x", "y", "z", "t", "r"]);');
+  });
+
+  it.each([
+    ['an arm is not there as listed', [['"y"']], /case "y": no such arm/],
+    [
+      'an arm reads a local that is not a parameter',
+      [['"x"']],
+      /case "x" reads n/,
+      SPLIT_HOST.replace('log.push("x " + b);', 'var n = b; log.push(n);').replace(
+        'switch (a) {',
+        'var n = 0;\n  switch (a) {',
+      ),
+    ],
+    [
+      'an arm returns a value',
+      [['"r"']],
+      /case "r" returns a value/,
+      SPLIT_HOST.replace('if (b) return;', 'if (b) return 1;'),
+    ],
+    [
+      'an arm runs on into the next',
+      [['"on"']],
+      /case "on" does not end/,
+      SPLIT_HOST.replace('log.push("on");\n      break;', 'log.push("on");'),
+    ],
+    [
+      'the switch is not the last statement',
+      [['"x"']],
+      /the switch is not the last statement/,
+      SPLIT_HOST.replace(/\n\}$/, '\n  log.push("after");\n}'),
+    ],
+  ])('stops the build when %s', (_, arms, error, text = SPLIT_HOST) => {
+    expect(() => split(arms, text)).toThrow(error);
+  });
+});
+
 describe("React DOM's client on the web", () => {
   it('lists every function it replaces in the tables below', () => {
     expect(Object.keys(STUBS).sort()).toEqual(
@@ -518,12 +634,18 @@ describe("React DOM's client on the web", () => {
     expect(outcome(() => alone(source, fn)(...args))).not.toMatch(LEFT_OUT);
   });
 
-  it.each([...new Set([...ARMS, ...OUTLINES].map(({ fn }) => fn))])(
+  it.each([...new Set([...ARMS, ...OUTLINES, ...SPLITS].map(({ fn }) => fn))])(
     '%s keeps the cases of its switches',
     (fn) => {
       const trimmedFn = withMoved(trimmed, fn);
-      for (const { on } of [...ARMS, ...OUTLINES].filter((arm) => arm.fn === fn))
-        expect(switchesOf(trimmedFn)[on]).toEqual(switchesOf(functionsOf(source).get(fn)!)[on]);
+      // A switch split in two keeps each case once, in one of them.
+      const split = new Set(SPLITS.filter((each) => each.fn === fn).map(({ on }) => on));
+      const order = (on: string, cases: string[] = []) =>
+        split.has(on) ? [...cases].sort() : cases;
+      for (const { on } of [...ARMS, ...OUTLINES, ...SPLITS].filter((arm) => arm.fn === fn))
+        expect(order(on, switchesOf(trimmedFn)[on])).toEqual(
+          order(on, switchesOf(functionsOf(source).get(fn)!)[on]),
+        );
       expect(trimmedFn.match(/left out of this web build/g) ?? []).toHaveLength(
         ARMS.filter((arm) => arm.fn === fn).length,
       );

@@ -7,12 +7,16 @@ import type * as ReactTypes from 'react';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 type Moved = { fn: string; cases?: string[]; name?: string };
-const { trimDomClient, OUTLINES, STATEMENTS, outlinedName } = require('../webDomClient.cjs') as {
-  trimDomClient: (source: string) => string;
-  OUTLINES: Moved[];
-  STATEMENTS: Moved[];
-  outlinedName: (arm: Moved) => string;
-};
+type Split = { fn: string; name: string; arms: string[][] };
+const { trimDomClient, OUTLINES, STATEMENTS, SPLITS, outlinedName, splitName } =
+  require('../webDomClient.cjs') as {
+    trimDomClient: (source: string) => string;
+    OUTLINES: Moved[];
+    STATEMENTS: Moved[];
+    SPLITS: Split[];
+    outlinedName: (arm: Moved) => string;
+    splitName: (split: Split) => string;
+  };
 
 type ReactLike = typeof ReactTypes;
 type Root = { render: (element: ReactTypes.ReactNode) => void; unmount: () => void };
@@ -237,6 +241,31 @@ const CASES: [string, (tools: Tools) => Step[]][] = [
     },
   ],
   [
+    'props of the rarer kinds given, changed and taken away',
+    ({ h }) => {
+      const tree = (n: number) => {
+        const on = n % 2 === 1;
+        return h(
+          'div',
+          { hidden: on, inert: on || undefined, id: `rare-${n}` },
+          h('video', { muted: on, autoPlay: on, loop: !on, playsInline: true }),
+          h('a', { download: on ? true : 'file.txt', href: '/f' }, 'file'),
+          h('textarea', { cols: on ? 20 : 0, rows: on ? 3 : NaN, readOnly: on, defaultValue: 'x' }),
+          h('ol', { start: on ? 3 : undefined, reversed: on }, h('li', null, 'one')),
+          h('div', { dangerouslySetInnerHTML: { __html: on ? '<b>in</b>' : '<i>out</i>' } }),
+          h(
+            'svg',
+            null,
+            h('use', { xlinkHref: on ? '#a' : undefined, xmlLang: on ? 'vi' : undefined }),
+          ),
+          h('div', { popover: on ? 'auto' : undefined, onScrollEnd: on ? () => {} : undefined }),
+          h('input', { disabled: on, required: !on, size: on ? 4 : -1, capture: on && 'user' }),
+        );
+      };
+      return [tree(1), tree(2), tree(3)];
+    },
+  ],
+  [
     'a portal made, updated and taken away',
     ({ h, place, dom }) => [
       h('div', null, 'before', dom.createPortal(h('p', { className: 'a' }, 'out'), place)),
@@ -374,5 +403,14 @@ describe("React DOM's trimmed client on the web renders as the published one", (
     const text = trimDomClient(PUBLISHED);
     for (const arm of [...OUTLINES, ...STATEMENTS])
       expect(text).toContain(`function ${outlinedName(arm)}(`);
+    for (const split of SPLITS) {
+      const host = text.slice(text.indexOf(`function ${split.fn}(`));
+      const made = host.indexOf(`function ${splitName(split)}(`);
+      expect(made).toBeGreaterThan(0);
+      for (const test of split.arms.flat()) {
+        expect(host.slice(0, made)).not.toContain(`case ${test}:`);
+        expect(host.slice(made)).toContain(`case ${test}:`);
+      }
+    }
   });
 });
