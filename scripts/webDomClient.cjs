@@ -258,6 +258,12 @@ const STATEMENTS = [
   // the roots a sync transition waits on: the start has neither.
   ['flushSpawnedWork', 'null !== recoverableErrors', 'recoverableErrors'],
   ['flushSyncWorkAcrossRoots_impl', '0 !== syncTransitionLanes', 'syncTransitions'],
+  // A concurrent render goes on from where the last one stopped on a thrown promise or error
+  // (a lazy screen's module on its way, a picture being decoded): the start's renders never stop.
+  ['renderRootConcurrent', '0 !== workInProgressSuspendedReason', 'suspended'],
+  // A commit waits for the stylesheets and pictures a suspensey commit would load first: no start
+  // makes a fiber that asks for one.
+  ['commitRootWhenReady', 'suspendedCommitReason & 8192', 'suspensey'],
 ].map(([fn, test, name]) => ({ fn, test, name }));
 
 /** The name of an OUTLINES entry's function made of an arm or a statement. */
@@ -516,15 +522,21 @@ function ownNames(fn) {
  * outline cannot keep exact (a write from a closure, `this`, `arguments`, a `continue` or
  * labelled jump out of the arm) stops the build.
  */
-function armUse(fn, body, where) {
+function armUse(fn, body, where, { labelled = false } = {}) {
   const locals = ownNames(fn);
   const used = [];
   const written = new Set();
   const declared = new Set();
-  // The locals whose first use is a `var` with a value at the arm's top level, by declarator.
+  // The locals whose first use is a `var` with a value at the arm's top level (a moved branch's
+  // block's own statements), by declarator.
   const setFirst = new Map();
+  const tops = body.length === 1 && body[0].type === 'BlockStatement' ? body[0].body : body;
   let returns = 0;
   const switchBreaks = [];
+  // The labelled jumps to a statement around the arm (when `labelled` allows them).
+  const jumps = [];
+  // The host's locals that functions inside the arm refer to.
+  const seenInside = new Set();
   const refuse = (why) => {
     throw new Error(`${where}: ${why}; scripts/webDomClient.cjs cannot move it`);
   };
@@ -557,12 +569,13 @@ function armUse(fn, body, where) {
         (parent.type === 'VariableDeclarator' && key === 'id') ||
         (/^For(In|Of)Statement$/.test(parent.type) && key === 'left');
       if (writes && inFunction) refuse(`a function inside the arm writes ${node.name}`);
+      if (inFunction) seenInside.add(node.name);
       if (parent.type === 'VariableDeclarator' && key === 'id') declared.add(node.name);
       if (writes && !(parent.type === 'VariableDeclarator' && !parent.init)) written.add(node.name);
       if (!used.includes(node.name)) {
         used.push(node.name);
         // A local the arm first gives a value in a `var` of its own top level needs none passed in.
-        const top = body.find(
+        const top = tops.find(
           (statement) => statement.start <= node.start && node.end <= statement.end,
         );
         if (
@@ -578,10 +591,13 @@ function armUse(fn, body, where) {
       return;
     }
     if (!inFunction) {
-      if (node.type === 'ReturnStatement') returns++;
+      // A moved branch may end its host with a bare `return` as it may jump by a label.
+      if (node.type === 'ReturnStatement' && labelled && !node.argument) jumps.push(node);
+      else if (node.type === 'ReturnStatement') returns++;
       if (node.type === 'BreakStatement' || node.type === 'ContinueStatement') {
         const leaves = node.label ? !labels.has(node.label.name) : breakable === 0;
         if (leaves && node.type === 'BreakStatement' && !node.label) switchBreaks.push(node);
+        else if (leaves && node.label && labelled) jumps.push(node);
         else if (leaves) refuse('the arm jumps out of itself with a `continue` or a labelled jump');
       }
     }
@@ -618,18 +634,56 @@ function armUse(fn, body, where) {
             ));
     if (mentions(closure.body)) refuse('a closure of the function refers to the locals of the arm');
   }
+  // A function inside the arm keeps seeing the host's local after the arm: the host must not
+  // write it anywhere else, as the moved function's own copy would not follow.
+  for (const name of seenInside)
+    if (writesOutside(fn, name, { start: body[0].start, end: body.at(-1).end }))
+      refuse(`a function inside the arm refers to ${name}, which the host writes elsewhere`);
   const passed = used.filter((name) => !setFirst.has(name));
-  return { used, passed, written: [...written], declared: [...declared], returns, switchBreaks };
+  return {
+    used,
+    passed,
+    written: [...written],
+    declared: [...declared],
+    returns,
+    switchBreaks,
+    jumps,
+  };
 }
 
-/** Whether a loop of `fn` holds `node`. */
+/** Whether `fn` (outside the functions inside it that bind the name) writes `name` outside `range`. */
+function writesOutside(fn, name, range) {
+  let found = false;
+  const visit = (node, parent, key) => {
+    if (found) return;
+    if (Array.isArray(node)) return node.forEach((item) => visit(item, parent, key));
+    if (!node || typeof node.type !== 'string') return;
+    if (node !== fn && node.type.includes('Function') && ownNames(node).has(name)) return;
+    if (node.type === 'Identifier' && node.name === name) {
+      const writes =
+        (parent.type === 'AssignmentExpression' && key === 'left') ||
+        parent.type === 'UpdateExpression' ||
+        (parent.type === 'VariableDeclarator' && key === 'id' && parent.init) ||
+        (/^For(In|Of)Statement$/.test(parent.type) && key === 'left');
+      if (writes && (node.start < range.start || node.start >= range.end)) found = true;
+      return;
+    }
+    for (const [childKey, child] of Object.entries(node))
+      if (childKey !== 'loc' && child && typeof child === 'object') visit(child, node, childKey);
+  };
+  visit(fn.body, fn, 'body');
+  return found;
+}
+
+/** The outermost loop of `fn` that holds `node`, or false. */
 function enclosingLoop(fn, node) {
   let found = false;
   const visit = (at) => {
     if (found || Array.isArray(at)) return Array.isArray(at) && at.forEach(visit);
     if (!at || typeof at.type !== 'string' || (at !== fn && at.type.includes('Function'))) return;
     if (at.start > node.start || at.end < node.end) return;
-    if (at !== node && /^(For|ForIn|ForOf|While|DoWhile)Statement$/.test(at.type)) found = true;
+    if (!found && at !== node && /^(For|ForIn|ForOf|While|DoWhile)Statement$/.test(at.type))
+      found = at;
     for (const [key, child] of Object.entries(at))
       if (key !== 'loc' && child && typeof child === 'object') visit(child);
   };
@@ -720,14 +774,15 @@ function findOutlines(program, source, otherEdits, outlines = [...OUTLINES, ...S
     taken.add(name);
     // The arm before may run on into the call as it ran on into the arm.
     const { body, switchNode } = armOf(arm, fn, where);
-    const use = armUse(fn, body, where);
-    // After a `break` (or the statement), the host reads on only what is read past the switch (or
-    // anywhere outside the arm when a loop holds the switch).
+    const use = armUse(fn, body, where, { labelled: !!arm.test });
+    // After a `break` (or the statement), the host reads on only what is read past the switch (or,
+    // when a loop holds the switch, anywhere in or after the outermost such loop outside the arm).
     const unit = switchNode ?? body[0];
     const inLoop = enclosingLoop(fn, unit);
     const range = { start: body[0].start, end: body.at(-1).end };
+    const before = inLoop && { start: fn.body.start, end: inLoop.start };
     use.written = use.written.filter((local) =>
-      readsOutside(fn, local, inLoop ? [range] : null, unit.end),
+      readsOutside(fn, local, inLoop ? [before, range] : null, unit.end),
     );
     const lastStatement = body.at(-1);
     const ends = !arm.test && /^(Return|Throw)Statement$/.test(lastStatement.type);
@@ -752,19 +807,34 @@ function findOutlines(program, source, otherEdits, outlines = [...OUTLINES, ...S
     );
     // The locals it writes that the host reads after come back as its answer (several, in a list).
     const handed = ends ? [] : use.written;
+    // A branch that jumps to a labelled statement around it or ends the host with a bare `return`
+    // answers which jump it took (1, 2 ...), and the host takes it; such a branch can hand no
+    // local back.
+    const jumpOf = (node) =>
+      node.type === 'ReturnStatement'
+        ? 'return'
+        : `${node.type === 'BreakStatement' ? 'break' : 'continue'} ${node.label.name}`;
+    const labels = [...new Set(use.jumps.map(jumpOf))];
+    if (labels.length > 0 && handed.length > 0)
+      throw new Error(`${where}: the branch jumps out with a label and hands back ${handed}`);
     const args = use.passed.join(', ');
     const [first, ...others] = handed;
     const takeBack =
       others.length === 0
         ? ''
         : `\n      ${others.map((local, index) => `${local} = ${first}[${index + 1}];`).join(' ')} ${first} = ${first}[0];`;
+    const jump = labels.map((label, index) => `case ${index + 1}:\n        ${label};`);
     const call = ends
       ? `return ${name}(${args});`
-      : arm.test
-        ? `{\n    ${first ? `${first} = ` : ''}${name}(${args});${takeBack}${after}`
-        : first
-          ? `${first} = ${name}(${args});${takeBack}${after}`
-          : `${name}(${args});${after}`;
+      : labels.length === 1
+        ? `{\n    if (${name}(${args})) ${labels[0]};${after}`
+        : labels.length > 1
+          ? `{\n    switch (${name}(${args})) {\n      ${jump.join('\n      ')}\n    }${after}`
+          : arm.test
+            ? `{\n    ${first ? `${first} = ` : ''}${name}(${args});${takeBack}${after}`
+            : first
+              ? `${first} = ${name}(${args});${takeBack}${after}`
+              : `${name}(${args});${after}`;
     const answered = others.length === 0 ? first : `[${handed.join(', ')}]`;
     const answer = handed.length === 0 ? '' : `\n  return ${answered};`;
     // The edits inside the moved text go with it, the last first; a `break` out of the arm before
@@ -775,7 +845,14 @@ function findOutlines(program, source, otherEdits, outlines = [...OUTLINES, ...S
         start: node.start,
         end: node.end,
         text: `return${first ? ` ${answered}` : ''};`,
-      }));
+      }))
+      .concat(
+        use.jumps.map((node) => ({
+          start: node.start,
+          end: node.end,
+          text: `return ${labels.indexOf(jumpOf(node)) + 1};`,
+        })),
+      );
     let moved = source.slice(start, end);
     for (const edit of [
       ...otherEdits.filter((e) => start <= e.start && e.end <= end),

@@ -371,6 +371,40 @@ const MOVES: [string, string, Move[], unknown[][]][] = [
     ],
   ],
   [
+    'a branch in a loop that leaves it or goes round again by its label',
+    `function f(list) {
+      var seen = [], last = 0;
+      outer: for (var i = 0; i < list.length; i++) {
+        if (list[i] < 0) {
+          var why = "negative " + list[i];
+          seen.push(why);
+          if (list[i] < -5) break outer;
+          for (var j = 0; j < 3; j++) if (j === -list[i]) continue outer;
+          seen.push("kept");
+        }
+        last = list[i];
+      }
+      return seen.join() + "/" + last;
+    }`,
+    [{ test: 'list[i] < 0', name: 'negative' }],
+    [[[1, -1, 2]], [[3, -6, 4]], [[-4, 5]], [[]]],
+  ],
+  [
+    'a branch that may end its host with a bare return',
+    `function f(a) {
+      var log = [];
+      if (a > 1) {
+        log.push("big");
+        if (a > 5) return;
+        log.push("not huge");
+      }
+      log.push("end");
+      return log;
+    }`,
+    [{ test: 'a > 1', name: 'big' }],
+    [[0], [3], [9]],
+  ],
+  [
     'a branch and an arm moved from one function, the arm reading what the branch wrote',
     `function f(a) {
       var x;
@@ -447,6 +481,17 @@ describe('moving an arm of a switch into a function of its own', () => {
       /a function inside the arm writes x/,
     ],
     ['an arm reads this', 'switch (a) { case 1: return this; } return 0;', /reads `this`/],
+    [
+      'a branch jumps out by a label and hands back a local',
+      'var n = 0; out: { if (a > 1) { n = 2; break out; } n = 1; } return n;',
+      /jumps out with a label and hands back n/,
+      { test: 'a > 1', name: 'big' },
+    ],
+    [
+      'a function inside the arm sees a local the host writes elsewhere',
+      'var x = 1, g; switch (a) { case 1: g = function () { return x; }; break; } x = 5; return g ? g() : 0;',
+      /refers to x, which the host writes elsewhere/,
+    ],
     [
       'an arm runs on into the next',
       'var x = 0; switch (a) { case 1: x = 1; case 2: return x; } return 0;',

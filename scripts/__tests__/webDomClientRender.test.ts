@@ -399,6 +399,64 @@ describe("React DOM's trimmed client on the web renders as the published one", (
     expect(lazy[2]!.log.join()).toMatch(/^uncaught Minified React error #306/);
   });
 
+  it('renders in transitions that wait on data and that throw, as the published one', async () => {
+    const steps = async (which: { client: Client }) => {
+      const container = document.createElement('div');
+      document.body.append(container);
+      const log: string[] = [];
+      const root = which.client.createRoot(container, {
+        onCaughtError: (error: Error) => log.push(`caught ${error.message}`),
+        onUncaughtError: (error: Error) => log.push(`uncaught ${error.message}`),
+      });
+      const h = React.createElement;
+      const data = later('ready');
+      let reads = 0;
+      const Read = ({ from }: { from: Later<string> }) => (reads++, h('b', null, React.use(from)));
+      const Broken = (): ReactTypes.ReactNode => {
+        throw new Error('broken');
+      };
+      class Boundary extends React.Component<{ children: ReactTypes.ReactNode }> {
+        state = { failed: false };
+        static getDerivedStateFromError() {
+          return { failed: true };
+        }
+        render() {
+          return this.state.failed ? h('i', null, 'failed') : this.props.children;
+        }
+      }
+      const shown: string[] = [];
+      // The scheduler runs its work on later turns of the event loop: each step waits for what it
+      // should show, or gives up after many turns, and notes what the page shows.
+      const settle = async (done: () => boolean) => {
+        for (let turn = 0; turn < 2000 && !done(); turn++)
+          await new Promise((resolve) => setTimeout(resolve, 0));
+        shown.push(`${container.innerHTML} ${log.splice(0).join()} read ${reads} times`);
+      };
+      const boundary = (child: ReactTypes.ReactNode) =>
+        h('main', null, h(React.Suspense, { fallback: h('p', null, 'waiting') }, child));
+      React.startTransition(() => root.render(boundary(h('u', null, 'first'))));
+      await settle(() => container.innerHTML.includes('first'));
+      React.startTransition(() => root.render(boundary(h(Read, { from: data }))));
+      // The transition keeps what the page shows while it waits.
+      await settle(() => reads > 0);
+      data.resolve();
+      await settle(() => container.innerHTML.includes('ready'));
+      React.startTransition(() => root.render(boundary(h(Boundary, null, h(Broken)))));
+      await settle(() => container.innerHTML.includes('failed'));
+      root.unmount();
+      container.remove();
+      return shown;
+    };
+    const expected = await steps(published);
+    expect(expected.map((step) => step.split(' ')[0])).toEqual([
+      '<main><u>first</u></main>',
+      '<main><u>first</u></main>',
+      '<main><b>ready</b></main>',
+      '<main><i>failed</i></main>',
+    ]);
+    expect(await steps(trimmed)).toEqual(expected);
+  });
+
   it('moves every listed arm and branch into a function of its own', () => {
     const text = trimDomClient(PUBLISHED);
     for (const arm of [...OUTLINES, ...STATEMENTS])
