@@ -207,7 +207,8 @@ function findArms(program, source) {
  * locals, it returns and breaks, it jumps out with a `continue` or a label) stops the build, as
  * does one no longer found as listed.
  */
-// The fibers of these arms, and how often a start meets them: the root (3), once a render; lazy
+// The fibers of these arms, and how often a start meets them: the root (3), once a render or
+// commit; class components (1), a few (the boundaries around the screens); lazy
 // components (16: the lazy screens), context consumers (9), portals (4) and hoistables (26: the
 // hover effect's one `<style precedence>`), a few times at most; Suspense boundaries (13) and
 // their offscreen fibers (22, 23), never (a lazy screen's boundary takes these arms a score of
@@ -229,6 +230,8 @@ const OUTLINES = [
   ['commitMutationEffectsOnFiber', 'finishedWork.tag', ['4']],
   ['commitLayoutEffectOnFiber', 'finishedWork.tag', ['22']],
   ['commitLayoutEffectOnFiber', 'finishedWork.tag', ['13']],
+  ['commitLayoutEffectOnFiber', 'finishedWork.tag', ['1']],
+  ['commitLayoutEffectOnFiber', 'finishedWork.tag', ['3']],
   ['commitPassiveMountOnFiber', 'finishedWork.tag', ['12']],
   ['commitPassiveMountOnFiber', 'finishedWork.tag', ['22']],
   ['commitDeletionEffectsOnFiber', 'deletedFiber.tag', ['26']],
@@ -264,6 +267,8 @@ const STATEMENTS = [
   // A commit waits for the stylesheets and pictures a suspensey commit would load first: no start
   // makes a fiber that asks for one.
   ['commitRootWhenReady', 'suspendedCommitReason & 8192', 'suspensey'],
+  // A class component's snapshot before an update: no class component the start draws has one.
+  ['commitBeforeMutationEffects', '0 !== (root & 1024) && null !== focusNode', 'snapshot'],
 ].map(([fn, test, name]) => ({ fn, test, name }));
 
 /** The name of an OUTLINES entry's function made of an arm or a statement. */
@@ -337,6 +342,138 @@ const SPLITS = [
     ].map((tests) => tests.map((test) => JSON.stringify(test))),
   },
 ];
+
+/**
+ * Hot functions whose first statement is a switch over one of their parameters, of which a start
+ * takes only a few arms: the function keeps those arms (each its case tests exactly, in order),
+ * and any other value goes, with the parameters as they came in, to a whole copy of the function
+ * (its other edits made), which is compiled only if such values come often. A kept arm must end
+ * or run on into another kept arm, and the arms left to the copy lose their `var`s to the host's
+ * top; otherwise the build stops. Values no case tests that the start gives often (`fallback`)
+ * keep the default arm (which must be the last) in the host.
+ */
+// setInitialProperties: the start's elements are react-native-web's divs, spans, links and
+// buttons, svg's paths, groups, circles and filters, and pictures; fields, media and the rest are
+// first drawn by later screens. `fallback` lists the values no case tests that keep the default
+// arm in the host.
+const START_TAGS = ['button', 'circle', 'defs', 'filter', 'feFlood', 'feComposite'].map((tag) =>
+  JSON.stringify(tag),
+);
+const FAST_PATHS = [
+  {
+    fn: 'setInitialProperties',
+    on: 'tag',
+    keep: [['"div"', '"span"', '"svg"', '"path"', '"a"', '"g"', '"p"', '"li"'], ['"img"']],
+    fallback: START_TAGS,
+  },
+  // updateProperties: the same elements, pictures among the empty elements.
+  {
+    fn: 'updateProperties',
+    on: 'tag',
+    keep: [
+      ['"div"', '"span"', '"svg"', '"path"', '"a"', '"g"', '"p"', '"li"'],
+      ['img', 'link', 'area', 'base', 'br', 'col', 'embed', 'hr', 'keygen', 'meta', 'param']
+        .concat(['source', 'track', 'wbr', 'menuitem'])
+        .map((tag) => JSON.stringify(tag)),
+    ],
+    fallback: START_TAGS,
+  },
+];
+
+/** The name of a FAST_PATHS entry's copy of its whole function. */
+const wholeName = ({ fn }) => `${fn}$whole`;
+
+/** The edits that give each FAST_PATHS entry's function its fast path and its whole copy. */
+function findFastPaths(program, source, entries = FAST_PATHS) {
+  const functions = new Map();
+  const topNames = new Set();
+  for (const node of program.body) {
+    if (node.type === 'FunctionDeclaration') {
+      functions.set(node.id.name, node);
+      topNames.add(node.id.name);
+    }
+    if (node.type === 'VariableDeclaration')
+      for (const d of node.declarations) if (d.id.type === 'Identifier') topNames.add(d.id.name);
+  }
+  const text = (node) => source.slice(node.start, node.end);
+  const edits = [];
+  for (const entry of entries) {
+    const where = `React DOM's client: ${entry.fn}'s switch (${entry.on})`;
+    const stop = (why) => {
+      throw new Error(`${where}: ${why}; scripts/webDomClient.cjs needs updating`);
+    };
+    const fn = functions.get(entry.fn);
+    if (!fn) stop('no such function');
+    const name = wholeName(entry);
+    if (topNames.has(name)) stop(`the client already has a ${name}`);
+    const params = fn.params.map((param) => param.name);
+    if (!params.includes(entry.on)) stop(`${entry.on} is not a parameter of ${entry.fn}`);
+    const first = fn.body.body.find(
+      (node) => node.type !== 'VariableDeclaration' || node.declarations.some((d) => d.init),
+    );
+    if (first?.type !== 'SwitchStatement' || text(first.discriminant) !== entry.on)
+      stop('the switch is not the first statement');
+    const { cases } = first;
+    const tests = cases.filter((c) => c.test).map((c) => text(c.test));
+    if (new Set(tests).size !== tests.length) stop('a case is tested twice');
+    const kept = new Set();
+    for (const arm of entry.keep) {
+      const at = cases.findIndex((c) => c.test && text(c.test) === arm[0]);
+      const found =
+        at < 0 ? [] : cases.slice(at, at + arm.length).map((c) => c.test && text(c.test));
+      if (found.join() !== arm.join() || cases[at + arm.length - 1].consequent.length === 0)
+        stop(`no such arm as case ${arm.join(', ')}`);
+      arm.forEach((_, index) => kept.add(at + index));
+    }
+    cases.forEach((c, index) => {
+      if (!kept.has(index) || c.consequent.length === 0) return;
+      const last = c.consequent.at(-1);
+      const ends = /^(Break|Return|Throw|Continue)Statement$/.test(last.type) && !last.label;
+      if (!ends && !kept.has(index + 1)) stop(`case ${text(c.test)} runs on into an arm not kept`);
+    });
+    const names = [];
+    cases.forEach((c, index) => {
+      if (kept.has(index)) return;
+      names.push(...varNames({ body: { body: c.consequent } }));
+      // The blank the arm leaves goes with it.
+      let end = c.end;
+      while (/\s/.test(source[end])) end++;
+      edits.push({ start: c.start, end, text: '' });
+    });
+    // The values the start gives that no case tests keep the default arm's statements, and
+    // leave the switch after them as the default arm, the last, did.
+    const fallback = cases.at(-1);
+    let keptDefault = '';
+    if ((entry.fallback ?? []).length > 0) {
+      if (fallback.test !== null) stop('the last arm is not the default arm');
+      const taken = entry.fallback.filter((value) => tests.includes(value));
+      if (taken.length > 0) stop(`case ${taken.join(', ')} is tested`);
+      const body = fallback.consequent.map(text).join('\n      ');
+      keptDefault =
+        entry.fallback.map((value) => `case ${value}:`).join('\n    ') +
+        `\n      ${body}\n      break;\n    `;
+    }
+    const close = first.end - 1;
+    edits.push({
+      start: close,
+      end: close,
+      text: `  ${keptDefault}default:\n      return ${name}(${params.join(', ')});\n  `,
+    });
+    const declared = [...new Set(names)];
+    if (declared.length > 0)
+      edits.push({
+        start: fn.body.start + 1,
+        end: fn.body.start + 1,
+        text: `\n  var ${declared.join(', ')};`,
+      });
+    edits.push({
+      start: fn.end,
+      end: fn.end,
+      text: `\nfunction ${name}(${params.join(', ')}) ${text(fn.body)}`,
+    });
+  }
+  return edits;
+}
 
 /** The name of a SPLITS entry's function, and of the set of its cases. */
 const splitName = ({ fn, name }) => `${fn}$${name}`;
@@ -1064,7 +1201,9 @@ function trimDomClient(source, { parse = defaultParse } = {}) {
     }
     edits.push({ start: fn.body.start, end: fn.body.end, text: STUBS[name] });
   }
-  return applyEdits(source, edits);
+  // The fast paths are cut from the client with its other edits made, read again.
+  const edited = applyEdits(source, edits);
+  return applyEdits(edited, findFastPaths(parse(edited), edited));
 }
 
 /** The source with the edits made, the last in the file first. */
@@ -1088,6 +1227,11 @@ function outlineArms(source, outlines, { parse = defaultParse } = {}) {
     if (names.length > 0) edits.push({ start: at, end: at, text: `\n  var ${names.join(', ')};` });
   }
   return applyEdits(source, edits);
+}
+
+/** A script's source with FAST_PATHS-like entries' fast paths made, and nothing else changed. */
+function fastPathArms(source, entries, { parse = defaultParse } = {}) {
+  return applyEdits(source, findFastPaths(parse(source), source, entries));
 }
 
 /** A script's source with the arms of SPLITS-like entries moved out, and nothing else changed. */
@@ -1137,6 +1281,9 @@ module.exports = {
   SPLITS,
   splitName,
   splitArms,
+  FAST_PATHS,
+  wholeName,
+  fastPathArms,
   CONSTANT_READS,
   CONSTANT_PROPERTIES,
   CLIENT,

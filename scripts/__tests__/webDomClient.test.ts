@@ -6,6 +6,7 @@ import type { Next, ResolveHook } from './support/resolverHook';
 /* eslint-disable @typescript-eslint/no-require-imports */
 type Arm = { fn: string; on: string; cases: string[] };
 type Split = { fn: string; on: string; name: string; arms: string[][] };
+type FastPath = { fn: string; on: string; keep: string[][] };
 const {
   prepareWebDomClient,
   trimDomClient,
@@ -13,6 +14,9 @@ const {
   outlinedName,
   splitArms,
   splitName,
+  fastPathArms,
+  wholeName,
+  FAST_PATHS,
   STUBS,
   ARMS,
   OUTLINES,
@@ -28,6 +32,9 @@ const {
   splitArms: (source: string, splits: Split[]) => string;
   splitName: (split: Split) => string;
   SPLITS: Split[];
+  fastPathArms: (source: string, entries: FastPath[]) => string;
+  wholeName: (entry: { fn: string }) => string;
+  FAST_PATHS: FastPath[];
   STUBS: Record<string, string>;
   ARMS: (Arm & { what: string })[];
   OUTLINES: Arm[];
@@ -88,14 +95,19 @@ function stubbed(name: string, previousDispatcher: object): (...args: unknown[])
 }
 
 /** A top-level function's text with the functions made of its arms. */
-function withMoved(text: string, name: string): string {
+function withMoved(text: string, name: string, { host = true } = {}): string {
   const functions = functionsOf(text);
   const moved = [
     ...OUTLINES.filter(({ fn }) => fn === name).map((arm) => outlinedName(arm)),
     ...SPLITS.filter(({ fn }) => fn === name).map((split) => splitName(split)),
+    ...FAST_PATHS.filter(({ fn }) => fn === name).map((entry) => wholeName(entry)),
   ];
-  return [name, ...moved].map((each) => functions.get(each) ?? '').join('\n');
+  return [...(host ? [name] : []), ...moved].map((each) => functions.get(each) ?? '').join('\n');
 }
+
+/** A function's text, or its whole copy's where it has a fast path, with its moved functions. */
+const wholeOf = (text: string, name: string) =>
+  withMoved(text, name, { host: !FAST_PATHS.some(({ fn }) => fn === name) });
 
 /**
  * A top-level function of a client's source made on its own (with the functions made of its
@@ -597,6 +609,72 @@ describe('moving arms of a string switch out whole', () => {
   });
 });
 
+/** A small function whose first statement is a switch, a few of whose arms it keeps. */
+const FAST_HOST = `function f(a, b) {
+  switch (a) {
+    case "x":
+    case "y":
+      b = b + 1;
+      break;
+    case "k":
+      b = "k" + b;
+    case "z":
+      var late = b * 2;
+      break;
+    case "r":
+      return "r";
+    default:
+      late = "default";
+  }
+  return [a, b, late].join();
+}`;
+
+describe('a fast path for the arms a start takes, and a whole copy for the rest', () => {
+  const keep = (arms: string[][], text = FAST_HOST, fallback: string[] = []) =>
+    fastPathArms(text, [{ fn: 'f', on: 'a', keep: arms, fallback }]);
+  const made = (text: string) =>
+    new Function(`${text}\nreturn f;`)() as (...args: unknown[]) => unknown;
+
+  it.each([
+    [[['"x"', '"y"']], []],
+    [[['"x"', '"y"'], ['"z"']], []],
+    [[['"k"'], ['"z"'], ['"r"']], []],
+    [[['"x"', '"y"']], ['"w"', '"v"']],
+  ])('keeps what each value does, keeping %j and the default for %j', (arms, fallback) => {
+    const moved = keep(arms, FAST_HOST, fallback);
+    expect(moved).toContain('return f$whole(a, b);');
+    const [before, after] = [made(FAST_HOST), made(moved)];
+    for (const a of ['x', 'y', 'k', 'z', 'r', 'w', 'v', 'hasOwnProperty'])
+      expect(answer(() => after(a, 3))).toEqual(answer(() => before(a, 3)));
+    // The host keeps only its arms, and a default that hands the rest on.
+    expect(switchesOf(moved.slice(0, moved.indexOf('function f$whole'))).a).toEqual([
+      ...arms.flat(),
+      ...fallback,
+      'default',
+    ]);
+  });
+
+  it.each([
+    ['a kept arm runs on into one not kept', [['"k"']], /case "k" runs on into an arm not kept/],
+    ['a kept arm is not there as listed', [['"x"']], /no such arm as case "x"/],
+    [
+      'a value kept for the default arm is tested by a case',
+      [['"r"']],
+      /case "z" is tested/,
+      FAST_HOST,
+      ['"z"'],
+    ],
+    [
+      'the switch is not the first statement',
+      [['"r"']],
+      /the switch is not the first statement/,
+      FAST_HOST.replace('switch (a) {', 'b = b + 1;\n  switch (a) {'),
+    ],
+  ])('stops the build when %s', (_, arms, error, text = FAST_HOST, fallback: string[] = []) => {
+    expect(() => keep(arms, text, fallback)).toThrow(error);
+  });
+});
+
 describe("React DOM's client on the web", () => {
   it('lists every function it replaces in the tables below', () => {
     expect(Object.keys(STUBS).sort()).toEqual(
@@ -682,7 +760,7 @@ describe("React DOM's client on the web", () => {
   it.each([...new Set([...ARMS, ...OUTLINES, ...SPLITS].map(({ fn }) => fn))])(
     '%s keeps the cases of its switches',
     (fn) => {
-      const trimmedFn = withMoved(trimmed, fn);
+      const trimmedFn = wholeOf(trimmed, fn);
       // A switch split in two keeps each case once, in one of them.
       const split = new Set(SPLITS.filter((each) => each.fn === fn).map(({ on }) => on));
       const order = (on: string, cases: string[] = []) =>

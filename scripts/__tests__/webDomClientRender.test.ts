@@ -8,15 +8,26 @@ import type * as ReactTypes from 'react';
 /* eslint-disable @typescript-eslint/no-require-imports */
 type Moved = { fn: string; cases?: string[]; name?: string };
 type Split = { fn: string; name: string; arms: string[][] };
-const { trimDomClient, OUTLINES, STATEMENTS, SPLITS, outlinedName, splitName } =
-  require('../webDomClient.cjs') as {
-    trimDomClient: (source: string) => string;
-    OUTLINES: Moved[];
-    STATEMENTS: Moved[];
-    SPLITS: Split[];
-    outlinedName: (arm: Moved) => string;
-    splitName: (split: Split) => string;
-  };
+type FastPath = { fn: string; keep: string[][]; fallback?: string[] };
+const {
+  trimDomClient,
+  OUTLINES,
+  STATEMENTS,
+  SPLITS,
+  FAST_PATHS,
+  outlinedName,
+  splitName,
+  wholeName,
+} = require('../webDomClient.cjs') as {
+  trimDomClient: (source: string) => string;
+  OUTLINES: Moved[];
+  STATEMENTS: Moved[];
+  SPLITS: Split[];
+  FAST_PATHS: FastPath[];
+  outlinedName: (arm: Moved) => string;
+  splitName: (split: Split) => string;
+  wholeName: (entry: FastPath) => string;
+};
 
 type ReactLike = typeof ReactTypes;
 type Root = { render: (element: ReactTypes.ReactNode) => void; unmount: () => void };
@@ -469,6 +480,17 @@ describe("React DOM's trimmed client on the web renders as the published one", (
         expect(host.slice(0, made)).not.toContain(`case ${test}:`);
         expect(host.slice(made)).toContain(`case ${test}:`);
       }
+    }
+    for (const entry of FAST_PATHS) {
+      const host = text.slice(text.indexOf(`function ${entry.fn}(`));
+      const whole = host.indexOf(`function ${wholeName(entry)}(`);
+      expect(whole).toBeGreaterThan(0);
+      // The host keeps the start's elements; fields are first drawn by later screens.
+      for (const test of [...entry.keep.flat(), ...(entry.fallback ?? [])])
+        expect(host.slice(0, whole)).toContain(`case ${test}:`);
+      for (const tag of ['input', 'textarea'])
+        expect(host.slice(0, whole)).not.toContain(`case "${tag}":`);
+      expect(host.slice(whole)).toContain('case "input":');
     }
   });
 });
