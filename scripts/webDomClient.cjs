@@ -207,8 +207,7 @@ function findArms(program, source) {
  * locals, it returns and breaks, it jumps out with a `continue` or a label) stops the build, as
  * does one no longer found as listed.
  */
-// The fibers of these arms, and how often a start meets them: the root (3), once a render or
-// commit; class components (1), a few (the boundaries around the screens); lazy
+// The fibers of these arms, and how often a start meets them: the root (3), once a render; lazy
 // components (16: the lazy screens), context consumers (9), portals (4) and hoistables (26: the
 // hover effect's one `<style precedence>`), a few times at most; Suspense boundaries (13) and
 // their offscreen fibers (22, 23), never (a lazy screen's boundary takes these arms a score of
@@ -230,8 +229,6 @@ const OUTLINES = [
   ['commitMutationEffectsOnFiber', 'finishedWork.tag', ['4']],
   ['commitLayoutEffectOnFiber', 'finishedWork.tag', ['22']],
   ['commitLayoutEffectOnFiber', 'finishedWork.tag', ['13']],
-  ['commitLayoutEffectOnFiber', 'finishedWork.tag', ['1']],
-  ['commitLayoutEffectOnFiber', 'finishedWork.tag', ['3']],
   ['commitPassiveMountOnFiber', 'finishedWork.tag', ['12']],
   ['commitPassiveMountOnFiber', 'finishedWork.tag', ['22']],
   ['commitDeletionEffectsOnFiber', 'deletedFiber.tag', ['26']],
@@ -243,6 +240,8 @@ const OUTLINES = [
   ['updateProperties', 'tag', ['"input"']],
   ['updateProperties', 'tag', ['"textarea"']],
   ['setInitialProperties', 'tag', ['"img"']],
+  // The child reconciler's single child that is a portal: the modals' few.
+  ['reconcileChildFibersImpl', 'newChild.$$typeof', ['REACT_PORTAL_TYPE']],
   ['setProp', 'key', ['"src"', '"href"']],
 ].map(([fn, on, cases]) => ({ fn, on, cases }));
 
@@ -269,6 +268,9 @@ const STATEMENTS = [
   ['commitRootWhenReady', 'suspendedCommitReason & 8192', 'suspensey'],
   // A class component's snapshot before an update: no class component the start draws has one.
   ['commitBeforeMutationEffects', '0 !== (root & 1024) && null !== focusNode', 'snapshot'],
+  // The child reconciler's children given as an iterable other than an array: nothing the web
+  // bundle draws gives one.
+  ['reconcileChildFibersImpl', 'getIteratorFn(newChild)', 'iterator'],
 ].map(([fn, test, name]) => ({ fn, test, name }));
 
 /** The name of an OUTLINES entry's function made of an arm or a statement. */
@@ -873,6 +875,20 @@ function findOutlines(program, source, otherEdits, outlines = [...OUTLINES, ...S
     if (node.type === 'VariableDeclaration')
       for (const d of node.declarations) if (d.id.type === 'Identifier') topNames.add(d.id.name);
   }
+  // A function declared inside a top-level one (the child reconciler's) is found by its name
+  // when no other function has it; the function made of its arm sits beside it, in its scope.
+  const nested = new Map();
+  const visit = (node, depth) => {
+    if (Array.isArray(node)) return node.forEach((item) => visit(item, depth));
+    if (!node || typeof node.type !== 'string') return;
+    if (node.type === 'FunctionDeclaration' && depth > 0)
+      nested.set(node.id.name, nested.has(node.id.name) ? null : node);
+    const inner = node.type.includes('Function') ? depth + 1 : depth;
+    for (const [key, child] of Object.entries(node))
+      if (key !== 'loc' && child && typeof child === 'object') visit(child, inner);
+  };
+  if (outlines.some((arm) => !functions.has(arm.fn))) visit(program.body, 0);
+  for (const [name, node] of nested) if (node && !topNames.has(name)) functions.set(name, node);
   const edits = [];
   const taken = new Set();
   const declaredIn = new Map();
@@ -911,7 +927,11 @@ function findOutlines(program, source, otherEdits, outlines = [...OUTLINES, ...S
     taken.add(name);
     // The arm before may run on into the call as it ran on into the arm.
     const { body, switchNode } = armOf(arm, fn, where);
-    const use = armUse(fn, body, where, { labelled: !!arm.test });
+    // A branch whose last statement returns or throws ends the host as an arm may.
+    const branch = arm.test && body[0];
+    const branchLast = branch && (branch.type === 'BlockStatement' ? branch.body.at(-1) : branch);
+    const endsBranch = !!branch && /^(Return|Throw)Statement$/.test(branchLast?.type);
+    const use = armUse(fn, body, where, { labelled: !!arm.test && !endsBranch });
     // After a `break` (or the statement), the host reads on only what is read past the switch (or,
     // when a loop holds the switch, anywhere in or after the outermost such loop outside the arm).
     const unit = switchNode ?? body[0];
@@ -922,10 +942,10 @@ function findOutlines(program, source, otherEdits, outlines = [...OUTLINES, ...S
       readsOutside(fn, local, inLoop ? [before, range] : null, unit.end),
     );
     const lastStatement = body.at(-1);
-    const ends = !arm.test && /^(Return|Throw)Statement$/.test(lastStatement.type);
+    const ends = endsBranch || (!arm.test && /^(Return|Throw)Statement$/.test(lastStatement.type));
     const breaks = !arm.test && lastStatement.type === 'BreakStatement' && !lastStatement.label;
-    // A branch moved must go on past its `if`: it neither returns nor jumps out.
-    if (arm.test && (use.returns > 0 || use.switchBreaks.length > 0))
+    // A branch moved must end the host or go on past its `if`: it neither returns nor jumps out.
+    if (arm.test && !ends && (use.returns > 0 || use.switchBreaks.length > 0))
       throw new Error(`${where}: the branch returns or jumps out of itself`);
     if (ends && use.switchBreaks.length > 0)
       throw new Error(`${where}: the arm ends the function but may also leave the switch`);

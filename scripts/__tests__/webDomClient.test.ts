@@ -73,13 +73,25 @@ function functionsOf(text: string): Map<string, string> {
   if (parsed.has(text)) return parsed.get(text)!;
   const functions = new Map<string, string>();
   parsed.set(text, functions);
-  for (const node of parse(text, { sourceType: 'script' }).program.body) {
+  const { program } = parse(text, { sourceType: 'script' });
+  for (const node of program.body) {
     if (node.type === 'FunctionDeclaration' && node.id)
       functions.set(node.id.name, text.slice(node.start, node.end));
     const name = node.expression?.left?.property?.name;
     if (node.expression?.type === 'AssignmentExpression' && name)
       functions.set(`exports.${name}`, text.slice(node.start, node.end));
   }
+  // The functions declared inside others (the child reconciler's), by a name no other has.
+  const nested = new Map<string, string | null>();
+  babel.traverse(program as never, {
+    noScope: true,
+    FunctionDeclaration({ node, parent }) {
+      if (parent.type === 'Program' || !node.id) return;
+      const { name } = node.id;
+      nested.set(name, nested.has(name) ? null : text.slice(node.start!, node.end!));
+    },
+  });
+  for (const [name, each] of nested) if (each && !functions.has(name)) functions.set(name, each);
   return functions;
 }
 
@@ -402,6 +414,24 @@ const MOVES: [string, string, Move[], unknown[][]][] = [
     [[[1, -1, 2]], [[3, -6, 4]], [[-4, 5]], [[]]],
   ],
   [
+    'a branch that ends its host, returning from inside a loop',
+    `function f(a, list) {
+      var n = 0;
+      if (a > 1) {
+        for (var i = 0; i < list.length; i++) if (list[i] === a) return "found " + i;
+        n = a * 2;
+        return n;
+      }
+      return "small " + n;
+    }`,
+    [{ test: 'a > 1', name: 'big' }],
+    [
+      [0, []],
+      [3, [1, 3]],
+      [4, [1, 3]],
+    ],
+  ],
+  [
     'a branch that may end its host with a bare return',
     `function f(a) {
       var log = [];
@@ -471,8 +501,8 @@ describe('moving an arm of a switch into a function of its own', () => {
       /leaves the switch but also returns/,
     ],
     [
-      'a branch moved returns',
-      'var n = 0; if (a > 1) { n = 1; return n; } return n;',
+      'a branch moved returns without ending',
+      'var n = 0; if (a > 1) { if (a > 2) return n; n = 1; } return n;',
       /the branch returns or jumps out of itself/,
       { test: 'a > 1', name: 'big' },
     ],

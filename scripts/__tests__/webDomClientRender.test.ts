@@ -290,6 +290,18 @@ const CASES: [string, (tools: Tools) => Step[]][] = [
     ],
   ],
   [
+    'a portal as the only child, and children given by an iterable',
+    ({ h, place, dom }) => {
+      const items = (keys: string[]) => new Set(keys.map((key) => h('li', { key }, key)));
+      return [
+        h('div', null, dom.createPortal(h('p', null, 'alone'), place)),
+        h('div', null, dom.createPortal(h('p', null, 'again'), place)),
+        h('ul', null, items(['a', 'b'])),
+        h('ul', null, items(['b', 'c', 'a'])),
+      ];
+    },
+  ],
+  [
     "a hoisted style's resource, kept and taken away",
     ({ h }) => {
       const style = h('style', { href: 'hover', precedence: 'default' }, 'a:hover{opacity:.5}');
@@ -303,8 +315,11 @@ const CASES: [string, (tools: Tools) => Step[]][] = [
         componentDidMount() {
           log.push('class mounted');
         }
-        componentDidUpdate() {
-          log.push('class updated');
+        getSnapshotBeforeUpdate(before: { n: number }) {
+          return `from ${before.n}`;
+        }
+        componentDidUpdate(_: unknown, __: unknown, snapshot: string) {
+          log.push(`class updated ${snapshot}`);
         }
         render() {
           return h('i', null, `class ${this.props.n}`);
@@ -406,7 +421,7 @@ describe("React DOM's trimmed client on the web renders as the published one", (
     expect(suspense.at(-2)!.log).toEqual(expect.arrayContaining(['passive cleanup second']));
     const lazy = shown('lazy components');
     expect(lazy[0]!.html).toBe('<div><b>fn 1</b><i>class 1</i><u>memo 1</u><s>fwd 1</s></div>');
-    expect(lazy[1]!.log).toContain('class updated');
+    expect(lazy[1]!.log).toContain('class updated from 1');
     expect(lazy[2]!.log.join()).toMatch(/^uncaught Minified React error #306/);
   });
 
