@@ -266,6 +266,9 @@ const STATEMENTS = [
   // A commit waits for the stylesheets and pictures a suspensey commit would load first: no start
   // makes a fiber that asks for one.
   ['commitRootWhenReady', 'suspendedCommitReason & 8192', 'suspensey'],
+  // A retry's commit held back to follow the last fallback shown by a while: the start's commits
+  // are of its first renders and their updates.
+  ['performWorkOnRoot', '(lanes & 62914560) === lanes', 'throttled'],
   // A class component's snapshot before an update: no class component the start draws has one.
   ['commitBeforeMutationEffects', '0 !== (root & 1024) && null !== focusNode', 'snapshot'],
   // The child reconciler's children given as an iterable other than an array: nothing the web

@@ -467,6 +467,13 @@ describe("React DOM's trimmed client on the web renders as the published one", (
       await settle(() => reads > 0);
       data.resolve();
       await settle(() => container.innerHTML.includes('ready'));
+      // Outside a transition the boundary shows its fallback, and the retry once the data is
+      // there commits after the fallback has been shown a while.
+      const more = later('more');
+      root.render(boundary(h(Read, { from: more })));
+      await settle(() => container.innerHTML.includes('waiting'));
+      more.resolve();
+      await settle(() => container.innerHTML.includes('>more<'));
       React.startTransition(() => root.render(boundary(h(Boundary, null, h(Broken)))));
       await settle(() => container.innerHTML.includes('failed'));
       root.unmount();
@@ -474,11 +481,13 @@ describe("React DOM's trimmed client on the web renders as the published one", (
       return shown;
     };
     const expected = await steps(published);
-    expect(expected.map((step) => step.split(' ')[0])).toEqual([
-      '<main><u>first</u></main>',
-      '<main><u>first</u></main>',
-      '<main><b>ready</b></main>',
-      '<main><i>failed</i></main>',
+    expect(expected.map((step) => step.split(' read ')[0])).toEqual([
+      '<main><u>first</u></main> ',
+      '<main><u>first</u></main> ',
+      '<main><b>ready</b></main> ',
+      '<main><b style="display: none;">ready</b><p>waiting</p></main> ',
+      '<main><b style="">more</b></main> ',
+      '<main><i>failed</i></main> caught broken',
     ]);
     expect(await steps(trimmed)).toEqual(expected);
   });
