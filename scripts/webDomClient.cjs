@@ -247,8 +247,12 @@ const OUTLINES = [
 
 /**
  * Branches of hot functions that a start rarely or never takes, each moved into a function of
- * its own: the top-level function, the beginning of the `if`'s test (its spaces as one) whose
- * branch (taken when the test holds) moves, the name of the function made.
+ * its own: the function, the beginning of the `if`'s test (its spaces as one) whose branch (taken
+ * when the test holds) moves, the name of the function made (and `loop`, for the body of the
+ * `for` loop of that test instead, or `otherwise`, for the `if`'s `else`). A branch may end the host (its last statement returns or
+ * throws: the host returns what the function made gives), or go on past its `if`, when it may
+ * also jump to a labelled statement around it or end the host with a bare `return` (the
+ * function made answers which, and the host takes the jump) if it hands no local back.
  */
 const STATEMENTS = [
   // The commit puts back the focus and selection of a field that had them, and the scroll of its
@@ -274,7 +278,22 @@ const STATEMENTS = [
   // The child reconciler's children given as an iterable other than an array: nothing the web
   // bundle draws gives one.
   ['reconcileChildFibersImpl', 'getIteratorFn(newChild)', 'iterator'],
-].map(([fn, test, name]) => ({ fn, test, name }));
+  // A deleted host node taken out of the root's container itself (not out of a parent element):
+  // react-native-web's root view is the container's only child, and stays.
+  ['commitDeletionEffectsOnFiber', 'hostParentIsContainer', 'fromContainer'],
+  // An event's listeners, each called in turn (the body of the loop over the events queued, whose
+  // test is given with `loop`): the start dispatches a few events, none to a listener.
+  ['processDispatchQueue', 'i < dispatchQueue.length', 'event', { loop: true }],
+  // An update skipped as its lane is not rendered (the else of the test), kept on the queue for
+  // a later render: the start's updates are all rendered when they come.
+  ['updateReducerImpl', 'updateLane !== update.lane', 'skipped', { otherwise: true }],
+].map(([fn, test, name, { loop = false, otherwise = false } = {}]) => ({
+  fn,
+  test,
+  name,
+  loop,
+  otherwise,
+}));
 
 /** The name of an OUTLINES entry's function made of an arm or a statement. */
 const outlinedName = ({ fn, cases, name }) =>
@@ -588,9 +607,12 @@ function ownNodes(fn, type) {
   return found;
 }
 
-/** The one `if` statement of `fn` (outside the functions inside) whose test begins with `test`. */
-function findIf(fn, test, source, where) {
-  const found = ownNodes(fn, 'IfStatement').filter((node) =>
+/**
+ * The one `if` statement of `fn` (or the statement of another `type`: a `for` loop) outside the
+ * functions inside it whose test begins with `test`.
+ */
+function findIf(fn, test, source, where, type = 'IfStatement') {
+  const found = ownNodes(fn, type).filter((node) =>
     source.slice(node.test.start, node.test.end).replace(/\s+/g, ' ').startsWith(test),
   );
   if (found.length !== 1)
@@ -901,11 +923,16 @@ function findOutlines(program, source, otherEdits, outlines = [...OUTLINES, ...S
   const movedFrom = new Map();
   const armOf = (arm, fn, where) =>
     arm.test
-      ? { body: [findIf(fn, arm.test, source, where).consequent], switchNode: null }
+      ? arm.loop
+        ? { body: [findIf(fn, arm.test, source, where, 'ForStatement').body], switchNode: null }
+        : {
+            body: [findIf(fn, arm.test, source, where)[arm.otherwise ? 'alternate' : 'consequent']],
+            switchNode: null,
+          }
       : findArm(fn, arm.on, arm.cases, source, where, { enteredFromAbove: true });
   const whereOf = (arm) =>
     arm.test
-      ? `React DOM's client: ${arm.fn}'s if (${arm.test} ...)`
+      ? `React DOM's client: ${arm.fn}'s ${arm.loop ? 'for' : 'if'} (${arm.test} ...)`
       : `React DOM's client: ${arm.fn}'s switch (${arm.on}) case ${arm.cases.join(', ')}`;
   for (const arm of outlines) {
     const fn = functions.get(arm.fn);

@@ -231,7 +231,7 @@ const HINTS: [string, string, unknown[]][] = [
 ];
 
 /** What moves: an arm (its case tests), or the branch of the `if` whose test begins so. */
-type Move = string[] | { test: string; name: string };
+type Move = string[] | { test: string; name: string; loop?: boolean };
 /** Small functions with arms or branches to move out, and the arguments each is called with. */
 const MOVES: [string, string, Move[], unknown[][]][] = [
   [
@@ -412,6 +412,23 @@ const MOVES: [string, string, Move[], unknown[][]][] = [
     }`,
     [{ test: 'list[i] < 0', name: 'negative' }],
     [[[1, -1, 2]], [[3, -6, 4]], [[-4, 5]], [[]]],
+  ],
+  [
+    "the body of a loop, with a labelled block of its own and the round's own locals",
+    `function f(list) {
+      var out = [];
+      for (var i = 0; i < list.length; i++) {
+        var x = list[i];
+        a: {
+          if (x < 0) break a;
+          out.push(x * 2);
+        }
+        out.push("|");
+      }
+      return out.join() + i;
+    }`,
+    [{ test: 'i < list.length', name: 'each', loop: true }],
+    [[[1, -2, 3]], [[]]],
   ],
   [
     'a branch that ends its host, returning from inside a loop',

@@ -492,6 +492,34 @@ describe("React DOM's trimmed client on the web renders as the published one", (
     expect(await steps(trimmed)).toEqual(expected);
   });
 
+  it('renders a state update a sync render skips, and then the transition it waited for', async () => {
+    const steps = async (which: { client: Client; dom: Dom }) => {
+      const container = document.createElement('div');
+      document.body.append(container);
+      const root = which.client.createRoot(container, {});
+      let add: (part: string) => void = () => {};
+      function Word() {
+        const [word, setWord] = React.useState('');
+        add = (part) => setWord((before) => before + part);
+        return React.createElement('b', null, `word ${word}`);
+      }
+      which.dom.flushSync(() => root.render(React.createElement(Word)));
+      const shown = [container.innerHTML];
+      React.startTransition(() => add('T'));
+      which.dom.flushSync(() => add('S'));
+      shown.push(container.innerHTML);
+      for (let turn = 0; turn < 2000 && !container.innerHTML.includes('TS'); turn++)
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      shown.push(container.innerHTML);
+      root.unmount();
+      container.remove();
+      return shown;
+    };
+    const expected = await steps(published);
+    expect(expected).toEqual(['<b>word </b>', '<b>word S</b>', '<b>word TS</b>']);
+    expect(await steps(trimmed)).toEqual(expected);
+  });
+
   it('moves every listed arm and branch into a function of its own', () => {
     const text = trimDomClient(PUBLISHED);
     for (const arm of [...OUTLINES, ...STATEMENTS])
