@@ -284,6 +284,21 @@ const STATEMENTS = [
   // An event's listeners, each called in turn (the body of the loop over the events queued, whose
   // test is given with `loop`): the start dispatches a few events, none to a listener.
   ['processDispatchQueue', 'i < dispatchQueue.length', 'event', { loop: true }],
+  // A class component's componentDidUpdate (the else of its first mount's test) and the root's
+  // render callbacks: the start's class components mount, and no render is given a callback.
+  [
+    'commitLayoutEffectOnFiber',
+    '(finishedRoot = finishedWork.stateNode), null === current',
+    'classUpdate',
+    { otherwise: true },
+  ],
+  [
+    'commitLayoutEffectOnFiber',
+    'flags & 64 && ((finishedRoot = finishedWork.updateQueue)',
+    'rootCallbacks',
+  ],
+  // The developer tools' hook told of each deleted fiber: there is none in the page.
+  ['commitDeletionEffectsOnFiber', 'injectedHook &&', 'devTools'],
   // An update skipped as its lane is not rendered (the else of the test), kept on the queue for
   // a later render: the start's updates are all rendered when they come.
   ['updateReducerImpl', 'updateLane !== update.lane', 'skipped', { otherwise: true }],
