@@ -405,18 +405,6 @@ const FAST_PATHS = [
     keep: [['"div"', '"span"', '"svg"', '"path"', '"a"', '"g"', '"p"', '"li"'], ['"img"']],
     fallback: START_TAGS,
   },
-  // updateProperties: the same elements, pictures among the empty elements.
-  {
-    fn: 'updateProperties',
-    on: 'tag',
-    keep: [
-      ['"div"', '"span"', '"svg"', '"path"', '"a"', '"g"', '"p"', '"li"'],
-      ['img', 'link', 'area', 'base', 'br', 'col', 'embed', 'hr', 'keygen', 'meta', 'param']
-        .concat(['source', 'track', 'wbr', 'menuitem'])
-        .map((tag) => JSON.stringify(tag)),
-    ],
-    fallback: START_TAGS,
-  },
 ];
 
 /** The name of a FAST_PATHS entry's copy of its whole function. */
