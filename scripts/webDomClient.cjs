@@ -18,8 +18,8 @@
 // `<details>`, svg's `<image>`, `<math>`, `<script>`, and hoisted
 // `<title>`, `<link>` and `<meta>` elements) and the form action props. A cut arm keeps its case
 // and throws an error that names it. Arms and branches those functions can take but a start
-// rarely does are moved into functions of their own (OUTLINES, STATEMENTS), which the engine
-// compiles only if they run often.
+// rarely does are moved into functions of their own (OUTLINES, STATEMENTS, SPLITS), or left to a
+// whole copy of their function (FAST_PATHS), which the engine compiles only if they run often.
 // Hoisted resources stay: the navigation elements' hover effect draws a `<style precedence>`.
 // `trimDomClient` gives each entry function listed below the answer it gives when nothing of
 // those ever happens (or an error where a path can only be taken through them), and every read of
