@@ -18,8 +18,8 @@
 // `<details>`, svg's `<image>`, `<math>`, `<script>`, and hoisted
 // `<title>`, `<link>` and `<meta>` elements) and the form action props. A cut arm keeps its case
 // and throws an error that names it. Arms and branches those functions can take but a start
-// rarely does are moved into functions of their own (OUTLINES, STATEMENTS), which the engine
-// compiles only if they run often.
+// rarely does are moved into functions of their own (OUTLINES, STATEMENTS, SPLITS), or left to a
+// whole copy of their function (FAST_PATHS), which the engine compiles only if they run often.
 // Hoisted resources stay: the navigation elements' hover effect draws a `<style precedence>`.
 // `trimDomClient` gives each entry function listed below the answer it gives when nothing of
 // those ever happens (or an error where a path can only be taken through them), and every read of
@@ -240,13 +240,19 @@ const OUTLINES = [
   ['updateProperties', 'tag', ['"input"']],
   ['updateProperties', 'tag', ['"textarea"']],
   ['setInitialProperties', 'tag', ['"img"']],
+  // The child reconciler's single child that is a portal: the modals' few.
+  ['reconcileChildFibersImpl', 'newChild.$$typeof', ['REACT_PORTAL_TYPE']],
   ['setProp', 'key', ['"src"', '"href"']],
 ].map(([fn, on, cases]) => ({ fn, on, cases }));
 
 /**
  * Branches of hot functions that a start rarely or never takes, each moved into a function of
- * its own: the top-level function, the beginning of the `if`'s test (its spaces as one) whose
- * branch (taken when the test holds) moves, the name of the function made.
+ * its own: the function, the beginning of the `if`'s test (its spaces as one) whose branch (taken
+ * when the test holds) moves, the name of the function made (and `loop`, for the body of the
+ * `for` loop of that test instead, or `otherwise`, for the `if`'s `else`). A branch may end the host (its last statement returns or
+ * throws: the host returns what the function made gives), or go on past its `if`, when it may
+ * also jump to a labelled statement around it or end the host with a bare `return` (the
+ * function made answers which, and the host takes the jump) if it hands no local back.
  */
 const STATEMENTS = [
   // The commit puts back the focus and selection of a field that had them, and the scroll of its
@@ -258,11 +264,337 @@ const STATEMENTS = [
   // the roots a sync transition waits on: the start has neither.
   ['flushSpawnedWork', 'null !== recoverableErrors', 'recoverableErrors'],
   ['flushSyncWorkAcrossRoots_impl', '0 !== syncTransitionLanes', 'syncTransitions'],
-].map(([fn, test, name]) => ({ fn, test, name }));
+  // A concurrent render goes on from where the last one stopped on a thrown promise or error
+  // (a lazy screen's module on its way, a picture being decoded): the start's renders never stop.
+  ['renderRootConcurrent', '0 !== workInProgressSuspendedReason', 'suspended'],
+  // A commit waits for the stylesheets and pictures a suspensey commit would load first: no start
+  // makes a fiber that asks for one.
+  ['commitRootWhenReady', 'suspendedCommitReason & 8192', 'suspensey'],
+  // A retry's commit held back to follow the last fallback shown by a while: the start's commits
+  // are of its first renders and their updates.
+  ['performWorkOnRoot', '(lanes & 62914560) === lanes', 'throttled'],
+  // A class component's snapshot before an update: no class component the start draws has one.
+  ['commitBeforeMutationEffects', '0 !== (root & 1024) && null !== focusNode', 'snapshot'],
+  // The child reconciler's children given as an iterable other than an array: nothing the web
+  // bundle draws gives one.
+  ['reconcileChildFibersImpl', 'getIteratorFn(newChild)', 'iterator'],
+  // A deleted host node taken out of the root's container itself (not out of a parent element):
+  // react-native-web's root view is the container's only child, and stays.
+  ['commitDeletionEffectsOnFiber', 'hostParentIsContainer', 'fromContainer'],
+  // An event's listeners, each called in turn (the body of the loop over the events queued, whose
+  // test is given with `loop`): the start dispatches a few events, none to a listener.
+  ['processDispatchQueue', 'i < dispatchQueue.length', 'event', { loop: true }],
+  // A class component's componentDidUpdate (the else of its first mount's test) and the root's
+  // render callbacks: the start's class components mount, and no render is given a callback.
+  [
+    'commitLayoutEffectOnFiber',
+    '(finishedRoot = finishedWork.stateNode), null === current',
+    'classUpdate',
+    { otherwise: true },
+  ],
+  [
+    'commitLayoutEffectOnFiber',
+    'flags & 64 && ((finishedRoot = finishedWork.updateQueue)',
+    'rootCallbacks',
+  ],
+  // The developer tools' hook told of each deleted fiber: there is none in the page.
+  ['commitDeletionEffectsOnFiber', 'injectedHook &&', 'devTools'],
+  // An update skipped as its lane is not rendered (the else of the test), kept on the queue for
+  // a later render: the start's updates are all rendered when they come.
+  ['updateReducerImpl', 'updateLane !== update.lane', 'skipped', { otherwise: true }],
+].map(([fn, test, name, { loop = false, otherwise = false } = {}]) => ({
+  fn,
+  test,
+  name,
+  loop,
+  otherwise,
+}));
 
 /** The name of an OUTLINES entry's function made of an arm or a statement. */
 const outlinedName = ({ fn, cases, name }) =>
   name ? `${fn}$${name}` : `${fn}$${cases.map((test) => test.replace(/\W/g, '')).join('_')}`;
+
+/**
+ * Arms of a switch over a string that a start never takes, moved out whole, their cases with
+ * them, into one function of their own that holds a switch of just those arms: the top-level
+ * function, its switch (the discriminant, one of its parameters), the name of the function made
+ * and the arms (each its case tests exactly, in order). A hot function's switch over a string
+ * tests its cases one after another, and each case costs machine code of its own, used or not;
+ * the host's default arm first asks a set of the moved cases whether the key is one of them and
+ * hands such a key, with the host's parameters, to the function made. The switch must be the
+ * host's last statement, its default its last arm; each moved arm must end (`break`, `return`
+ * or `throw`), not be run into from the arm before, read no local of the host but its
+ * parameters, and return no value: otherwise the build stops.
+ */
+// setProp's arms for props none of the start's elements are given: react-native-web draws its
+// views with class names, styles, roles, tab indexes, ids, aria and data attributes, and the
+// app's few other elements take a source, a size or a listener. The form fields' screens and the
+// camera's video take some of these arms a few times when they open.
+const BOOLEANS = [
+  'inert',
+  'allowFullScreen',
+  'async',
+  'autoPlay',
+  'controls',
+  'default',
+  'defer',
+  'disabled',
+  'disablePictureInPicture',
+  'disableRemotePlayback',
+  'formNoValidate',
+  'hidden',
+  'loop',
+  'noModule',
+  'noValidate',
+  'open',
+  'playsInline',
+  'readOnly',
+  'required',
+  'reversed',
+  'scoped',
+  'seamless',
+  'itemScope',
+];
+const NAMESPACED = ['Actuate', 'Arcrole', 'Role', 'Show', 'Title', 'Type'].map((n) => `xlink${n}`);
+const SPLITS = [
+  {
+    fn: 'setProp',
+    on: 'key',
+    name: 'rare',
+    arms: [
+      ['onScrollEnd'],
+      ['dangerouslySetInnerHTML'],
+      ['multiple'],
+      ['muted'],
+      ['xlinkHref'],
+      BOOLEANS,
+      ['capture', 'download'],
+      ['cols', 'rows', 'size', 'span'],
+      ['rowSpan', 'start'],
+      ['popover'],
+      ...NAMESPACED.map((name) => [name]),
+      ['xmlBase'],
+      ['xmlLang'],
+      ['xmlSpace'],
+      ['is'],
+      ['innerText', 'textContent'],
+    ].map((tests) => tests.map((test) => JSON.stringify(test))),
+  },
+];
+
+/**
+ * Hot functions whose first statement is a switch over one of their parameters, of which a start
+ * takes only a few arms: the function keeps those arms (each its case tests exactly, in order),
+ * and any other value goes, with the parameters as they came in, to a whole copy of the function
+ * (its other edits made), which is compiled only if such values come often. A kept arm must end
+ * or run on into another kept arm, and the arms left to the copy lose their `var`s to the host's
+ * top; otherwise the build stops. Values no case tests that the start gives often (`fallback`)
+ * keep the default arm (which must be the last) in the host.
+ */
+// setInitialProperties: the start's elements are react-native-web's divs, spans, links and
+// buttons, svg's paths, groups, circles and filters, and pictures; fields, media and the rest are
+// first drawn by later screens. `fallback` lists the values no case tests that keep the default
+// arm in the host.
+const START_TAGS = ['button', 'circle', 'defs', 'filter', 'feFlood', 'feComposite'].map((tag) =>
+  JSON.stringify(tag),
+);
+const FAST_PATHS = [
+  {
+    fn: 'setInitialProperties',
+    on: 'tag',
+    keep: [['"div"', '"span"', '"svg"', '"path"', '"a"', '"g"', '"p"', '"li"'], ['"img"']],
+    fallback: START_TAGS,
+  },
+];
+
+/** The name of a FAST_PATHS entry's copy of its whole function. */
+const wholeName = ({ fn }) => `${fn}$whole`;
+
+/** The edits that give each FAST_PATHS entry's function its fast path and its whole copy. */
+function findFastPaths(program, source, entries = FAST_PATHS) {
+  const functions = new Map();
+  const topNames = new Set();
+  for (const node of program.body) {
+    if (node.type === 'FunctionDeclaration') {
+      functions.set(node.id.name, node);
+      topNames.add(node.id.name);
+    }
+    if (node.type === 'VariableDeclaration')
+      for (const d of node.declarations) if (d.id.type === 'Identifier') topNames.add(d.id.name);
+  }
+  const text = (node) => source.slice(node.start, node.end);
+  const edits = [];
+  for (const entry of entries) {
+    const where = `React DOM's client: ${entry.fn}'s switch (${entry.on})`;
+    const stop = (why) => {
+      throw new Error(`${where}: ${why}; scripts/webDomClient.cjs needs updating`);
+    };
+    const fn = functions.get(entry.fn);
+    if (!fn) stop('no such function');
+    const name = wholeName(entry);
+    if (topNames.has(name)) stop(`the client already has a ${name}`);
+    const params = fn.params.map((param) => param.name);
+    if (!params.includes(entry.on)) stop(`${entry.on} is not a parameter of ${entry.fn}`);
+    const first = fn.body.body.find(
+      (node) => node.type !== 'VariableDeclaration' || node.declarations.some((d) => d.init),
+    );
+    if (first?.type !== 'SwitchStatement' || text(first.discriminant) !== entry.on)
+      stop('the switch is not the first statement');
+    const { cases } = first;
+    const tests = cases.filter((c) => c.test).map((c) => text(c.test));
+    if (new Set(tests).size !== tests.length) stop('a case is tested twice');
+    const kept = new Set();
+    for (const arm of entry.keep) {
+      const at = cases.findIndex((c) => c.test && text(c.test) === arm[0]);
+      const found =
+        at < 0 ? [] : cases.slice(at, at + arm.length).map((c) => c.test && text(c.test));
+      if (found.join() !== arm.join() || cases[at + arm.length - 1].consequent.length === 0)
+        stop(`no such arm as case ${arm.join(', ')}`);
+      arm.forEach((_, index) => kept.add(at + index));
+    }
+    cases.forEach((c, index) => {
+      if (!kept.has(index) || c.consequent.length === 0) return;
+      const last = c.consequent.at(-1);
+      const ends = /^(Break|Return|Throw|Continue)Statement$/.test(last.type) && !last.label;
+      if (!ends && !kept.has(index + 1)) stop(`case ${text(c.test)} runs on into an arm not kept`);
+    });
+    const names = [];
+    cases.forEach((c, index) => {
+      if (kept.has(index)) return;
+      names.push(...varNames({ body: { body: c.consequent } }));
+      // The blank the arm leaves goes with it.
+      let end = c.end;
+      while (/\s/.test(source[end])) end++;
+      edits.push({ start: c.start, end, text: '' });
+    });
+    // The values the start gives that no case tests keep the default arm's statements, and
+    // leave the switch after them as the default arm, the last, did.
+    const fallback = cases.at(-1);
+    let keptDefault = '';
+    if ((entry.fallback ?? []).length > 0) {
+      if (fallback.test !== null) stop('the last arm is not the default arm');
+      const taken = entry.fallback.filter((value) => tests.includes(value));
+      if (taken.length > 0) stop(`case ${taken.join(', ')} is tested`);
+      const body = fallback.consequent.map(text).join('\n      ');
+      keptDefault =
+        entry.fallback.map((value) => `case ${value}:`).join('\n    ') +
+        `\n      ${body}\n      break;\n    `;
+    }
+    const close = first.end - 1;
+    edits.push({
+      start: close,
+      end: close,
+      text: `  ${keptDefault}default:\n      return ${name}(${params.join(', ')});\n  `,
+    });
+    const declared = [...new Set(names)];
+    if (declared.length > 0)
+      edits.push({
+        start: fn.body.start + 1,
+        end: fn.body.start + 1,
+        text: `\n  var ${declared.join(', ')};`,
+      });
+    edits.push({
+      start: fn.end,
+      end: fn.end,
+      text: `\nfunction ${name}(${params.join(', ')}) ${text(fn.body)}`,
+    });
+  }
+  return edits;
+}
+
+/** The name of a SPLITS entry's function, and of the set of its cases. */
+const splitName = ({ fn, name }) => `${fn}$${name}`;
+
+/**
+ * The edits that move each SPLITS entry's arms out: each arm's text taken from the host's switch,
+ * the default arm's question put at its top, the set and the function put after the host. `others`
+ * are the edits made elsewhere (cut arms, reads of a constant): those inside a moved arm go with
+ * it, and one that spans a moved arm's edge stops the build.
+ */
+function findSplits(program, source, others, splits = SPLITS) {
+  const functions = new Map();
+  const topNames = new Set();
+  for (const node of program.body) {
+    if (node.type === 'FunctionDeclaration') {
+      functions.set(node.id.name, node);
+      topNames.add(node.id.name);
+    }
+    if (node.type === 'VariableDeclaration')
+      for (const d of node.declarations) if (d.id.type === 'Identifier') topNames.add(d.id.name);
+  }
+  const text = (node) => source.slice(node.start, node.end);
+  const edits = [];
+  for (const split of splits) {
+    const where = `React DOM's client: ${split.fn}'s switch (${split.on})`;
+    const stop = (why) => {
+      throw new Error(`${where}: ${why}; scripts/webDomClient.cjs needs updating`);
+    };
+    const fn = functions.get(split.fn);
+    if (!fn || Object.prototype.hasOwnProperty.call(STUBS, split.fn)) stop('no such function');
+    const name = splitName(split);
+    const keys = `${name}$keys`;
+    if (topNames.has(name) || topNames.has(keys)) stop(`the client already has a ${name}`);
+    topNames.add(name).add(keys);
+    const params = fn.params.map((param) => param.name);
+    if (!params.includes(split.on)) stop(`${split.on} is not a parameter of ${split.fn}`);
+    const switches = ownNodes(fn, 'SwitchStatement').filter(
+      (node) => text(node.discriminant) === split.on,
+    );
+    if (switches.length !== 1) stop(`${switches.length} such switches, not one`);
+    const [switchNode] = switches;
+    if (fn.body.body.at(-1) !== switchNode) stop('the switch is not the last statement');
+    const fallback = switchNode.cases.at(-1);
+    if (fallback.test !== null || fallback.consequent.length === 0)
+      stop('its last arm is not a default arm with statements');
+    const tests = [];
+    const moved = [];
+    for (const arm of split.arms) {
+      const at = `${where} case ${arm.join(', ')}`;
+      const { body } = findArm(fn, split.on, arm, source, at);
+      const first = switchNode.cases.findIndex((c) => c.test && text(c.test) === arm[0]);
+      const range = { start: switchNode.cases[first].start, end: body.at(-1).end };
+      if (!/^(Break|Return|Throw)Statement$/.test(body.at(-1).type) || body.at(-1).label)
+        stop(`case ${arm.join(', ')} does not end`);
+      const use = armUse(fn, body, at);
+      const foreign = use.used.filter((local) => !params.includes(local));
+      if (foreign.length > 0) stop(`case ${arm.join(', ')} reads ${foreign.join(', ')}`);
+      const valued = ownNodes({ body: { type: 'BlockStatement', body } }, 'ReturnStatement');
+      if (valued.some((node) => node.argument)) stop(`case ${arm.join(', ')} returns a value`);
+      let armText = source.slice(range.start, range.end);
+      const inside = others.filter((e) => e.start < range.end && range.start < e.end);
+      for (const edit of inside.sort((a, b) => b.start - a.start || b.end - a.end)) {
+        if (edit.start < range.start || range.end < edit.end)
+          stop(`case ${arm.join(', ')} has an edit across its edge`);
+        armText =
+          armText.slice(0, edit.start - range.start) +
+          edit.text +
+          armText.slice(edit.end - range.start);
+        edit.moved = true;
+      }
+      // The blank the arm leaves goes with it.
+      let end = range.end;
+      while (/\s/.test(source[end])) end++;
+      edits.push({ start: range.start, end, text: '' });
+      tests.push(...arm);
+      moved.push(armText);
+    }
+    const args = params.join(', ');
+    const at = fallback.consequent[0].start;
+    edits.push({
+      start: at,
+      end: at,
+      text: `if (${keys}.has(${split.on})) {\n        ${name}(${args});\n        break;\n      }\n      `,
+    });
+    edits.push({
+      start: fn.end,
+      end: fn.end,
+      text:
+        `\nvar ${keys} = new Set([${tests.join(', ')}]);` +
+        `\nfunction ${name}(${args}) {\n  switch (${split.on}) {\n    ${moved.join('\n    ')}\n  }\n}`,
+    });
+  }
+  return edits;
+}
 
 /** The nodes of `type` in `fn`'s body, outside the functions inside it. */
 function ownNodes(fn, type) {
@@ -278,9 +610,12 @@ function ownNodes(fn, type) {
   return found;
 }
 
-/** The one `if` statement of `fn` (outside the functions inside) whose test begins with `test`. */
-function findIf(fn, test, source, where) {
-  const found = ownNodes(fn, 'IfStatement').filter((node) =>
+/**
+ * The one `if` statement of `fn` (or the statement of another `type`: a `for` loop) outside the
+ * functions inside it whose test begins with `test`.
+ */
+function findIf(fn, test, source, where, type = 'IfStatement') {
+  const found = ownNodes(fn, type).filter((node) =>
     source.slice(node.test.start, node.test.end).replace(/\s+/g, ' ').startsWith(test),
   );
   if (found.length !== 1)
@@ -354,15 +689,21 @@ function ownNames(fn) {
  * outline cannot keep exact (a write from a closure, `this`, `arguments`, a `continue` or
  * labelled jump out of the arm) stops the build.
  */
-function armUse(fn, body, where) {
+function armUse(fn, body, where, { labelled = false } = {}) {
   const locals = ownNames(fn);
   const used = [];
   const written = new Set();
   const declared = new Set();
-  // The locals whose first use is a `var` with a value at the arm's top level, by declarator.
+  // The locals whose first use is a `var` with a value at the arm's top level (a moved branch's
+  // block's own statements), by declarator.
   const setFirst = new Map();
+  const tops = body.length === 1 && body[0].type === 'BlockStatement' ? body[0].body : body;
   let returns = 0;
   const switchBreaks = [];
+  // The labelled jumps to a statement around the arm (when `labelled` allows them).
+  const jumps = [];
+  // The host's locals that functions inside the arm refer to.
+  const seenInside = new Set();
   const refuse = (why) => {
     throw new Error(`${where}: ${why}; scripts/webDomClient.cjs cannot move it`);
   };
@@ -395,12 +736,13 @@ function armUse(fn, body, where) {
         (parent.type === 'VariableDeclarator' && key === 'id') ||
         (/^For(In|Of)Statement$/.test(parent.type) && key === 'left');
       if (writes && inFunction) refuse(`a function inside the arm writes ${node.name}`);
+      if (inFunction) seenInside.add(node.name);
       if (parent.type === 'VariableDeclarator' && key === 'id') declared.add(node.name);
       if (writes && !(parent.type === 'VariableDeclarator' && !parent.init)) written.add(node.name);
       if (!used.includes(node.name)) {
         used.push(node.name);
         // A local the arm first gives a value in a `var` of its own top level needs none passed in.
-        const top = body.find(
+        const top = tops.find(
           (statement) => statement.start <= node.start && node.end <= statement.end,
         );
         if (
@@ -416,10 +758,13 @@ function armUse(fn, body, where) {
       return;
     }
     if (!inFunction) {
-      if (node.type === 'ReturnStatement') returns++;
+      // A moved branch may end its host with a bare `return` as it may jump by a label.
+      if (node.type === 'ReturnStatement' && labelled && !node.argument) jumps.push(node);
+      else if (node.type === 'ReturnStatement') returns++;
       if (node.type === 'BreakStatement' || node.type === 'ContinueStatement') {
         const leaves = node.label ? !labels.has(node.label.name) : breakable === 0;
         if (leaves && node.type === 'BreakStatement' && !node.label) switchBreaks.push(node);
+        else if (leaves && node.label && labelled) jumps.push(node);
         else if (leaves) refuse('the arm jumps out of itself with a `continue` or a labelled jump');
       }
     }
@@ -456,18 +801,56 @@ function armUse(fn, body, where) {
             ));
     if (mentions(closure.body)) refuse('a closure of the function refers to the locals of the arm');
   }
+  // A function inside the arm keeps seeing the host's local after the arm: the host must not
+  // write it anywhere else, as the moved function's own copy would not follow.
+  for (const name of seenInside)
+    if (writesOutside(fn, name, { start: body[0].start, end: body.at(-1).end }))
+      refuse(`a function inside the arm refers to ${name}, which the host writes elsewhere`);
   const passed = used.filter((name) => !setFirst.has(name));
-  return { used, passed, written: [...written], declared: [...declared], returns, switchBreaks };
+  return {
+    used,
+    passed,
+    written: [...written],
+    declared: [...declared],
+    returns,
+    switchBreaks,
+    jumps,
+  };
 }
 
-/** Whether a loop of `fn` holds `node`. */
+/** Whether `fn` (outside the functions inside it that bind the name) writes `name` outside `range`. */
+function writesOutside(fn, name, range) {
+  let found = false;
+  const visit = (node, parent, key) => {
+    if (found) return;
+    if (Array.isArray(node)) return node.forEach((item) => visit(item, parent, key));
+    if (!node || typeof node.type !== 'string') return;
+    if (node !== fn && node.type.includes('Function') && ownNames(node).has(name)) return;
+    if (node.type === 'Identifier' && node.name === name) {
+      const writes =
+        (parent.type === 'AssignmentExpression' && key === 'left') ||
+        parent.type === 'UpdateExpression' ||
+        (parent.type === 'VariableDeclarator' && key === 'id' && parent.init) ||
+        (/^For(In|Of)Statement$/.test(parent.type) && key === 'left');
+      if (writes && (node.start < range.start || node.start >= range.end)) found = true;
+      return;
+    }
+    for (const [childKey, child] of Object.entries(node))
+      if (childKey !== 'loc' && child && typeof child === 'object') visit(child, node, childKey);
+  };
+  visit(fn.body, fn, 'body');
+  return found;
+}
+
+/** The outermost loop of `fn` that holds `node`, or false. */
 function enclosingLoop(fn, node) {
   let found = false;
   const visit = (at) => {
     if (found || Array.isArray(at)) return Array.isArray(at) && at.forEach(visit);
     if (!at || typeof at.type !== 'string' || (at !== fn && at.type.includes('Function'))) return;
     if (at.start > node.start || at.end < node.end) return;
-    if (at !== node && /^(For|ForIn|ForOf|While|DoWhile)Statement$/.test(at.type)) found = true;
+    if (!found && at !== node && /^(For|ForIn|ForOf|While|DoWhile)Statement$/.test(at.type))
+      found = at;
     for (const [key, child] of Object.entries(at))
       if (key !== 'loc' && child && typeof child === 'object') visit(child);
   };
@@ -520,6 +903,20 @@ function findOutlines(program, source, otherEdits, outlines = [...OUTLINES, ...S
     if (node.type === 'VariableDeclaration')
       for (const d of node.declarations) if (d.id.type === 'Identifier') topNames.add(d.id.name);
   }
+  // A function declared inside a top-level one (the child reconciler's) is found by its name
+  // when no other function has it; the function made of its arm sits beside it, in its scope.
+  const nested = new Map();
+  const visit = (node, depth) => {
+    if (Array.isArray(node)) return node.forEach((item) => visit(item, depth));
+    if (!node || typeof node.type !== 'string') return;
+    if (node.type === 'FunctionDeclaration' && depth > 0)
+      nested.set(node.id.name, nested.has(node.id.name) ? null : node);
+    const inner = node.type.includes('Function') ? depth + 1 : depth;
+    for (const [key, child] of Object.entries(node))
+      if (key !== 'loc' && child && typeof child === 'object') visit(child, inner);
+  };
+  if (outlines.some((arm) => !functions.has(arm.fn))) visit(program.body, 0);
+  for (const [name, node] of nested) if (node && !topNames.has(name)) functions.set(name, node);
   const edits = [];
   const taken = new Set();
   const declaredIn = new Map();
@@ -529,11 +926,16 @@ function findOutlines(program, source, otherEdits, outlines = [...OUTLINES, ...S
   const movedFrom = new Map();
   const armOf = (arm, fn, where) =>
     arm.test
-      ? { body: [findIf(fn, arm.test, source, where).consequent], switchNode: null }
+      ? arm.loop
+        ? { body: [findIf(fn, arm.test, source, where, 'ForStatement').body], switchNode: null }
+        : {
+            body: [findIf(fn, arm.test, source, where)[arm.otherwise ? 'alternate' : 'consequent']],
+            switchNode: null,
+          }
       : findArm(fn, arm.on, arm.cases, source, where, { enteredFromAbove: true });
   const whereOf = (arm) =>
     arm.test
-      ? `React DOM's client: ${arm.fn}'s if (${arm.test} ...)`
+      ? `React DOM's client: ${arm.fn}'s ${arm.loop ? 'for' : 'if'} (${arm.test} ...)`
       : `React DOM's client: ${arm.fn}'s switch (${arm.on}) case ${arm.cases.join(', ')}`;
   for (const arm of outlines) {
     const fn = functions.get(arm.fn);
@@ -558,20 +960,25 @@ function findOutlines(program, source, otherEdits, outlines = [...OUTLINES, ...S
     taken.add(name);
     // The arm before may run on into the call as it ran on into the arm.
     const { body, switchNode } = armOf(arm, fn, where);
-    const use = armUse(fn, body, where);
-    // After a `break` (or the statement), the host reads on only what is read past the switch (or
-    // anywhere outside the arm when a loop holds the switch).
+    // A branch whose last statement returns or throws ends the host as an arm may.
+    const branch = arm.test && body[0];
+    const branchLast = branch && (branch.type === 'BlockStatement' ? branch.body.at(-1) : branch);
+    const endsBranch = !!branch && /^(Return|Throw)Statement$/.test(branchLast?.type);
+    const use = armUse(fn, body, where, { labelled: !!arm.test && !endsBranch });
+    // After a `break` (or the statement), the host reads on only what is read past the switch (or,
+    // when a loop holds the switch, anywhere in or after the outermost such loop outside the arm).
     const unit = switchNode ?? body[0];
     const inLoop = enclosingLoop(fn, unit);
     const range = { start: body[0].start, end: body.at(-1).end };
+    const before = inLoop && { start: fn.body.start, end: inLoop.start };
     use.written = use.written.filter((local) =>
-      readsOutside(fn, local, inLoop ? [range] : null, unit.end),
+      readsOutside(fn, local, inLoop ? [before, range] : null, unit.end),
     );
     const lastStatement = body.at(-1);
-    const ends = !arm.test && /^(Return|Throw)Statement$/.test(lastStatement.type);
+    const ends = endsBranch || (!arm.test && /^(Return|Throw)Statement$/.test(lastStatement.type));
     const breaks = !arm.test && lastStatement.type === 'BreakStatement' && !lastStatement.label;
-    // A branch moved must go on past its `if`: it neither returns nor jumps out.
-    if (arm.test && (use.returns > 0 || use.switchBreaks.length > 0))
+    // A branch moved must end the host or go on past its `if`: it neither returns nor jumps out.
+    if (arm.test && !ends && (use.returns > 0 || use.switchBreaks.length > 0))
       throw new Error(`${where}: the branch returns or jumps out of itself`);
     if (ends && use.switchBreaks.length > 0)
       throw new Error(`${where}: the arm ends the function but may also leave the switch`);
@@ -590,19 +997,34 @@ function findOutlines(program, source, otherEdits, outlines = [...OUTLINES, ...S
     );
     // The locals it writes that the host reads after come back as its answer (several, in a list).
     const handed = ends ? [] : use.written;
+    // A branch that jumps to a labelled statement around it or ends the host with a bare `return`
+    // answers which jump it took (1, 2 ...), and the host takes it; such a branch can hand no
+    // local back.
+    const jumpOf = (node) =>
+      node.type === 'ReturnStatement'
+        ? 'return'
+        : `${node.type === 'BreakStatement' ? 'break' : 'continue'} ${node.label.name}`;
+    const labels = [...new Set(use.jumps.map(jumpOf))];
+    if (labels.length > 0 && handed.length > 0)
+      throw new Error(`${where}: the branch jumps out with a label and hands back ${handed}`);
     const args = use.passed.join(', ');
     const [first, ...others] = handed;
     const takeBack =
       others.length === 0
         ? ''
         : `\n      ${others.map((local, index) => `${local} = ${first}[${index + 1}];`).join(' ')} ${first} = ${first}[0];`;
+    const jump = labels.map((label, index) => `case ${index + 1}:\n        ${label};`);
     const call = ends
       ? `return ${name}(${args});`
-      : arm.test
-        ? `{\n    ${first ? `${first} = ` : ''}${name}(${args});${takeBack}${after}`
-        : first
-          ? `${first} = ${name}(${args});${takeBack}${after}`
-          : `${name}(${args});${after}`;
+      : labels.length === 1
+        ? `{\n    if (${name}(${args})) ${labels[0]};${after}`
+        : labels.length > 1
+          ? `{\n    switch (${name}(${args})) {\n      ${jump.join('\n      ')}\n    }${after}`
+          : arm.test
+            ? `{\n    ${first ? `${first} = ` : ''}${name}(${args});${takeBack}${after}`
+            : first
+              ? `${first} = ${name}(${args});${takeBack}${after}`
+              : `${name}(${args});${after}`;
     const answered = others.length === 0 ? first : `[${handed.join(', ')}]`;
     const answer = handed.length === 0 ? '' : `\n  return ${answered};`;
     // The edits inside the moved text go with it, the last first; a `break` out of the arm before
@@ -613,7 +1035,14 @@ function findOutlines(program, source, otherEdits, outlines = [...OUTLINES, ...S
         start: node.start,
         end: node.end,
         text: `return${first ? ` ${answered}` : ''};`,
-      }));
+      }))
+      .concat(
+        use.jumps.map((node) => ({
+          start: node.start,
+          end: node.end,
+          text: `return ${labels.indexOf(jumpOf(node)) + 1};`,
+        })),
+      );
     let moved = source.slice(start, end);
     for (const edit of [
       ...otherEdits.filter((e) => start <= e.start && e.end <= end),
@@ -801,9 +1230,11 @@ function trimDomClient(source, { parse = defaultParse } = {}) {
   }
   // The arms moved out take the edits inside them along.
   const outlines = findOutlines(program, source, edits);
-  const kept = edits.filter((edit) => !edit.moved);
+  // The arms split off take the edits inside them along; an outline must not be one of them.
+  const splits = findSplits(program, source, [...edits, ...outlines.edits]);
+  const kept = [...edits, ...outlines.edits].filter((edit) => !edit.moved);
   edits.length = 0;
-  edits.push(...kept, ...outlines.edits);
+  edits.push(...kept, ...splits);
   const declaredIn = new Map(arms.cutFrom);
   for (const [fn, names] of outlines.declaredIn)
     declaredIn.set(fn, [...new Set([...(declaredIn.get(fn) ?? []), ...names])]);
@@ -823,7 +1254,9 @@ function trimDomClient(source, { parse = defaultParse } = {}) {
     }
     edits.push({ start: fn.body.start, end: fn.body.end, text: STUBS[name] });
   }
-  return applyEdits(source, edits);
+  // The fast paths are cut from the client with its other edits made, read again.
+  const edited = applyEdits(source, edits);
+  return applyEdits(edited, findFastPaths(parse(edited), edited));
 }
 
 /** The source with the edits made, the last in the file first. */
@@ -847,6 +1280,16 @@ function outlineArms(source, outlines, { parse = defaultParse } = {}) {
     if (names.length > 0) edits.push({ start: at, end: at, text: `\n  var ${names.join(', ')};` });
   }
   return applyEdits(source, edits);
+}
+
+/** A script's source with FAST_PATHS-like entries' fast paths made, and nothing else changed. */
+function fastPathArms(source, entries, { parse = defaultParse } = {}) {
+  return applyEdits(source, findFastPaths(parse(source), source, entries));
+}
+
+/** A script's source with the arms of SPLITS-like entries moved out, and nothing else changed. */
+function splitArms(source, splits, { parse = defaultParse } = {}) {
+  return applyEdits(source, findSplits(parse(source), source, [], splits));
 }
 
 function defaultParse(source) {
@@ -888,6 +1331,12 @@ module.exports = {
   STATEMENTS,
   outlineArms,
   outlinedName,
+  SPLITS,
+  splitName,
+  splitArms,
+  FAST_PATHS,
+  wholeName,
+  fastPathArms,
   CONSTANT_READS,
   CONSTANT_PROPERTIES,
   CLIENT,

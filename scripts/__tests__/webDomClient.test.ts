@@ -5,19 +5,40 @@ import type { Next, ResolveHook } from './support/resolverHook';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 type Arm = { fn: string; on: string; cases: string[] };
-const { prepareWebDomClient, trimDomClient, outlineArms, outlinedName, STUBS, ARMS, OUTLINES } =
-  require('../webDomClient.cjs') as {
-    prepareWebDomClient: (options: { projectRoot: string }) => {
-      file: string;
-      resolveRequest: ResolveHook;
-    };
-    trimDomClient: (source: string) => string;
-    outlineArms: (source: string, outlines: Arm[]) => string;
-    outlinedName: (arm: Arm) => string;
-    STUBS: Record<string, string>;
-    ARMS: (Arm & { what: string })[];
-    OUTLINES: Arm[];
+type Split = { fn: string; on: string; name: string; arms: string[][] };
+type FastPath = { fn: string; on: string; keep: string[][] };
+const {
+  prepareWebDomClient,
+  trimDomClient,
+  outlineArms,
+  outlinedName,
+  splitArms,
+  splitName,
+  fastPathArms,
+  wholeName,
+  FAST_PATHS,
+  STUBS,
+  ARMS,
+  OUTLINES,
+  SPLITS,
+} = require('../webDomClient.cjs') as {
+  prepareWebDomClient: (options: { projectRoot: string }) => {
+    file: string;
+    resolveRequest: ResolveHook;
   };
+  trimDomClient: (source: string) => string;
+  outlineArms: (source: string, outlines: Arm[]) => string;
+  outlinedName: (arm: Arm) => string;
+  splitArms: (source: string, splits: Split[]) => string;
+  splitName: (split: Split) => string;
+  SPLITS: Split[];
+  fastPathArms: (source: string, entries: FastPath[]) => string;
+  wholeName: (entry: { fn: string }) => string;
+  FAST_PATHS: FastPath[];
+  STUBS: Record<string, string>;
+  ARMS: (Arm & { what: string })[];
+  OUTLINES: Arm[];
+};
 const { parse } = require('@babel/parser') as {
   parse: (
     source: string,
@@ -52,13 +73,25 @@ function functionsOf(text: string): Map<string, string> {
   if (parsed.has(text)) return parsed.get(text)!;
   const functions = new Map<string, string>();
   parsed.set(text, functions);
-  for (const node of parse(text, { sourceType: 'script' }).program.body) {
+  const { program } = parse(text, { sourceType: 'script' });
+  for (const node of program.body) {
     if (node.type === 'FunctionDeclaration' && node.id)
       functions.set(node.id.name, text.slice(node.start, node.end));
     const name = node.expression?.left?.property?.name;
     if (node.expression?.type === 'AssignmentExpression' && name)
       functions.set(`exports.${name}`, text.slice(node.start, node.end));
   }
+  // The functions declared inside others (the child reconciler's), by a name no other has.
+  const nested = new Map<string, string | null>();
+  babel.traverse(program as never, {
+    noScope: true,
+    FunctionDeclaration({ node, parent }) {
+      if (parent.type === 'Program' || !node.id) return;
+      const { name } = node.id;
+      nested.set(name, nested.has(name) ? null : text.slice(node.start!, node.end!));
+    },
+  });
+  for (const [name, each] of nested) if (each && !functions.has(name)) functions.set(name, each);
   return functions;
 }
 
@@ -74,11 +107,19 @@ function stubbed(name: string, previousDispatcher: object): (...args: unknown[])
 }
 
 /** A top-level function's text with the functions made of its arms. */
-function withMoved(text: string, name: string): string {
+function withMoved(text: string, name: string, { host = true } = {}): string {
   const functions = functionsOf(text);
-  const moved = OUTLINES.filter(({ fn }) => fn === name).map((arm) => outlinedName(arm));
-  return [name, ...moved].map((each) => functions.get(each) ?? '').join('\n');
+  const moved = [
+    ...OUTLINES.filter(({ fn }) => fn === name).map((arm) => outlinedName(arm)),
+    ...SPLITS.filter(({ fn }) => fn === name).map((split) => splitName(split)),
+    ...FAST_PATHS.filter(({ fn }) => fn === name).map((entry) => wholeName(entry)),
+  ];
+  return [...(host ? [name] : []), ...moved].map((each) => functions.get(each) ?? '').join('\n');
 }
+
+/** A function's text, or its whole copy's where it has a fast path, with its moved functions. */
+const wholeOf = (text: string, name: string) =>
+  withMoved(text, name, { host: !FAST_PATHS.some(({ fn }) => fn === name) });
 
 /**
  * A top-level function of a client's source made on its own (with the functions made of its
@@ -91,7 +132,12 @@ function alone(text: string, name: string): (...args: unknown[]) => unknown {
     {},
     { has: (_, key) => typeof key === 'string' && !(key in globalThis), get: () => nothing },
   );
-  const body = `with (scope) { ${withMoved(text, name)}\nreturn ${name}; }`;
+  // The set a split's host asks is a variable of the module.
+  const sets = SPLITS.filter(({ fn }) => fn === name).map((split) => {
+    const declared = `var ${splitName(split)}$keys =`;
+    return text.split('\n').find((line) => line.startsWith(declared)) ?? '';
+  });
+  const body = `with (scope) { ${sets.join('')}\n${withMoved(text, name)}\nreturn ${name}; }`;
   return new Function('scope', body)(scope) as (...args: unknown[]) => unknown;
 }
 
@@ -185,7 +231,7 @@ const HINTS: [string, string, unknown[]][] = [
 ];
 
 /** What moves: an arm (its case tests), or the branch of the `if` whose test begins so. */
-type Move = string[] | { test: string; name: string };
+type Move = string[] | { test: string; name: string; loop?: boolean };
 /** Small functions with arms or branches to move out, and the arguments each is called with. */
 const MOVES: [string, string, Move[], unknown[][]][] = [
   [
@@ -349,6 +395,75 @@ const MOVES: [string, string, Move[], unknown[][]][] = [
     ],
   ],
   [
+    'a branch in a loop that leaves it or goes round again by its label',
+    `function f(list) {
+      var seen = [], last = 0;
+      outer: for (var i = 0; i < list.length; i++) {
+        if (list[i] < 0) {
+          var why = "negative " + list[i];
+          seen.push(why);
+          if (list[i] < -5) break outer;
+          for (var j = 0; j < 3; j++) if (j === -list[i]) continue outer;
+          seen.push("kept");
+        }
+        last = list[i];
+      }
+      return seen.join() + "/" + last;
+    }`,
+    [{ test: 'list[i] < 0', name: 'negative' }],
+    [[[1, -1, 2]], [[3, -6, 4]], [[-4, 5]], [[]]],
+  ],
+  [
+    "the body of a loop, with a labelled block of its own and the round's own locals",
+    `function f(list) {
+      var out = [];
+      for (var i = 0; i < list.length; i++) {
+        var x = list[i];
+        a: {
+          if (x < 0) break a;
+          out.push(x * 2);
+        }
+        out.push("|");
+      }
+      return out.join() + i;
+    }`,
+    [{ test: 'i < list.length', name: 'each', loop: true }],
+    [[[1, -2, 3]], [[]]],
+  ],
+  [
+    'a branch that ends its host, returning from inside a loop',
+    `function f(a, list) {
+      var n = 0;
+      if (a > 1) {
+        for (var i = 0; i < list.length; i++) if (list[i] === a) return "found " + i;
+        n = a * 2;
+        return n;
+      }
+      return "small " + n;
+    }`,
+    [{ test: 'a > 1', name: 'big' }],
+    [
+      [0, []],
+      [3, [1, 3]],
+      [4, [1, 3]],
+    ],
+  ],
+  [
+    'a branch that may end its host with a bare return',
+    `function f(a) {
+      var log = [];
+      if (a > 1) {
+        log.push("big");
+        if (a > 5) return;
+        log.push("not huge");
+      }
+      log.push("end");
+      return log;
+    }`,
+    [{ test: 'a > 1', name: 'big' }],
+    [[0], [3], [9]],
+  ],
+  [
     'a branch and an arm moved from one function, the arm reading what the branch wrote',
     `function f(a) {
       var x;
@@ -403,8 +518,8 @@ describe('moving an arm of a switch into a function of its own', () => {
       /leaves the switch but also returns/,
     ],
     [
-      'a branch moved returns',
-      'var n = 0; if (a > 1) { n = 1; return n; } return n;',
+      'a branch moved returns without ending',
+      'var n = 0; if (a > 1) { if (a > 2) return n; n = 1; } return n;',
       /the branch returns or jumps out of itself/,
       { test: 'a > 1', name: 'big' },
     ],
@@ -426,6 +541,17 @@ describe('moving an arm of a switch into a function of its own', () => {
     ],
     ['an arm reads this', 'switch (a) { case 1: return this; } return 0;', /reads `this`/],
     [
+      'a branch jumps out by a label and hands back a local',
+      'var n = 0; out: { if (a > 1) { n = 2; break out; } n = 1; } return n;',
+      /jumps out with a label and hands back n/,
+      { test: 'a > 1', name: 'big' },
+    ],
+    [
+      'a function inside the arm sees a local the host writes elsewhere',
+      'var x = 1, g; switch (a) { case 1: g = function () { return x; }; break; } x = 5; return g ? g() : 0;',
+      /refers to x, which the host writes elsewhere/,
+    ],
+    [
       'an arm runs on into the next',
       'var x = 0; switch (a) { case 1: x = 1; case 2: return x; } return 0;',
       /runs on into the next/,
@@ -433,6 +559,166 @@ describe('moving an arm of a switch into a function of its own', () => {
   ])('stops the build when %s', (_, body, error, move: Move = ['1']) => {
     const text = `function f(a) { ${body} }`;
     expect(() => outlineArms(text, armsOf([move], switchOn(text)))).toThrow(error);
+  });
+});
+
+/** A small function with a string switch whose arms move out whole, and its calls. */
+const SPLIT_HOST = `function f(a, b, log) {
+  switch (a) {
+    case "x":
+      log.push("x " + b);
+      break;
+    case "y":
+    case "z":
+      if (b) {
+        log.push("yz early");
+        break;
+      }
+      b = "changed";
+      log.push("yz " + b);
+      break;
+    case "t":
+      throw Error("t " + b);
+    case "r":
+      if (b) return;
+      log.push("r");
+      break;
+    case "on":
+      log.push("on");
+      break;
+    default:
+      log.push("default " + a);
+  }
+}`;
+const SPLIT_CALLS: unknown[][] = [
+  ['x', 1],
+  ['y', 0],
+  ['z', 1],
+  ['t', 2],
+  ['r', 0],
+  ['r', 1],
+  ['on', 0],
+  ['w', 3],
+  ['hasOwnProperty', 0],
+];
+
+describe('moving arms of a string switch out whole', () => {
+  const split = (arms: string[][], text = SPLIT_HOST) =>
+    splitArms(text, [{ fn: 'f', on: 'a', name: 'rare', arms }]);
+  /** Each call's log, or its error's message. */
+  const calls = (text: string) => {
+    const f = new Function(`${text}\nreturn f;`)() as (...args: unknown[]) => unknown;
+    return SPLIT_CALLS.map((args) => {
+      const log: string[] = [];
+      return [log, answer(() => f(...args, log))];
+    });
+  };
+
+  it('keeps what each key does, the moved ones asked of a set first', () => {
+    const arms = [['"x"'], ['"y"', '"z"'], ['"t"'], ['"r"']];
+    const moved = split(arms);
+    expect(calls(moved)).toEqual(calls(SPLIT_HOST));
+    expect(switchesOf(moved).a).toEqual(['"on"', 'default', '"x"', '"y"', '"z"', '"t"', '"r"']);
+    expect(moved).toContain('var f$rare$keys = new Set(["x", "y", "z", "t", "r"]);');
+  });
+
+  it.each([
+    ['an arm is not there as listed', [['"y"']], /case "y": no such arm/],
+    [
+      'an arm reads a local that is not a parameter',
+      [['"x"']],
+      /case "x" reads n/,
+      SPLIT_HOST.replace('log.push("x " + b);', 'var n = b; log.push(n);').replace(
+        'switch (a) {',
+        'var n = 0;\n  switch (a) {',
+      ),
+    ],
+    [
+      'an arm returns a value',
+      [['"r"']],
+      /case "r" returns a value/,
+      SPLIT_HOST.replace('if (b) return;', 'if (b) return 1;'),
+    ],
+    [
+      'an arm runs on into the next',
+      [['"on"']],
+      /case "on" does not end/,
+      SPLIT_HOST.replace('log.push("on");\n      break;', 'log.push("on");'),
+    ],
+    [
+      'the switch is not the last statement',
+      [['"x"']],
+      /the switch is not the last statement/,
+      SPLIT_HOST.replace(/\n\}$/, '\n  log.push("after");\n}'),
+    ],
+  ])('stops the build when %s', (_, arms, error, text = SPLIT_HOST) => {
+    expect(() => split(arms, text)).toThrow(error);
+  });
+});
+
+/** A small function whose first statement is a switch, a few of whose arms it keeps. */
+const FAST_HOST = `function f(a, b) {
+  switch (a) {
+    case "x":
+    case "y":
+      b = b + 1;
+      break;
+    case "k":
+      b = "k" + b;
+    case "z":
+      var late = b * 2;
+      break;
+    case "r":
+      return "r";
+    default:
+      late = "default";
+  }
+  return [a, b, late].join();
+}`;
+
+describe('a fast path for the arms a start takes, and a whole copy for the rest', () => {
+  const keep = (arms: string[][], text = FAST_HOST, fallback: string[] = []) =>
+    fastPathArms(text, [{ fn: 'f', on: 'a', keep: arms, fallback }]);
+  const made = (text: string) =>
+    new Function(`${text}\nreturn f;`)() as (...args: unknown[]) => unknown;
+
+  it.each([
+    [[['"x"', '"y"']], []],
+    [[['"x"', '"y"'], ['"z"']], []],
+    [[['"k"'], ['"z"'], ['"r"']], []],
+    [[['"x"', '"y"']], ['"w"', '"v"']],
+  ])('keeps what each value does, keeping %j and the default for %j', (arms, fallback) => {
+    const moved = keep(arms, FAST_HOST, fallback);
+    expect(moved).toContain('return f$whole(a, b);');
+    const [before, after] = [made(FAST_HOST), made(moved)];
+    for (const a of ['x', 'y', 'k', 'z', 'r', 'w', 'v', 'hasOwnProperty'])
+      expect(answer(() => after(a, 3))).toEqual(answer(() => before(a, 3)));
+    // The host keeps only its arms, and a default that hands the rest on.
+    expect(switchesOf(moved.slice(0, moved.indexOf('function f$whole'))).a).toEqual([
+      ...arms.flat(),
+      ...fallback,
+      'default',
+    ]);
+  });
+
+  it.each([
+    ['a kept arm runs on into one not kept', [['"k"']], /case "k" runs on into an arm not kept/],
+    ['a kept arm is not there as listed', [['"x"']], /no such arm as case "x"/],
+    [
+      'a value kept for the default arm is tested by a case',
+      [['"r"']],
+      /case "z" is tested/,
+      FAST_HOST,
+      ['"z"'],
+    ],
+    [
+      'the switch is not the first statement',
+      [['"r"']],
+      /the switch is not the first statement/,
+      FAST_HOST.replace('switch (a) {', 'b = b + 1;\n  switch (a) {'),
+    ],
+  ])('stops the build when %s', (_, arms, error, text = FAST_HOST, fallback: string[] = []) => {
+    expect(() => keep(arms, text, fallback)).toThrow(error);
   });
 });
 
@@ -518,12 +804,18 @@ describe("React DOM's client on the web", () => {
     expect(outcome(() => alone(source, fn)(...args))).not.toMatch(LEFT_OUT);
   });
 
-  it.each([...new Set([...ARMS, ...OUTLINES].map(({ fn }) => fn))])(
+  it.each([...new Set([...ARMS, ...OUTLINES, ...SPLITS].map(({ fn }) => fn))])(
     '%s keeps the cases of its switches',
     (fn) => {
-      const trimmedFn = withMoved(trimmed, fn);
-      for (const { on } of [...ARMS, ...OUTLINES].filter((arm) => arm.fn === fn))
-        expect(switchesOf(trimmedFn)[on]).toEqual(switchesOf(functionsOf(source).get(fn)!)[on]);
+      const trimmedFn = wholeOf(trimmed, fn);
+      // A switch split in two keeps each case once, in one of them.
+      const split = new Set(SPLITS.filter((each) => each.fn === fn).map(({ on }) => on));
+      const order = (on: string, cases: string[] = []) =>
+        split.has(on) ? [...cases].sort() : cases;
+      for (const { on } of [...ARMS, ...OUTLINES, ...SPLITS].filter((arm) => arm.fn === fn))
+        expect(order(on, switchesOf(trimmedFn)[on])).toEqual(
+          order(on, switchesOf(functionsOf(source).get(fn)!)[on]),
+        );
       expect(trimmedFn.match(/left out of this web build/g) ?? []).toHaveLength(
         ARMS.filter((arm) => arm.fn === fn).length,
       );

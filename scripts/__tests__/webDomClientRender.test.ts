@@ -7,11 +7,26 @@ import type * as ReactTypes from 'react';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 type Moved = { fn: string; cases?: string[]; name?: string };
-const { trimDomClient, OUTLINES, STATEMENTS, outlinedName } = require('../webDomClient.cjs') as {
+type Split = { fn: string; name: string; arms: string[][] };
+type FastPath = { fn: string; keep: string[][]; fallback?: string[] };
+const {
+  trimDomClient,
+  OUTLINES,
+  STATEMENTS,
+  SPLITS,
+  FAST_PATHS,
+  outlinedName,
+  splitName,
+  wholeName,
+} = require('../webDomClient.cjs') as {
   trimDomClient: (source: string) => string;
   OUTLINES: Moved[];
   STATEMENTS: Moved[];
+  SPLITS: Split[];
+  FAST_PATHS: FastPath[];
   outlinedName: (arm: Moved) => string;
+  splitName: (split: Split) => string;
+  wholeName: (entry: FastPath) => string;
 };
 
 type ReactLike = typeof ReactTypes;
@@ -237,6 +252,31 @@ const CASES: [string, (tools: Tools) => Step[]][] = [
     },
   ],
   [
+    'props of the rarer kinds given, changed and taken away',
+    ({ h }) => {
+      const tree = (n: number) => {
+        const on = n % 2 === 1;
+        return h(
+          'div',
+          { hidden: on, inert: on || undefined, id: `rare-${n}` },
+          h('video', { muted: on, autoPlay: on, loop: !on, playsInline: true }),
+          h('a', { download: on ? true : 'file.txt', href: '/f' }, 'file'),
+          h('textarea', { cols: on ? 20 : 0, rows: on ? 3 : NaN, readOnly: on, defaultValue: 'x' }),
+          h('ol', { start: on ? 3 : undefined, reversed: on }, h('li', null, 'one')),
+          h('div', { dangerouslySetInnerHTML: { __html: on ? '<b>in</b>' : '<i>out</i>' } }),
+          h(
+            'svg',
+            null,
+            h('use', { xlinkHref: on ? '#a' : undefined, xmlLang: on ? 'vi' : undefined }),
+          ),
+          h('div', { popover: on ? 'auto' : undefined, onScrollEnd: on ? () => {} : undefined }),
+          h('input', { disabled: on, required: !on, size: on ? 4 : -1, capture: on && 'user' }),
+        );
+      };
+      return [tree(1), tree(2), tree(3)];
+    },
+  ],
+  [
     'a portal made, updated and taken away',
     ({ h, place, dom }) => [
       h('div', null, 'before', dom.createPortal(h('p', { className: 'a' }, 'out'), place)),
@@ -248,6 +288,18 @@ const CASES: [string, (tools: Tools) => Step[]][] = [
       ),
       h('div', null, 'after'),
     ],
+  ],
+  [
+    'a portal as the only child, and children given by an iterable',
+    ({ h, place, dom }) => {
+      const items = (keys: string[]) => new Set(keys.map((key) => h('li', { key }, key)));
+      return [
+        h('div', null, dom.createPortal(h('p', null, 'alone'), place)),
+        h('div', null, dom.createPortal(h('p', null, 'again'), place)),
+        h('ul', null, items(['a', 'b'])),
+        h('ul', null, items(['b', 'c', 'a'])),
+      ];
+    },
   ],
   [
     "a hoisted style's resource, kept and taken away",
@@ -263,8 +315,11 @@ const CASES: [string, (tools: Tools) => Step[]][] = [
         componentDidMount() {
           log.push('class mounted');
         }
-        componentDidUpdate() {
-          log.push('class updated');
+        getSnapshotBeforeUpdate(before: { n: number }) {
+          return `from ${before.n}`;
+        }
+        componentDidUpdate(_: unknown, __: unknown, snapshot: string) {
+          log.push(`class updated ${snapshot}`);
         }
         render() {
           return h('i', null, `class ${this.props.n}`);
@@ -366,13 +421,128 @@ describe("React DOM's trimmed client on the web renders as the published one", (
     expect(suspense.at(-2)!.log).toEqual(expect.arrayContaining(['passive cleanup second']));
     const lazy = shown('lazy components');
     expect(lazy[0]!.html).toBe('<div><b>fn 1</b><i>class 1</i><u>memo 1</u><s>fwd 1</s></div>');
-    expect(lazy[1]!.log).toContain('class updated');
+    expect(lazy[1]!.log).toContain('class updated from 1');
     expect(lazy[2]!.log.join()).toMatch(/^uncaught Minified React error #306/);
+  });
+
+  it('renders in transitions that wait on data and that throw, as the published one', async () => {
+    const steps = async (which: { client: Client }) => {
+      const container = document.createElement('div');
+      document.body.append(container);
+      const log: string[] = [];
+      const root = which.client.createRoot(container, {
+        onCaughtError: (error: Error) => log.push(`caught ${error.message}`),
+        onUncaughtError: (error: Error) => log.push(`uncaught ${error.message}`),
+      });
+      const h = React.createElement;
+      const data = later('ready');
+      let reads = 0;
+      const Read = ({ from }: { from: Later<string> }) => (reads++, h('b', null, React.use(from)));
+      const Broken = (): ReactTypes.ReactNode => {
+        throw new Error('broken');
+      };
+      class Boundary extends React.Component<{ children: ReactTypes.ReactNode }> {
+        state = { failed: false };
+        static getDerivedStateFromError() {
+          return { failed: true };
+        }
+        render() {
+          return this.state.failed ? h('i', null, 'failed') : this.props.children;
+        }
+      }
+      const shown: string[] = [];
+      // The scheduler runs its work on later turns of the event loop: each step waits for what it
+      // should show, or gives up after many turns, and notes what the page shows.
+      const settle = async (done: () => boolean) => {
+        for (let turn = 0; turn < 2000 && !done(); turn++)
+          await new Promise((resolve) => setTimeout(resolve, 0));
+        shown.push(`${container.innerHTML} ${log.splice(0).join()} read ${reads} times`);
+      };
+      const boundary = (child: ReactTypes.ReactNode) =>
+        h('main', null, h(React.Suspense, { fallback: h('p', null, 'waiting') }, child));
+      React.startTransition(() => root.render(boundary(h('u', null, 'first'))));
+      await settle(() => container.innerHTML.includes('first'));
+      React.startTransition(() => root.render(boundary(h(Read, { from: data }))));
+      // The transition keeps what the page shows while it waits.
+      await settle(() => reads > 0);
+      data.resolve();
+      await settle(() => container.innerHTML.includes('ready'));
+      // Outside a transition the boundary shows its fallback, and the retry once the data is
+      // there commits after the fallback has been shown a while.
+      const more = later('more');
+      root.render(boundary(h(Read, { from: more })));
+      await settle(() => container.innerHTML.includes('waiting'));
+      more.resolve();
+      await settle(() => container.innerHTML.includes('>more<'));
+      React.startTransition(() => root.render(boundary(h(Boundary, null, h(Broken)))));
+      await settle(() => container.innerHTML.includes('failed'));
+      root.unmount();
+      container.remove();
+      return shown;
+    };
+    const expected = await steps(published);
+    expect(expected.map((step) => step.split(' read ')[0])).toEqual([
+      '<main><u>first</u></main> ',
+      '<main><u>first</u></main> ',
+      '<main><b>ready</b></main> ',
+      '<main><b style="display: none;">ready</b><p>waiting</p></main> ',
+      '<main><b style="">more</b></main> ',
+      '<main><i>failed</i></main> caught broken',
+    ]);
+    expect(await steps(trimmed)).toEqual(expected);
+  });
+
+  it('renders a state update a sync render skips, and then the transition it waited for', async () => {
+    const steps = async (which: { client: Client; dom: Dom }) => {
+      const container = document.createElement('div');
+      document.body.append(container);
+      const root = which.client.createRoot(container, {});
+      let add: (part: string) => void = () => {};
+      function Word() {
+        const [word, setWord] = React.useState('');
+        add = (part) => setWord((before) => before + part);
+        return React.createElement('b', null, `word ${word}`);
+      }
+      which.dom.flushSync(() => root.render(React.createElement(Word)));
+      const shown = [container.innerHTML];
+      React.startTransition(() => add('T'));
+      which.dom.flushSync(() => add('S'));
+      shown.push(container.innerHTML);
+      for (let turn = 0; turn < 2000 && !container.innerHTML.includes('TS'); turn++)
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      shown.push(container.innerHTML);
+      root.unmount();
+      container.remove();
+      return shown;
+    };
+    const expected = await steps(published);
+    expect(expected).toEqual(['<b>word </b>', '<b>word S</b>', '<b>word TS</b>']);
+    expect(await steps(trimmed)).toEqual(expected);
   });
 
   it('moves every listed arm and branch into a function of its own', () => {
     const text = trimDomClient(PUBLISHED);
     for (const arm of [...OUTLINES, ...STATEMENTS])
       expect(text).toContain(`function ${outlinedName(arm)}(`);
+    for (const split of SPLITS) {
+      const host = text.slice(text.indexOf(`function ${split.fn}(`));
+      const made = host.indexOf(`function ${splitName(split)}(`);
+      expect(made).toBeGreaterThan(0);
+      for (const test of split.arms.flat()) {
+        expect(host.slice(0, made)).not.toContain(`case ${test}:`);
+        expect(host.slice(made)).toContain(`case ${test}:`);
+      }
+    }
+    for (const entry of FAST_PATHS) {
+      const host = text.slice(text.indexOf(`function ${entry.fn}(`));
+      const whole = host.indexOf(`function ${wholeName(entry)}(`);
+      expect(whole).toBeGreaterThan(0);
+      // The host keeps the start's elements; fields are first drawn by later screens.
+      for (const test of [...entry.keep.flat(), ...(entry.fallback ?? [])])
+        expect(host.slice(0, whole)).toContain(`case ${test}:`);
+      for (const tag of ['input', 'textarea'])
+        expect(host.slice(0, whole)).not.toContain(`case "${tag}":`);
+      expect(host.slice(whole)).toContain('case "input":');
+    }
   });
 });
