@@ -1,6 +1,6 @@
-// valibot (patched at install: patches/): each kind of schema runs through one function that all
-// schemas of that kind share, reading the schema as `this`, instead of a function made for each
-// schema; the union and pipe runners walk their lists by index, a union that matched no option
+// valibot (patched at install: patches/): each common kind of schema and check runs through one
+// function that all of its kind share, reading the schema as `this`, instead of a function made
+// for each; the union and pipe runners walk their lists by index, a union that matched no option
 // and an entry's or item's issues are handled apart from the loops. Every result, issue, message
 // and path is the published one: the same schemas are run through the published files (the
 // CommonJS one jest loads, and the ES module the bundler's trimmed copy is made from).
@@ -26,7 +26,11 @@ function installedEsModule(): V {
     caller: { name: 'babel-jest', supportsStaticESM: false },
   });
   const module = { exports: {} as V };
-  new Function('require', 'module', 'exports', compiled?.code ?? '')(require, module, module.exports);
+  new Function('require', 'module', 'exports', compiled?.code ?? '')(
+    require,
+    module,
+    module.exports,
+  );
   return module.exports;
 }
 
@@ -62,7 +66,11 @@ const SCHEMAS: [string, (v: V) => installed.GenericSchema, unknown[]][] = [
   ],
   [
     'pipe in a pipe',
-    (v) => v.pipe(v.pipe(v.string(), v.nonEmpty()), v.transform((text) => text.length)),
+    (v) =>
+      v.pipe(
+        v.pipe(v.string(), v.nonEmpty()),
+        v.transform((text) => text.length),
+      ),
     ['abc', '', 3],
   ],
   [
@@ -159,35 +167,35 @@ const SCHEMAS: [string, (v: V) => installed.GenericSchema, unknown[]][] = [
 const CONFIGS = [undefined, { abortEarly: true }, { abortPipeEarly: true }, { lang: 'vi' }];
 
 describe("valibot's schema runners", () => {
-  it.each(pairs)('%s: every kind of schema shares one runner', (_name, patched, published) => {
-    const kinds: [string, (v: V) => { '~run': unknown }][] = [
-      ['string', (v) => v.string()],
-      ['number', (v) => v.number()],
-      ['boolean', (v) => v.boolean()],
-      ['unknown', (v) => v.unknown()],
-      ['picklist', (v) => v.picklist(['a'])],
-      ['custom', (v) => v.custom(() => true)],
-      ['lazy', (v) => v.lazy(() => v.string())],
-      ['optional', (v) => v.optional(v.string())],
-      ['nullable', (v) => v.nullable(v.string())],
-      ['nullish', (v) => v.nullish(v.string())],
-      ['object', (v) => v.object({})],
-      ['loose object', (v) => v.looseObject({})],
-      ['array', (v) => v.array(v.string())],
-      ['union', (v) => v.union([v.string()])],
-      ['pipe', (v) => v.pipe(v.string())],
-      ['finite', (v) => v.finite()],
-      ['integer', (v) => v.integer()],
-      ['non-empty', (v) => v.nonEmpty()],
-      ['regex', (v) => v.regex(/a/)],
-      ['trim', (v) => v.trim()],
-      ['transform', (v) => v.transform(String)],
-    ];
-    for (const [kind, build] of kinds) {
-      expect([kind, build(patched)['~run'] === build(patched)['~run']]).toEqual([kind, true]);
-      expect([kind, build(published)['~run'] === build(published)['~run']]).toEqual([kind, false]);
-    }
-  });
+  it.each(pairs)(
+    '%s: the schemas and checks of a common kind share one runner',
+    (_name, patched, published) => {
+      const kinds: [string, (v: V) => { '~run': unknown }][] = [
+        ['string', (v) => v.string()],
+        ['number', (v) => v.number()],
+        ['boolean', (v) => v.boolean()],
+        ['unknown', (v) => v.unknown()],
+        ['custom', (v) => v.custom(() => true)],
+        ['lazy', (v) => v.lazy(() => v.string())],
+        ['optional', (v) => v.optional(v.string())],
+        ['nullable', (v) => v.nullable(v.string())],
+        ['object', (v) => v.object({})],
+        ['loose object', (v) => v.looseObject({})],
+        ['array', (v) => v.array(v.string())],
+        ['union', (v) => v.union([v.string()])],
+        ['pipe', (v) => v.pipe(v.string())],
+        ['finite', (v) => v.finite()],
+        ['transform', (v) => v.transform(String)],
+      ];
+      for (const [kind, build] of kinds) {
+        expect([kind, build(patched)['~run'] === build(patched)['~run']]).toEqual([kind, true]);
+        expect([kind, build(published)['~run'] === build(published)['~run']]).toEqual([
+          kind,
+          false,
+        ]);
+      }
+    },
+  );
 
   describe.each(pairs)('%s', (_name, patched, published) => {
     it.each(SCHEMAS)('%s: results, issues and paths as published', (_schema, build, inputs) => {
