@@ -168,6 +168,24 @@ const ARMS = [
 ].map(([fn, on, cases, what]) => ({ fn, on, cases, what }));
 
 /**
+ * The client's top-level functions by name, and every name declared at its top level (a function
+ * made by an edit must not take one of them).
+ */
+function topLevel(program) {
+  const functions = new Map();
+  const topNames = new Set();
+  for (const node of program.body) {
+    if (node.type === 'FunctionDeclaration') {
+      functions.set(node.id.name, node);
+      topNames.add(node.id.name);
+    }
+    if (node.type === 'VariableDeclaration')
+      for (const d of node.declarations) if (d.id.type === 'Identifier') topNames.add(d.id.name);
+  }
+  return { functions, topNames };
+}
+
+/**
  * The edit that cuts each ARMS entry, and the functions it cuts from. An arm that is not there as
  * listed (another test shares it, or the arm before it runs on into it) stops the build.
  */
@@ -412,16 +430,7 @@ const wholeName = ({ fn }) => `${fn}$whole`;
 
 /** The edits that give each FAST_PATHS entry's function its fast path and its whole copy. */
 function findFastPaths(program, source, entries = FAST_PATHS) {
-  const functions = new Map();
-  const topNames = new Set();
-  for (const node of program.body) {
-    if (node.type === 'FunctionDeclaration') {
-      functions.set(node.id.name, node);
-      topNames.add(node.id.name);
-    }
-    if (node.type === 'VariableDeclaration')
-      for (const d of node.declarations) if (d.id.type === 'Identifier') topNames.add(d.id.name);
-  }
+  const { functions, topNames } = topLevel(program);
   const text = (node) => source.slice(node.start, node.end);
   const edits = [];
   for (const entry of entries) {
@@ -512,16 +521,7 @@ const splitName = ({ fn, name }) => `${fn}$${name}`;
  * it, and one that spans a moved arm's edge stops the build.
  */
 function findSplits(program, source, others, splits = SPLITS) {
-  const functions = new Map();
-  const topNames = new Set();
-  for (const node of program.body) {
-    if (node.type === 'FunctionDeclaration') {
-      functions.set(node.id.name, node);
-      topNames.add(node.id.name);
-    }
-    if (node.type === 'VariableDeclaration')
-      for (const d of node.declarations) if (d.id.type === 'Identifier') topNames.add(d.id.name);
-  }
+  const { functions, topNames } = topLevel(program);
   const text = (node) => source.slice(node.start, node.end);
   const edits = [];
   for (const split of splits) {
@@ -893,16 +893,7 @@ function readsOutside(fn, name, arms, after) {
  * inside the arm, applied to the moved text.
  */
 function findOutlines(program, source, otherEdits, outlines = [...OUTLINES, ...STATEMENTS]) {
-  const functions = new Map();
-  const topNames = new Set();
-  for (const node of program.body) {
-    if (node.type === 'FunctionDeclaration') {
-      functions.set(node.id.name, node);
-      topNames.add(node.id.name);
-    }
-    if (node.type === 'VariableDeclaration')
-      for (const d of node.declarations) if (d.id.type === 'Identifier') topNames.add(d.id.name);
-  }
+  const { functions, topNames } = topLevel(program);
   // A function declared inside a top-level one (the child reconciler's) is found by its name
   // when no other function has it; the function made of its arm sits beside it, in its scope.
   const nested = new Map();

@@ -3,9 +3,10 @@
 // rest instead of Babel's helpers: an animated view draws the same element with the same props,
 // an interpolation of colours and a composite animation give the published values, and a classic
 // rule is written the same, as from the published files (the patch's hunks taken back out).
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import React from 'react';
 
+import { drawn } from './support/drawnTree';
 import { publishedEsModule } from './support/publishedSource';
 
 type Component = React.ComponentType<Record<string, unknown>>;
@@ -55,16 +56,6 @@ const published = {
     'node_modules/react-native-web/dist/exports/StyleSheet/compiler/index.js',
   ).classic,
 };
-
-/** The drawn tree as text, with each function prop named by its place. */
-function drawn(element: React.ReactElement) {
-  const screen = render(element);
-  const text = JSON.stringify(screen.toJSON(), (key, value) =>
-    typeof value === 'function' ? `function ${key}` : value,
-  );
-  screen.unmount();
-  return text;
-}
 
 describe("the web build's animated view", () => {
   const PatchedView = patched.createAnimatedComponent(View);

@@ -6,6 +6,7 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
+import { drawn } from './support/drawnTree';
 import { publishedEsModule } from './support/publishedSource';
 
 // Every picture reads as loaded, so that an image draws its source at once.
@@ -70,16 +71,6 @@ const RESPONDER_PROPS = [
   'onStartShouldSetResponder',
   'onStartShouldSetResponderCapture',
 ];
-
-/** The drawn tree as text, with each function prop named by its place. */
-function drawn(element: React.ReactElement) {
-  const screen = render(element);
-  const text = JSON.stringify(screen.toJSON(), (key, value) =>
-    typeof value === 'function' ? `function ${key}` : value,
-  );
-  screen.unmount();
-  return text;
-}
 
 const onPress = () => {};
 const handler = () => true;
