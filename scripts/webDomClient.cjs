@@ -425,6 +425,22 @@ const FAST_PATHS = [
   },
 ];
 
+/**
+ * The function whose switch over one of its parameters a FAST_PATHS or SPLITS entry edits, its
+ * parameters' names, and how the build stops on that entry.
+ */
+function switchHost(functions, entry) {
+  const where = `React DOM's client: ${entry.fn}'s switch (${entry.on})`;
+  const stop = (why) => {
+    throw new Error(`${where}: ${why}; scripts/webDomClient.cjs needs updating`);
+  };
+  const fn = functions.get(entry.fn);
+  if (!fn || Object.prototype.hasOwnProperty.call(STUBS, entry.fn)) stop('no such function');
+  const params = fn.params.map((param) => param.name);
+  if (!params.includes(entry.on)) stop(`${entry.on} is not a parameter of ${entry.fn}`);
+  return { fn, params, where, stop };
+}
+
 /** The name of a FAST_PATHS entry's copy of its whole function. */
 const wholeName = ({ fn }) => `${fn}$whole`;
 
@@ -434,16 +450,9 @@ function findFastPaths(program, source, entries = FAST_PATHS) {
   const text = (node) => source.slice(node.start, node.end);
   const edits = [];
   for (const entry of entries) {
-    const where = `React DOM's client: ${entry.fn}'s switch (${entry.on})`;
-    const stop = (why) => {
-      throw new Error(`${where}: ${why}; scripts/webDomClient.cjs needs updating`);
-    };
-    const fn = functions.get(entry.fn);
-    if (!fn) stop('no such function');
+    const { fn, params, stop } = switchHost(functions, entry);
     const name = wholeName(entry);
     if (topNames.has(name)) stop(`the client already has a ${name}`);
-    const params = fn.params.map((param) => param.name);
-    if (!params.includes(entry.on)) stop(`${entry.on} is not a parameter of ${entry.fn}`);
     const first = fn.body.body.find(
       (node) => node.type !== 'VariableDeclaration' || node.declarations.some((d) => d.init),
     );
@@ -525,18 +534,11 @@ function findSplits(program, source, others, splits = SPLITS) {
   const text = (node) => source.slice(node.start, node.end);
   const edits = [];
   for (const split of splits) {
-    const where = `React DOM's client: ${split.fn}'s switch (${split.on})`;
-    const stop = (why) => {
-      throw new Error(`${where}: ${why}; scripts/webDomClient.cjs needs updating`);
-    };
-    const fn = functions.get(split.fn);
-    if (!fn || Object.prototype.hasOwnProperty.call(STUBS, split.fn)) stop('no such function');
+    const { fn, params, where, stop } = switchHost(functions, split);
     const name = splitName(split);
     const keys = `${name}$keys`;
     if (topNames.has(name) || topNames.has(keys)) stop(`the client already has a ${name}`);
     topNames.add(name).add(keys);
-    const params = fn.params.map((param) => param.name);
-    if (!params.includes(split.on)) stop(`${split.on} is not a parameter of ${split.fn}`);
     const switches = ownNodes(fn, 'SwitchStatement').filter(
       (node) => text(node.discriminant) === split.on,
     );
