@@ -820,8 +820,11 @@ function armUse(fn, body, where, { labelled = false } = {}) {
   };
 }
 
-/** Whether `fn` (outside the functions inside it that bind the name) writes `name` outside `range`. */
-function writesOutside(fn, name, range) {
+/**
+ * Whether `test` holds for some place where `fn` names `name` (given the identifier, its parent and
+ * its key there); the functions inside `fn` that bind the name themselves are not looked into.
+ */
+function namesAny(fn, name, test) {
   let found = false;
   const visit = (node, parent, key) => {
     if (found) return;
@@ -829,12 +832,7 @@ function writesOutside(fn, name, range) {
     if (!node || typeof node.type !== 'string') return;
     if (node !== fn && node.type.includes('Function') && ownNames(node).has(name)) return;
     if (node.type === 'Identifier' && node.name === name) {
-      const writes =
-        (parent.type === 'AssignmentExpression' && key === 'left') ||
-        parent.type === 'UpdateExpression' ||
-        (parent.type === 'VariableDeclarator' && key === 'id' && parent.init) ||
-        (/^For(In|Of)Statement$/.test(parent.type) && key === 'left');
-      if (writes && (node.start < range.start || node.start >= range.end)) found = true;
+      if (test(node, parent, key)) found = true;
       return;
     }
     for (const [childKey, child] of Object.entries(node))
@@ -842,6 +840,18 @@ function writesOutside(fn, name, range) {
   };
   visit(fn.body, fn, 'body');
   return found;
+}
+
+/** Whether `fn` (outside the functions inside it that bind the name) writes `name` outside `range`. */
+function writesOutside(fn, name, range) {
+  return namesAny(fn, name, (node, parent, key) => {
+    const writes =
+      (parent.type === 'AssignmentExpression' && key === 'left') ||
+      parent.type === 'UpdateExpression' ||
+      (parent.type === 'VariableDeclarator' && key === 'id' && parent.init) ||
+      (/^For(In|Of)Statement$/.test(parent.type) && key === 'left');
+    return writes && (node.start < range.start || node.start >= range.end);
+  });
 }
 
 /** The outermost loop of `fn` that holds `node`, or false. */
@@ -865,28 +875,16 @@ function enclosingLoop(fn, node) {
  * them; a function inside that binds the name itself, or a `var` without a value, does not count.
  */
 function readsOutside(fn, name, arms, after) {
-  let found = false;
-  const visit = (node, parent, key) => {
-    if (found) return;
-    if (Array.isArray(node)) return node.forEach((item) => visit(item, parent, key));
-    if (!node || typeof node.type !== 'string') return;
-    if (node !== fn && node.type.includes('Function') && ownNames(node).has(name)) return;
-    if (node.type === 'Identifier' && node.name === name) {
-      const named =
-        (parent.type === 'MemberExpression' && key === 'property' && !parent.computed) ||
-        (parent.type === 'ObjectProperty' && key === 'key' && !parent.computed) ||
-        (parent.type === 'VariableDeclarator' && key === 'id' && !parent.init);
-      const outside = arms
-        ? arms.every((arm) => node.start < arm.start || node.start >= arm.end)
-        : node.start >= after;
-      if (!named && outside) found = true;
-      return;
-    }
-    for (const [childKey, child] of Object.entries(node))
-      if (childKey !== 'loc' && child && typeof child === 'object') visit(child, node, childKey);
-  };
-  visit(fn.body, fn, 'body');
-  return found;
+  return namesAny(fn, name, (node, parent, key) => {
+    const named =
+      (parent.type === 'MemberExpression' && key === 'property' && !parent.computed) ||
+      (parent.type === 'ObjectProperty' && key === 'key' && !parent.computed) ||
+      (parent.type === 'VariableDeclarator' && key === 'id' && !parent.init);
+    const outside = arms
+      ? arms.every((arm) => node.start < arm.start || node.start >= arm.end)
+      : node.start >= after;
+    return !named && outside;
+  });
 }
 
 /**
