@@ -30,7 +30,10 @@
 //   says so too;
 // - expo-font's web loader waits on a font observer whose published file carries a fallback for
 //   browsers without the font loading API (rulers of text measured in the page) and checks for
-//   old WebKit bugs: scripts/webModules/fontFaceObserver.js is its path through that API alone.
+//   old WebKit bugs: scripts/webModules/fontFaceObserver.js is its path through that API alone;
+// - the screen library's index (loaded with the main tabs) loads its stack, header, search bar,
+//   footer, overlay and native tabs modules, which the web never draws: scripts/webModules/screens.js
+//   gives the switch, screen and container the tabs' web views use, from their own files.
 // Only the web build is mapped; the phones use React Native's own modules, and jest the
 // published ones.
 const fs = require('node:fs');
@@ -48,6 +51,7 @@ const REPLACED = {
   '@react-navigation/core/lib/module/StaticNavigation.js': 'StaticNavigation.js',
   '@react-navigation/native/lib/module/createStaticNavigation.js': 'createStaticNavigation.js',
   'fontfaceobserver/fontfaceobserver.standalone.js': 'fontFaceObserver.js',
+  'react-native-screens/lib/module/index.js': 'screens.js',
 };
 
 /** The icon set's glyph map, and the list of the glyphs the browser's icon font holds. */

@@ -26,6 +26,8 @@ const EXPO_UUID = path.join(REPO, 'node_modules', 'expo-modules-core', 'src', 'u
 const NAVIGATION_CORE = path.join(REPO, 'node_modules', '@react-navigation/core/lib/module');
 const NAVIGATION_NATIVE = path.join(REPO, 'node_modules', '@react-navigation/native/lib/module');
 const FONT_OBSERVER = path.join(REPO, 'node_modules', 'fontfaceobserver');
+const SCREENS = path.join(REPO, 'node_modules', 'react-native-screens', 'lib', 'module');
+const NAVIGATORS = path.join(REPO, 'node_modules', '@react-navigation');
 const KEPT_GLYPHS = path.join(REPO, 'assets', 'fonts', 'Ionicons.glyphs.json');
 
 describe("react-native-web's start-up modules on the web", () => {
@@ -76,6 +78,13 @@ describe("react-native-web's start-up modules on the web", () => {
         { originModulePath: path.join(FONT_OBSERVER, 'index.js') },
         './fontfaceobserver.standalone',
         'fontFaceObserver.js',
+      ],
+      [
+        {
+          originModulePath: path.join(NAVIGATORS, 'bottom-tabs/lib/module/views/ScreenFallback.js'),
+        },
+        path.relative(path.join(NAVIGATORS, 'bottom-tabs/lib/module/views'), `${SCREENS}/index`),
+        'screens.js',
       ],
     ] as const) {
       expect(resolveRequest(context, name, 'web', next)).toEqual({
@@ -304,6 +313,100 @@ describe("the navigation core's static configuration on the web", () => {
     }
     // The root stack, the main tabs and the two top tab screens.
     expect(factories.length).toBeGreaterThanOrEqual(4);
+  });
+});
+describe("the screen library's index on the web", () => {
+  /** Each name a module re-exports (`export { a, default as B } from '…'`), with its file. */
+  function reExports(file: string, prefix: string): Map<string, string> {
+    const found = new Map<string, string>();
+    const text = fs.readFileSync(file, 'utf8');
+    for (const [, names, from] of text.matchAll(/export \{([^}]+)\} from '([^']+)'/g))
+      for (const part of names
+        .split(',')
+        .map((name) => name.trim())
+        .filter(Boolean))
+        found.set(
+          part.split(/\s+as\s+/).pop()!,
+          `${part.split(/\s+as\s+/)[0]} of ${from.replace(prefix, '')}`,
+        );
+    return found;
+  }
+  const web = reExports(path.join(MODULES, 'screens.js'), 'react-native-screens/lib/module/');
+  const members = [...web.keys()];
+
+  /** The JavaScript files under a folder, those of the phones (`.native.js` and the like) aside. */
+  function webFiles(dir: string): string[] {
+    return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) return webFiles(file);
+      return /\.(js|tsx?)$/.test(entry.name) &&
+        !/\.(native|ios|android)\.(js|tsx?)$/.test(entry.name)
+        ? [file]
+        : [];
+    });
+  }
+  const importsScreens = (text: string) =>
+    /from 'react-native-screens'|require\('react-native-screens'\)/.test(text);
+
+  it('gives members of the published index, each from the file the index takes it from', () => {
+    const published = reExports(path.join(SCREENS, 'index.js'), './');
+    expect(members.sort()).toEqual(
+      [
+        'Screen',
+        'ScreenContainer',
+        'ScreenContext',
+        'InnerScreen',
+        'enableScreens',
+        'enableFreeze',
+        'screensEnabled',
+        'freezeEnabled',
+      ].sort(),
+    );
+    for (const name of members)
+      expect({ name, from: web.get(name) }).toEqual({ name, from: published.get(name) });
+    expect(published.size).toBeGreaterThan(members.length + 10);
+  });
+
+  it("holds every member the web's importers of the library take", () => {
+    // The app's modules: a module with a `.web` sibling is the phones' (nativeScreens.ts).
+    const app = webFiles(path.join(REPO, 'src')).filter(
+      (file) =>
+        !file.includes('__tests__') &&
+        !fs.existsSync(file.replace(/\.(tsx?)$/, '.web.$1')) &&
+        importsScreens(fs.readFileSync(file, 'utf8')),
+    );
+    expect(app.map((file) => path.relative(REPO, file))).toEqual([
+      'src/navigation/tabScreens.web.ts',
+    ]);
+    const taken = new Set<string>();
+    for (const file of app)
+      for (const [, names] of fs
+        .readFileSync(file, 'utf8')
+        .matchAll(/import \{([^}]+)\} from 'react-native-screens'/g))
+        for (const name of names.split(',')) taken.add(name.trim());
+    // The navigators' files that the web loads: the tabs' screen fallback alone. The native
+    // stack's footer and header config are loaded by its phone view, and the tabs' native view
+    // (`unstable`) is not part of the package's index.
+    const navigators = ['native-stack', 'bottom-tabs', 'elements', 'native', 'core']
+      .flatMap((name) => webFiles(path.join(NAVIGATORS, name, 'lib', 'module')))
+      .filter((file) => importsScreens(fs.readFileSync(file, 'utf8')))
+      .map((file) => path.relative(NAVIGATORS, file));
+    expect(navigators.sort()).toEqual([
+      'bottom-tabs/lib/module/unstable/NativeScreen/NativeScreen.js',
+      'bottom-tabs/lib/module/unstable/NativeScreen/useHeaderConfig.js',
+      'bottom-tabs/lib/module/views/ScreenFallback.js',
+      'native-stack/lib/module/views/FooterComponent.js',
+      'native-stack/lib/module/views/useHeaderConfigProps.js',
+    ]);
+    const fallback = fs.readFileSync(path.join(NAVIGATORS, navigators[2]), 'utf8');
+    for (const [, name] of fallback.matchAll(/\bScreens\?*\.(\w+)/g)) taken.add(name);
+    expect([...taken].sort()).toEqual([
+      'Screen',
+      'ScreenContainer',
+      'enableScreens',
+      'screensEnabled',
+    ]);
+    for (const name of taken) expect(members).toContain(name);
   });
 });
 describe("expo-font's font observer on the web", () => {
