@@ -33,7 +33,10 @@
 //   old WebKit bugs: scripts/webModules/fontFaceObserver.js is its path through that API alone;
 // - the screen library's index (loaded with the main tabs) loads its stack, header, search bar,
 //   footer, overlay and native tabs modules, which the web never draws: scripts/webModules/screens.js
-//   gives the switch, screen and container the tabs' web views use, from their own files.
+//   gives the switch, screen and container the tabs' web views use, from their own files;
+// - the tab navigator's index loads its transition presets as namespaces and its height hooks,
+//   which the app's tabs never read: scripts/webModules/bottomTabs.js gives the navigator and
+//   the views the app takes, from their own files.
 // Only the web build is mapped; the phones use React Native's own modules, and jest the
 // published ones.
 const fs = require('node:fs');
@@ -52,6 +55,7 @@ const REPLACED = {
   '@react-navigation/native/lib/module/createStaticNavigation.js': 'createStaticNavigation.js',
   'fontfaceobserver/fontfaceobserver.standalone.js': 'fontFaceObserver.js',
   'react-native-screens/lib/module/index.js': 'screens.js',
+  '@react-navigation/bottom-tabs/lib/module/index.js': 'bottomTabs.js',
 };
 
 /** The icon set's glyph map, and the list of the glyphs the browser's icon font holds. */

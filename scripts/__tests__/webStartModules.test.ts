@@ -80,6 +80,14 @@ describe("react-native-web's start-up modules on the web", () => {
         'fontFaceObserver.js',
       ],
       [
+        { originModulePath: path.join(REPO, 'src/navigation/MainTabScreen.tsx') },
+        path.relative(
+          path.join(REPO, 'src/navigation'),
+          `${NAVIGATORS}/bottom-tabs/lib/module/index`,
+        ),
+        'bottomTabs.js',
+      ],
+      [
         {
           originModulePath: path.join(NAVIGATORS, 'bottom-tabs/lib/module/views/ScreenFallback.js'),
         },
@@ -315,22 +323,23 @@ describe("the navigation core's static configuration on the web", () => {
     expect(factories.length).toBeGreaterThanOrEqual(4);
   });
 });
+/** Each name a module re-exports (`export { a, default as B } from '…'`), with its file. */
+function reExports(file: string, prefix: string): Map<string, string> {
+  const found = new Map<string, string>();
+  const text = fs.readFileSync(file, 'utf8');
+  for (const [, names, from] of text.matchAll(/export \{([^}]+)\} from ['"]([^'"]+)['"]/g))
+    for (const part of names
+      .split(',')
+      .map((name) => name.trim())
+      .filter(Boolean))
+      found.set(
+        part.split(/\s+as\s+/).pop()!,
+        `${part.split(/\s+as\s+/)[0]} of ${from.replace(prefix, '')}`,
+      );
+  return found;
+}
+
 describe("the screen library's index on the web", () => {
-  /** Each name a module re-exports (`export { a, default as B } from '…'`), with its file. */
-  function reExports(file: string, prefix: string): Map<string, string> {
-    const found = new Map<string, string>();
-    const text = fs.readFileSync(file, 'utf8');
-    for (const [, names, from] of text.matchAll(/export \{([^}]+)\} from '([^']+)'/g))
-      for (const part of names
-        .split(',')
-        .map((name) => name.trim())
-        .filter(Boolean))
-        found.set(
-          part.split(/\s+as\s+/).pop()!,
-          `${part.split(/\s+as\s+/)[0]} of ${from.replace(prefix, '')}`,
-        );
-    return found;
-  }
   const web = reExports(path.join(MODULES, 'screens.js'), 'react-native-screens/lib/module/');
   const members = [...web.keys()];
 
@@ -407,6 +416,54 @@ describe("the screen library's index on the web", () => {
       'screensEnabled',
     ]);
     for (const name of taken) expect(members).toContain(name);
+  });
+});
+describe("the tab navigator's index on the web", () => {
+  const LIB = path.join(NAVIGATORS, 'bottom-tabs', 'lib', 'module');
+  const web = reExports(
+    path.join(MODULES, 'bottomTabs.js'),
+    '../../node_modules/@react-navigation/bottom-tabs/lib/module/',
+  );
+
+  it('gives members of the published index, each from the file the index takes it from', () => {
+    const published = reExports(path.join(LIB, 'index.js'), './');
+    expect([...web.keys()].sort()).toEqual([
+      'BottomTabBar',
+      'BottomTabView',
+      'createBottomTabNavigator',
+      'createBottomTabScreen',
+    ]);
+    for (const [name, from] of web)
+      expect({ name, from }).toEqual({ name, from: published.get(name) });
+    for (const from of web.values())
+      expect(fs.existsSync(path.join(LIB, from.split(' of ')[1]))).toBe(true);
+  });
+
+  it("holds every member the app's modules take from the package", () => {
+    const { usedExports } = require('../trimmedLibraries.cjs') as {
+      usedExports: (
+        text: string,
+        file: string,
+        name: string,
+      ) => { names: Set<string> | string[]; problems: unknown[] };
+    };
+    const taken = new Set<string>();
+    const walk = (dir: string): string[] =>
+      fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+        const file = path.join(dir, entry.name);
+        if (entry.isDirectory())
+          return ['__tests__', '__mocks__'].includes(entry.name) ? [] : walk(file);
+        return /\.tsx?$/.test(entry.name) ? [file] : [];
+      });
+    for (const file of walk(path.join(REPO, 'src'))) {
+      const text = fs.readFileSync(file, 'utf8');
+      if (!text.includes("'@react-navigation/bottom-tabs'")) continue;
+      const { names, problems } = usedExports(text, file, '@react-navigation/bottom-tabs');
+      expect({ file, problems }).toEqual({ file, problems: [] });
+      for (const name of names) taken.add(name);
+    }
+    expect([...taken].sort()).toEqual(['BottomTabBar', 'createBottomTabNavigator']);
+    for (const name of taken) expect(web.has(name)).toBe(true);
   });
 });
 describe("expo-font's font observer on the web", () => {
