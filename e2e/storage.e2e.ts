@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { PERSISTED_FIELD_TYPES } from '../src/store/persistedFields';
+import { allPersistedFieldTypes } from '../src/store/persistedFields';
 import { appRoute, navigateTo, tap, TOKEN_KEY } from './support/app';
 import { NAM, ORIGIN, resetDevServer, signIn } from './support/devServer';
 import { trackPageErrors } from './support/pageErrors';
@@ -370,7 +370,7 @@ test.beforeEach(resetDevServer);
 
 test('the table covers every entry the store persists', () => {
   const persisted = Object.fromEntries(
-    Object.entries(PERSISTED_FIELD_TYPES).map(([key, fields]) => [
+    Object.entries(allPersistedFieldTypes()).map(([key, fields]) => [
       key,
       Object.keys(fields)
         .filter((name) => name !== 'accessToken')

@@ -20,8 +20,8 @@ import {
 } from 'redux-persist';
 
 import {
-  type FieldTypes,
-  PERSISTED_FIELD_TYPES,
+  persistedFieldType,
+  type PersistedKey,
   readStoredText,
   restoredField,
   withReadableEntries,
@@ -54,13 +54,13 @@ setAutoFreeze(__DEV__);
  * unreadable or of the wrong type is not restored; it starts from its default, the rest of the
  * entry comes back. A stored list of server records comes back with the entries its schema reads.
  */
-function keepEarlyChanges<S extends object>(defaults: S, types: FieldTypes) {
+function keepEarlyChanges<S extends object>(defaults: S, entry: PersistedKey) {
   return (inbound: Partial<S> | undefined, current: S): S => {
     if (!inbound || typeof inbound !== 'object') return current;
     const next = { ...current };
     for (const key of Object.keys(inbound) as (keyof S & string)[]) {
       if (current[key] !== defaults[key]) continue;
-      const restored = restoredField(types, key, inbound[key]);
+      const restored = restoredField(persistedFieldType(entry, key), inbound[key]);
       if (restored) next[key] = restored.value as S[keyof S & string];
     }
     return next;
@@ -68,7 +68,7 @@ function keepEarlyChanges<S extends object>(defaults: S, types: FieldTypes) {
 }
 
 function persisted<S extends object>(
-  key: keyof typeof PERSISTED_FIELD_TYPES,
+  key: PersistedKey,
   reducer: Reducer<S, UnknownAction>,
   defaults: S,
   fields: readonly (keyof S & string)[],
@@ -88,10 +88,7 @@ function persisted<S extends object>(
     // No time limit on restoring: a restore given up on would start from the defaults and then
     // save them over the stored entries and the stored token, signing a slow phone's customer out.
     timeout: 0,
-    stateReconciler: keepEarlyChanges(
-      defaults,
-      PERSISTED_FIELD_TYPES[key],
-    ) as PersistConfig<S>['stateReconciler'],
+    stateReconciler: keepEarlyChanges(defaults, key) as PersistConfig<S>['stateReconciler'],
   };
   return persistReducer(config, reducer);
 }

@@ -27,30 +27,33 @@ function storedList<T>(entry: v.GenericSchema<unknown, T>) {
   );
 }
 
-const ratingDraft = recordOf(
-  v.looseObject({
-    stars: v.optional(v.number()),
-    comment: v.optional(v.string()),
-    detail: v.optional(
-      v.array(
-        recordOf(
-          v.looseObject({
-            staffType: v.number(),
-            answers: v.array(
-              recordOf(v.looseObject({ questionId: v.number(), answerIds: v.string() })),
-            ),
-          }),
+const ratingDraft = () =>
+  recordOf(
+    v.looseObject({
+      stars: v.optional(v.number()),
+      comment: v.optional(v.string()),
+      detail: v.optional(
+        v.array(
+          recordOf(
+            v.looseObject({
+              staffType: v.number(),
+              answers: v.array(
+                recordOf(v.looseObject({ questionId: v.number(), answerIds: v.string() })),
+              ),
+            }),
+          ),
         ),
       ),
-    ),
-  }),
-);
+    }),
+  );
 
-export const PERSISTED_FIELD_TYPES = {
-  common: {
+// Each entry's types are built when a stored entry is first restored, not as the store loads: a
+// start with nothing stored (a new install, a new sign-in in the browser) builds none of them.
+const FIELD_TYPE_BUILDERS = {
+  common: () => ({
     lang: recordOf(v.looseObject({ code: v.string(), name: v.string(), shortName: v.string() })),
-  },
-  user: {
+  }),
+  user: () => ({
     // Nothing after a failed fetch: the home screen then shows no banners.
     listBanner: v.nullable(storedList(HomeBannerSchema)),
     torvaMemberConfig: v.nullable(recordOf(MemberConfigSchema)),
@@ -60,18 +63,53 @@ export const PERSISTED_FIELD_TYPES = {
     hasClevertappPofileSet: v.boolean(),
     hasShowPopUpSafetyInformation: v.boolean(),
     enableCaptcha: v.boolean(),
-    ratingLocal: ratingDraft,
+    ratingLocal: ratingDraft(),
     notiToken: v.string(),
-    accessToken: v.nullable(v.string()),
-  },
-  booking: { calendarId: v.nullable(v.string()) },
-  shop: { numberCart: v.number() },
-  reward: {
+  }),
+  booking: () => ({ calendarId: v.nullable(v.string()) }),
+  shop: () => ({ numberCart: v.number() }),
+  reward: () => ({
     yourRewardList: storedList(CampaignRewardSchema),
     rewardFromVelmora: storedList(CampaignRewardSchema),
     popupShow: v.boolean(),
-  },
-} as const satisfies Record<string, Record<string, v.GenericSchema>>;
+  }),
+} satisfies Record<string, () => Record<string, v.GenericSchema>>;
+
+/** The persisted entries, by persist key. */
+export type PersistedKey = keyof typeof FIELD_TYPE_BUILDERS;
+
+const builtFieldTypes: { [K in PersistedKey]?: ReturnType<(typeof FIELD_TYPE_BUILDERS)[K]> } = {};
+
+/** The types of one persisted entry's fields, built at the first call for that entry. */
+export function persistedFieldTypes<K extends PersistedKey>(
+  key: K,
+): ReturnType<(typeof FIELD_TYPE_BUILDERS)[K]> {
+  const built = (builtFieldTypes[key] ??= FIELD_TYPE_BUILDERS[key]() as never);
+  return built as ReturnType<(typeof FIELD_TYPE_BUILDERS)[K]>;
+}
+
+let accessTokenType: v.GenericSchema | undefined;
+
+/**
+ * The type of one persisted field. The access token is kept apart from the rest of the
+ * customer's entry (`userEntryStorage.ts`), and a signed-in start with nothing else stored
+ * restores it alone: its type is built apart, without the entry's others.
+ */
+export function persistedFieldType(key: PersistedKey, field: string): v.GenericSchema | undefined {
+  if (key === 'user' && field === 'accessToken') {
+    return (accessTokenType ??= v.nullable(v.string()));
+  }
+  return (persistedFieldTypes(key) as FieldTypes)[field];
+}
+
+/** Every persisted entry's field types (the access token's aside), by persist key. */
+export function allPersistedFieldTypes(): Record<PersistedKey, FieldTypes> {
+  const all = {} as Record<PersistedKey, FieldTypes>;
+  for (const key of Object.keys(FIELD_TYPE_BUILDERS) as PersistedKey[]) {
+    all[key] = persistedFieldTypes(key);
+  }
+  return all;
+}
 
 export type FieldTypes = Record<string, v.GenericSchema>;
 
@@ -92,11 +130,9 @@ export function readStoredText(text: unknown): unknown {
 
 /** The field's restored value as its type reads it, or nothing when it may not replace the default. */
 export function restoredField(
-  types: FieldTypes,
-  field: string,
+  type: v.GenericSchema | undefined,
   value: unknown,
 ): { value: unknown } | undefined {
-  const type = types[field];
   if (value === UNREADABLE || type === undefined) return undefined;
   const read = v.safeParse(type, value);
   return read.success ? { value: read.output } : undefined;

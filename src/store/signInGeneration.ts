@@ -48,18 +48,6 @@ export function takeSignIn(): SignInTicket {
   };
 }
 
-/**
- * Runs the work for the current sign-in: its result, or `StaleSignInError` when the sign-in ended
- * before the work did. The work gets the ticket, to check it before any step of its own that
- * outlives the store (a calendar entry, say).
- */
-export async function withinSignIn<T>(work: (ticket: SignInTicket) => Promise<T>): Promise<T> {
-  const ticket = takeSignIn();
-  const result = await work(ticket);
-  ticket.check();
-  return result;
-}
-
 type TokenHolder = { user?: { accessToken?: string | null } };
 
 const SIGN_OUT_STARTED = 'user/logout/pending';
@@ -76,11 +64,18 @@ export const signInGenerationMiddleware: Middleware = (api) => (next) => (action
 
 /**
  * A thunk's payload creator that keeps its result only for the sign-in it started in; a late
- * result rejects the thunk with `StaleSignInError`, so no reducer stores it. Wrap every thunk
- * that stores the customer's data: `createAsyncThunk('x/y', forSignIn(async (arg, api) => …))`.
+ * result rejects the thunk with `StaleSignInError`, so no reducer stores it. The creator gets the
+ * ticket, to check it before any step of its own that outlives the store (a calendar entry,
+ * say). Wrap every thunk that stores the customer's data:
+ * `createAsyncThunk('x/y', forSignIn(async (arg, api) => …))`.
  */
 export function forSignIn<Arg, ThunkApi, Result>(
   creator: (arg: Arg, thunkApi: ThunkApi, ticket: SignInTicket) => Promise<Result>,
 ): (arg: Arg, thunkApi: ThunkApi) => Promise<Result> {
-  return (arg, thunkApi) => withinSignIn((ticket) => creator(arg, thunkApi, ticket));
+  return async (arg, thunkApi) => {
+    const ticket = takeSignIn();
+    const result = await creator(arg, thunkApi, ticket);
+    ticket.check();
+    return result;
+  };
 }

@@ -11,9 +11,18 @@ import * as v from 'valibot';
  * loads: a start builds only the schemas of the replies and stored records it reads, not those of
  * every screen's calls. It reads values as the schema its builder gives does.
  */
-export function onFirstRead<S extends v.GenericSchema>(build: () => S) {
-  let schema: S | undefined;
-  return v.lazy(() => (schema ??= build()));
+export function onFirstRead<S extends v.GenericSchema>(build: () => S): v.LazySchema<S> {
+  const schema = v.lazy(builtSchema as (input: unknown) => S) as FirstRead<S>;
+  schema.build = build;
+  return schema;
+}
+
+type FirstRead<S extends v.GenericSchema> = v.LazySchema<S> & { build: () => S; built?: S };
+
+// The getter every first-read schema shares: the lazy schema calls it as its own method, and the
+// schema keeps its builder and what it built (no function and scope made for each schema).
+function builtSchema<S extends v.GenericSchema>(this: FirstRead<S>): S {
+  return (this.built ??= this.build());
 }
 
 const finite = v.pipe(v.number(), v.finite());

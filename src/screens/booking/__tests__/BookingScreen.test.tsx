@@ -30,13 +30,14 @@ jest.mock('@/services/transactionHub', () => ({
 jest.mock('@/services/ErrorMonitor');
 jest.mock('@/store/thunks/bookingThunks', () => {
   const actual = jest.requireActual('@/store/thunks/bookingThunks');
+  const { thunkMembers } = jest.requireActual('@/store/__tests__/support/thunkStandIns');
   return {
     ...actual,
     // A thunk that resolves at once, as getResultDispatch runs it; the slice keeps matching the
     // real one's actions.
     getCurrentBooking: Object.assign(
       jest.fn(() => () => ({ unwrap: () => Promise.resolve({}) })),
-      actual.getCurrentBooking,
+      thunkMembers(actual.getCurrentBooking),
     ),
   };
 });

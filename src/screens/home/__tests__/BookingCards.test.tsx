@@ -12,7 +12,8 @@ import { BOOKING_CARD_LABEL } from '../ItemBooked';
 
 jest.mock('@/store/thunks/bookingThunks', () => {
   const actual = jest.requireActual('@/store/thunks/bookingThunks');
-  return { ...actual, deleteBooking: Object.assign(jest.fn(), actual.deleteBooking) };
+  const { thunkMembers } = jest.requireActual('@/store/__tests__/support/thunkStandIns');
+  return { ...actual, deleteBooking: Object.assign(jest.fn(), thunkMembers(actual.deleteBooking)) };
 });
 
 // The booking card records its draws.

@@ -19,13 +19,14 @@ import MapChooserPopup, { MAP_CHOOSER_TEXT, MAP_CHOOSER_TITLE } from '../MapChoo
 const settles: (() => void)[] = [];
 jest.mock('@/store/thunks/bookingThunks', () => {
   const actual = jest.requireActual('@/store/thunks/bookingThunks');
+  const { thunkMembers } = jest.requireActual('@/store/__tests__/support/thunkStandIns');
   return {
     ...actual,
     deleteBooking: Object.assign(
       jest.fn(() => () => ({
         unwrap: () => new Promise<void>((resolve) => settles.push(resolve)),
       })),
-      actual.deleteBooking,
+      thunkMembers(actual.deleteBooking),
     ),
   };
 });

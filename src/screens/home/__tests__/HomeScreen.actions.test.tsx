@@ -9,7 +9,7 @@ import Analytics from '@/services/Analytics';
 import DeviceUtils from '@/services/DeviceUtils';
 import { hostOf } from '@/startup/__tests__/support/testSettings';
 import type { CurrentBooking, HomeBanner, WaitingBill } from '@/store/models';
-import { PERSISTED_FIELD_TYPES, restoredField } from '@/store/persistedFields';
+import { persistedFieldType, restoredField } from '@/store/persistedFields';
 import { userInitialState } from '@/store/slices/userSlice';
 import { getListShopProduct } from '@/store/thunks/shopThunks';
 
@@ -304,7 +304,7 @@ describe('banners', () => {
     ['a list that is an object', { link: 'a.png' }, 0],
   ])('%s, as restored: one dot per banner, the sections below still show', (_, list, dots) => {
     // The list as restoring the stored state gives it; a value that is no list keeps the default.
-    const restored = restoredField(PERSISTED_FIELD_TYPES.user, 'listBanner', list);
+    const restored = restoredField(persistedFieldType('user', 'listBanner'), list);
     const listBanner = restored ? restored.value : userInitialState.listBanner;
     mount({ user: { listBanner: listBanner as HomeBanner[] | null } });
     expect(screen.queryAllByTestId(/^banner-dot(-active)?$/)).toHaveLength(dots);

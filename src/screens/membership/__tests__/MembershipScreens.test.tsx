@@ -9,7 +9,7 @@ import {
 } from '@/screens/membership/memberBenefits';
 import { hostOf } from '@/startup/__tests__/support/testSettings';
 import type { TierHelp } from '@/store/models';
-import { PERSISTED_FIELD_TYPES, restoredField } from '@/store/persistedFields';
+import { persistedFieldType, restoredField } from '@/store/persistedFields';
 
 import TMHelpScreen from '../TMHelpScreen';
 import TMHelpScreenV2 from '../TMHelpScreenV2';
@@ -170,7 +170,7 @@ describe('the help screens', () => {
     ['a stored file of the wrong shape', { imageUrl: true, content: ['x'] }],
   ])('TMHelpScreen with %s keeps the picture box and never crashes', (_label, stored) => {
     // The file as restoring the stored state reads it.
-    const help = restoredField(PERSISTED_FIELD_TYPES.user, 'torvaMemberHelp', stored)?.value;
+    const help = restoredField(persistedFieldType('user', 'torvaMemberHelp'), stored)?.value;
     mountScreen(TMHelpScreen, { torvaMemberHelp: help as TierHelp | null });
     const box = screen.getByTestId('tm-help-picture');
     expect(StyleSheet.flatten(box.props.style).height).toBe(250);

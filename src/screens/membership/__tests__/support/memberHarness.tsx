@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { thunkMembers } from '@/store/__tests__/support/thunkStandIns';
 import type { UserInfo } from '@/store/models';
 import type { UserState } from '@/store/slices/userSlice';
 import type { AppStore } from '@/store/StateStore';
@@ -71,13 +72,13 @@ export function mountScreen(Screen: ComponentType, user: Partial<UserState> = {}
 /** Stand-ins for store thunks: each records its name and never settles. */
 export const thunkCalls: string[] = [];
 /** Records `name` at each dispatch; keeps the real thunk's action creators, which slices match. */
-export function recorder(name: string, real: object = {}) {
+export function recorder(name: string, real: object) {
   return Object.assign(
     () => () => {
       thunkCalls.push(name);
       return { unwrap: () => new Promise(() => undefined) };
     },
-    real,
+    thunkMembers(real),
   );
 }
 
