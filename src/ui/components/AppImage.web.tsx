@@ -1,6 +1,13 @@
 import { Asset } from 'expo-asset';
-import { startTransition, useEffect, useRef, useState } from 'react';
-import { Image, type ImageSourcePropType } from 'react-native';
+import { type CSSProperties, startTransition, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  type ImageStyle,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import ImageResources, { type AppImageSource } from '@/ui/images/ImageResources';
 
@@ -74,6 +81,21 @@ export default function AppImage({ source, ...rest }: AppImageProps) {
   }, [near]);
 
   const resolved = near ? ImageResources.resolve(source) : undefined;
+  // An icon of the app's own in one colour is drawn as a mask (another server's picture goes to
+  // the platform image).
+  const tinted = tintedLook(rest);
+  const address = tinted && ownAddress(resolved);
+  if (tinted && (!near || address)) {
+    return (
+      <View
+        ref={node as never}
+        style={[tintedStyles.root, rest.style as ViewStyle, tintedStyles.undo]}
+        testID={rest.testID}
+      >
+        {address ? <div style={tintedFill(tinted, address)} /> : null}
+      </View>
+    );
+  }
   // The platform image shows a picture only from its second frame, once it has asked for the file
   // itself; a picture the page brought is named as its stand-in too, so the first frame shows it.
   const firstFrame =
@@ -94,3 +116,61 @@ function isSingle(
 ): source is number | Exclude<ImageSourcePropType, number | readonly unknown[]> {
   return typeof source === 'number' || (!!source && !Array.isArray(source));
 }
+
+/** The sizes of a picture's drawing, for the ways of fitting it that a tint keeps. */
+const MASK_SIZES: Partial<Record<string, string>> = {
+  contain: 'contain',
+  cover: 'cover',
+  stretch: '100% 100%',
+};
+
+type Tinted = { tint: string; maskSize: string };
+
+/** The props a tinted icon may carry to be drawn as a mask. */
+const MASK_PROPS = new Set(['style', 'resizeMode', 'testID', 'tintColor']);
+
+/**
+ * The tint and fit of a picture drawn in one colour, when it can be drawn as a mask: its size is
+ * given in points, its fit is one of the masks' and it asks for nothing else (a label, load
+ * handlers, a stand-in). Anything else goes to the platform image.
+ */
+function tintedLook(props: Omit<AppImageProps, 'source'>): Tinted | undefined {
+  for (const key in props) if (!MASK_PROPS.has(key)) return undefined;
+  const flat = StyleSheet.flatten(props.style) as ImageStyle | undefined;
+  const tint = props.tintColor ?? flat?.tintColor;
+  if (typeof tint !== 'string' || !tint) return undefined;
+  if (typeof flat?.width !== 'number' || typeof flat.height !== 'number') return undefined;
+  const maskSize = MASK_SIZES[props.resizeMode ?? flat.resizeMode ?? 'cover'];
+  return maskSize ? { tint, maskSize } : undefined;
+}
+
+/**
+ * The page's own address of a picture, when the source names one: the app's bundled pictures are
+ * served by the page's own server (an address on another may not be read as a mask).
+ */
+function ownAddress(source: ImageSourcePropType | undefined): string | undefined {
+  const uri = isSingle(source) && typeof source === 'object' ? source.uri : undefined;
+  if (!uri?.startsWith('/') || uri.startsWith('//')) return undefined;
+  // Written inside the mask's url(""): an address that could end it is left to the platform image.
+  return uri.includes('"') || uri.includes('\\') || uri.includes('\n') ? undefined : uri;
+}
+
+/**
+ * An icon in one colour, drawn by the browser as that colour seen through the picture's own
+ * shape (its alpha), as the platform image's tint draws it, without an SVG filter.
+ */
+function tintedFill({ tint, maskSize }: Tinted, address: string): CSSProperties {
+  // The prefixed name is the one every browser reads.
+  return {
+    position: 'absolute',
+    inset: 0,
+    backgroundColor: tint,
+    WebkitMask: `url("${address}") center / ${maskSize} no-repeat`,
+  };
+}
+
+// The platform image's own box, and the image styles a view does not take.
+const tintedStyles = StyleSheet.create<Record<string, ViewStyle>>({
+  root: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
+  undo: { tintColor: null, resizeMode: null, overlayColor: null } as ViewStyle,
+});
