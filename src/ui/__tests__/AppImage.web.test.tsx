@@ -109,17 +109,29 @@ describe('AppImage in the browser', () => {
       expect(fill().props.style).toEqual(
         expect.objectContaining({
           backgroundColor: '#15397F',
-          WebkitMask: 'url("/assets/images/ic_back.webp") center / contain no-repeat',
+          WebkitMask: 'url("/assets/images/ic_back.webp") center/contain no-repeat',
         }),
+      );
+    });
+
+    it('writes the address as one quoted string, whatever it holds', () => {
+      drawTinted({ source: { uri: '/assets/a") red;b\\.webp' } });
+      report(true);
+      expect(fill().props.style.WebkitMask).toBe(
+        'url("/assets/a\\") red;b\\\\.webp") center/contain no-repeat',
       );
     });
 
     it.each([
       ['a picture on another server', { source: { uri: 'https://cdn.example.com/ic.png' } }],
       ['a bundled picture the platform names no address for', { source: { uri: 'ic_back' } }],
-      ['an address that would end the mask', { source: { uri: '/assets/a".webp' } }],
+      [
+        'an address on another server, without its scheme',
+        { source: { uri: '//cdn.example.com/a.png' } },
+      ],
+      ['a tint given as its own prop', { style: { width: 20, height: 20 }, tintColor: '#15397F' }],
       ['a size taken from the picture', { style: { tintColor: '#15397F' } }],
-      ['a fit no mask has', { resizeMode: 'repeat' as const }],
+      ['another fit', { resizeMode: 'cover' as const }],
       ['load handlers', { onLoad: () => undefined }],
       ['a label', { accessibilityLabel: 'Quay lại' }],
       ['no tint', { style: { width: 20, height: 20 } }],

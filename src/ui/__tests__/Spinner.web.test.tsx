@@ -5,10 +5,9 @@ import Spinner, { type SpinnerProps } from '@/ui/components/Spinner.web';
 
 describe('Spinner in the browser', () => {
   const draw = (props: SpinnerProps) => {
-    render(<Spinner testID="spinner" {...props} />);
-    const wheel = screen.getByTestId('spinner').children[0] as ReturnType<
-      typeof screen.getByTestId
-    >;
+    render(<Spinner {...props} />);
+    expect(screen.root.props.role).toBe('progressbar');
+    const wheel = screen.root.children[0] as typeof screen.root;
     const [track, arc] = wheel.findAll((node) => node.type === 'div');
     return {
       wheel: StyleSheet.flatten(wheel.props.style),
@@ -36,7 +35,12 @@ describe('Spinner in the browser', () => {
     expect(track).toEqual(expect.objectContaining({ border: '4px solid #15397F', opacity: 0.2 }));
     expect(arc.border).toBe('4px solid #15397F');
     expect(arc.opacity).toBeUndefined();
-    expect(arc.WebkitMask).toBe('conic-gradient(from 90deg, #000 81.85deg, transparent 0)');
+    // From three o'clock, clockwise: 20 points of dash on a circle of radius 14.
+    const [, from, turn] = /^conic-gradient\(from (\d+)deg,#000 ([\d.]+)deg,#0000 0\)$/.exec(
+      arc.WebkitMask,
+    )!;
+    expect(Number(from)).toBe(90);
+    expect(Number(turn)).toBeCloseTo((20 / (2 * Math.PI * 14)) * 360, 2);
   });
 
   it.each([

@@ -83,7 +83,7 @@ export default function AppImage({ source, ...rest }: AppImageProps) {
   const resolved = near ? ImageResources.resolve(source) : undefined;
   // An icon of the app's own in one colour is drawn as a mask (another server's picture goes to
   // the platform image).
-  const tinted = tintedLook(rest);
+  const tinted = tintOf(rest);
   const address = tinted && ownAddress(resolved);
   if (tinted && (!near || address)) {
     return (
@@ -117,60 +117,49 @@ function isSingle(
   return typeof source === 'number' || (!!source && !Array.isArray(source));
 }
 
-/** The sizes of a picture's drawing, for the ways of fitting it that a tint keeps. */
-const MASK_SIZES: Partial<Record<string, string>> = {
-  contain: 'contain',
-  cover: 'cover',
-  stretch: '100% 100%',
-};
-
-type Tinted = { tint: string; maskSize: string };
-
-/** The props a tinted icon may carry to be drawn as a mask. */
-const MASK_PROPS = new Set(['style', 'resizeMode', 'testID', 'tintColor']);
+/** The props an icon may carry to be drawn as a mask. */
+const MASK_PROPS = new Set(['style', 'resizeMode', 'testID']);
 
 /**
- * The tint and fit of a picture drawn in one colour, when it can be drawn as a mask: its size is
- * given in points, its fit is one of the masks' and it asks for nothing else (a label, load
- * handlers, a stand-in). Anything else goes to the platform image.
+ * The tint of a picture drawn in one colour, when it can be drawn as a mask: the tint and a size
+ * in points are in its style, it is fitted whole (as icons are) and it asks for nothing else (a
+ * label, load handlers, a stand-in). Anything else goes to the platform image.
  */
-function tintedLook(props: Omit<AppImageProps, 'source'>): Tinted | undefined {
+function tintOf(props: Omit<AppImageProps, 'source'>): string | undefined {
   for (const key in props) if (!MASK_PROPS.has(key)) return undefined;
   const flat = StyleSheet.flatten(props.style) as ImageStyle | undefined;
-  const tint = props.tintColor ?? flat?.tintColor;
-  if (typeof tint !== 'string' || !tint) return undefined;
-  if (typeof flat?.width !== 'number' || typeof flat.height !== 'number') return undefined;
-  const maskSize = MASK_SIZES[props.resizeMode ?? flat.resizeMode ?? 'cover'];
-  return maskSize ? { tint, maskSize } : undefined;
+  return props.resizeMode === 'contain' &&
+    typeof flat?.width === 'number' &&
+    typeof flat.height === 'number'
+    ? (flat.tintColor as string | undefined)
+    : undefined;
 }
 
 /**
  * The page's own address of a picture, when the source names one: the app's bundled pictures are
- * served by the page's own server (an address on another may not be read as a mask).
+ * served by the page's own server (a picture from another may not be read as a mask).
  */
 function ownAddress(source: ImageSourcePropType | undefined): string | undefined {
-  const uri = isSingle(source) && typeof source === 'object' ? source.uri : undefined;
-  if (!uri?.startsWith('/') || uri.startsWith('//')) return undefined;
-  // Written inside the mask's url(""): an address that could end it is left to the platform image.
-  return uri.includes('"') || uri.includes('\\') || uri.includes('\n') ? undefined : uri;
+  const uri = (source as { uri?: unknown } | undefined)?.uri;
+  return typeof uri === 'string' && uri[0] === '/' && uri[1] !== '/' ? uri : undefined;
 }
 
 /**
  * An icon in one colour, drawn by the browser as that colour seen through the picture's own
- * shape (its alpha), as the platform image's tint draws it, without an SVG filter.
+ * shape (its alpha), as the platform image's tint draws it, without an SVG filter. (The mask is
+ * set by its prefixed name, which every browser reads; the address is written as a quoted string.)
  */
-function tintedFill({ tint, maskSize }: Tinted, address: string): CSSProperties {
-  // The prefixed name is the one every browser reads.
+function tintedFill(tint: string, address: string): CSSProperties {
   return {
     position: 'absolute',
     inset: 0,
     backgroundColor: tint,
-    WebkitMask: `url("${address}") center / ${maskSize} no-repeat`,
+    WebkitMask: `url(${JSON.stringify(address)}) center/contain no-repeat`,
   };
 }
 
-// The platform image's own box, and the image styles a view does not take.
+// The platform image's own box, and the tint, which a view does not take.
 const tintedStyles = StyleSheet.create<Record<string, ViewStyle>>({
   root: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
-  undo: { tintColor: null, resizeMode: null, overlayColor: null } as ViewStyle,
+  undo: { tintColor: null } as ViewStyle,
 });

@@ -13,12 +13,11 @@ const SIZES = { small: 20, large: 36 } as const;
  */
 const BOX = 32;
 /**
- * How much of the ring the arc covers, from three o'clock clockwise: 20 points of dash on a
- * circle of radius 14 (the middle of the ring).
+ * The arc's mask (set by its prefixed name, which every browser reads): it covers 81.85 degrees of
+ * the ring from three o'clock clockwise, as 20 points of dash do on a circle of radius 14 (the
+ * middle of the ring).
  */
-const ARC_TURN = 20 / (2 * Math.PI * 14);
-// The arc's mask (set by its prefixed name, which every browser reads).
-const ARC_MASK = `conic-gradient(from 90deg, #000 ${(ARC_TURN * 360).toFixed(2)}deg, transparent 0)`;
+const ARC_MASK = 'conic-gradient(from 90deg,#000 81.85deg,#0000 0)';
 
 function ring(color: string, side: number): CSSProperties {
   return {
@@ -46,19 +45,10 @@ export default function Spinner({
   size = 'small',
   animating = true,
   hidesWhenStopped = true,
-  style,
-  testID,
 }: SpinnerProps) {
   const side = typeof size === 'number' ? size : SIZES[size];
-  const ink = String(color);
   return (
-    <View
-      aria-valuemax={1}
-      aria-valuemin={0}
-      role="progressbar"
-      style={[styles.container, style]}
-      testID={testID}
-    >
+    <View aria-valuemax={1} aria-valuemin={0} role="progressbar" style={styles.container}>
       <View
         style={[
           { width: side, height: side },
@@ -67,8 +57,8 @@ export default function Spinner({
           !animating && hidesWhenStopped && styles.hidesWhenStopped,
         ]}
       >
-        <div style={{ ...ring(ink, side), opacity: 0.2 }} />
-        <div style={{ ...ring(ink, side), WebkitMask: ARC_MASK }} />
+        <div style={{ ...ring(String(color), side), opacity: 0.2 }} />
+        <div style={{ ...ring(String(color), side), WebkitMask: ARC_MASK }} />
       </View>
     </View>
   );
