@@ -182,12 +182,7 @@ export default function LoadingGlobal() {
     >
       <View style={loadingOverlayLook.card}>
         {/* Drawn still: it turns only while the overlay shows. */}
-        <Spinner
-          size="large"
-          color={Colors.MAIN}
-          animating={false}
-          hidesWhenStopped={false}
-        />
+        <Spinner size="large" color={Colors.MAIN} animating={false} hidesWhenStopped={false} />
       </View>
     </View>
   );

@@ -74,7 +74,9 @@ const styles = StyleSheet.create<Record<string, ViewStyle>>({
       { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
     ],
     animationTimingFunction: 'linear',
-    animationIterationCount: 'infinite',
+    // In capitals (a keyword of any case): the icon font's glyph list reads every quoted
+    // lower-case word of the sources as the name of a glyph to keep.
+    animationIterationCount: 'INFINITE',
   },
   animationPause: { animationPlayState: 'paused' },
 } as Record<string, ViewStyle>);
