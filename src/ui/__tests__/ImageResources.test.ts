@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import ImageResources from '@/ui/images/ImageResources';
+import ImageResources, { isAddress, withoutExtension } from '@/ui/images/ImageResources';
 import { loadImageResource } from '@/ui/images/imageResourceTable';
 
 // Every picture name the screens use.
@@ -104,5 +104,52 @@ describe('ImageResources', () => {
     expect(files).toEqual(
       expect.arrayContaining([...NAMES, 'ic_gold_progress', 'ic_diamond_progress']),
     );
+  });
+
+  // The patterns these checks read as, for every text.
+  const ADDRESS = /^([a-z][a-z0-9+.-]*:|\/)/i;
+  const EXTENSION = /\.(png|jpe?g|webp|gif)$/i;
+  const TEXTS = [
+    'https://cdn.example.com/a.png',
+    'HTTPS://x',
+    'data:image/png;base64,AAAA',
+    'blob:abc',
+    'content://media/1',
+    'file:///a.jpg',
+    'a+b.c-d:rest',
+    'x:',
+    ':x',
+    '1http://x',
+    '+x:',
+    'ab_c:d',
+    'a b:c',
+    'ıx:',
+    'Kx:',
+    '/assets/a.webp',
+    '//cdn/a.png',
+    '',
+    'ic_back',
+    'ic_back.png',
+    'ic_back.PNG',
+    'ic_back.jpg',
+    'ic_back.JpEg',
+    'ic_back.jpegg',
+    'ic_back.webp',
+    'ic_back.gif',
+    'ic_back.gif.png',
+    'ic_back.svg',
+    'ic_backpng',
+    'ic_back.png ',
+    'ic_back.png\n',
+    '.png',
+    'png',
+    'ic_back.pıng',
+    'ic_back.ǵif',
+    'ic_back.jpeK',
+  ];
+
+  it.each(TEXTS)('reads %p as an address or a name as the patterns do', (text) => {
+    expect(isAddress(text)).toBe(ADDRESS.test(text));
+    expect(withoutExtension(text)).toBe(text.replace(EXTENSION, ''));
   });
 });

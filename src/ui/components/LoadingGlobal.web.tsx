@@ -1,11 +1,12 @@
 import { useLayoutEffect, useRef } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { requestOverlayShown, subscribeRequestActivity } from '@/network/requestActivity';
 import { useAppSelector } from '@/store/hooks';
 import Colors from '@/ui/theme/Colors';
 
 import { loadingOverlayLook } from './loadingOverlayLook';
+import Spinner from './Spinner';
 
 const claimTouch = () => true;
 
@@ -181,12 +182,7 @@ export default function LoadingGlobal() {
     >
       <View style={loadingOverlayLook.card}>
         {/* Drawn still: it turns only while the overlay shows. */}
-        <ActivityIndicator
-          size="large"
-          color={Colors.MAIN}
-          animating={false}
-          hidesWhenStopped={false}
-        />
+        <Spinner size="large" color={Colors.MAIN} animating={false} hidesWhenStopped={false} />
       </View>
     </View>
   );

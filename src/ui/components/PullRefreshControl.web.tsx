@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, type RefreshControlProps, StyleSheet, View } from 'react-native';
+import { type RefreshControlProps, StyleSheet, View } from 'react-native';
 
 import Colors from '@/ui/theme/Colors';
+
+import Spinner from './Spinner';
 
 /** How far the list is pulled, after the drag's damping, before a release refreshes it. */
 const PULL_THRESHOLD = 64;
@@ -160,7 +162,7 @@ export default function PullRefreshControl({
           ]}
           testID="pull-refresh-indicator"
         >
-          <ActivityIndicator
+          <Spinner
             size="small"
             color={colors?.[0] ?? tintColor ?? Colors.MAIN}
             animating={refreshing === true || progress >= 1}
