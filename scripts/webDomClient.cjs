@@ -111,6 +111,147 @@ const STUBS = {
   preinitModuleScript: '{\n  previousDispatcher.M(src, options);\n}',
 };
 
+/**
+ * Hot functions given a shorter body that answers as the published one does for every input,
+ * each checked against the body it was written for (its text, spaces as one, by its sha-256's
+ * first 16 hex digits), so that another React version stops the build. `whole` keeps the
+ * published body as `<name>$whole`, which the new body hands the rare inputs to; the engine
+ * compiles that copy only if such inputs come often.
+ */
+const REWRITES = {
+  // A `javascript:` URL needs a `j` (either case: the expression has the `i` flag, and only `j`
+  // and `J` fold to it) as its first character past the leading control characters and spaces:
+  // any other URL is answered without running the expression, whose machine code is some 3 KB.
+  sanitizeURL: {
+    was: '60109560aaf2324e',
+    body: `{
+  var text = "" + url,
+    at = 0;
+  while (at < text.length && 32 >= text.charCodeAt(at)) at++;
+  return 106 !== (text.charCodeAt(at) | 32) || !isJavaScriptProtocol.test(text)
+    ? url
+    : "javascript:throw new Error('React has blocked a javascript: URL as a security precaution.')";
+}`,
+  },
+  // The lowest pending lane picks the answer: the transition, retry and hydration lanes answer
+  // with all the pending lanes of their group, the offscreen lane with none, and any other lane
+  // (or none, or the sign bit, where the lowest lane is all the lanes) alone, as the switch over
+  // each lane did.
+  getHighestPriorityLanes: {
+    was: '0ca0ba58e7aa2b73',
+    body: `{
+  var pendingSyncLanes = lanes & 42;
+  if (0 !== pendingSyncLanes) return pendingSyncLanes;
+  var lane = lanes & -lanes;
+  return lane & 261888
+    ? lanes & 261888
+    : lane & 3932160
+      ? lanes & 3932160
+      : lane & 62914560
+        ? lanes & 62914560
+        : 1073741824 === lane
+          ? 0
+          : 0 === lane || -2147483648 === lane
+            ? lanes
+            : lane;
+}`,
+  },
+  // An event's priority by its name, looked up in the names of the discrete and the continuous
+  // events (a name holds no space: one with a space, or a value that is not a string, is of
+  // none of them), in place of a switch of some eighty cases that runs for every listener the
+  // root adds; a message's priority is the scheduler's, as before.
+  getEventPriority: {
+    was: '7df9f2e84dce8d65',
+    body: `{
+  if ("message" === domEventName)
+    switch (getCurrentPriorityLevel()) {
+      case ImmediatePriority:
+        return 2;
+      case UserBlockingPriority:
+        return 8;
+      case NormalPriority$1:
+      case LowPriority:
+        return 32;
+      case IdlePriority:
+        return 268435456;
+      default:
+        return 32;
+    }
+  if ("string" !== typeof domEventName || -1 !== domEventName.indexOf(" ")) return 32;
+  domEventName = " " + domEventName + " ";
+  return -1 !==
+    " beforetoggle cancel click close contextmenu copy cut auxclick dblclick dragend dragstart drop focusin focusout input invalid keydown keypress keyup mousedown mouseup paste pause play pointercancel pointerdown pointerup ratechange reset resize seeked submit toggle touchcancel touchend touchstart volumechange change selectionchange textInput compositionstart compositionend compositionupdate beforeblur afterblur beforeinput blur fullscreenchange focus hashchange popstate select selectstart ".indexOf(
+      domEventName
+    )
+    ? 2
+    : -1 !==
+        " drag dragenter dragexit dragleave dragover mousemove mouseout mouseover pointermove pointerout pointerover scroll touchmove wheel mouseenter mouseleave pointerenter pointerleave ".indexOf(
+          domEventName
+        )
+      ? 8
+      : 32;
+}`,
+  },
+  // Only the tags its switch tests can be hoisted: any other tag (every element of a start but
+  // the hover effect's style) answers false at once.
+  isHostHoistableType: {
+    was: '34a08527013a783b',
+    whole: true,
+    body: `{
+  return "meta" === type ||
+    "title" === type ||
+    "style" === type ||
+    "link" === type ||
+    "script" === type
+    ? isHostHoistableType$whole(type, props, hostContext)
+    : !1;
+}`,
+  },
+};
+
+/** The sha-256 (its first 16 hex digits) of a body's text with its spaces as one. */
+const bodyHash = (text) =>
+  require('node:crypto')
+    .createHash('sha256')
+    .update(text.replace(/\s+/g, ' '))
+    .digest('hex')
+    .slice(0, 16);
+
+/**
+ * The edits that give each REWRITES entry its new body (and its whole copy); a function not
+ * there, or whose body is not the one the entry was written for, stops the build.
+ */
+function findRewrites(program, source, rewrites = REWRITES) {
+  const { functions, topNames } = topLevel(program);
+  const edits = [];
+  for (const [name, { was, body, whole = false }] of Object.entries(rewrites)) {
+    const where = `React DOM's client: ${name}`;
+    const fn = functions.get(name);
+    if (!fn) throw new Error(`${where}: no such function; scripts/webDomClient.cjs needs updating`);
+    // Its body is written whole: no other edit may reach into it.
+    const listed = [...ARMS, ...OUTLINES, ...STATEMENTS, ...SPLITS, ...FAST_PATHS];
+    if (Object.hasOwn(STUBS, name) || listed.some((entry) => entry.fn === name))
+      throw new Error(`${where}: another list edits it too`);
+    const published = source.slice(fn.body.start, fn.body.end);
+    if (bodyHash(published) !== was)
+      throw new Error(
+        `${where}: its body is not the one its new body was written for; scripts/webDomClient.cjs needs updating`,
+      );
+    edits.push({ start: fn.body.start, end: fn.body.end, text: body });
+    if (whole) {
+      const copy = `${name}$whole`;
+      if (topNames.has(copy)) throw new Error(`${where}: the client already has a ${copy}`);
+      const params = fn.params.map((param) => param.name).join(', ');
+      edits.push({
+        start: fn.end,
+        end: fn.end,
+        text: `\nfunction ${copy}(${params}) ${published}`,
+      });
+    }
+  }
+  return edits;
+}
+
 /** A statement that stops with a clear error, for a switch arm only such a page could take. */
 const cut = (what) => `throw Error("React DOM: ${what} is left out of this web build");`;
 
@@ -1210,7 +1351,7 @@ function trimDomClient(source, { parse = defaultParse } = {}) {
         'version and update the list',
     );
   const arms = findArms(program, source);
-  const edits = [...arms.edits];
+  const edits = [...arms.edits, ...findRewrites(program, source)];
   // Reads inside a replaced body or a cut arm go with it.
   const replaced = [...entries.values()].map((fn) => fn.body).concat(arms.edits);
   const readIn = new Set();
@@ -1317,6 +1458,7 @@ module.exports = {
   prepareWebDomClient,
   trimDomClient,
   STUBS,
+  REWRITES,
   ARMS,
   OUTLINES,
   STATEMENTS,

@@ -18,6 +18,7 @@ const {
   wholeName,
   FAST_PATHS,
   STUBS,
+  REWRITES,
   ARMS,
   OUTLINES,
   SPLITS,
@@ -36,6 +37,7 @@ const {
   wholeName: (entry: { fn: string }) => string;
   FAST_PATHS: FastPath[];
   STUBS: Record<string, string>;
+  REWRITES: Record<string, { whole?: boolean }>;
   ARMS: (Arm & { what: string })[];
   OUTLINES: Arm[];
 };
@@ -918,6 +920,146 @@ describe("React DOM's client on the web", () => {
     expect(resolve('cjs/react-dom-client.production', 'ios')).toBe(PUBLISHED);
     expect(resolve('cjs/react-dom.production', 'web')).toBe(
       path.join(REPO, 'node_modules/react-dom/cjs/react-dom.production.js'),
+    );
+  });
+});
+
+describe('the functions given a shorter body', () => {
+  /**
+   * A function of a client's source made on its own (with its whole copy, where it keeps one),
+   * reading the values given for the module's names.
+   */
+  const given = (text: string, name: string, values: Record<string, unknown>) => {
+    const functions = functionsOf(text);
+    const made = [name, `${name}$whole`].map((each) => functions.get(each) ?? '').join('\n');
+    const scope = new Proxy(values, {
+      has: (_, key) => typeof key === 'string' && !(key in globalThis),
+      get: (target, key) => (key in target ? target[key as string] : undefined),
+    });
+    return new Function('scope', `with (scope) { ${made}\nreturn ${name}; }`)(scope) as (
+      ...args: unknown[]
+    ) => unknown;
+  };
+  const PROTOCOL = source.match(/isJavaScriptProtocol =\s*(\/.+\/i);/)![1];
+  // The scheduler's priorities, and the one it answers now.
+  const LEVELS = {
+    ImmediatePriority: 1,
+    UserBlockingPriority: 2,
+    NormalPriority$1: 3,
+    LowPriority: 4,
+    IdlePriority: 5,
+  };
+  const withLevel = (level: number) => ({ ...LEVELS, getCurrentPriorityLevel: () => level });
+  const EVENT_NAMES = [
+    ...source.slice(source.indexOf('function getEventPriority(')).matchAll(/case "(\w+)":/g),
+  ]
+    .map((found) => found[1])
+    .slice(0, 80);
+  // Every single lane, the sign bit, some lanes together, values no lane set makes, and
+  // numbers a 32-bit integer cannot hold.
+  let seed = 7;
+  const random = Array.from({ length: 400 }, () => (seed = (seed * 1103515245 + 12345) | 0));
+  const LANES = [
+    ...Array.from({ length: 32 }, (_, bit) => 1 << bit),
+    ...Array.from({ length: 32 }, (_, bit) => (1 << bit) | (1 << 30) | 256),
+    ...random,
+    ...random.map((value) => value & ~42),
+    0,
+    -1,
+    2 ** 31,
+    2 ** 32,
+    2 ** 32 + 512,
+    0.5,
+    NaN,
+  ];
+  const tricky = { toString: () => 'javascript:void 0' };
+  const CASES: [string, Record<string, unknown>[], unknown[][]][] = [
+    [
+      'sanitizeURL',
+      [{ isJavaScriptProtocol: new Function(`return ${PROTOCOL}`)() }],
+      [
+        'javascript:alert(1)',
+        'JavaScript:alert(1)',
+        ' \t\n\u0000\u001fjavascript:x',
+        'j\na\rv\ta\ts\nc\rr\ti\np\rt:x',
+        'java script:x',
+        '\u00a0javascript:x',
+        '\uff4aavascript:x',
+        'javascript',
+        'j',
+        'J',
+        '',
+        '   ',
+        'https://velmora.vn/a.png',
+        '/svc/media/1.jpg',
+        'data:image/png;base64,AAAA',
+        'vbscript:x',
+        42,
+        null,
+        undefined,
+        tricky,
+      ].map((url) => [url]),
+    ],
+    ['getHighestPriorityLanes', [{}], LANES.map((lanes) => [lanes])],
+    [
+      'isHostHoistableType',
+      [{}],
+      ['meta', 'title', 'style', 'link', 'script', 'div', 'span', 'svg', 'noscript', 'base', '']
+        .flatMap((type) =>
+          [
+            {},
+            { itemProp: 'x' },
+            { precedence: 'hover', href: 'a' },
+            { rel: 'stylesheet', href: 'a', precedence: 'p' },
+            { rel: 'icon', href: 'a' },
+            { async: true, src: 'a.js' },
+          ].map((props) => [type, props]),
+        )
+        .flatMap((args) => [0, 1, 2].map((context) => [...args, context])),
+    ],
+    [
+      'getEventPriority',
+      [1, 2, 3, 4, 5, 9].map(withLevel),
+      [
+        ...EVENT_NAMES,
+        'message',
+        'click focus',
+        ' click',
+        'Click',
+        'ick',
+        'mouse',
+        'load',
+        '',
+        42,
+        null,
+        undefined,
+        { toString: () => 'click' },
+      ].map((name) => [name]),
+    ],
+  ];
+
+  it('lists every function it rewrites in the table below', () => {
+    expect(Object.keys(REWRITES).sort()).toEqual(CASES.map(([name]) => name).sort());
+    // The table holds every case of the event priorities' switch but the message's.
+    expect(EVENT_NAMES).toHaveLength(80);
+    expect(EVENT_NAMES).toEqual(expect.arrayContaining(['beforetoggle', 'pointerleave']));
+  });
+
+  it.each(CASES)('%s answers as the published one does for every input', (name, scopes, inputs) => {
+    expect(functionsOf(trimmed).get(name)).not.toBe(functionsOf(source).get(name));
+    for (const values of scopes) {
+      const published = given(source, name, values);
+      const rewritten = given(trimmed, name, values);
+      for (const args of inputs)
+        expect([args, rewritten(...args)]).toEqual([args, published(...args)]);
+    }
+  });
+
+  it('stops the build when a rewritten body is not the one it was written for', () => {
+    const from = 'return lanes & 261888;';
+    expect(source).toContain(from);
+    expect(() => trimDomClient(source.replace(from, 'return lanes & 261889;'))).toThrow(
+      /getHighestPriorityLanes: its body is not the one its new body was written for/,
     );
   });
 });
