@@ -64,7 +64,8 @@ const STUBS = {
   commitActivityHydrationCallbacks: '{}',
   commitSuspenseHydrationCallbacks: '{}',
   // Events blocked on a dehydrated boundary or root, and their replay. An event's target is
-  // blocked only inside a dehydrated boundary or root: dispatched at once, as when none is.
+  // blocked only inside a dehydrated boundary or root: dispatched at once, as when none is. Only
+  // a blocked event is queued for replay, so no queue ever holds one for a later event to clear.
   dispatchEvent: `{
   if (_enabled) {
     if (null !== findInstanceBlockingEvent(nativeEvent))
@@ -76,7 +77,6 @@ const STUBS = {
       return_targetInst,
       targetContainer
     );
-    clearIfContinuousEvent(domEventName, nativeEvent);
   }
 }`,
   queueIfContinuousEvent: never('event replay'),
@@ -190,6 +190,36 @@ const REWRITES = {
         )
       ? 8
       : 32;
+}`,
+  },
+  // A listener of a disabled button or field is not called for the mouse's events: their names
+  // are looked up in a list (a name holds no space) in place of a switch that runs for every
+  // listener an event looks for.
+  getListener: {
+    was: 'c27494c1af6bfc89',
+    body: `{
+  var stateNode = inst.stateNode;
+  if (null === stateNode) return null;
+  var props = stateNode[internalPropsKey] || null;
+  if (null === props) return null;
+  stateNode = props[registrationName];
+  if (
+    "string" === typeof registrationName &&
+    -1 === registrationName.indexOf(" ") &&
+    -1 !==
+      " onClick onClickCapture onDoubleClick onDoubleClickCapture onMouseDown onMouseDownCapture onMouseMove onMouseMoveCapture onMouseUp onMouseUpCapture onMouseEnter ".indexOf(
+        " " + registrationName + " "
+      ) &&
+    props.disabled &&
+    ((inst = inst.type),
+    "button" === inst || "input" === inst || "select" === inst || "textarea" === inst)
+  )
+    return null;
+  if (stateNode && "function" !== typeof stateNode)
+    throw Error(
+      formatProdErrorMessage(231, registrationName, typeof stateNode)
+    );
+  return stateNode;
 }`,
   },
   // Only the tags its switch tests can be hoisted: any other tag (every element of a start but

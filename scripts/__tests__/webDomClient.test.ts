@@ -783,11 +783,19 @@ describe("React DOM's client on the web", () => {
       const dispatch = new Function('scope', body)(scope) as (...args: unknown[]) => void;
       return [outcome(() => dispatch('click', 4, 'the root', 'the event')), calls];
     };
-    expect(run(trimmed, null)).toEqual(run(source, null));
-    expect(run(trimmed, null)[1]).toEqual([
+    // The published one also clears the event's queue for replay, which only a blocked event
+    // fills: the trimmed client queues none (the one function that adds to a queue is never
+    // called), so there is nothing to clear.
+    expect(run(source, null)[1]).toEqual([
       ['dispatch', 'click', 4, 'the event', 'the target', 'the root'],
       ['clear', 'click', 'the event'],
     ]);
+    expect(run(trimmed, null)).toEqual([
+      'returned',
+      [['dispatch', 'click', 4, 'the event', 'the target', 'the root']],
+    ]);
+    expect(trimmed.match(/\baccumulateOrCreateContinuousQueuedReplayableEvent\(/g)).toHaveLength(1);
+    expect(trimmed).not.toMatch(/queued(Pointers|PointerCaptures)\.set\(/);
     expect(run(trimmed, { blocked: true })[0]).toMatch(LEFT_OUT);
   });
 
@@ -1018,6 +1026,37 @@ describe('the functions given a shorter body', () => {
         .flatMap((args) => [0, 1, 2].map((context) => [...args, context])),
     ],
     [
+      'getListener',
+      [{ internalPropsKey: '__props', formatProdErrorMessage: (code: number) => `#${code}` }],
+      [
+        'onClick',
+        'onClickCapture',
+        'onMouseEnter',
+        'onMouseLeave',
+        'onPress',
+        'onClick onKeyUp',
+        '',
+      ]
+        .flatMap((name) =>
+          [
+            { disabled: true },
+            { disabled: false },
+            { disabled: 1, onClick: 'no function' },
+            { onMouseEnter: () => 1 },
+          ].map((props) => [name, props]),
+        )
+        .flatMap(([name, props]) =>
+          ['button', 'input', 'select', 'textarea', 'div', 'a'].map((type) => [
+            { type, stateNode: { __props: { ...(props as object), [name as string]: name } } },
+            name,
+          ]),
+        )
+        .concat([
+          [{ stateNode: null }, 'onClick'],
+          [{ stateNode: {} }, 'onClick'],
+        ]),
+    ],
+    [
       'getEventPriority',
       [1, 2, 3, 4, 5, 9].map(withLevel),
       [
@@ -1051,7 +1090,10 @@ describe('the functions given a shorter body', () => {
       const published = given(source, name, values);
       const rewritten = given(trimmed, name, values);
       for (const args of inputs)
-        expect([args, rewritten(...args)]).toEqual([args, published(...args)]);
+        expect([args, answer(() => rewritten(...args))]).toEqual([
+          args,
+          answer(() => published(...args)),
+        ]);
     }
   });
 
