@@ -222,6 +222,40 @@ const REWRITES = {
   return stateNode;
 }`,
   },
+  // The focused element is looked into only when it is a frame. An element is an iframe only if
+  // its tag name says so, so the window's HTMLIFrameElement (an interface the page otherwise
+  // never touches, which costs some 6 KB of the heap the first time it is read) is read only then.
+  // The one element the two tests part on is one given an iframe's prototype by hand.
+  getActiveElementDeep: {
+    was: '65d21ae53589efda',
+    body: `{
+  containerInfo =
+    null != containerInfo &&
+    null != containerInfo.ownerDocument &&
+    null != containerInfo.ownerDocument.defaultView
+      ? containerInfo.ownerDocument.defaultView
+      : window;
+  for (
+    var element = getActiveElement(containerInfo.document);
+    null != element &&
+    "string" === typeof element.nodeName &&
+    "iframe" === element.nodeName.toLowerCase() &&
+    element instanceof containerInfo.HTMLIFrameElement;
+
+  ) {
+    try {
+      var JSCompiler_inline_result =
+        "string" === typeof element.contentWindow.location.href;
+    } catch (err) {
+      JSCompiler_inline_result = !1;
+    }
+    if (JSCompiler_inline_result) containerInfo = element.contentWindow;
+    else break;
+    element = getActiveElement(containerInfo.document);
+  }
+  return element;
+}`,
+  },
   // Only the tags its switch tests can be hoisted: any other tag (every element of a start but
   // the hover effect's style) answers false at once.
   isHostHoistableType: {
@@ -424,6 +458,7 @@ const OUTLINES = [
   ['commitDeletionEffectsOnFiber', 'deletedFiber.tag', ['4']],
   ['commitDeletionEffectsOnFiber', 'deletedFiber.tag', ['22']],
   ['recursivelyTraverseReconnectPassiveEffects', 'finishedWork.tag', ['22']],
+  ['attemptEarlyBailoutIfNoScheduledUpdate', 'workInProgress.tag', ['22']],
   ['setInitialProperties', 'tag', ['"input"']],
   ['setInitialProperties', 'tag', ['"textarea"']],
   ['updateProperties', 'tag', ['"input"']],
@@ -491,12 +526,16 @@ const STATEMENTS = [
   // An update skipped as its lane is not rendered (the else of the test), kept on the queue for
   // a later render: the start's updates are all rendered when they come.
   ['updateReducerImpl', 'updateLane !== update.lane', 'skipped', { otherwise: true }],
-].map(([fn, test, name, { loop = false, otherwise = false } = {}]) => ({
+  // A render that threw, rendered again at once on the lanes it may retry (the labelled block
+  // whose first statement is given, with `block`): the start's renders throw nothing.
+  ['performWorkOnRoot', 'var root = root$jscomp$0', 'errorRetry', { block: true }],
+].map(([fn, test, name, { loop = false, otherwise = false, block = false } = {}]) => ({
   fn,
   test,
   name,
   loop,
   otherwise,
+  block,
 }));
 
 /** The name of an OUTLINES entry's function made of an arm or a statement. */
@@ -788,8 +827,15 @@ function ownNodes(fn, type) {
  * functions inside it whose test begins with `test`.
  */
 function findIf(fn, test, source, where, type = 'IfStatement') {
-  const found = ownNodes(fn, type).filter((node) =>
-    source.slice(node.test.start, node.test.end).replace(/\s+/g, ' ').startsWith(test),
+  // A labelled block is found by the beginning of its first statement.
+  const head = (node) =>
+    type === 'LabeledStatement'
+      ? node.body.type === 'BlockStatement' && node.body.body[0]
+      : node.test;
+  const found = ownNodes(fn, type).filter(
+    (node) =>
+      head(node) &&
+      source.slice(head(node).start, head(node).end).replace(/\s+/g, ' ').startsWith(test),
   );
   if (found.length !== 1)
     throw new Error(
@@ -870,7 +916,8 @@ function armUse(fn, body, where, { labelled = false } = {}) {
   // The locals whose first use is a `var` with a value at the arm's top level (a moved branch's
   // block's own statements), by declarator.
   const setFirst = new Map();
-  const tops = body.length === 1 && body[0].type === 'BlockStatement' ? body[0].body : body;
+  const block = body.length === 1 && body[0].type === 'LabeledStatement' ? body[0].body : body[0];
+  const tops = body.length === 1 && block.type === 'BlockStatement' ? block.body : body;
   let returns = 0;
   const switchBreaks = [];
   // The labelled jumps to a statement around the arm (when `labelled` allows them).
@@ -1088,8 +1135,15 @@ function findOutlines(program, source, otherEdits, outlines = [...OUTLINES, ...S
   const movedFrom = new Map();
   const armOf = (arm, fn, where) =>
     arm.test
-      ? arm.loop
-        ? { body: [findIf(fn, arm.test, source, where, 'ForStatement').body], switchNode: null }
+      ? arm.loop || arm.block
+        ? {
+            body: [
+              arm.block
+                ? findIf(fn, arm.test, source, where, 'LabeledStatement')
+                : findIf(fn, arm.test, source, where, 'ForStatement').body,
+            ],
+            switchNode: null,
+          }
         : {
             body: [findIf(fn, arm.test, source, where)[arm.otherwise ? 'alternate' : 'consequent']],
             switchNode: null,
@@ -1097,7 +1151,7 @@ function findOutlines(program, source, otherEdits, outlines = [...OUTLINES, ...S
       : findArm(fn, arm.on, arm.cases, source, where, { enteredFromAbove: true });
   const whereOf = (arm) =>
     arm.test
-      ? `React DOM's client: ${arm.fn}'s ${arm.loop ? 'for' : 'if'} (${arm.test} ...)`
+      ? `React DOM's client: ${arm.fn}'s ${arm.block ? 'block {' : arm.loop ? 'for (' : 'if ('}${arm.test} ...${arm.block ? '}' : ')'}`
       : `React DOM's client: ${arm.fn}'s switch (${arm.on}) case ${arm.cases.join(', ')}`;
   for (const arm of outlines) {
     const fn = functions.get(arm.fn);

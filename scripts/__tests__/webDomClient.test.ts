@@ -233,7 +233,7 @@ const HINTS: [string, string, unknown[]][] = [
 ];
 
 /** What moves: an arm (its case tests), or the branch of the `if` whose test begins so. */
-type Move = string[] | { test: string; name: string; loop?: boolean };
+type Move = string[] | { test: string; name: string; loop?: boolean; block?: boolean };
 /** Small functions with arms or branches to move out, and the arguments each is called with. */
 const MOVES: [string, string, Move[], unknown[][]][] = [
   [
@@ -464,6 +464,37 @@ const MOVES: [string, string, Move[], unknown[][]][] = [
     }`,
     [{ test: 'a > 1', name: 'big' }],
     [[0], [3], [9]],
+  ],
+  [
+    'a labelled block inside a loop, leaving itself by its label and handing back what it wrote',
+    `function f(a, list) {
+      var n = 0, seen = [], status = 0;
+      do {
+        if (status === 2) {
+          n = a;
+          out: {
+            var first = list[n];
+            status = first;
+            if (first > 5) {
+              seen.push("big");
+              status = 4;
+              break out;
+            }
+            seen.push(first);
+            n++;
+          }
+          if (status !== 2) continue;
+        }
+        status = status < 3 ? status + 1 : 9;
+      } while (status < 9);
+      return [n, status, seen];
+    }`,
+    [{ test: 'var first = list[n]', name: 'out', block: true }],
+    [
+      [0, [2, 2, 7]],
+      [1, [1, 9]],
+      [0, [3]],
+    ],
   ],
   [
     'a branch and an arm moved from one function, the arm reading what the branch wrote',
@@ -1077,8 +1108,63 @@ describe('the functions given a shorter body', () => {
     ],
   ];
 
+  // A page's windows: a frame's window is looked into when its location can be read.
+  class Frame {
+    constructor(
+      readonly nodeName: string,
+      readonly contentWindow: unknown,
+    ) {}
+  }
+  const windowOf = (active: unknown) => {
+    const reads: string[] = [];
+    const view = {
+      document: { activeElement: active, body: 'the body' },
+      get HTMLIFrameElement() {
+        reads.push('HTMLIFrameElement');
+        return Frame;
+      },
+    };
+    return { view, reads };
+  };
+  const inner = windowOf({ nodeName: 'INPUT' }).view;
+  const blocked = {
+    get location(): unknown {
+      throw Error('cross-origin');
+    },
+  };
+  const ACTIVE = [
+    { nodeName: 'DIV' },
+    null,
+    new Frame('IFRAME', Object.assign(inner, { location: { href: 'about:blank' } })),
+    new Frame('iframe', Object.assign(windowOf(null).view, { location: { href: 'a' } })),
+    new Frame('IFRAME', blocked),
+    { nodeName: 'IFRAME', contentWindow: inner },
+    { nodeName: 42 },
+  ];
+  const FRAMES: Record<string, unknown> = {
+    getActiveElement: (doc: { activeElement: unknown; body: unknown }) =>
+      doc.activeElement || doc.body,
+  };
+
+  it.each(ACTIVE)('finds the focused element in and out of frames (%p)', (active) => {
+    const published = given(source, 'getActiveElementDeep', FRAMES);
+    const rewritten = given(trimmed, 'getActiveElementDeep', FRAMES);
+    const at = (view: unknown) => ({ ownerDocument: { defaultView: view } });
+    const before = windowOf(active);
+    const after = windowOf(active);
+    expect(rewritten(at(after.view))).toBe(published(at(before.view)));
+    // The window's frame interface is read only for an element whose tag is iframe.
+    const frame = ['IFRAME', 'iframe'].includes(
+      (active as { nodeName?: unknown })?.nodeName as string,
+    );
+    expect(after.reads).toEqual(frame ? before.reads : []);
+    expect(before.reads).toEqual(['HTMLIFrameElement']);
+  });
+
   it('lists every function it rewrites in the table below', () => {
-    expect(Object.keys(REWRITES).sort()).toEqual(CASES.map(([name]) => name).sort());
+    expect(Object.keys(REWRITES).sort()).toEqual(
+      [...CASES.map(([name]) => name), 'getActiveElementDeep'].sort(),
+    );
     // The table holds every case of the event priorities' switch but the message's.
     expect(EVENT_NAMES).toHaveLength(80);
     expect(EVENT_NAMES).toEqual(expect.arrayContaining(['beforetoggle', 'pointerleave']));
