@@ -116,7 +116,8 @@ const STUBS = {
  * each checked against the body it was written for (its text, spaces as one, by its sha-256's
  * first 16 hex digits), so that another React version stops the build. `whole` keeps the
  * published body as `<name>$whole`, which the new body hands the rare inputs to; the engine
- * compiles that copy only if such inputs come often.
+ * compiles that copy only if such inputs come often. `also` is put after the function: the
+ * variables and functions its new body reads, whose names the client must not have.
  */
 const REWRITES = {
   // A `javascript:` URL needs a `j` (either case: the expression has the `i` flag, and only `j`
@@ -256,6 +257,63 @@ const REWRITES = {
   return element;
 }`,
   },
+  // A root (or its document) listens to each event it delegates with one of a few listeners it
+  // shares (one for each way of dispatching and each phase), which reads the event's name from
+  // the event, in place of a function bound to each name: a listener is called only for events
+  // of the type it was added for. An element's own listeners (flags 2) are bound as before.
+  addTrappedEventListener: {
+    was: '29082bc50c57b6c3',
+    also: `var rootListenersKey = "_reactRootListeners" + Math.random().toString(36).slice(2);
+function rootListener(container, listenerWrapper, eventSystemFlags) {
+  var listeners = container[rootListenersKey];
+  void 0 === listeners && (listeners = container[rootListenersKey] = new Map());
+  var byFlags = listeners.get(listenerWrapper);
+  void 0 === byFlags && listeners.set(listenerWrapper, (byFlags = new Map()));
+  var listener = byFlags.get(eventSystemFlags);
+  void 0 === listener &&
+    byFlags.set(
+      eventSystemFlags,
+      (listener = function (nativeEvent) {
+        listenerWrapper(nativeEvent.type, eventSystemFlags, container, nativeEvent);
+      })
+    );
+  return listener;
+}`,
+    body: `{
+  switch (getEventPriority(domEventName)) {
+    case 2:
+      var listenerWrapper = dispatchDiscreteEvent;
+      break;
+    case 8:
+      listenerWrapper = dispatchContinuousEvent;
+      break;
+    default:
+      listenerWrapper = dispatchEvent;
+  }
+  eventSystemFlags =
+    2 === eventSystemFlags
+      ? listenerWrapper.bind(null, domEventName, eventSystemFlags, targetContainer)
+      : rootListener(targetContainer, listenerWrapper, eventSystemFlags);
+  listenerWrapper = void 0;
+  !passiveBrowserEventsSupported ||
+    ("touchstart" !== domEventName &&
+      "touchmove" !== domEventName &&
+      "wheel" !== domEventName) ||
+    (listenerWrapper = !0);
+  isCapturePhaseListener
+    ? void 0 !== listenerWrapper
+      ? targetContainer.addEventListener(domEventName, eventSystemFlags, {
+          capture: !0,
+          passive: listenerWrapper
+        })
+      : targetContainer.addEventListener(domEventName, eventSystemFlags, !0)
+    : void 0 !== listenerWrapper
+      ? targetContainer.addEventListener(domEventName, eventSystemFlags, {
+          passive: listenerWrapper
+        })
+      : targetContainer.addEventListener(domEventName, eventSystemFlags, !1);
+}`,
+  },
   // Only the tags its switch tests can be hoisted: any other tag (every element of a start but
   // the hover effect's style) answers false at once.
   isHostHoistableType: {
@@ -288,7 +346,7 @@ const bodyHash = (text) =>
 function findRewrites(program, source, rewrites = REWRITES) {
   const { functions, topNames } = topLevel(program);
   const edits = [];
-  for (const [name, { was, body, whole = false }] of Object.entries(rewrites)) {
+  for (const [name, { was, body, whole = false, also = '' }] of Object.entries(rewrites)) {
     const where = `React DOM's client: ${name}`;
     const fn = functions.get(name);
     if (!fn) throw new Error(`${where}: no such function; scripts/webDomClient.cjs needs updating`);
@@ -311,6 +369,13 @@ function findRewrites(program, source, rewrites = REWRITES) {
         end: fn.end,
         text: `\nfunction ${copy}(${params}) ${published}`,
       });
+    }
+    if (also) {
+      const made = [...also.matchAll(/^(?:function|var) ([\w$]+)/gm)].map((found) => found[1]);
+      const taken = made.filter((each) => topNames.has(each));
+      if (taken.length > 0)
+        throw new Error(`${where}: the client already has a ${taken.join(', ')}`);
+      edits.push({ start: fn.end, end: fn.end, text: `\n${also}` });
     }
   }
   return edits;

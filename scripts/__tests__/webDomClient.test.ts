@@ -1161,9 +1161,58 @@ describe('the functions given a shorter body', () => {
     expect(before.reads).toEqual(['HTMLIFrameElement']);
   });
 
+  it("listens to a root's events with a few shared listeners, and to an element's with its own", () => {
+    const run = (text: string) => {
+      const calls: unknown[][] = [];
+      const wrapper =
+        (kind: string) => (name: string, flags: number, target: unknown, event: unknown) =>
+          calls.push([kind, name, flags, target, event]);
+      const values = {
+        getEventPriority: (name: string) => ({ click: 2, mousemove: 8, touchmove: 8 })[name] ?? 32,
+        dispatchDiscreteEvent: wrapper('discrete'),
+        dispatchContinuousEvent: wrapper('continuous'),
+        dispatchEvent: wrapper('default'),
+        passiveBrowserEventsSupported: true,
+      };
+      const key = text.match(/^var rootListenersKey = .+$/m)?.[0] ?? '';
+      const functions = functionsOf(text);
+      const made = new Function(
+        'scope',
+        `with (scope) { ${key}\n${functions.get('addTrappedEventListener')}\n${functions.get('rootListener') ?? ''}\nreturn addTrappedEventListener; }`,
+      )(new Proxy(values, { has: (_, k) => typeof k === 'string' && !(k in globalThis) }));
+      const targets = ['root', 'other root', 'picture'].map((name) => {
+        const added: [string, (event: unknown) => void, unknown][] = [];
+        return { name, added, addEventListener: (...args: (typeof added)[0]) => added.push(args) };
+      });
+      const [root, otherRoot, picture] = targets;
+      for (const target of [root, otherRoot])
+        for (const name of ['click', 'mousemove', 'touchmove', 'load', 'scroll'])
+          for (const capture of [false, true]) made(target, name, capture ? 4 : 0, capture);
+      made(picture, 'load', 2, false);
+      made(picture, 'error', 2, false);
+      for (const target of targets) for (const [type, listener] of target.added) listener({ type });
+      const listeners = (target: (typeof targets)[0]) =>
+        new Set(target.added.map(([, each]) => each)).size;
+      const added = targets.map((target) =>
+        target.added.map(([type, , options]) => [type, options]),
+      );
+      return {
+        calls: calls.map((call) => call.map((each) => (each as { name?: string })?.name ?? each)),
+        added,
+        listeners: targets.map(listeners),
+      };
+    };
+    const [published, rewritten] = [run(source), run(trimmed)];
+    expect(rewritten.calls).toEqual(published.calls);
+    expect(rewritten.added).toEqual(published.added);
+    expect(published.listeners).toEqual([10, 10, 2]);
+    // One listener for each way of dispatching and each phase a root uses, each root its own.
+    expect(rewritten.listeners).toEqual([6, 6, 2]);
+  });
+
   it('lists every function it rewrites in the table below', () => {
     expect(Object.keys(REWRITES).sort()).toEqual(
-      [...CASES.map(([name]) => name), 'getActiveElementDeep'].sort(),
+      [...CASES.map(([name]) => name), 'getActiveElementDeep', 'addTrappedEventListener'].sort(),
     );
     // The table holds every case of the event priorities' switch but the message's.
     expect(EVENT_NAMES).toHaveLength(80);
