@@ -64,7 +64,8 @@ const STUBS = {
   commitActivityHydrationCallbacks: '{}',
   commitSuspenseHydrationCallbacks: '{}',
   // Events blocked on a dehydrated boundary or root, and their replay. An event's target is
-  // blocked only inside a dehydrated boundary or root: dispatched at once, as when none is.
+  // blocked only inside a dehydrated boundary or root: dispatched at once, as when none is. Only
+  // a blocked event is queued for replay, so no queue ever holds one for a later event to clear.
   dispatchEvent: `{
   if (_enabled) {
     if (null !== findInstanceBlockingEvent(nativeEvent))
@@ -76,7 +77,6 @@ const STUBS = {
       return_targetInst,
       targetContainer
     );
-    clearIfContinuousEvent(domEventName, nativeEvent);
   }
 }`,
   queueIfContinuousEvent: never('event replay'),
@@ -110,6 +110,276 @@ const STUBS = {
   preinitScript: '{\n  previousDispatcher.X(src, options);\n}',
   preinitModuleScript: '{\n  previousDispatcher.M(src, options);\n}',
 };
+
+/**
+ * Hot functions given a shorter body that answers as the published one does for every input,
+ * each checked against the body it was written for (its text, spaces as one, by its sha-256's
+ * first 16 hex digits), so that another React version stops the build. `whole` keeps the
+ * published body as `<name>$whole`, which the new body hands the rare inputs to; the engine
+ * compiles that copy only if such inputs come often. `also` is put after the function: the
+ * variables and functions its new body reads, whose names the client must not have.
+ */
+const REWRITES = {
+  // A `javascript:` URL needs a `j` (either case: the expression has the `i` flag, and only `j`
+  // and `J` fold to it) as its first character past the leading control characters and spaces:
+  // any other URL is answered without running the expression, whose machine code is some 3 KB.
+  sanitizeURL: {
+    was: '60109560aaf2324e',
+    body: `{
+  var text = "" + url,
+    at = 0;
+  while (at < text.length && 32 >= text.charCodeAt(at)) at++;
+  return 106 !== (text.charCodeAt(at) | 32) || !isJavaScriptProtocol.test(text)
+    ? url
+    : "javascript:throw new Error('React has blocked a javascript: URL as a security precaution.')";
+}`,
+  },
+  // The lowest pending lane picks the answer: the transition, retry and hydration lanes answer
+  // with all the pending lanes of their group, the offscreen lane with none, and any other lane
+  // (or none, or the sign bit, where the lowest lane is all the lanes) alone, as the switch over
+  // each lane did.
+  getHighestPriorityLanes: {
+    was: '0ca0ba58e7aa2b73',
+    body: `{
+  var pendingSyncLanes = lanes & 42;
+  if (0 !== pendingSyncLanes) return pendingSyncLanes;
+  var lane = lanes & -lanes;
+  return lane & 261888
+    ? lanes & 261888
+    : lane & 3932160
+      ? lanes & 3932160
+      : lane & 62914560
+        ? lanes & 62914560
+        : 1073741824 === lane
+          ? 0
+          : 0 === lane || -2147483648 === lane
+            ? lanes
+            : lane;
+}`,
+  },
+  // An event's priority by its name, looked up in the names of the discrete and the continuous
+  // events (a name holds no space: one with a space, or a value that is not a string, is of
+  // none of them), in place of a switch of some eighty cases that runs for every listener the
+  // root adds; a message's priority is the scheduler's, as before.
+  getEventPriority: {
+    was: '7df9f2e84dce8d65',
+    body: `{
+  if ("message" === domEventName)
+    switch (getCurrentPriorityLevel()) {
+      case ImmediatePriority:
+        return 2;
+      case UserBlockingPriority:
+        return 8;
+      case NormalPriority$1:
+      case LowPriority:
+        return 32;
+      case IdlePriority:
+        return 268435456;
+      default:
+        return 32;
+    }
+  if ("string" !== typeof domEventName || -1 !== domEventName.indexOf(" ")) return 32;
+  domEventName = " " + domEventName + " ";
+  return -1 !==
+    " beforetoggle cancel click close contextmenu copy cut auxclick dblclick dragend dragstart drop focusin focusout input invalid keydown keypress keyup mousedown mouseup paste pause play pointercancel pointerdown pointerup ratechange reset resize seeked submit toggle touchcancel touchend touchstart volumechange change selectionchange textInput compositionstart compositionend compositionupdate beforeblur afterblur beforeinput blur fullscreenchange focus hashchange popstate select selectstart ".indexOf(
+      domEventName
+    )
+    ? 2
+    : -1 !==
+        " drag dragenter dragexit dragleave dragover mousemove mouseout mouseover pointermove pointerout pointerover scroll touchmove wheel mouseenter mouseleave pointerenter pointerleave ".indexOf(
+          domEventName
+        )
+      ? 8
+      : 32;
+}`,
+  },
+  // A listener of a disabled button or field is not called for the mouse's events: their names
+  // are looked up in a list (a name holds no space) in place of a switch that runs for every
+  // listener an event looks for.
+  getListener: {
+    was: 'c27494c1af6bfc89',
+    body: `{
+  var stateNode = inst.stateNode;
+  if (null === stateNode) return null;
+  var props = stateNode[internalPropsKey] || null;
+  if (null === props) return null;
+  stateNode = props[registrationName];
+  if (
+    "string" === typeof registrationName &&
+    -1 === registrationName.indexOf(" ") &&
+    -1 !==
+      " onClick onClickCapture onDoubleClick onDoubleClickCapture onMouseDown onMouseDownCapture onMouseMove onMouseMoveCapture onMouseUp onMouseUpCapture onMouseEnter ".indexOf(
+        " " + registrationName + " "
+      ) &&
+    props.disabled &&
+    ((inst = inst.type),
+    "button" === inst || "input" === inst || "select" === inst || "textarea" === inst)
+  )
+    return null;
+  if (stateNode && "function" !== typeof stateNode)
+    throw Error(
+      formatProdErrorMessage(231, registrationName, typeof stateNode)
+    );
+  return stateNode;
+}`,
+  },
+  // The focused element is looked into only when it is a frame. An element is an iframe only if
+  // its tag name says so, so the window's HTMLIFrameElement (an interface the page otherwise
+  // never touches, which costs some 6 KB of the heap the first time it is read) is read only then.
+  // The one element the two tests part on is one given an iframe's prototype by hand.
+  getActiveElementDeep: {
+    was: '65d21ae53589efda',
+    body: `{
+  containerInfo =
+    null != containerInfo &&
+    null != containerInfo.ownerDocument &&
+    null != containerInfo.ownerDocument.defaultView
+      ? containerInfo.ownerDocument.defaultView
+      : window;
+  for (
+    var element = getActiveElement(containerInfo.document);
+    null != element &&
+    "string" === typeof element.nodeName &&
+    "iframe" === element.nodeName.toLowerCase() &&
+    element instanceof containerInfo.HTMLIFrameElement;
+
+  ) {
+    try {
+      var JSCompiler_inline_result =
+        "string" === typeof element.contentWindow.location.href;
+    } catch (err) {
+      JSCompiler_inline_result = !1;
+    }
+    if (JSCompiler_inline_result) containerInfo = element.contentWindow;
+    else break;
+    element = getActiveElement(containerInfo.document);
+  }
+  return element;
+}`,
+  },
+  // A root (or its document) listens to each event it delegates with one of a few listeners it
+  // shares (one for each way of dispatching and each phase), which reads the event's name from
+  // the event, in place of a function bound to each name: a listener is called only for events
+  // of the type it was added for. An element's own listeners (flags 2) are bound as before.
+  addTrappedEventListener: {
+    was: '29082bc50c57b6c3',
+    also: `var rootListenersKey = "_reactRootListeners" + Math.random().toString(36).slice(2);
+function rootListener(container, listenerWrapper, eventSystemFlags) {
+  var listeners = container[rootListenersKey];
+  void 0 === listeners && (listeners = container[rootListenersKey] = new Map());
+  var byFlags = listeners.get(listenerWrapper);
+  void 0 === byFlags && listeners.set(listenerWrapper, (byFlags = new Map()));
+  var listener = byFlags.get(eventSystemFlags);
+  void 0 === listener &&
+    byFlags.set(
+      eventSystemFlags,
+      (listener = function (nativeEvent) {
+        listenerWrapper(nativeEvent.type, eventSystemFlags, container, nativeEvent);
+      })
+    );
+  return listener;
+}`,
+    body: `{
+  switch (getEventPriority(domEventName)) {
+    case 2:
+      var listenerWrapper = dispatchDiscreteEvent;
+      break;
+    case 8:
+      listenerWrapper = dispatchContinuousEvent;
+      break;
+    default:
+      listenerWrapper = dispatchEvent;
+  }
+  eventSystemFlags =
+    2 === eventSystemFlags
+      ? listenerWrapper.bind(null, domEventName, eventSystemFlags, targetContainer)
+      : rootListener(targetContainer, listenerWrapper, eventSystemFlags);
+  listenerWrapper = void 0;
+  !passiveBrowserEventsSupported ||
+    ("touchstart" !== domEventName &&
+      "touchmove" !== domEventName &&
+      "wheel" !== domEventName) ||
+    (listenerWrapper = !0);
+  isCapturePhaseListener
+    ? void 0 !== listenerWrapper
+      ? targetContainer.addEventListener(domEventName, eventSystemFlags, {
+          capture: !0,
+          passive: listenerWrapper
+        })
+      : targetContainer.addEventListener(domEventName, eventSystemFlags, !0)
+    : void 0 !== listenerWrapper
+      ? targetContainer.addEventListener(domEventName, eventSystemFlags, {
+          passive: listenerWrapper
+        })
+      : targetContainer.addEventListener(domEventName, eventSystemFlags, !1);
+}`,
+  },
+  // Only the tags its switch tests can be hoisted: any other tag (every element of a start but
+  // the hover effect's style) answers false at once.
+  isHostHoistableType: {
+    was: '34a08527013a783b',
+    whole: true,
+    body: `{
+  return "meta" === type ||
+    "title" === type ||
+    "style" === type ||
+    "link" === type ||
+    "script" === type
+    ? isHostHoistableType$whole(type, props, hostContext)
+    : !1;
+}`,
+  },
+};
+
+/** The sha-256 (its first 16 hex digits) of a body's text with its spaces as one. */
+const bodyHash = (text) =>
+  require('node:crypto')
+    .createHash('sha256')
+    .update(text.replace(/\s+/g, ' '))
+    .digest('hex')
+    .slice(0, 16);
+
+/**
+ * The edits that give each REWRITES entry its new body (and its whole copy); a function not
+ * there, or whose body is not the one the entry was written for, stops the build.
+ */
+function findRewrites(program, source, rewrites = REWRITES) {
+  const { functions, topNames } = topLevel(program);
+  const edits = [];
+  for (const [name, { was, body, whole = false, also = '' }] of Object.entries(rewrites)) {
+    const where = `React DOM's client: ${name}`;
+    const fn = functions.get(name);
+    if (!fn) throw new Error(`${where}: no such function; scripts/webDomClient.cjs needs updating`);
+    // Its body is written whole: no other edit may reach into it.
+    const listed = [...ARMS, ...OUTLINES, ...STATEMENTS, ...SPLITS, ...FAST_PATHS];
+    if (Object.hasOwn(STUBS, name) || listed.some((entry) => entry.fn === name))
+      throw new Error(`${where}: another list edits it too`);
+    const published = source.slice(fn.body.start, fn.body.end);
+    if (bodyHash(published) !== was)
+      throw new Error(
+        `${where}: its body is not the one its new body was written for; scripts/webDomClient.cjs needs updating`,
+      );
+    edits.push({ start: fn.body.start, end: fn.body.end, text: body });
+    if (whole) {
+      const copy = `${name}$whole`;
+      if (topNames.has(copy)) throw new Error(`${where}: the client already has a ${copy}`);
+      const params = fn.params.map((param) => param.name).join(', ');
+      edits.push({
+        start: fn.end,
+        end: fn.end,
+        text: `\nfunction ${copy}(${params}) ${published}`,
+      });
+    }
+    if (also) {
+      const made = [...also.matchAll(/^(?:function|var) ([\w$]+)/gm)].map((found) => found[1]);
+      const taken = made.filter((each) => topNames.has(each));
+      if (taken.length > 0)
+        throw new Error(`${where}: the client already has a ${taken.join(', ')}`);
+      edits.push({ start: fn.end, end: fn.end, text: `\n${also}` });
+    }
+  }
+  return edits;
+}
 
 /** A statement that stops with a clear error, for a switch arm only such a page could take. */
 const cut = (what) => `throw Error("React DOM: ${what} is left out of this web build");`;
@@ -253,6 +523,7 @@ const OUTLINES = [
   ['commitDeletionEffectsOnFiber', 'deletedFiber.tag', ['4']],
   ['commitDeletionEffectsOnFiber', 'deletedFiber.tag', ['22']],
   ['recursivelyTraverseReconnectPassiveEffects', 'finishedWork.tag', ['22']],
+  ['attemptEarlyBailoutIfNoScheduledUpdate', 'workInProgress.tag', ['22']],
   ['setInitialProperties', 'tag', ['"input"']],
   ['setInitialProperties', 'tag', ['"textarea"']],
   ['updateProperties', 'tag', ['"input"']],
@@ -320,12 +591,16 @@ const STATEMENTS = [
   // An update skipped as its lane is not rendered (the else of the test), kept on the queue for
   // a later render: the start's updates are all rendered when they come.
   ['updateReducerImpl', 'updateLane !== update.lane', 'skipped', { otherwise: true }],
-].map(([fn, test, name, { loop = false, otherwise = false } = {}]) => ({
+  // A render that threw, rendered again at once on the lanes it may retry (the labelled block
+  // whose first statement is given, with `block`): the start's renders throw nothing.
+  ['performWorkOnRoot', 'var root = root$jscomp$0', 'errorRetry', { block: true }],
+].map(([fn, test, name, { loop = false, otherwise = false, block = false } = {}]) => ({
   fn,
   test,
   name,
   loop,
   otherwise,
+  block,
 }));
 
 /** The name of an OUTLINES entry's function made of an arm or a statement. */
@@ -617,8 +892,15 @@ function ownNodes(fn, type) {
  * functions inside it whose test begins with `test`.
  */
 function findIf(fn, test, source, where, type = 'IfStatement') {
-  const found = ownNodes(fn, type).filter((node) =>
-    source.slice(node.test.start, node.test.end).replace(/\s+/g, ' ').startsWith(test),
+  // A labelled block is found by the beginning of its first statement.
+  const head = (node) =>
+    type === 'LabeledStatement'
+      ? node.body.type === 'BlockStatement' && node.body.body[0]
+      : node.test;
+  const found = ownNodes(fn, type).filter(
+    (node) =>
+      head(node) &&
+      source.slice(head(node).start, head(node).end).replace(/\s+/g, ' ').startsWith(test),
   );
   if (found.length !== 1)
     throw new Error(
@@ -699,7 +981,8 @@ function armUse(fn, body, where, { labelled = false } = {}) {
   // The locals whose first use is a `var` with a value at the arm's top level (a moved branch's
   // block's own statements), by declarator.
   const setFirst = new Map();
-  const tops = body.length === 1 && body[0].type === 'BlockStatement' ? body[0].body : body;
+  const block = body.length === 1 && body[0].type === 'LabeledStatement' ? body[0].body : body[0];
+  const tops = body.length === 1 && block.type === 'BlockStatement' ? block.body : body;
   let returns = 0;
   const switchBreaks = [];
   // The labelled jumps to a statement around the arm (when `labelled` allows them).
@@ -917,8 +1200,15 @@ function findOutlines(program, source, otherEdits, outlines = [...OUTLINES, ...S
   const movedFrom = new Map();
   const armOf = (arm, fn, where) =>
     arm.test
-      ? arm.loop
-        ? { body: [findIf(fn, arm.test, source, where, 'ForStatement').body], switchNode: null }
+      ? arm.loop || arm.block
+        ? {
+            body: [
+              arm.block
+                ? findIf(fn, arm.test, source, where, 'LabeledStatement')
+                : findIf(fn, arm.test, source, where, 'ForStatement').body,
+            ],
+            switchNode: null,
+          }
         : {
             body: [findIf(fn, arm.test, source, where)[arm.otherwise ? 'alternate' : 'consequent']],
             switchNode: null,
@@ -926,7 +1216,7 @@ function findOutlines(program, source, otherEdits, outlines = [...OUTLINES, ...S
       : findArm(fn, arm.on, arm.cases, source, where, { enteredFromAbove: true });
   const whereOf = (arm) =>
     arm.test
-      ? `React DOM's client: ${arm.fn}'s ${arm.loop ? 'for' : 'if'} (${arm.test} ...)`
+      ? `React DOM's client: ${arm.fn}'s ${arm.block ? 'block {' : arm.loop ? 'for (' : 'if ('}${arm.test} ...${arm.block ? '}' : ')'}`
       : `React DOM's client: ${arm.fn}'s switch (${arm.on}) case ${arm.cases.join(', ')}`;
   for (const arm of outlines) {
     const fn = functions.get(arm.fn);
@@ -1210,7 +1500,7 @@ function trimDomClient(source, { parse = defaultParse } = {}) {
         'version and update the list',
     );
   const arms = findArms(program, source);
-  const edits = [...arms.edits];
+  const edits = [...arms.edits, ...findRewrites(program, source)];
   // Reads inside a replaced body or a cut arm go with it.
   const replaced = [...entries.values()].map((fn) => fn.body).concat(arms.edits);
   const readIn = new Set();
@@ -1317,6 +1607,7 @@ module.exports = {
   prepareWebDomClient,
   trimDomClient,
   STUBS,
+  REWRITES,
   ARMS,
   OUTLINES,
   STATEMENTS,

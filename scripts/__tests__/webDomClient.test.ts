@@ -18,6 +18,7 @@ const {
   wholeName,
   FAST_PATHS,
   STUBS,
+  REWRITES,
   ARMS,
   OUTLINES,
   SPLITS,
@@ -36,6 +37,7 @@ const {
   wholeName: (entry: { fn: string }) => string;
   FAST_PATHS: FastPath[];
   STUBS: Record<string, string>;
+  REWRITES: Record<string, { whole?: boolean }>;
   ARMS: (Arm & { what: string })[];
   OUTLINES: Arm[];
 };
@@ -231,7 +233,7 @@ const HINTS: [string, string, unknown[]][] = [
 ];
 
 /** What moves: an arm (its case tests), or the branch of the `if` whose test begins so. */
-type Move = string[] | { test: string; name: string; loop?: boolean };
+type Move = string[] | { test: string; name: string; loop?: boolean; block?: boolean };
 /** Small functions with arms or branches to move out, and the arguments each is called with. */
 const MOVES: [string, string, Move[], unknown[][]][] = [
   [
@@ -462,6 +464,37 @@ const MOVES: [string, string, Move[], unknown[][]][] = [
     }`,
     [{ test: 'a > 1', name: 'big' }],
     [[0], [3], [9]],
+  ],
+  [
+    'a labelled block inside a loop, leaving itself by its label and handing back what it wrote',
+    `function f(a, list) {
+      var n = 0, seen = [], status = 0;
+      do {
+        if (status === 2) {
+          n = a;
+          out: {
+            var first = list[n];
+            status = first;
+            if (first > 5) {
+              seen.push("big");
+              status = 4;
+              break out;
+            }
+            seen.push(first);
+            n++;
+          }
+          if (status !== 2) continue;
+        }
+        status = status < 3 ? status + 1 : 9;
+      } while (status < 9);
+      return [n, status, seen];
+    }`,
+    [{ test: 'var first = list[n]', name: 'out', block: true }],
+    [
+      [0, [2, 2, 7]],
+      [1, [1, 9]],
+      [0, [3]],
+    ],
   ],
   [
     'a branch and an arm moved from one function, the arm reading what the branch wrote',
@@ -781,11 +814,19 @@ describe("React DOM's client on the web", () => {
       const dispatch = new Function('scope', body)(scope) as (...args: unknown[]) => void;
       return [outcome(() => dispatch('click', 4, 'the root', 'the event')), calls];
     };
-    expect(run(trimmed, null)).toEqual(run(source, null));
-    expect(run(trimmed, null)[1]).toEqual([
+    // The published one also clears the event's queue for replay, which only a blocked event
+    // fills: the trimmed client queues none (the one function that adds to a queue is never
+    // called), so there is nothing to clear.
+    expect(run(source, null)[1]).toEqual([
       ['dispatch', 'click', 4, 'the event', 'the target', 'the root'],
       ['clear', 'click', 'the event'],
     ]);
+    expect(run(trimmed, null)).toEqual([
+      'returned',
+      [['dispatch', 'click', 4, 'the event', 'the target', 'the root']],
+    ]);
+    expect(trimmed.match(/\baccumulateOrCreateContinuousQueuedReplayableEvent\(/g)).toHaveLength(1);
+    expect(trimmed).not.toMatch(/queued(Pointers|PointerCaptures)\.set\(/);
     expect(run(trimmed, { blocked: true })[0]).toMatch(LEFT_OUT);
   });
 
@@ -918,6 +959,284 @@ describe("React DOM's client on the web", () => {
     expect(resolve('cjs/react-dom-client.production', 'ios')).toBe(PUBLISHED);
     expect(resolve('cjs/react-dom.production', 'web')).toBe(
       path.join(REPO, 'node_modules/react-dom/cjs/react-dom.production.js'),
+    );
+  });
+});
+
+describe('the functions given a shorter body', () => {
+  /**
+   * A function of a client's source made on its own (with its whole copy, where it keeps one),
+   * reading the values given for the module's names.
+   */
+  const given = (text: string, name: string, values: Record<string, unknown>) => {
+    const functions = functionsOf(text);
+    const made = [name, `${name}$whole`].map((each) => functions.get(each) ?? '').join('\n');
+    const scope = new Proxy(values, {
+      has: (_, key) => typeof key === 'string' && !(key in globalThis),
+      get: (target, key) => (key in target ? target[key as string] : undefined),
+    });
+    return new Function('scope', `with (scope) { ${made}\nreturn ${name}; }`)(scope) as (
+      ...args: unknown[]
+    ) => unknown;
+  };
+  const PROTOCOL = source.match(/isJavaScriptProtocol =\s*(\/.+\/i);/)![1];
+  // The scheduler's priorities, and the one it answers now.
+  const LEVELS = {
+    ImmediatePriority: 1,
+    UserBlockingPriority: 2,
+    NormalPriority$1: 3,
+    LowPriority: 4,
+    IdlePriority: 5,
+  };
+  const withLevel = (level: number) => ({ ...LEVELS, getCurrentPriorityLevel: () => level });
+  const EVENT_NAMES = [
+    ...source.slice(source.indexOf('function getEventPriority(')).matchAll(/case "(\w+)":/g),
+  ]
+    .map((found) => found[1])
+    .slice(0, 80);
+  // Every single lane, the sign bit, some lanes together, values no lane set makes, and
+  // numbers a 32-bit integer cannot hold.
+  let seed = 7;
+  const random = Array.from({ length: 400 }, () => (seed = (seed * 1103515245 + 12345) | 0));
+  const LANES = [
+    ...Array.from({ length: 32 }, (_, bit) => 1 << bit),
+    ...Array.from({ length: 32 }, (_, bit) => (1 << bit) | (1 << 30) | 256),
+    ...random,
+    ...random.map((value) => value & ~42),
+    0,
+    -1,
+    2 ** 31,
+    2 ** 32,
+    2 ** 32 + 512,
+    0.5,
+    NaN,
+  ];
+  const tricky = { toString: () => 'javascript:void 0' };
+  const CASES: [string, Record<string, unknown>[], unknown[][]][] = [
+    [
+      'sanitizeURL',
+      [{ isJavaScriptProtocol: new Function(`return ${PROTOCOL}`)() }],
+      [
+        'javascript:alert(1)',
+        'JavaScript:alert(1)',
+        ' \t\n\u0000\u001fjavascript:x',
+        'j\na\rv\ta\ts\nc\rr\ti\np\rt:x',
+        'java script:x',
+        '\u00a0javascript:x',
+        '\uff4aavascript:x',
+        'javascript',
+        'j',
+        'J',
+        '',
+        '   ',
+        'https://velmora.vn/a.png',
+        '/svc/media/1.jpg',
+        'data:image/png;base64,AAAA',
+        'vbscript:x',
+        42,
+        null,
+        undefined,
+        tricky,
+      ].map((url) => [url]),
+    ],
+    ['getHighestPriorityLanes', [{}], LANES.map((lanes) => [lanes])],
+    [
+      'isHostHoistableType',
+      [{}],
+      ['meta', 'title', 'style', 'link', 'script', 'div', 'span', 'svg', 'noscript', 'base', '']
+        .flatMap((type) =>
+          [
+            {},
+            { itemProp: 'x' },
+            { precedence: 'hover', href: 'a' },
+            { rel: 'stylesheet', href: 'a', precedence: 'p' },
+            { rel: 'icon', href: 'a' },
+            { async: true, src: 'a.js' },
+          ].map((props) => [type, props]),
+        )
+        .flatMap((args) => [0, 1, 2].map((context) => [...args, context])),
+    ],
+    [
+      'getListener',
+      [{ internalPropsKey: '__props', formatProdErrorMessage: (code: number) => `#${code}` }],
+      [
+        'onClick',
+        'onClickCapture',
+        'onMouseEnter',
+        'onMouseLeave',
+        'onPress',
+        'onClick onKeyUp',
+        '',
+      ]
+        .flatMap((name) =>
+          [
+            { disabled: true },
+            { disabled: false },
+            { disabled: 1, onClick: 'no function' },
+            { onMouseEnter: () => 1 },
+          ].map((props) => [name, props]),
+        )
+        .flatMap(([name, props]) =>
+          ['button', 'input', 'select', 'textarea', 'div', 'a'].map((type) => [
+            { type, stateNode: { __props: { ...(props as object), [name as string]: name } } },
+            name,
+          ]),
+        )
+        .concat([
+          [{ stateNode: null }, 'onClick'],
+          [{ stateNode: {} }, 'onClick'],
+        ]),
+    ],
+    [
+      'getEventPriority',
+      [1, 2, 3, 4, 5, 9].map(withLevel),
+      [
+        ...EVENT_NAMES,
+        'message',
+        'click focus',
+        ' click',
+        'Click',
+        'ick',
+        'mouse',
+        'load',
+        '',
+        42,
+        null,
+        undefined,
+        { toString: () => 'click' },
+      ].map((name) => [name]),
+    ],
+  ];
+
+  // A page's windows: a frame's window is looked into when its location can be read.
+  class Frame {
+    constructor(
+      readonly nodeName: string,
+      readonly contentWindow: unknown,
+    ) {}
+  }
+  const windowOf = (active: unknown) => {
+    const reads: string[] = [];
+    const view = {
+      document: { activeElement: active, body: 'the body' },
+      get HTMLIFrameElement() {
+        reads.push('HTMLIFrameElement');
+        return Frame;
+      },
+    };
+    return { view, reads };
+  };
+  const inner = windowOf({ nodeName: 'INPUT' }).view;
+  const blocked = {
+    get location(): unknown {
+      throw Error('cross-origin');
+    },
+  };
+  const ACTIVE = [
+    { nodeName: 'DIV' },
+    null,
+    new Frame('IFRAME', Object.assign(inner, { location: { href: 'about:blank' } })),
+    new Frame('iframe', Object.assign(windowOf(null).view, { location: { href: 'a' } })),
+    new Frame('IFRAME', blocked),
+    { nodeName: 'IFRAME', contentWindow: inner },
+    { nodeName: 42 },
+  ];
+  const FRAMES: Record<string, unknown> = {
+    getActiveElement: (doc: { activeElement: unknown; body: unknown }) =>
+      doc.activeElement || doc.body,
+  };
+
+  it.each(ACTIVE)('finds the focused element in and out of frames (%p)', (active) => {
+    const published = given(source, 'getActiveElementDeep', FRAMES);
+    const rewritten = given(trimmed, 'getActiveElementDeep', FRAMES);
+    const at = (view: unknown) => ({ ownerDocument: { defaultView: view } });
+    const before = windowOf(active);
+    const after = windowOf(active);
+    expect(rewritten(at(after.view))).toBe(published(at(before.view)));
+    // The window's frame interface is read only for an element whose tag is iframe.
+    const frame = ['IFRAME', 'iframe'].includes(
+      (active as { nodeName?: unknown })?.nodeName as string,
+    );
+    expect(after.reads).toEqual(frame ? before.reads : []);
+    expect(before.reads).toEqual(['HTMLIFrameElement']);
+  });
+
+  it("listens to a root's events with a few shared listeners, and to an element's with its own", () => {
+    const run = (text: string) => {
+      const calls: unknown[][] = [];
+      const wrapper =
+        (kind: string) => (name: string, flags: number, target: unknown, event: unknown) =>
+          calls.push([kind, name, flags, target, event]);
+      const values = {
+        getEventPriority: (name: string) => ({ click: 2, mousemove: 8, touchmove: 8 })[name] ?? 32,
+        dispatchDiscreteEvent: wrapper('discrete'),
+        dispatchContinuousEvent: wrapper('continuous'),
+        dispatchEvent: wrapper('default'),
+        passiveBrowserEventsSupported: true,
+      };
+      const key = text.match(/^var rootListenersKey = .+$/m)?.[0] ?? '';
+      const functions = functionsOf(text);
+      const made = new Function(
+        'scope',
+        `with (scope) { ${key}\n${functions.get('addTrappedEventListener')}\n${functions.get('rootListener') ?? ''}\nreturn addTrappedEventListener; }`,
+      )(new Proxy(values, { has: (_, k) => typeof k === 'string' && !(k in globalThis) }));
+      const targets = ['root', 'other root', 'picture'].map((name) => {
+        const added: [string, (event: unknown) => void, unknown][] = [];
+        return { name, added, addEventListener: (...args: (typeof added)[0]) => added.push(args) };
+      });
+      const [root, otherRoot, picture] = targets;
+      for (const target of [root, otherRoot])
+        for (const name of ['click', 'mousemove', 'touchmove', 'load', 'scroll'])
+          for (const capture of [false, true]) made(target, name, capture ? 4 : 0, capture);
+      made(picture, 'load', 2, false);
+      made(picture, 'error', 2, false);
+      for (const target of targets) for (const [type, listener] of target.added) listener({ type });
+      const listeners = (target: (typeof targets)[0]) =>
+        new Set(target.added.map(([, each]) => each)).size;
+      const added = targets.map((target) =>
+        target.added.map(([type, , options]) => [type, options]),
+      );
+      return {
+        calls: calls.map((call) => call.map((each) => (each as { name?: string })?.name ?? each)),
+        added,
+        listeners: targets.map(listeners),
+      };
+    };
+    const [published, rewritten] = [run(source), run(trimmed)];
+    expect(rewritten.calls).toEqual(published.calls);
+    expect(rewritten.added).toEqual(published.added);
+    expect(published.listeners).toEqual([10, 10, 2]);
+    // One listener for each way of dispatching and each phase a root uses, each root its own.
+    expect(rewritten.listeners).toEqual([6, 6, 2]);
+  });
+
+  it('lists every function it rewrites in the table below', () => {
+    expect(Object.keys(REWRITES).sort()).toEqual(
+      [...CASES.map(([name]) => name), 'getActiveElementDeep', 'addTrappedEventListener'].sort(),
+    );
+    // The table holds every case of the event priorities' switch but the message's.
+    expect(EVENT_NAMES).toHaveLength(80);
+    expect(EVENT_NAMES).toEqual(expect.arrayContaining(['beforetoggle', 'pointerleave']));
+  });
+
+  it.each(CASES)('%s answers as the published one does for every input', (name, scopes, inputs) => {
+    expect(functionsOf(trimmed).get(name)).not.toBe(functionsOf(source).get(name));
+    for (const values of scopes) {
+      const published = given(source, name, values);
+      const rewritten = given(trimmed, name, values);
+      for (const args of inputs)
+        expect([args, answer(() => rewritten(...args))]).toEqual([
+          args,
+          answer(() => published(...args)),
+        ]);
+    }
+  });
+
+  it('stops the build when a rewritten body is not the one it was written for', () => {
+    const from = 'return lanes & 261888;';
+    expect(source).toContain(from);
+    expect(() => trimDomClient(source.replace(from, 'return lanes & 261889;'))).toThrow(
+      /getHighestPriorityLanes: its body is not the one its new body was written for/,
     );
   });
 });
