@@ -3,12 +3,12 @@
 // without what a start kept for nothing: style names are hyphenated and selectors read without
 // patterns, the resolver makes a style's cache of the styles before it only when one comes, views
 // and texts take their forwarded names from one list instead of the forwarded-prop tables, and a
-// text makes its click handler without a hook. Each answers as the published file does (the file
-// with its hunks of the patch taken out).
+// text makes its click handler without a hook; the style and role tables are dictionaries. Each
+// answers as the published file does (the file with its hunks of the patch taken out).
 import React, { act } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { publishedEsModule, publishedModule } from './support/publishedSource';
+import { publishedEsModule, publishedModule, publishedText } from './support/publishedSource';
 
 const PATCH = 'react-native-web+0.21.4.patch';
 const RNW = 'node_modules/react-native-web/dist';
@@ -26,8 +26,9 @@ const createOrderedCSSStyleSheet =
     sheet: unknown,
   ) => Sheet;
 const StyleSheet = require('react-native-web/dist/cjs/exports/StyleSheet') as Resolve;
-const forwardedPropsList = require('react-native-web/dist/modules/forwardedProps/list')
-  .default as (extra: string[]) => Record<string, boolean>;
+const forwardedPropsList = require('react-native-web/dist/modules/forwardedProps/list').default as (
+  extra: string[],
+) => Record<string, boolean>;
 const forwardedProps = require('react-native-web/dist/cjs/modules/forwardedProps') as Record<
   string,
   Record<string, boolean>
@@ -150,6 +151,107 @@ describe("the web build's style resolver", () => {
     expect(fromPatched.resolved).toEqual(fromPublished.resolved);
     // One cache for each style that another came before, not one for every style resolved.
     expect(fromPatched.caches).toBeLessThan(fromPublished.caches);
+  });
+});
+
+describe("the web build's style and role tables", () => {
+  type Fn = (...args: unknown[]) => unknown;
+  const files = {
+    atomic: 'exports/StyleSheet/compiler/index.js',
+    createReactDOMStyle: 'exports/StyleSheet/compiler/createReactDOMStyle.js',
+    normalizeValueWithProperty: 'exports/StyleSheet/compiler/normalizeValueWithProperty.js',
+    preprocess: 'exports/StyleSheet/preprocess.js',
+    propsToAccessibilityComponent: 'modules/AccessibilityUtil/propsToAccessibilityComponent.js',
+  };
+  /** The function `name` of the patched and of the published CommonJS file, each loaded anew. */
+  function both(name: keyof typeof files): [Fn, Fn] {
+    const file = `${RNW}/cjs/${files[name]}`;
+    let patched: Fn | Record<string, Fn> = {};
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      patched = require(file.replace('node_modules/', '')) as Fn | Record<string, Fn>;
+    });
+    const published = publishedModule<Fn | Record<string, Fn>>(PATCH, file);
+    const pick = (m: Fn | Record<string, Fn>) => (typeof m === 'function' ? m : m[name]);
+    return [pick(patched), pick(published)];
+  }
+  /** Every name a file's tables (and its other literals) hold, as the published file has them. */
+  const namesIn = (file: string) => [
+    ...new Set(
+      Array.from(
+        publishedText(PATCH, `${RNW}/cjs/${file}`).matchAll(/^\s+(\w+): /gm),
+        (match) => match[1],
+      ),
+    ),
+  ];
+  const styleNames = [
+    ...new Set(
+      [
+        files.atomic,
+        files.createReactDOMStyle,
+        files.normalizeValueWithProperty,
+        files.preprocess,
+      ].flatMap(namesIn),
+    ),
+  ];
+  const VALUES = [0, 3, 'start', 'end', 'red', 'rgba(1,2,3,0.5)', 'none', ['a', 'b']];
+
+  /** What `fn` gives for each style name of the tables with each value. */
+  const results = (fn: Fn) =>
+    styleNames.flatMap((prop) => VALUES.map((value) => [prop, fn({ [prop]: value })]));
+
+  it.each(['createReactDOMStyle', 'preprocess'] as const)(
+    'gives from %s what the published one does for every style name of the tables',
+    (name) => {
+      const [patched, published] = both(name);
+      expect(styleNames).toEqual(
+        expect.arrayContaining(['borderInlineColor', 'marginStart', 'insetInlineEnd', 'overflow']),
+      );
+      expect(results(patched)).toEqual(results(published));
+    },
+  );
+
+  it('compiles every style name of the tables to the published class names and rules', () => {
+    const [patched, published] = both('atomic');
+    // The patched compiler gives a property and value's rules only the first time.
+    const compiled = (fn: Fn) => {
+      const all = results(fn) as [string, [object, [string[], number][]]][];
+      const rules = new Set(
+        all.flatMap(([, [, ordered]]) => ordered.map((r) => JSON.stringify(r))),
+      );
+      return [all.map(([prop, [style]]) => [prop, style]), [...rules].sort()];
+    };
+    expect(compiled(patched)).toEqual(compiled(published));
+  });
+
+  it('normalizes the value of every style name of the tables as published', () => {
+    const [patched, published] = both('normalizeValueWithProperty');
+    for (const prop of styleNames) {
+      for (const value of VALUES) {
+        expect([prop, patched(value, prop)]).toEqual([prop, published(value, prop)]);
+      }
+    }
+  });
+
+  it('draws the element of every role as published', () => {
+    const [patched, published] = both('propsToAccessibilityComponent');
+    const roles = namesIn(files.propsToAccessibilityComponent).concat('label', 'heading', 'none');
+    expect(roles).toEqual(expect.arrayContaining(['article', 'banner', 'navigation']));
+    for (const role of roles) {
+      for (const props of [{ role }, { accessibilityRole: role }, { role, 'aria-level': 2 }]) {
+        expect([props, patched(props)]).toEqual([props, published(props)]);
+      }
+    }
+  });
+
+  it('gives the style prefixer the published prefixes, in a dictionary', () => {
+    type Data = { prefixMap: Record<string, string[]>; plugins: unknown[] };
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const patched = require('react-native-web/dist/cjs/modules/prefixStyles/static') as Data;
+    const published = publishedModule<Data>(PATCH, `${RNW}/cjs/modules/prefixStyles/static.js`);
+    expect(Object.entries(patched.prefixMap)).toEqual(Object.entries(published.prefixMap));
+    expect(patched.plugins).toEqual(published.plugins);
+    expect(Object.getPrototypeOf(patched.prefixMap)).toBeNull();
   });
 });
 
