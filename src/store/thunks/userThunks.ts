@@ -198,10 +198,11 @@ const refreshRecord = forSignIn(
     const record = reply?.data;
     if (reply?.isRegistered && record) {
       ErrorMonitor.setUser(record.userId, record.userName, record.phoneNumber, record.email);
-      const deviceName = await DeviceUtils.getDeviceName();
-      signIn.check();
+      // The phone is registered for notifications only once it has a token; its name goes with it.
       const { notiToken } = getState().user;
       if (notiToken) {
+        const deviceName = await DeviceUtils.getDeviceName();
+        signIn.check();
         Api()
           .registerNotificationDeviceToken(record.userId, deviceId, notiToken, deviceName)
           .catch(() => undefined);

@@ -13,19 +13,14 @@ jest.mock('react-native/Libraries/Components/View/View', () => ({
 }));
 
 /**
- * The browser's element under the overlay's layer, with the spinner's one animation: drawn still
- * at its first angle (no start time, current time 0), on a page clock the test moves.
+ * The browser's element under the overlay's layer, with the spinner's turning element inside it.
  */
 function browserLayer() {
   const attributes = new Map<string, string>();
   // Every show and hide the page is given, in order.
   const placed: string[] = [];
   const style: Record<string, string> = {};
-  const spin = {
-    startTime: null as number | null,
-    currentTime: 0 as number | null,
-    timeline: { currentTime: 1000 as number | null },
-  };
+  const wheel = { style: { animationName: '' } };
   Object.defineProperty(style, 'transform', {
     get: () => placed.at(-1),
     set: (value: string) => void placed.push(value),
@@ -44,10 +39,12 @@ function browserLayer() {
     page,
     ownerDocument: { defaultView: page },
     attributes,
-    spin,
+    wheel,
     setAttribute: (name: string, value: string) => void attributes.set(name, value),
     removeAttribute: (name: string) => void attributes.delete(name),
-    getAnimations: jest.fn(() => [spin]),
+    querySelector: jest.fn((selectors: string) =>
+      selectors === '[role="progressbar"] > *' ? wheel : null,
+    ),
   };
 }
 
@@ -109,9 +106,11 @@ describe('LoadingGlobal in the browser', () => {
     act(() => jest.advanceTimersByTime(REQUEST_OVERLAY_WAIT_MS));
     frames.next();
   };
-  const spinner = () => ({ startTime: layer.spin.startTime, currentTime: layer.spin.currentTime });
-  // Held at its first angle, as it is drawn.
-  const STILL = { startTime: null, currentTime: 0 };
+  // The spinner's own animation (from its style), or none: then it rests at its first angle, and
+  // the next show turns it from there.
+  const spinner = () => layer.wheel.style.animationName;
+  const TURNING = '';
+  const STILL = 'none';
 
   beforeEach(() => {
     jest.useFakeTimers();
@@ -122,11 +121,11 @@ describe('LoadingGlobal in the browser', () => {
     jest.useRealTimers();
   });
 
-  it('rests out of the window on a layer of its own, reading no animation while the app starts', () => {
+  it('rests out of the window on a layer of its own, its spinner without an animation', () => {
     draw();
     expect(state()).toEqual(HIDDEN);
     expect(layer.style.willChange).toBe('transform');
-    expect(layer.getAnimations).not.toHaveBeenCalled();
+    expect(spinner()).toBe(STILL);
   });
 
   it('shows while requests run and hides when the last ends, without a render of its own', () => {
@@ -139,27 +138,24 @@ describe('LoadingGlobal in the browser', () => {
     });
     outlastWait();
     expect(state()).toEqual(SHOWN);
-    // Turning from the page's present time, that is from its first angle.
-    expect(spinner()).toEqual({ startTime: 1000, currentTime: 0 });
-    layer.spin.currentTime = 120;
+    expect(spinner()).toBe(TURNING);
     act(() => first());
     expect(state()).toEqual(SHOWN);
-    expect(spinner()).toEqual({ startTime: 1000, currentTime: 120 });
+    expect(spinner()).toBe(TURNING);
     act(() => second());
     expect(state()).toEqual(HIDDEN);
-    expect(spinner()).toEqual(STILL);
+    expect(spinner()).toBe(STILL);
     expect(renders).not.toHaveBeenCalled();
-    // The animation is read once, at the first show; the next show turns it from the new time.
-    layer.spin.timeline.currentTime = 2500;
+    // The spinner is looked up once; the next show turns it again from its first angle.
     let third: () => void = () => undefined;
     act(() => {
       third = requestStarted();
     });
     outlastWait();
-    expect(spinner()).toEqual({ startTime: 2500, currentTime: 0 });
+    expect(spinner()).toBe(TURNING);
     act(() => third());
-    expect(spinner()).toEqual(STILL);
-    expect(layer.getAnimations).toHaveBeenCalledTimes(1);
+    expect(spinner()).toBe(STILL);
+    expect(layer.querySelector).toHaveBeenCalledTimes(1);
   });
 
   it('shows while the store says so (a web page loading), and a request then keeps it up', () => {
@@ -190,7 +186,7 @@ describe('LoadingGlobal in the browser', () => {
       jest.advanceTimersByTime(1);
     });
     expect(state()).toEqual(HIDDEN);
-    expect(spinner()).toEqual(STILL);
+    expect(spinner()).toBe(STILL);
     ended();
   });
 
@@ -215,7 +211,7 @@ describe('LoadingGlobal in the browser', () => {
     frames.next();
     expect(layer.placed).toEqual(before);
     expect(state()).toEqual(HIDDEN);
-    expect(layer.getAnimations).not.toHaveBeenCalled();
+    expect(spinner()).toBe(STILL);
   });
 
   it('puts a longer call on the glass in the frame after its wait, and hides it at its end', () => {
@@ -229,10 +225,10 @@ describe('LoadingGlobal in the browser', () => {
     expect(state()).toEqual(HIDDEN);
     frames.next();
     expect(state()).toEqual(SHOWN);
-    expect(spinner()).toEqual({ startTime: 1000, currentTime: 0 });
+    expect(spinner()).toBe(TURNING);
     act(() => ended());
     expect(state()).toEqual(HIDDEN);
-    expect(spinner()).toEqual(STILL);
+    expect(spinner()).toBe(STILL);
     expect(frames.pending()).toBe(0);
   });
 

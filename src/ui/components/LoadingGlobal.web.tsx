@@ -17,32 +17,23 @@ const OVERLAY_HERE = 'translateY(0px)';
 // The starts of a touch, a press or a click, as the page hears them.
 const TOUCH_STARTS = ['pointerdown', 'mousedown', 'touchstart', 'click'] as const;
 
-type Spin = Pick<Animation, 'startTime' | 'currentTime' | 'timeline'>;
 type Page = Pick<Window, 'addEventListener' | 'removeEventListener'>;
-type Layer = Pick<HTMLElement, 'style' | 'setAttribute' | 'removeAttribute'> &
-  Partial<Pick<HTMLElement, 'getAnimations'>> & {
-    ownerDocument?: { defaultView?: Page | null } | null;
-  };
+type Wheel = { style: Pick<CSSStyleDeclaration, 'animationName'> };
+type Layer = Pick<HTMLElement, 'style' | 'setAttribute' | 'removeAttribute'> & {
+  querySelector?: (selectors: string) => Wheel | null;
+  ownerDocument?: { defaultView?: Page | null } | null;
+};
 
-/**
- * Sets the spinner turning from its first angle, or holds it back at that angle, through its
- * animation's start and current times. Unlike play() and pause(), this takes effect at once, with
- * no pending start for the browser to settle in the next frames.
- */
-function turn(spin: Spin, on: boolean): void {
-  if (on) {
-    spin.startTime = spin.timeline?.currentTime ?? null;
-  } else {
-    spin.startTime = null;
-    spin.currentTime = 0;
-  }
-}
+// The spinner's turning element: the one child of its progress bar.
+const WHEEL = '[role="progressbar"] > *';
 
 /**
  * Shows or hides the drawn layer in place. The layer is one of its own for the browser's
- * compositor, so moving it lays out and repaints nothing beneath.
+ * compositor, so moving it lays out and repaints nothing beneath. The spinner has no animation
+ * while hidden; given back its own on a show, it turns from its first angle. This is style alone:
+ * the page's script never reads the animation, so the browser builds none of its script objects.
  */
-function place(layer: Layer, spins: Spin[], shown: boolean): void {
+function place(layer: Layer, wheel: Wheel | null, shown: boolean): void {
   layer.style.transform = shown ? OVERLAY_HERE : OVERLAY_AWAY;
   if (shown) {
     layer.setAttribute('data-testid', 'loading-global');
@@ -51,7 +42,7 @@ function place(layer: Layer, spins: Spin[], shown: boolean): void {
     layer.removeAttribute('data-testid');
     layer.setAttribute('aria-hidden', 'true');
   }
-  spins.forEach((spin) => turn(spin, shown));
+  if (wheel) wheel.style.animationName = shown ? '' : 'none';
 }
 
 /**
@@ -74,7 +65,7 @@ export const REQUEST_OVERLAY_WAIT_MS = 50;
  */
 function overlayOnPage(layer: Layer, holding: () => boolean) {
   const page = layer.ownerDocument?.defaultView ?? undefined;
-  let spins: Spin[] | null = null;
+  const wheel = layer.querySelector?.(WHEEL) ?? null;
   let wanted = false;
   let drawn = false;
   let frame: number | undefined;
@@ -93,9 +84,7 @@ function overlayOnPage(layer: Layer, holding: () => boolean) {
     frame = undefined;
     if (!wanted || drawn) return;
     drawn = true;
-    // The spinner's animation, read at the first show rather than while the app starts.
-    spins = spins ?? layer.getAnimations?.({ subtree: true }) ?? [];
-    place(layer, spins, true);
+    place(layer, wheel, true);
   };
   const callOff = () => {
     if (frame !== undefined) cancelAnimationFrame(frame);
@@ -103,7 +92,7 @@ function overlayOnPage(layer: Layer, holding: () => boolean) {
   };
 
   layer.style.willChange = 'transform';
-  place(layer, [], false);
+  place(layer, wheel, false);
 
   return {
     /** Shows the overlay (in the next frame) or hides it. */
@@ -117,7 +106,7 @@ function overlayOnPage(layer: Layer, holding: () => boolean) {
       callOff();
       if (!drawn) return;
       drawn = false;
-      place(layer, spins ?? [], false);
+      place(layer, wheel, false);
     },
     /** Whether a show is wanted (drawn or on its way). */
     wanted: () => wanted,
@@ -181,8 +170,8 @@ export default function LoadingGlobal() {
       onMoveShouldSetResponder={claimTouch}
     >
       <View style={loadingOverlayLook.card}>
-        {/* Drawn still: it turns only while the overlay shows. */}
-        <Spinner size="large" color={Colors.MAIN} animating={false} hidesWhenStopped={false} />
+        {/* It turns only while the overlay shows (its animation is taken off while hidden). */}
+        <Spinner size="large" color={Colors.MAIN} />
       </View>
     </View>
   );
