@@ -137,6 +137,17 @@ test('while loading, taps on the screen do nothing but the notice can still be c
     });
   });
   await expect(page.getByTestId('loading-global')).toBeVisible();
+  // The overlay's spinner turns while it is shown, and stands still (no animation at all) once it
+  // is hidden; the overlay stays in the page.
+  const spinning = () =>
+    page.evaluate(() => {
+      const kept = window as unknown as { overlay?: Element };
+      kept.overlay ??= document.querySelector('[data-testid="loading-global"]') ?? undefined;
+      return kept
+        .overlay!.getAnimations({ subtree: true })
+        .filter((animation) => animation.playState === 'running').length;
+    });
+  await expect.poll(spinning).toBe(1);
   await expect(page.getByTestId('notice-text')).toHaveText(
     'Hệ thống đang bận, anh thử lại sau nhé',
   );
@@ -155,6 +166,7 @@ test('while loading, taps on the screen do nothing but the notice can still be c
     });
   });
   await expect(page.getByTestId('notice-text')).toHaveText('Đã lưu địa chỉ của anh');
+  await expect.poll(spinning).toBe(0);
   await animationsEnded(page);
   await page.screenshot({ path: `${SHOTS}/notice-success.png` });
 });

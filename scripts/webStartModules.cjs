@@ -28,9 +28,10 @@
 //   screen factory every navigator package calls and says the other two are left out, and the
 //   navigation package's container for a static config (scripts/webModules/createStaticNavigation.js)
 //   says so too;
-// - expo-font's web loader waits on a font observer whose published file carries a fallback for
-//   browsers without the font loading API (rulers of text measured in the page) and checks for
-//   old WebKit bugs: scripts/webModules/fontFaceObserver.js is its path through that API alone;
+// - expo-font's web loader writes each face as a rule into a style sheet, reads the sheet's rules
+//   back to answer which faces are in, reads the browser's user agent, and waits on a font observer
+//   whose published file carries a fallback for browsers without the font loading API:
+//   scripts/webModules/fontLoader.js loads and counts faces through that API alone;
 // - the screen library's index (loaded with the main tabs) loads its stack, header, search bar,
 //   footer, overlay and native tabs modules, which the web never draws: scripts/webModules/screens.js
 //   gives the switch, screen and container the tabs' web views use, from their own files;
@@ -53,7 +54,7 @@ const REPLACED = {
   'expo-modules-core/src/uuid/lib/bytesToUuid.ts': 'bytesToUuid.js',
   '@react-navigation/core/lib/module/StaticNavigation.js': 'StaticNavigation.js',
   '@react-navigation/native/lib/module/createStaticNavigation.js': 'createStaticNavigation.js',
-  'fontfaceobserver/fontfaceobserver.standalone.js': 'fontFaceObserver.js',
+  'expo-font/build/ExpoFontLoader.web.js': 'fontLoader.js',
   'react-native-screens/lib/module/index.js': 'screens.js',
   '@react-navigation/bottom-tabs/lib/module/index.js': 'bottomTabs.js',
 };

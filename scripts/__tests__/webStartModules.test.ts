@@ -25,7 +25,7 @@ const ICON_BUILD = path.join(REPO, 'node_modules', '@expo/vector-icons/build');
 const EXPO_UUID = path.join(REPO, 'node_modules', 'expo-modules-core', 'src', 'uuid', 'lib');
 const NAVIGATION_CORE = path.join(REPO, 'node_modules', '@react-navigation/core/lib/module');
 const NAVIGATION_NATIVE = path.join(REPO, 'node_modules', '@react-navigation/native/lib/module');
-const FONT_OBSERVER = path.join(REPO, 'node_modules', 'fontfaceobserver');
+const EXPO_FONT = path.join(REPO, 'node_modules', 'expo-font', 'build');
 const SCREENS = path.join(REPO, 'node_modules', 'react-native-screens', 'lib', 'module');
 const NAVIGATORS = path.join(REPO, 'node_modules', '@react-navigation');
 const KEPT_GLYPHS = path.join(REPO, 'assets', 'fonts', 'Ionicons.glyphs.json');
@@ -75,9 +75,9 @@ describe("react-native-web's start-up modules on the web", () => {
         'createStaticNavigation.js',
       ],
       [
-        { originModulePath: path.join(FONT_OBSERVER, 'index.js') },
-        './fontfaceobserver.standalone',
-        'fontFaceObserver.js',
+        { originModulePath: path.join(EXPO_FONT, 'Font.js') },
+        './ExpoFontLoader.web',
+        'fontLoader.js',
       ],
       [
         { originModulePath: path.join(REPO, 'src/navigation/MainTabScreen.tsx') },
@@ -466,70 +466,149 @@ describe("the tab navigator's index on the web", () => {
     for (const name of taken) expect(web.has(name)).toBe(true);
   });
 });
-describe("expo-font's font observer on the web", () => {
-  type Observer = { load: (text?: string | null, timeout?: number) => Promise<unknown> };
-  type ObserverClass = new (
-    family: string,
-    descriptors?: Record<string, string>,
-    context?: object,
-  ) => Observer;
-  const published = jest.requireActual('fontfaceobserver') as ObserverClass;
-  const web = require('../webModules/fontFaceObserver').default as ObserverClass;
+describe("expo-font's loader on the web", () => {
+  type Resource = { uri?: string; display?: string };
+  type Loader = {
+    loadAsync(family: string, resource: Resource): Promise<void>;
+    isLoaded(family: string, resource?: Resource): boolean;
+    getLoadedFonts(): string[];
+    unloadAsync(family: string, options?: Resource): Promise<void>;
+    unloadAllAsync(): Promise<void>;
+  };
 
-  /** A page whose font loading API finds the face at its `found`-th ask (never, with 0). */
-  function page(found: number) {
-    const asked: [string, string][] = [];
-    const document = {
-      fonts: {
-        load: (font: string, text: string) => {
-          asked.push([font, text]);
-          return Promise.resolve(asked.length === found ? [{ family: 'face' }] : []);
-        },
-      },
-    };
-    return { asked, context: { document } };
-  }
-
-  /** What an observer's load gives, and what it asked the page, on a clock that jest moves. */
-  async function observe(Observer: ObserverClass, found: number, text?: string, timeout?: number) {
-    const { asked, context } = page(found);
-    const observer = new Observer('Ionicons', { weight: 'bold' }, context);
-    const settled = observer.load(text, timeout).then(
-      (value) => ({ loaded: value === observer }),
-      (error: Error) => ({ failed: error.message }),
-    );
-    for (let step = 0; step < 200; step += 1) {
-      await Promise.resolve();
-      jest.advanceTimersByTime(25);
+  /** The browser's face: loaded or failed when the test says so. */
+  class Face {
+    status = 'unloaded';
+    loaded: Promise<Face>;
+    loads = 0;
+    settle!: (outcome: 'loaded' | Error) => void;
+    constructor(
+      readonly family: string,
+      readonly source: string,
+      readonly descriptors: { display?: string },
+    ) {
+      this.loaded = new Promise((resolve, reject) => {
+        this.settle = (outcome) => {
+          this.status = outcome === 'loaded' ? 'loaded' : 'error';
+          if (outcome === 'loaded') resolve(this);
+          else reject(outcome);
+        };
+      });
     }
-    return { result: await settled, asked };
+    load() {
+      this.loads += 1;
+      return this.loaded;
+    }
   }
+
+  let faces: Set<Face>;
+  let loader: Loader;
+  const saved = (globalThis as { expo?: { modules?: Record<string, unknown> } }).expo?.modules
+    ?.ExpoFontLoader;
 
   beforeEach(() => {
-    jest.useFakeTimers();
-    // The published observer reads whether the browser takes a font stretch, and its user agent.
-    (globalThis as { window?: object }).window = {
-      navigator: { userAgent: 'Mozilla/5.0 Chrome/140.0', vendor: 'Google Inc.' },
-    };
-    (globalThis as { document?: object }).document = {
-      createElement: () => ({ style: { font: 'condensed 100px sans-serif' } }),
-    };
+    faces = new Set();
+    Object.assign(globalThis, {
+      window: {},
+      document: { fonts: faces },
+      FontFace: Face,
+    });
+    // jest's own stand-in for the module is registered under its name; the module is made anew.
+    const modules = (globalThis as { expo: { modules: Record<string, unknown> } }).expo.modules;
+    delete modules.ExpoFontLoader;
+    jest.isolateModules(() => {
+      loader = require('../webModules/fontLoader').default as Loader;
+    });
   });
   afterEach(() => {
     jest.useRealTimers();
-    delete (globalThis as { window?: object }).window;
-    delete (globalThis as { document?: object }).document;
+    for (const name of ['window', 'document', 'FontFace'])
+      delete (globalThis as Record<string, unknown>)[name];
+    (globalThis as { expo: { modules: Record<string, unknown> } }).expo.modules.ExpoFontLoader =
+      saved;
+  });
+
+  /** How a load ends: fulfilled, or the message it failed with. */
+  const outcome = (load: Promise<void>) =>
+    load.then(
+      () => 'loaded',
+      (error: Error) => error.message,
+    );
+
+  it('adds one face per family to the page and waits for its file, as loaded once it is added', async () => {
+    const first = outcome(loader.loadAsync('ionicons', { uri: '/fonts/Ionicons.woff2' }));
+    const again = outcome(loader.loadAsync('ionicons', { uri: '/fonts/Ionicons.woff2' }));
+    expect(faces.size).toBe(1);
+    const [face] = faces;
+    expect(face).toMatchObject({
+      family: 'ionicons',
+      source: 'url("/fonts/Ionicons.woff2")',
+      descriptors: { display: 'auto' },
+      loads: 1,
+    });
+    // Counted as in once declared, as the published loader counts a rule in its sheet.
+    expect(loader.isLoaded('ionicons')).toBe(true);
+    expect(loader.isLoaded('other')).toBe(false);
+    expect(loader.getLoadedFonts()).toEqual(['ionicons']);
+    face.settle('loaded');
+    expect([await first, await again]).toEqual(['loaded', 'loaded']);
+  });
+
+  it('fails with the face, or after the time-out when its file never comes', async () => {
+    const failed = outcome(loader.loadAsync('broken', { uri: '/missing.woff2' }));
+    [...faces][0].settle(new Error('A network error occurred.'));
+    expect(await failed).toBe('A network error occurred.');
+
+    jest.useFakeTimers();
+    const late = outcome(loader.loadAsync('late', { uri: '/late.woff2' }));
+    jest.advanceTimersByTime(11_999);
+    await Promise.resolve();
+    jest.advanceTimersByTime(1);
+    expect(await late).toBe('12000ms timeout exceeded');
   });
 
   it.each([
-    ['the face at the first ask', 1, undefined, undefined],
-    ['the face at the third ask, with a text of its own', 3, '\uf101', 12000],
-    ['no face before the time-out', 0, null, 1000],
-  ])('gives what the published observer gives: %s', async (_, found, text, timeout) => {
-    const expected = await observe(published, found, text, timeout);
-    const got = await observe(web, found, text, timeout);
-    expect(got).toEqual(expected);
-    expect(got.asked[0]).toEqual(['normal bold normal 100px "Ionicons"', text || 'BESbswy']);
+    ['swap', 'swap'],
+    ['optional', 'optional'],
+    [undefined, 'auto'],
+    ['swap;src:url(x)', 'auto'],
+  ])('declares the display %p as %p, and tells faces apart by it', (display, declared) => {
+    void loader.loadAsync('face', { uri: '/face.woff2', display }).catch(() => undefined);
+    expect([...faces][0].descriptors.display).toBe(declared);
+    expect(loader.isLoaded('face', { display: declared })).toBe(true);
+    expect(loader.isLoaded('face', { display: declared === 'block' ? 'swap' : 'block' })).toBe(
+      false,
+    );
+  });
+
+  it('takes faces out of the page again, by family or all at once', async () => {
+    for (const family of ['a', 'b', 'c'])
+      void loader.loadAsync(family, { uri: `/${family}.woff2` }).catch(() => undefined);
+    void loader.loadAsync('a', { uri: '/a.woff2', display: 'swap' }).catch(() => undefined);
+    expect(loader.getLoadedFonts()).toEqual(['a', 'a', 'b', 'c']);
+    await loader.unloadAsync('a', { display: 'swap' });
+    expect(loader.getLoadedFonts()).toEqual(['a', 'b', 'c']);
+    await loader.unloadAsync('b');
+    expect([...faces].map((face) => face.family)).toEqual(['a', 'c']);
+    expect(loader.isLoaded('b')).toBe(false);
+    await loader.unloadAllAsync();
+    expect(faces.size).toBe(0);
+    expect(loader.getLoadedFonts()).toEqual([]);
+  });
+
+  it("writes the server render's rule as the published loader does", () => {
+    const published = jest.requireActual(path.join(EXPO_FONT, 'ExpoFontLoader.web.js')) as {
+      _createWebFontTemplate: (family: string, resource: Resource) => string;
+    };
+    const web = require('../webModules/fontLoader') as typeof published;
+    for (const resource of [
+      { uri: '/a "quoted".woff2', display: 'swap' },
+      { uri: '/b.ttf' },
+      { uri: '/c.ttf', display: 'swap;color:red' },
+    ])
+      expect(web._createWebFontTemplate('Be "Vietnam"', resource)).toBe(
+        published._createWebFontTemplate('Be "Vietnam"', resource),
+      );
   });
 });
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,3 +1,5 @@
+import { Dimensions } from 'react-native';
+
 import * as native from '../deviceType';
 
 type DeviceTypeModule = typeof import('../deviceType.web');
@@ -79,25 +81,41 @@ const cases: [string, string, { mobile?: boolean } | undefined, boolean][] = [
 
 const realNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
 
-function loadWith(userAgent: string, userAgentData?: { mobile?: boolean }): DeviceTypeModule {
+type Screen = { width: number; height: number };
+/** A screen a tablet could have, on which the browser is asked. */
+const TABLET_SCREEN: Screen = { width: 800, height: 1280 };
+
+/** The module as a page loads it, with the browser saying `userAgent` and a screen of that size. */
+function loadWith(
+  userAgent: string,
+  userAgentData?: { mobile?: boolean },
+  screen: Screen = TABLET_SCREEN,
+): DeviceTypeModule & { reads: () => number } {
+  let reads = 0;
   Object.defineProperty(globalThis, 'navigator', {
-    value: { userAgent, userAgentData },
+    get: () => {
+      reads += 1;
+      return { userAgent, userAgentData };
+    },
     configurable: true,
   });
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ ...screen, scale: 3, fontScale: 1 });
   let loaded: DeviceTypeModule | undefined;
   jest.isolateModules(() => {
     loaded = jest.requireActual<DeviceTypeModule>('../deviceType.web');
   });
-  return loaded!;
+  return { ...loaded!, reads: () => reads };
 }
 
 afterEach(() => {
+  jest.restoreAllMocks();
   if (realNavigator) Object.defineProperty(globalThis, 'navigator', realNavigator);
 });
 
 describe('the tablet check in the browser', () => {
   it('has the exports of the phones’ form', () => {
-    expect(Object.keys(loadWith(DESKTOP_LINUX)).sort()).toEqual(Object.keys(native).sort());
+    const { reads: _reads, ...exported } = loadWith(DESKTOP_LINUX);
+    expect(Object.keys(exported).sort()).toEqual(Object.keys(native).sort());
   });
 
   it.each(cases)('%s', (_name, userAgent, hints, tablet) => {
@@ -112,5 +130,16 @@ describe('the tablet check in the browser', () => {
       configurable: true,
     });
     expect(check.isTablet()).toBe(true);
+  });
+
+  it.each([
+    ['a phone held upright', { width: 390, height: 844 }, false],
+    ['a phone held sideways', { width: 932, height: 430 }, false],
+    ['the smallest tablet screen', { width: 600, height: 960 }, true],
+    ['a screen the page could not measure', { width: 0, height: 0 }, true],
+  ])('on %s, asks the browser only if the screen could be a tablet’s', (_, screen, asked) => {
+    const check = loadWith(ANDROID_TABLET, undefined, screen);
+    expect(check.isTablet()).toBe(asked);
+    expect(check.reads() > 0).toBe(asked);
   });
 });
