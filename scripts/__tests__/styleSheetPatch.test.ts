@@ -1,9 +1,10 @@
 // The web build's style sheet code (react-native-web, patched at install: patches/) keeps each
 // rule's text once: the compiler hands a property and value's rules over once and keeps only its
 // class name, and the ordered sheet reads its text back from the document's sheet. A style given
-// to `StyleSheet.create` is compiled, and its rules inserted, when it is first drawn. The
-// resolver of a writing direction is made once, and resolves (class names, inline style, the
-// errors it reports, what it caches) as the published one does.
+// to `StyleSheet.create` is compiled, and its rules inserted, when it is first drawn; in a
+// document the rules wait, in their order, until the page's elements change. The resolver of a
+// writing direction is made once, and resolves (class names, inline style, the errors it
+// reports, what it caches) as the published one does.
 import { publishedModule } from './support/publishedSource';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -93,6 +94,61 @@ describe("the web build's style sheet", () => {
     ];
     expect(dom.cssRules.map((rule) => rule.cssText)).toEqual(text);
     expect(sheet.getTextContent()).toBe(text.join('\n'));
+  });
+
+  it('holds the rules given while drawing until the page changes, and puts them in in order', () => {
+    const observers: { insertWaiting: () => void; root: unknown; options: unknown }[] = [];
+    class FakeMutationObserver {
+      constructor(private readonly callback: () => void) {}
+      observe(root: unknown, options: unknown) {
+        observers.push({ insertWaiting: this.callback, root, options });
+      }
+    }
+    const root = { nodeName: '#document' };
+    const dom = Object.assign(documentSheet(), { ownerNode: { getRootNode: () => root } });
+    const saved = (globalThis as { MutationObserver?: unknown }).MutationObserver;
+    (globalThis as { MutationObserver?: unknown }).MutationObserver = FakeMutationObserver;
+    try {
+      const sheet = createOrderedCSSStyleSheet(dom) as ReturnType<
+        typeof createOrderedCSSStyleSheet
+      > & { insertWaiting: () => void };
+      sheet.insert('.b{color:blue;}', 2);
+      sheet.insert('.a{color:red;}', 1);
+      sheet.insert('.a{color:red;}', 1);
+      expect(dom.cssRules).toEqual([]);
+      // One observer of the sheet's document, for its elements and their class names.
+      expect(observers).toEqual([
+        {
+          insertWaiting: expect.any(Function),
+          root,
+          options: { attributeFilter: ['class'], childList: true, subtree: true },
+        },
+      ]);
+
+      observers[0].insertWaiting();
+      const drawn = [
+        '[stylesheet-group="1"] {  }',
+        '.a { color:red; }',
+        '[stylesheet-group="2"] {  }',
+        '.b { color:blue; }',
+      ];
+      expect(dom.cssRules.map((rule) => rule.cssText)).toEqual(drawn);
+
+      // Later rules wait again, for the same observer; a host node's attachment or a read of the
+      // text puts them in too.
+      sheet.insert('.c{color:green;}', 2);
+      expect(dom.cssRules).toHaveLength(4);
+      sheet.insertWaiting();
+      sheet.insert('.d{color:black;}', 1);
+      expect(sheet.getTextContent()).toBe(
+        [drawn[0], drawn[1], '.d { color:black; }', drawn[2], drawn[3], '.c { color:green; }'].join(
+          '\n',
+        ),
+      );
+      expect(observers).toHaveLength(1);
+    } finally {
+      (globalThis as { MutationObserver?: unknown }).MutationObserver = saved;
+    }
   });
 
   it('keeps the text itself where there is no sheet in a document', () => {
