@@ -7,8 +7,8 @@
 // modules in a form that loads less at start (scripts/webStartModules.cjs), the navigation views'
 // colour library loaded at its first call on the web (scripts/webColorOnDemand.cjs), React DOM's
 // client without the hydration, form action and resource hint code the web app never reaches
-// (scripts/webDomClient.cjs), each web module's factory compiled with its script
-// (scripts/eagerFactories.cjs), and the web page given the address of the main tabs' script
+// (scripts/webDomClient.cjs), each web module's factory and the functions a cold start calls
+// compiled with its script (scripts/eagerFactories.cjs), and the web page given the address of the main tabs' script
 // (scripts/tabsScriptHint.cjs).
 const crypto = require('node:crypto');
 const fs = require('node:fs');
@@ -41,6 +41,14 @@ function settingsDigest() {
   return hash.digest('hex').slice(0, 16);
 }
 
+/** A digest of the list of functions the web's start compiles with its script. */
+function startFunctionsDigest() {
+  const file = path.join(__dirname, 'scripts', 'startFunctions.json');
+  const hash = crypto.createHash('sha256');
+  hash.update(fs.existsSync(file) ? fs.readFileSync(file) : 'no list');
+  return hash.digest('hex').slice(0, 16);
+}
+
 const config = getDefaultConfig(__dirname);
 const startModules = prepareWebStartModules({ projectRoot: __dirname });
 // Made before the bundler looks at the files, so that the copies are among them; the digest
@@ -54,7 +62,9 @@ const trimmed = prepareTrimmedLibraries({
   conditionNames: config.resolver.unstable_conditionNames,
   apart: { web: [...startModules.replacements.keys()] },
 });
-config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsDigest()}:trimmed-${trimmed.digest}`;
+// The list of functions the web's start compiles with its script is read by the minifier, whose
+// results the cache keeps: a new list, or a build without it, minifies afresh.
+config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsDigest()}:trimmed-${trimmed.digest}:start-${startFunctionsDigest()}`;
 const stackElements = prepareWebStackElements({ projectRoot: __dirname });
 const navigatorsAndLibraries = (context, moduleName, platform) =>
   stackElements.resolveRequest(context, moduleName, platform, trimmed.resolveRequest);
@@ -65,8 +75,9 @@ const startNavigatorsAndDom = (context, moduleName, platform) =>
   domClient.resolveRequest(context, moduleName, platform, startAndNavigators);
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   resolveColorOnDemand(context, moduleName, platform, startNavigatorsAndDom);
-// Minifies as before, with each module's factory in parentheses (the web's start compiles it with
-// the script); the phones' Hermes bundles are not minified by it.
+// Minifies as before, with each module's factory in parentheses and the top-level functions a
+// cold start calls written as expressions in parentheses (the web's start compiles them with the
+// script); the phones' Hermes bundles are not minified by it.
 config.transformer.minifierPath = path.join(__dirname, 'scripts', 'eagerFactories.cjs');
 // The QR decoder's wasm file and the web build's WOFF2 faces are assets.
 for (const extension of ['wasm', 'woff2']) {

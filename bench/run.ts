@@ -25,6 +25,7 @@ import {
   startupMaps,
 } from './breakdown';
 import { lighthouseFigures, printLighthouse } from './lighthouse';
+import { calledFunctions, type ScriptCoverage, startFunctionsText } from './startFunctions';
 
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, 'bench', '.out');
@@ -37,7 +38,9 @@ const requestCalls = Number(process.env.BENCH_REQUEST_CALLS ?? 30);
 const resultFile = process.env.BENCH_OUT ?? path.join(outDir, 'bench-results.json');
 // BENCH_ONLY=lighthouse runs Lighthouse alone, on the builds already in the output folder;
 // BENCH_ONLY=breakdown builds the app with source maps and splits its start by package and phase;
-// BENCH_ONLY=request measures the request layer alone, on the app build already there.
+// BENCH_ONLY=request measures the request layer alone, on the app build already there;
+// BENCH_ONLY=start-functions writes the list of functions a cold start calls, which the web build
+// compiles with its script (scripts/startFunctions.json).
 const only = process.env.BENCH_ONLY;
 const SETTLE_MS = 3000;
 const BROWSER_FLAGS = [
@@ -736,10 +739,71 @@ async function breakdown() {
   }
 }
 
+/**
+ * The functions called by two cold starts each of the guest, a fresh and a returning customer,
+ * to the paint, in a build with source maps and without the list (every function compiled when
+ * first called, as declared), written to the list the web build reads.
+ */
+async function writeStartFunctions() {
+  const coveredOut = path.join(outDir, 'app-start-functions');
+  if (!process.env.BENCH_SKIP_BUILD) {
+    log(
+      'Building the app for the web, with source maps and without the list of start functions...',
+    );
+    exportWeb(root, coveredOut, { PORT: String(appPort), VELMORA_START_FUNCTIONS: 'off' }, [
+      '--source-maps',
+    ]);
+  }
+  const servers = await serve(appPort, coveredOut);
+  const origin = `http://localhost:${appPort}`;
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: BROWSER_FLAGS,
+  });
+  const coverage: ScriptCoverage[] = [];
+  try {
+    const kept = await keptStore(browser, origin);
+    for (const scenario of ['guest', 'fresh', 'returning'] as const) {
+      for (let run = 0; run < 2; run += 1) {
+        const token = scenario === 'guest' ? null : await signIn(origin);
+        const stored = scenario === 'returning' ? kept : [];
+        await coldStart(
+          browser,
+          origin,
+          scenario === 'guest' ? WELCOME_TEXT : HEADER_NAME,
+          token ? (page) => withToken(page, token, stored) : undefined,
+          {
+            before: async (cdp) => {
+              await cdp.send('Profiler.enable');
+              await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+            },
+            atPaint: async (cdp) => {
+              const taken = (await cdp.send('Profiler.takePreciseCoverage')) as {
+                result: ScriptCoverage[];
+              };
+              coverage.push(...taken.result);
+            },
+          },
+        );
+        log(`covered ${scenario} ${run + 1}/2`);
+      }
+    }
+  } finally {
+    await browser.close();
+    for (const server of servers) server.close();
+  }
+  const called = calledFunctions(coveredOut, coverage);
+  const file = path.join(root, 'scripts', 'startFunctions.json');
+  fs.writeFileSync(file, startFunctionsText(called));
+  const names = [...called.values()].reduce((sum, set) => sum + set.size, 0);
+  log(`${names} functions of ${called.size} modules written to ${path.relative(root, file)}`);
+}
+
 async function main() {
   // The app's addresses follow the bench's port, and so do the dev server's seeded links.
   process.env.PORT = String(appPort);
   if (only === 'breakdown') return breakdown();
+  if (only === 'start-functions') return writeStartFunctions();
   // The request layer's profile names functions through the build with source maps.
   const profileRequests = only === 'request' && !!process.env.BENCH_PROFILE;
   const appOut = path.join(outDir, profileRequests ? 'app-mapped' : 'app');

@@ -5,9 +5,16 @@
 // 150-550 ms at 4x). A function expression in parentheses is one the browser expects to run at
 // once, so it compiles it with the script, on the thread that parses the script as it arrives.
 // This minifier is the bundler's (terser), keeping function names (mangled, as before), with
-// each module's factory put in parentheses; the functions inside a factory stay lazy, and so do
-// JSON modules. The phones' bundles are not minified by it (Hermes bytecode is compiled ahead of
+// each module's factory put in parentheses, and so are the top-level functions a cold start calls
+// (see hoistStartFunctions); the other functions inside a factory stay lazy, and so do JSON
+// modules. The phones' bundles are not minified by it (Hermes bytecode is compiled ahead of
 // time and skips minifying), so nothing changes there.
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
+
+const babelParser = require('@babel/parser');
+const { decodedMappings, originalPositionFor, TraceMap } = require('@jridgewell/trace-mapping');
 const terser = require('metro-minify-terser');
 
 const FACTORY = /^(\s*(?:[\w$]+\.)?__d\()function\b/;
@@ -79,6 +86,160 @@ function wrapFactory(code, map) {
 }
 
 /**
+ * The start's own functions, compiled with the script. A function the browser has not compiled
+ * yet is compiled on the main thread when it is first called, and a cold start calls some two
+ * thousand of them (at 4x, a third of the time to the welcome); only a function expression in
+ * parentheses is compiled with the script, on the thread that parses it as it arrives. The
+ * functions of scripts/startFunctions.json, a module's top-level functions that a cold start
+ * calls (written by `BENCH_ONLY=start-functions npm run bench`), are therefore written as such
+ * expressions, assigned to their names at the top of the factory, where a declaration's function
+ * is made too (before the factory's first statement), in their order. A function of another
+ * name, a generator or an async function stays as it is, and so does one the list no longer
+ * names: it compiles when first called, as before. The ones listed but never called at start
+ * would keep their compiled code, which is why the list holds only what a start calls.
+ */
+const START_FUNCTIONS = path.join(__dirname, 'startFunctions.json');
+const PROJECT_ROOT = path.resolve(__dirname, '..');
+let startFunctions;
+
+/** The listed names of a module, by its path from the project's folder. */
+function startFunctionsOf(filename) {
+  if (process.env.VELMORA_START_FUNCTIONS === 'off') return undefined;
+  if (startFunctions === undefined) {
+    const table = fs.existsSync(START_FUNCTIONS)
+      ? JSON.parse(fs.readFileSync(START_FUNCTIONS, 'utf8'))
+      : {};
+    startFunctions = new Map(Object.entries(table).map(([file, names]) => [file, new Set(names)]));
+  }
+  return startFunctions.get(moduleKey(filename));
+}
+
+/** A module's path from the project's folder, with forward slashes. */
+function moduleKey(filename) {
+  const absolute = path.resolve(PROJECT_ROOT, filename);
+  return path.relative(PROJECT_ROOT, absolute).split(path.sep).join('/');
+}
+
+/** The offsets at which each line of a text starts. */
+function lineStarts(text) {
+  const starts = [0];
+  for (let at = text.indexOf('\n'); at >= 0; at = text.indexOf('\n', at + 1)) starts.push(at + 1);
+  return starts;
+}
+
+/** A generated position's line (0-based) and column for an offset. */
+function positionAt(starts, offset) {
+  let low = 0;
+  let high = starts.length - 1;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if (starts[middle] <= offset) low = middle;
+    else high = middle - 1;
+  }
+  return { line: low, column: offset - starts[low] };
+}
+
+/** Decoded mappings (lines of [column, source, line, column, name?] segments) written back. */
+function encodeMappings(lines) {
+  let source = 0;
+  let sourceLine = 0;
+  let sourceColumn = 0;
+  let name = 0;
+  return lines
+    .map((segments) => {
+      let column = 0;
+      return segments
+        .map((segment) => {
+          let text = writeVlq(segment[0] - column);
+          column = segment[0];
+          if (segment.length > 1) {
+            text += writeVlq(segment[1] - source) + writeVlq(segment[2] - sourceLine);
+            text += writeVlq(segment[3] - sourceColumn);
+            [, source, sourceLine, sourceColumn] = segment;
+            if (segment.length > 4) {
+              text += writeVlq(segment[4] - name);
+              name = segment[4];
+            }
+          }
+          return text;
+        })
+        .join(',');
+    })
+    .join(';');
+}
+
+/**
+ * A module's minified code with the top-level functions named in `names` (by their names in the
+ * source, which the source map keeps) written as `var n=(function(...){...});` at the top of its
+ * factory, and its source map moved with them.
+ */
+function hoistStartFunctions(code, map, names) {
+  if (!names || names.size === 0 || !map || typeof map.mappings !== 'string') return { code, map };
+  let program;
+  try {
+    program = babelParser.parse(code, { sourceType: 'script' }).program;
+  } catch {
+    return { code, map };
+  }
+  const call = program.body[0]?.type === 'ExpressionStatement' ? program.body[0].expression : null;
+  const factory =
+    call?.type === 'CallExpression' &&
+    call.callee.type === 'Identifier' &&
+    call.callee.name === '__d'
+      ? call.arguments[0]
+      : null;
+  if (factory?.type !== 'FunctionExpression') return { code, map };
+  const traced = new TraceMap(map);
+  const moved = factory.body.body.filter(
+    (statement) =>
+      statement.type === 'FunctionDeclaration' &&
+      !statement.async &&
+      !statement.generator &&
+      names.has(originalPositionFor(traced, statement.id.loc.start).name),
+  );
+  if (moved.length === 0) return { code, map };
+
+  const directives = factory.body.directives;
+  const top = directives.length ? directives[directives.length - 1].end : factory.body.start + 1;
+  // Runs of the old text and where each starts in the new one.
+  const runs = [{ start: 0, end: top, to: 0 }];
+  let hoisted = '';
+  for (const statement of moved) {
+    const { id } = statement;
+    const at = top + hoisted.length;
+    const head = `var ${id.name}=(`;
+    runs.push({ start: id.start, end: id.end, to: at + 4 });
+    runs.push({ start: statement.start, end: id.start, to: at + head.length, clamp: 7 });
+    runs.push({ start: id.end, end: statement.end, to: at + head.length + 8 });
+    hoisted += `${head}function${code.slice(id.end, statement.end)});`;
+  }
+  let kept = code.slice(0, top) + hoisted;
+  let from = top;
+  for (const statement of [...moved, { start: code.length, end: code.length }]) {
+    runs.push({ start: from, end: statement.start, to: kept.length });
+    kept += code.slice(from, statement.start);
+    from = statement.end;
+  }
+  const newOffset = (offset) => {
+    const run = runs.find((r) => offset >= r.start && offset < r.end);
+    if (!run) return kept.length;
+    return run.to + Math.min(offset - run.start, run.clamp ?? Infinity);
+  };
+
+  const oldStarts = lineStarts(code);
+  const newStarts = lineStarts(kept);
+  const lines = newStarts.map(() => []);
+  decodedMappings(traced).forEach((segments, line) => {
+    for (const segment of segments) {
+      const to = positionAt(newStarts, newOffset(oldStarts[line] + segment[0]));
+      lines[to.line].push([to.column, ...segment.slice(1)]);
+    }
+  });
+  for (const segments of lines) segments.sort((a, b) => a[0] - b[0]);
+  return { code: kept, map: { ...map, mappings: encodeMappings(lines) } };
+}
+
+/**
  * Modules of the start-up script that no start runs: those the web's own modules load when first
  * used (scripts/webModules: the animated lists, scroll view and image, the icon set's button),
  * with the list machinery and helpers only they import, and the navigation views' colour library
@@ -135,8 +296,12 @@ async function minifier(options) {
   // A JSON module's factory is one object literal (the icon set's glyph table, for one): compiled,
   // it builds the literal's template, which a start that never reads the module would keep.
   if (/\.json$/i.test(file) || PICTURE.test(file) || LOADED_ON_DEMAND.test(file)) return result;
-  return { ...result, ...wrapFactory(result.code, result.map) };
+  const hoisted = hoistStartFunctions(result.code, result.map, startFunctionsOf(file));
+  return { ...result, ...wrapFactory(hoisted.code, hoisted.map) };
 }
 
 module.exports = minifier;
 module.exports.wrapFactory = wrapFactory;
+module.exports.hoistStartFunctions = hoistStartFunctions;
+module.exports.moduleKey = moduleKey;
+module.exports.START_FUNCTIONS = START_FUNCTIONS;

@@ -21,8 +21,11 @@ const MODULE = [
   '});',
 ].join('\n');
 
-/** A map of MODULE onto itself, one segment per token, as the bundler hands to the minifier. */
-function identityMap(): Map {
+/**
+ * A map of a module onto itself, one segment per token with the names of its identifiers, as
+ * the bundler hands to the minifier.
+ */
+function identityMap(source = MODULE): Map {
   const { SourceMapGenerator } = jest.requireActual('source-map') as {
     SourceMapGenerator: new (options: { file: string }) => {
       addMapping: (mapping: object) => void;
@@ -30,12 +33,13 @@ function identityMap(): Map {
     };
   };
   const generator = new SourceMapGenerator({ file: 'greet.js' });
-  MODULE.split('\n').forEach((line, index) => {
+  source.split('\n').forEach((line, index) => {
     for (const token of line.matchAll(/[\w$"]+/g))
       generator.addMapping({
         source: 'greet.js',
         generated: { line: index + 1, column: token.index },
         original: { line: index + 1, column: token.index },
+        ...(/^[A-Za-z_$]/.test(token[0]) ? { name: token[0] } : {}),
       });
   });
   return generator.toJSON();
@@ -176,5 +180,106 @@ describe("module factories in parentheses for the web's start", () => {
         factory(undefined, undefined, undefined, { exports }, exports),
     );
     expect(exports.greet?.('Nam')).toBe('Xin chào Nam');
+  });
+});
+
+describe('the functions a cold start calls, compiled with the script', () => {
+  const hoist = (
+    minifier as unknown as {
+      hoistStartFunctions: (
+        code: string,
+        map: Map,
+        names: Set<string>,
+      ) => { code: string; map: Map };
+    }
+  ).hoistStartFunctions;
+  // A module whose top-level code calls its functions before they are declared, one of which
+  // puts another function in its own place on its first call.
+  const SOURCE = [
+    '__d(function (global, _$$_REQUIRE, _$$_IMPORT_DEFAULT, module, exports) {',
+    '  "use strict";',
+    '  exports.first = twice(counted()) + twice(1);',
+    '  function twice(value) {',
+    '    return value * 2;',
+    '  }',
+    '  function counted() {',
+    "    counted = function () { return 'again'; };",
+    '    return 20;',
+    '  }',
+    '  async function later() {',
+    '    return twice(3);',
+    '  }',
+    '  function unlisted() {',
+    '    return twice(4);',
+    '  }',
+    '  exports.counted = () => counted();',
+    '  exports.later = later;',
+    '  exports.unlisted = () => unlisted() + unlisted();',
+    '});',
+  ].join('\n');
+  const names = new Set(['twice', 'counted', 'later']);
+
+  async function minified() {
+    return (await minifier({
+      code: SOURCE,
+      map: identityMap(SOURCE),
+      filename: 'counted.js',
+      reserved: [],
+      config: { mangle: { toplevel: false }, compress: { reduce_funcs: false, inline: false } },
+    })) as { code: string; map: Map };
+  }
+
+  function run(code: string) {
+    const exports: Record<string, () => unknown> & { first?: number } = {};
+    new Function('__d', code.replace(/\)(;?)$/, ',7,[])$1'))(
+      (factory: (...args: unknown[]) => void) =>
+        factory(undefined, undefined, undefined, { exports }, exports),
+    );
+    return exports;
+  }
+
+  it('writes the listed top-level functions as expressions in parentheses at the top, in order, and the module runs as before', async () => {
+    const before = await minified();
+    const { code } = hoist(before.code, before.map, names);
+    // Two functions moved, after the directive; the async one and the unlisted one stay.
+    expect(code).toMatch(
+      /^__d\(\(function\([\w$,]+\)\{"use strict";var [\w$]+=\(function\([\w$]*\)\{[^}]*\}\);var [\w$]+=\(function\(\)\{/,
+    );
+    expect(code.match(/=\(function/g)).toHaveLength(2);
+    expect(code).toMatch(/async function [\w$]+\(\)/);
+    for (const exports of [run(before.code), run(code)]) {
+      expect(exports.first).toBe(42);
+      expect(exports.counted()).toBe('again');
+      expect(exports.unlisted()).toBe(16);
+      await expect(exports.later()).resolves.toBe(6);
+    }
+  });
+
+  it('moves the source map with the functions: each part still maps to its own line', async () => {
+    const before = await minified();
+    const { code, map } = hoist(before.code, before.map, names);
+    const traced = new TraceMap(map);
+    const { originalPositionFor } = jest.requireActual(
+      '@jridgewell/trace-mapping',
+    ) as typeof import('@jridgewell/trace-mapping');
+    const lineOf = (needle: string) =>
+      originalPositionFor(traced, { line: 1, column: code.indexOf(needle) }).line;
+    const sourceLine = (needle: string) =>
+      SOURCE.split('\n').findIndex((l) => l.includes(needle)) + 1;
+    // The moved functions' parts, and what stays after them.
+    expect(lineOf('2*n')).toBe(sourceLine('return value * 2'));
+    expect(lineOf('return"again"')).toBe(sourceLine("return 'again'"));
+    expect(lineOf('20})')).toBe(sourceLine('return 20'));
+    expect(lineOf('c(4)')).toBe(sourceLine('return twice(4)'));
+    expect(lineOf('c(3)')).toBe(sourceLine('return twice(3)'));
+    expect(lineOf('i.unlisted')).toBe(sourceLine('exports.unlisted'));
+  });
+
+  it.each([
+    ['no names', new Set<string>()],
+    ['names of no top-level function', new Set(['greet'])],
+  ])('leaves a module with %s as it is', async (_case, none) => {
+    const before = await minified();
+    expect(hoist(before.code, before.map, none).code).toBe(before.code);
   });
 });
