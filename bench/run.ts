@@ -653,6 +653,28 @@ async function keptStore(browser: Browser, origin: string): Promise<[string, str
 }
 
 /**
+ * One cold start of a guest (to the welcome), of a fresh signed-in customer or of a returning one
+ * (with the store an earlier visit left), to the home's header.
+ */
+async function scenarioStart(
+  browser: Browser,
+  origin: string,
+  scenario: 'guest' | 'fresh' | 'returning',
+  kept: [string, string][],
+  around: Parameters<typeof coldStart>[4],
+) {
+  const token = scenario === 'guest' ? null : await signIn(origin);
+  const stored = scenario === 'returning' ? kept : [];
+  return coldStart(
+    browser,
+    origin,
+    scenario === 'guest' ? WELCOME_TEXT : HEADER_NAME,
+    token ? (page) => withToken(page, token, stored) : undefined,
+    around,
+  );
+}
+
+/**
  * A cold start of the guest, of a fresh signed-in customer and of a returning one, each profiled
  * to the paint.
  */
@@ -692,24 +714,16 @@ async function breakdown() {
       const packages = new Map<string, number[]>();
       for (let run = 0; run < profiles; run += 1) {
         let profile: CpuProfile | null = null;
-        const token = scenario === 'guest' ? null : await signIn(origin);
-        const stored = scenario === 'returning' ? kept : [];
-        const start = await coldStart(
-          browser,
-          origin,
-          scenario === 'guest' ? WELCOME_TEXT : HEADER_NAME,
-          token ? (page) => withToken(page, token, stored) : undefined,
-          {
-            before: async (cdp) => {
-              await cdp.send('Profiler.enable');
-              await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-              await cdp.send('Profiler.start');
-            },
-            atPaint: async (cdp) => {
-              profile = ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile;
-            },
+        const start = await scenarioStart(browser, origin, scenario, kept, {
+          before: async (cdp) => {
+            await cdp.send('Profiler.enable');
+            await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+            await cdp.send('Profiler.start');
           },
-        );
+          atPaint: async (cdp) => {
+            profile = ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile;
+          },
+        });
         // Kept for DevTools (Performance > Load profile) and for a closer look.
         fs.writeFileSync(
           path.join(outDir, `${scenario}-${run + 1}.cpuprofile`),
@@ -765,26 +779,18 @@ async function writeStartFunctions() {
     const kept = await keptStore(browser, origin);
     for (const scenario of ['guest', 'fresh', 'returning'] as const) {
       for (let run = 0; run < 2; run += 1) {
-        const token = scenario === 'guest' ? null : await signIn(origin);
-        const stored = scenario === 'returning' ? kept : [];
-        await coldStart(
-          browser,
-          origin,
-          scenario === 'guest' ? WELCOME_TEXT : HEADER_NAME,
-          token ? (page) => withToken(page, token, stored) : undefined,
-          {
-            before: async (cdp) => {
-              await cdp.send('Profiler.enable');
-              await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
-            },
-            atPaint: async (cdp) => {
-              const taken = (await cdp.send('Profiler.takePreciseCoverage')) as {
-                result: ScriptCoverage[];
-              };
-              coverage.push(...taken.result);
-            },
+        await scenarioStart(browser, origin, scenario, kept, {
+          before: async (cdp) => {
+            await cdp.send('Profiler.enable');
+            await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
           },
-        );
+          atPaint: async (cdp) => {
+            const taken = (await cdp.send('Profiler.takePreciseCoverage')) as {
+              result: ScriptCoverage[];
+            };
+            coverage.push(...taken.result);
+          },
+        });
         log(`covered ${scenario} ${run + 1}/2`);
       }
     }

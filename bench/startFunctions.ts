@@ -19,16 +19,10 @@ export function moduleOf(source: string): string {
   return source.replace(/^(?:\.\.\/)+/, '').replace(/^\//, '');
 }
 
-/** The generated line (1-based) and column of an offset in a script. */
+/** The generated line (1-based) and column of an offset in a script of few lines. */
 function positionOf(starts: number[], offset: number) {
-  let low = 0;
-  let high = starts.length - 1;
-  while (low < high) {
-    const middle = (low + high + 1) >> 1;
-    if (starts[middle] <= offset) low = middle;
-    else high = middle - 1;
-  }
-  return { line: low + 1, column: offset - starts[low] };
+  const line = starts.findLastIndex((start) => start <= offset);
+  return { line: line + 1, column: offset - starts[line] };
 }
 
 /**
@@ -73,5 +67,5 @@ export function startFunctionsText(called: Map<string, Set<string>>): string {
   const table = Object.fromEntries(
     [...called.keys()].sort().map((module) => [module, [...called.get(module)!].sort()]),
   );
-  return `${JSON.stringify(table, null, 1)}\n`;
+  return `${JSON.stringify(table, null, 2)}\n`;
 }
