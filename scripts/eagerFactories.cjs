@@ -209,6 +209,7 @@ function hoistStartFunctions(code, map, names) {
     const at = top + hoisted.length;
     const head = `var ${id.name}=(`;
     runs.push({ start: id.start, end: id.end, to: at + 4 });
+    // The keyword and the space after it map onto the written keyword's 8 letters.
     runs.push({ start: statement.start, end: id.start, to: at + head.length, clamp: 7 });
     runs.push({ start: id.end, end: statement.end, to: at + head.length + 8 });
     hoisted += `${head}function${code.slice(id.end, statement.end)});`;
@@ -303,5 +304,3 @@ async function minifier(options) {
 module.exports = minifier;
 module.exports.wrapFactory = wrapFactory;
 module.exports.hoistStartFunctions = hoistStartFunctions;
-module.exports.moduleKey = moduleKey;
-module.exports.START_FUNCTIONS = START_FUNCTIONS;

@@ -1,4 +1,4 @@
-import { eachMapping, TraceMap } from '@jridgewell/trace-mapping';
+import { eachMapping, originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 
 type Map = { version: number; sources: string[]; names: string[]; mappings: string };
 /* eslint-disable-next-line @typescript-eslint/no-require-imports */
@@ -259,9 +259,6 @@ describe('the functions a cold start calls, compiled with the script', () => {
     const before = await minified();
     const { code, map } = hoist(before.code, before.map, names);
     const traced = new TraceMap(map);
-    const { originalPositionFor } = jest.requireActual(
-      '@jridgewell/trace-mapping',
-    ) as typeof import('@jridgewell/trace-mapping');
     const lineOf = (needle: string) =>
       originalPositionFor(traced, { line: 1, column: code.indexOf(needle) }).line;
     const sourceLine = (needle: string) =>
